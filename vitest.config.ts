@@ -6,5 +6,6 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['fake-indexeddb/auto'],
     pool: 'threads',
+    passWithNoTests: true,
   },
 });

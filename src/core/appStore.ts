@@ -1,0 +1,165 @@
+// The single app-wide observable state: the sign-in mirror, display settings, the busy flag and the remote values.
+
+import { action, makeObservable, observable } from 'mobx';
+import type { PreferencesStore } from './preferences';
+import { isDarkColor, surfaceColor } from './theme';
+
+export interface AppStoreDependencies {
+  readonly preferences: PreferencesStore;
+  readonly setStatusBar: (colorHex: string, lightIcons: boolean) => void;
+  readonly showToast: (message: string) => void;
+  readonly defaultBannerId: string;
+}
+
+/** Status-bar colour follows a dark-mode change after this pause. */
+export const statusBarDelayMs = 200;
+
+export class AppStore {
+  isLoggedIn = false;
+  isAdmin = false;
+  isTester = false;
+  isDarkMode = false;
+  isLoading = false;
+  selectedLanguageCode = 'en';
+  userProfileImage = '';
+  userDisplayName = '';
+  userEmail = '';
+  userId = '';
+  showAllNewsNativeInBrowserLeague = false;
+  showAllNewsNativeInBrowserTeam = false;
+  numberOfCharactersBetweenInlineAds = 900;
+  maxInlineAdsInStory = 3;
+  defaultNewListMode = 1;
+  adMobBannerIdAndroid: string;
+  showAds = true;
+
+  constructor(private readonly deps: AppStoreDependencies) {
+    this.adMobBannerIdAndroid = deps.defaultBannerId;
+    makeObservable<AppStore, 'applyLoggedIn' | 'applyLanguage'>(
+      this,
+      {
+        isLoggedIn: observable,
+        isAdmin: observable,
+        isTester: observable,
+        isDarkMode: observable,
+        isLoading: observable,
+        selectedLanguageCode: observable,
+        userProfileImage: observable,
+        userDisplayName: observable,
+        userEmail: observable,
+        userId: observable,
+        showAllNewsNativeInBrowserLeague: observable,
+        showAllNewsNativeInBrowserTeam: observable,
+        numberOfCharactersBetweenInlineAds: observable,
+        maxInlineAdsInStory: observable,
+        defaultNewListMode: observable,
+        adMobBannerIdAndroid: observable,
+        showAds: observable,
+        applyLoggedIn: action.bound,
+        applyLanguage: action.bound,
+        setAdmin: action.bound,
+        setTester: action.bound,
+        setUserId: action.bound,
+        setDisplayName: action.bound,
+        setUserEmail: action.bound,
+        setUserProfile: action.bound,
+        setDarkMode: action.bound,
+        setLoading: action.bound,
+        setShowAllNewsNativeInBrowserLeague: action.bound,
+        setShowAllNewsNativeInBrowserTeam: action.bound,
+        setNumberOfCharactersBetweenInlineAds: action.bound,
+        setMaxInlineAdsInStory: action.bound,
+        setDefaultNewListMode: action.bound,
+        setAdMobBannerIdAndroid: action.bound,
+        setShowAds: action.bound,
+      },
+      { name: '_AppStore' },
+    );
+  }
+
+  /** Sets the flag at once, then waits for it to reach "IS_LOGGED_IN". */
+  async setLoggedIn(loggedIn: boolean): Promise<void> {
+    this.applyLoggedIn(loggedIn);
+    await this.deps.preferences.setValue('IS_LOGGED_IN', loggedIn);
+  }
+
+  setAdmin(admin: boolean): void {
+    this.isAdmin = admin;
+  }
+
+  setTester(tester: boolean): void {
+    this.isTester = tester;
+  }
+
+  setUserId(id: string): void {
+    this.userId = id;
+  }
+
+  setDisplayName(name: string): void {
+    this.userDisplayName = name;
+  }
+
+  setUserEmail(email: string): void {
+    this.userEmail = email;
+  }
+
+  setUserProfile(image: string): void {
+    this.userProfileImage = image;
+  }
+
+  /** The palette follows `isDarkMode` at once; the status bar follows 200 ms later. */
+  async setDarkMode(dark: boolean): Promise<void> {
+    this.isDarkMode = dark;
+    await new Promise((resolve) => setTimeout(resolve, statusBarDelayMs));
+    const color = surfaceColor(dark);
+    this.deps.setStatusBar(color, isDarkColor(color));
+  }
+
+  /** Sets the code at once, waits for "LANGUAGE", then lets the caller adopt the new texts when it gave a context. */
+  async setLanguage(code: string, adoptTexts?: () => void): Promise<void> {
+    this.applyLanguage(code);
+    await this.deps.preferences.setValue('LANGUAGE', code);
+    adoptTexts?.();
+  }
+
+  setLoading(busy: boolean, message?: string): void {
+    this.isLoading = busy;
+    if (message && message !== 'null') this.deps.showToast(message);
+  }
+
+  setShowAllNewsNativeInBrowserLeague(value: boolean): void {
+    this.showAllNewsNativeInBrowserLeague = value;
+  }
+
+  setShowAllNewsNativeInBrowserTeam(value: boolean): void {
+    this.showAllNewsNativeInBrowserTeam = value;
+  }
+
+  setNumberOfCharactersBetweenInlineAds(value: number): void {
+    this.numberOfCharactersBetweenInlineAds = value;
+  }
+
+  setMaxInlineAdsInStory(value: number): void {
+    this.maxInlineAdsInStory = value;
+  }
+
+  setDefaultNewListMode(value: number): void {
+    this.defaultNewListMode = value;
+  }
+
+  setAdMobBannerIdAndroid(value: string): void {
+    this.adMobBannerIdAndroid = value;
+  }
+
+  setShowAds(value: boolean): void {
+    this.showAds = value;
+  }
+
+  private applyLoggedIn(loggedIn: boolean): void {
+    this.isLoggedIn = loggedIn;
+  }
+
+  private applyLanguage(code: string): void {
+    this.selectedLanguageCode = code;
+  }
+}

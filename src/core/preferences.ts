@@ -1,0 +1,99 @@
+// The typed key-value store of the app's small local state: synchronous reads, writes persisted in the background.
+
+import type { KeyValueStorage, SecureStorage, StoredValue } from '../platform/keyValue';
+
+/** The one key that lives in secure storage instead of the plain preferences. */
+const secureKey = 'PASSWORD';
+
+export type PreferenceValue = string | number | boolean | readonly string[] | null | undefined;
+
+function typeName(value: unknown): string {
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'object' && value !== null) return value.constructor?.name ?? 'Object';
+  return typeof value;
+}
+
+function isStringList(value: unknown): value is readonly string[] {
+  return Array.isArray(value) && value.every((v) => typeof v === 'string');
+}
+
+export class PreferencesStore {
+  private entries = new Map<string, StoredValue>();
+  private opening: Promise<void> | null = null;
+  private writes: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly secure: SecureStorage,
+  ) {}
+
+  /** Loads every entry once; a second call while loading joins the first, and a failed load can be tried again. */
+  open(): Promise<void> {
+    if (!this.opening) {
+      this.opening = (async () => {
+        const [all, password] = await Promise.all([this.storage.loadAll(), this.secure.get(secureKey)]);
+        this.entries = new Map(Object.entries(all));
+        if (password !== null) this.entries.set(secureKey, password);
+      })().catch((error: unknown) => {
+        this.opening = null;
+        throw error;
+      });
+    }
+    return this.opening;
+  }
+
+  getText(key: string, fallback = ''): string {
+    const value = this.entries.get(key);
+    if (value === undefined) return fallback;
+    if (typeof value !== 'string') throw new TypeError(`Preference ${key} is not a text`);
+    return value;
+  }
+
+  getFlag(key: string, fallback = false): boolean {
+    const value = this.entries.get(key);
+    if (value === undefined) return fallback;
+    if (typeof value !== 'boolean') throw new TypeError(`Preference ${key} is not a flag`);
+    return value;
+  }
+
+  getInt(key: string, fallback = 0): number {
+    const value = this.entries.get(key);
+    if (value === undefined) return fallback;
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      throw new TypeError(`Preference ${key} is not an integer`);
+    return value;
+  }
+
+  /** Resolves true once written; false (nothing stored) for an absent value. */
+  setValue(key: string, value: PreferenceValue): Promise<boolean> {
+    if (value === null || value === undefined) return Promise.resolve(false);
+    let stored: StoredValue;
+    if (typeof value === 'string') stored = value === 'null' ? '' : value;
+    else if (typeof value === 'boolean' || (typeof value === 'number' && Number.isInteger(value))) stored = value;
+    else if (isStringList(value)) stored = [...value];
+    else {
+      throw new TypeError(
+        `Invalid value ${typeName(value)} - Must be a String, int, bool, double, Map<String, dynamic> or StringList`,
+      );
+    }
+    this.entries.set(key, stored);
+    return this.enqueue(() =>
+      key === secureKey ? this.secure.set(key, String(stored)) : this.storage.set(key, stored),
+    );
+  }
+
+  removeKey(key: string): Promise<boolean> {
+    this.entries.delete(key);
+    return this.enqueue(() => (key === secureKey ? this.secure.remove(key) : this.storage.remove(key)));
+  }
+
+  /** Platform writes run one after the other, in the order they were issued. */
+  private enqueue(write: () => Promise<void>): Promise<boolean> {
+    const done = this.writes.then(write).then(
+      () => true,
+      () => false,
+    );
+    this.writes = done;
+    return done;
+  }
+}

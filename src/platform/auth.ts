@@ -1,0 +1,71 @@
+// The authentication port: accounts at the sign-in service, plus the device's Google and Apple sign-in.
+
+import type { Unsubscribe } from './database';
+
+export interface AuthUser {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly photoURL: string | null;
+  /** "password", "google.com" or "apple.com". */
+  readonly providerId: string;
+}
+
+export type AuthCredential =
+  | { readonly providerId: 'google.com'; readonly idToken: string }
+  | {
+      readonly providerId: 'apple.com';
+      readonly signInMethod: 'oauth';
+      readonly idToken: string;
+      readonly accessToken: string;
+    };
+
+/** An error of the sign-in service; `message` is the service's own text, shown to the reader unchanged. */
+export class AuthError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AuthError';
+  }
+}
+
+export interface Auth {
+  currentUser(): AuthUser | null;
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
+  signInWithEmail(email: string, password: string): Promise<AuthUser>;
+  createUserWithEmail(email: string, password: string): Promise<AuthUser>;
+  signInWithCredential(credential: AuthCredential): Promise<AuthUser>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** Confirms the current user's password; fails like a sign-in with a wrong password. */
+  reauthenticate(password: string): Promise<void>;
+  updatePassword(newPassword: string): Promise<void>;
+  deleteCurrentUser(): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+/** The device's Google account sign-in: the interactive chooser that yields an ID token. */
+export interface GoogleSignIn {
+  initialize(): Promise<void>;
+  /** Shows the account chooser; fails when it fails or is dismissed. */
+  authenticate(): Promise<{ idToken: string }>;
+  signOut(): Promise<void>;
+}
+
+export type AppleSignInResult =
+  | {
+      readonly status: 'authorized';
+      readonly identityToken: Uint8Array;
+      readonly authorizationCode: Uint8Array;
+      readonly email?: string;
+      readonly givenName?: string;
+      readonly familyName?: string;
+    }
+  | { readonly status: 'cancelled' }
+  | { readonly status: 'error'; readonly code: number; readonly localizedDescription: string };
+
+export interface AppleSignIn {
+  isAvailable(): Promise<boolean>;
+  /** One request of the kind "login" with the scopes "email" and "full_name". */
+  login(): Promise<AppleSignInResult>;
+}

@@ -1,0 +1,28 @@
+// The device port: what the phone (or the browser standing in for it) offers the app.
+
+import type { Unsubscribe } from './database';
+
+export interface PickedPicture {
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+}
+
+export interface Device {
+  readonly isNative: boolean;
+  /** Opens an http or https address in the in-app browser view. */
+  openInAppBrowser(url: string): Promise<void>;
+  share(text: string): Promise<void>;
+  hapticLight(): Promise<void>;
+  setStatusBar(colorHex: string, lightIcons: boolean): Promise<void>;
+  lockPortrait(): Promise<void>;
+  platformIsDark(): boolean;
+  onBrightnessChange(listener: (dark: boolean) => void): Unsubscribe;
+  /** The platform's locale name, for example "en_US". */
+  locale(): string;
+  appVersion(): string;
+  /** Lets the reader choose a picture; null when the chooser is dismissed. */
+  choosePicture(): Promise<PickedPicture | null>;
+  /** The hardware or browser Back; the listener decides what Back means. */
+  onBackButton(listener: () => void): Unsubscribe;
+  exitApp(): void;
+}

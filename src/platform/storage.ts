@@ -1,0 +1,6 @@
+// The file storage port: profile pictures go up by name and come back as a download address.
+
+export interface FileStorage {
+  upload(name: string, bytes: Uint8Array, contentType: string): Promise<void>;
+  downloadUrl(name: string): Promise<string>;
+}
