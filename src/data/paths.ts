@@ -6,11 +6,18 @@ export const clubKey = 'clubid_2050';
 const L = leagueKey;
 const C = clubKey;
 
+/** An id from a document or an address stays one path segment: it cannot reach another document. */
+export function idSegment(id: string): string {
+  if (id.length === 0 || id.includes('/') || id === '.' || id === '..') throw new Error(`Invalid document id: ${id}`);
+  return id;
+}
+
 export const paths = {
   news: `datalists/news/${L}/${C}/news`,
-  newsItem: (newsId: string) => `datalists/news/${L}/${C}/news/${newsId}`,
-  comments: (newsId: string) => `datalists/news/${L}/${C}/news/${newsId}/comments`,
-  comment: (newsId: string, commentId: string) => `datalists/news/${L}/${C}/news/${newsId}/comments/${commentId}`,
+  newsItem: (newsId: string) => `datalists/news/${L}/${C}/news/${idSegment(newsId)}`,
+  comments: (newsId: string) => `datalists/news/${L}/${C}/news/${idSegment(newsId)}/comments`,
+  comment: (newsId: string, commentId: string) =>
+    `datalists/news/${L}/${C}/news/${idSegment(newsId)}/comments/${idSegment(commentId)}`,
   calendar: `datalists/calendar/${L}/${C}`,
   game: `datalists/game/${L}/${C}`,
   roster: `datalists/roster/${L}/${C}`,
@@ -23,5 +30,5 @@ export const paths = {
   settings: 'settings',
   leagueSettings: `settings/${L}`,
   users: 'users',
-  user: (userId: string) => `users/${userId}`,
+  user: (userId: string) => `users/${idSegment(userId)}`,
 } as const;
