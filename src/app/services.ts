@@ -2,36 +2,16 @@
 
 import { createContext, useContext } from 'react';
 import type { AppStore } from '../core/appStore';
+import type { BookmarkList, ViewedList } from '../core/lists';
 import type { PreferencesStore } from '../core/preferences';
-import type { AdNetwork } from '../platform/ads';
-import type { Analytics } from '../platform/analytics';
-import type { AppleSignIn, Auth, GoogleSignIn } from '../platform/auth';
-import type { Database } from '../platform/database';
-import type { Device } from '../platform/device';
-import type { KeyValueStorage, SecureStorage } from '../platform/keyValue';
-import type { RemoteConfig } from '../platform/remoteConfig';
-import type { FileStorage } from '../platform/storage';
-
-/** One implementation of every port, chosen at start: local, Firebase or native. */
-export interface Platform {
-  readonly backend: 'local' | 'firebase';
-  readonly keyValue: KeyValueStorage;
-  readonly secureStorage: SecureStorage;
-  readonly device: Device;
-  readonly database: Database;
-  readonly auth: Auth;
-  readonly googleSignIn: GoogleSignIn;
-  readonly appleSignIn: AppleSignIn;
-  readonly storage: FileStorage;
-  readonly remoteConfig: RemoteConfig;
-  readonly analytics: Analytics;
-  readonly ads: AdNetwork;
-}
+import type { Platform } from '../platform/platform';
 
 export interface Services {
   readonly platform: Platform;
   readonly preferences: PreferencesStore;
   readonly appStore: AppStore;
+  readonly bookmarks: BookmarkList;
+  readonly viewed: ViewedList;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

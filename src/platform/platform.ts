@@ -1,0 +1,29 @@
+// One implementation of every port, chosen at start: local or Firebase for the cloud, native or web for the device.
+
+import type { AdNetwork } from './ads';
+import type { Analytics } from './analytics';
+import type { AppleSignIn, Auth, GoogleSignIn } from './auth';
+import type { Database } from './database';
+import type { Device } from './device';
+import type { KeyValueStorage, SecureStorage } from './keyValue';
+import type { RemoteConfig } from './remoteConfig';
+import type { FileStorage } from './storage';
+
+/** The cloud side: the embedded local backend or Firebase. */
+export interface Backend {
+  readonly kind: 'local' | 'firebase';
+  readonly database: Database;
+  readonly auth: Auth;
+  readonly googleSignIn: GoogleSignIn;
+  readonly appleSignIn: AppleSignIn;
+  readonly storage: FileStorage;
+  readonly remoteConfig: RemoteConfig;
+  readonly analytics: Analytics;
+  readonly ads: AdNetwork;
+}
+
+export interface Platform extends Backend {
+  readonly keyValue: KeyValueStorage;
+  readonly secureStorage: SecureStorage;
+  readonly device: Device;
+}
