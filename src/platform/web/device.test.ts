@@ -1,0 +1,65 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebDevice, localeName } from './device';
+
+describe('openInAppBrowser', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(['https://example.org/a?b=1', 'http://example.org/'])(
+    'opens %s in a new tab without an opener',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await createWebDevice().openInAppBrowser(url);
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'not a url', ''])(
+    'refuses %j',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await expect(createWebDevice().openInAppBrowser(url)).rejects.toThrow(`Invalid URL: ${url}`);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('share', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('copies to the clipboard when there is no share sheet', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } });
+    await createWebDevice().share('Read this https://example.org');
+    expect(writeText).toHaveBeenCalledWith('Read this https://example.org');
+  });
+
+  it('treats a dismissed share sheet as done but passes other failures on', async () => {
+    const share = vi.fn().mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
+    share.mockRejectedValueOnce(new DOMException('no', 'NotAllowedError'));
+    vi.stubGlobal('navigator', { ...navigator, share });
+    await expect(createWebDevice().share('x')).resolves.toBeUndefined();
+    await expect(createWebDevice().share('x')).rejects.toThrow('no');
+  });
+});
+
+describe('back button', () => {
+  it('reports Escape and the browser Back until unsubscribed', () => {
+    const listener = vi.fn();
+    const unsubscribe = createWebDevice().onBackButton(listener);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    unsubscribe();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+it.each([
+  ['en-US', 'en_US'],
+  ['fr', 'fr'],
+  ['zh-Hant-TW', 'zh_Hant_TW'],
+])('locale name of %s is %s', (language, expected) => {
+  expect(localeName(language)).toBe(expected);
+});

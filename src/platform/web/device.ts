@@ -1,0 +1,124 @@
+// The device port in a plain browser: what a phone offers, approximated with web APIs.
+
+import type { Unsubscribe } from '../database';
+import type { Device, PickedPicture } from '../device';
+
+// Injected by the build from package.json; absent when the code runs outside the bundler (unit tests).
+declare const __APP_VERSION__: string | undefined;
+
+// Not in the DOM typings: only some browsers (and only installed apps) can lock the orientation.
+interface LockableOrientation {
+  lock?(orientation: 'portrait'): Promise<void>;
+}
+
+const darkScheme = '(prefers-color-scheme: dark)';
+
+function darkQuery(): MediaQueryList | null {
+  return typeof window.matchMedia === 'function' ? window.matchMedia(darkScheme) : null;
+}
+
+/** Only http and https addresses open; anything else (javascript:, data:, file:) is refused. */
+export function checkedWebAddress(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`Invalid URL: ${url}`);
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error(`Invalid URL: ${url}`);
+  return parsed.href;
+}
+
+/** "en-US" → "en_US", the form the platform locale takes on a phone. */
+export function localeName(language: string): string {
+  return language.replaceAll('-', '_');
+}
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+function pickFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+export function createWebDevice() {
+  return {
+    isNative: false,
+    async openInAppBrowser(url: string) {
+      window.open(checkedWebAddress(url), '_blank', 'noopener');
+    },
+    async share(text: string) {
+      if (typeof navigator.share === 'function') {
+        try {
+          await navigator.share({ text });
+        } catch (error) {
+          // The reader closing the share sheet is not a failure.
+          if (!isAbort(error)) throw error;
+        }
+        return;
+      }
+      await navigator.clipboard.writeText(text);
+    },
+    async hapticLight() {},
+    async setStatusBar() {},
+    async lockPortrait() {
+      const orientation = screen.orientation as (ScreenOrientation & LockableOrientation) | undefined;
+      try {
+        await orientation?.lock?.('portrait');
+      } catch {
+        // Desktop browsers and pages outside full screen refuse the lock; portrait is only a preference there.
+      }
+    },
+    platformIsDark() {
+      return darkQuery()?.matches ?? false;
+    },
+    onBrightnessChange(listener: (dark: boolean) => void): Unsubscribe {
+      const query = darkQuery();
+      if (!query) return () => {};
+      const onChange = (event: MediaQueryListEvent) => listener(event.matches);
+      query.addEventListener('change', onChange);
+      return () => query.removeEventListener('change', onChange);
+    },
+    locale() {
+      return localeName(navigator.language || 'en-US');
+    },
+    appVersion() {
+      const configured = import.meta.env.VITE_APP_VERSION as string | undefined;
+      if (configured) return configured;
+      return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';
+    },
+    async choosePicture(): Promise<PickedPicture | null> {
+      const file = await pickFile();
+      if (!file) return null;
+      return { bytes: new Uint8Array(await file.arrayBuffer()), mimeType: file.type || 'application/octet-stream' };
+    },
+    onBackButton(listener: () => void): Unsubscribe {
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') listener();
+      };
+      window.addEventListener('keydown', onKey);
+      window.addEventListener('popstate', listener);
+      return () => {
+        window.removeEventListener('keydown', onKey);
+        window.removeEventListener('popstate', listener);
+      };
+    },
+    exitApp() {
+      window.close();
+    },
+  } satisfies Device;
+}
