@@ -1,14 +1,9 @@
 // Browser storage for the preferences; the remembered password never touches browser storage.
 
 import type { KeyValueStorage, SecureStorage, StoredValue } from '../keyValue';
+import { decodeStoredValue, encodeStoredValue } from './storedValue';
 
 const prefix = 'tallowick.';
-
-function isStoredValue(value: unknown): value is StoredValue {
-  if (typeof value === 'string' || typeof value === 'boolean') return true;
-  if (typeof value === 'number') return Number.isFinite(value);
-  return Array.isArray(value) && value.every((v) => typeof v === 'string');
-}
 
 /** Preferences in localStorage under "tallowick." + key, each value JSON-encoded. */
 export function webKeyValue(storage: Storage = localStorage) {
@@ -18,20 +13,13 @@ export function webKeyValue(storage: Storage = localStorage) {
       for (let i = 0; i < storage.length; i++) {
         const name = storage.key(i);
         if (!name?.startsWith(prefix)) continue;
-        const raw = storage.getItem(name);
-        if (raw === null) continue;
-        try {
-          const value: unknown = JSON.parse(raw);
-          // An entry edited by hand or left by an older build is skipped, not allowed to break the start.
-          if (isStoredValue(value)) entries[name.slice(prefix.length)] = value;
-        } catch {
-          // not JSON: skipped for the same reason
-        }
+        const value = decodeStoredValue(storage.getItem(name) ?? '');
+        if (value !== undefined) entries[name.slice(prefix.length)] = value;
       }
       return entries;
     },
     async set(key: string, value: StoredValue) {
-      storage.setItem(prefix + key, JSON.stringify(value));
+      storage.setItem(prefix + key, encodeStoredValue(value));
     },
     async remove(key: string) {
       storage.removeItem(prefix + key);

@@ -1,0 +1,76 @@
+// The device port on a phone, through the Capacitor plugins.
+
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { Unsubscribe } from '../database';
+import type { Device, PickedPicture } from '../device';
+import { checkedWebAddress, createWebDevice } from '../web/device';
+
+function isCancel(error: unknown, code: string): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === code;
+}
+
+export function createNativeDevice() {
+  // The web view answers brightness and locale the same way the browser does.
+  const web = createWebDevice();
+  let version = web.appVersion();
+  App.getInfo().then(
+    (info) => {
+      version = info.version;
+    },
+    () => {},
+  );
+
+  return {
+    isNative: true,
+    async openInAppBrowser(url: string) {
+      await Browser.open({ url: checkedWebAddress(url) });
+    },
+    async share(text: string) {
+      await Share.share({ text });
+    },
+    async hapticLight() {
+      await Haptics.impact({ style: ImpactStyle.Light });
+    },
+    async setStatusBar(colorHex: string, lightIcons: boolean) {
+      await StatusBar.setBackgroundColor({ color: colorHex });
+      // Style.Dark is the style for dark backgrounds: light icons.
+      await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+    },
+    async lockPortrait() {
+      await ScreenOrientation.lock({ orientation: 'portrait' });
+    },
+    platformIsDark: web.platformIsDark,
+    onBrightnessChange: web.onBrightnessChange,
+    locale: web.locale,
+    appVersion() {
+      return version;
+    },
+    async choosePicture(): Promise<PickedPicture | null> {
+      try {
+        const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 100 });
+        const path = results[0]?.webPath;
+        if (!path) return null;
+        const blob = await (await fetch(path)).blob();
+        return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: blob.type || 'image/jpeg' };
+      } catch (error) {
+        if (isCancel(error, CameraErrorCode.ChooseMediaCancelled)) return null;
+        throw error;
+      }
+    },
+    onBackButton(listener: () => void): Unsubscribe {
+      const handle = App.addListener('backButton', () => listener());
+      return () => {
+        handle.then((h) => h.remove());
+      };
+    },
+    exitApp() {
+      App.exitApp();
+    },
+  } satisfies Device;
+}
