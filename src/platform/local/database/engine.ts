@@ -1,0 +1,423 @@
+// The embedded document database: every document in memory, written through to IndexedDB, live listeners
+// told after each write that changes what they see.
+
+import {
+  type CollectionRef,
+  collection,
+  DatabaseError,
+  type DocumentData,
+  type DocumentRef,
+  type DocumentSnapshot,
+  doc,
+  newDocumentId,
+  type Query,
+  type QuerySnapshot,
+  Timestamp,
+  type Unsubscribe,
+} from '../../database';
+import type { DocumentStore } from './persistence';
+import type { AccessOperation, AccessPolicy } from './policy';
+import { compileQuery, type QueryPlan, qualifies, runQuery, type StoredDocument } from './query';
+import { copyValue, storableDocument, valuesEqual } from './values';
+import { changedFields, documentAfterSet, documentAfterUpdate } from './writes';
+
+export interface LocalDatabaseOptions {
+  readonly policy?: AccessPolicy;
+  readonly currentUserId?: () => string | null;
+}
+
+class LocalDocumentSnapshot implements DocumentSnapshot {
+  readonly id: string;
+  readonly exists: boolean;
+
+  constructor(
+    readonly ref: DocumentRef,
+    private readonly stored: StoredDocument | undefined,
+  ) {
+    this.id = ref.id;
+    this.exists = stored !== undefined;
+  }
+
+  /** The stored fields without a copy: only for the engine's own reading (cursors). */
+  get storedData(): DocumentData | undefined {
+    return this.stored?.data;
+  }
+
+  data(): DocumentData | undefined {
+    return this.stored ? copyValue(this.stored.data) : undefined;
+  }
+}
+
+interface DocumentListener {
+  readonly ref: DocumentRef;
+  readonly next: (snapshot: DocumentSnapshot) => void;
+  readonly error?: (error: DatabaseError) => void;
+  /** Version last delivered; 0 for a missing document, undefined before the first delivery. */
+  delivered: number | undefined;
+  active: boolean;
+}
+
+interface QueryListener {
+  readonly plan: QueryPlan;
+  readonly next: (snapshot: QuerySnapshot) => void;
+  readonly error?: (error: DatabaseError) => void;
+  delivered: readonly StoredDocument[] | undefined;
+  active: boolean;
+}
+
+interface Change {
+  readonly before: StoredDocument | undefined;
+  readonly after: StoredDocument | undefined;
+}
+
+export class LocalDocumentDatabase {
+  /** Documents by collection path, then by id. */
+  private readonly collections = new Map<string, Map<string, StoredDocument>>();
+  private readonly documentListeners = new Map<string, Set<DocumentListener>>();
+  private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  /** Changes not yet told to listeners, by document path; the first `before` is kept. */
+  private pending = new Map<string, Change>();
+  private nextVersion = 1;
+  private closed = false;
+
+  constructor(
+    private readonly store: DocumentStore,
+    loaded: ReadonlyMap<string, DocumentData>,
+    private readonly options: LocalDatabaseOptions = {},
+  ) {
+    for (const [path, data] of loaded) this.place(doc(path), data);
+  }
+
+  // Reads
+
+  async getDoc(ref: DocumentRef): Promise<DocumentSnapshot> {
+    this.ensureOpen();
+    const snapshot = this.snapshotOf(checkedRef(ref));
+    this.checkRead('get', ref.path, snapshot.storedData ?? null);
+    return snapshot;
+  }
+
+  async getDocs(source: Query | CollectionRef): Promise<QuerySnapshot> {
+    this.ensureOpen();
+    const plan = this.plan(source);
+    this.checkRead('list', plan.collectionPath, null);
+    return this.querySnapshot(plan, this.run(plan));
+  }
+
+  async countDocs(source: Query | CollectionRef): Promise<number> {
+    this.ensureOpen();
+    const plan = this.plan(source);
+    this.checkRead('list', plan.collectionPath, null);
+    return this.run(plan).length;
+  }
+
+  onDocSnapshot(
+    ref: DocumentRef,
+    next: (snapshot: DocumentSnapshot) => void,
+    error?: (error: DatabaseError) => void,
+  ): Unsubscribe {
+    const listener: DocumentListener = { ref, next, error, delivered: undefined, active: true };
+    queueMicrotask(() => {
+      try {
+        this.ensureOpen();
+        checkedRef(ref);
+      } catch (e) {
+        this.fail(listener, e);
+        return;
+      }
+      if (!listener.active) return;
+      addTo(this.documentListeners, ref.path, listener);
+      this.deliverDocument(listener);
+    });
+    return () => {
+      listener.active = false;
+      this.documentListeners.get(ref.path)?.delete(listener);
+    };
+  }
+
+  onQuerySnapshot(
+    source: Query | CollectionRef,
+    next: (snapshot: QuerySnapshot) => void,
+    error?: (error: DatabaseError) => void,
+  ): Unsubscribe {
+    let listener: QueryListener | undefined;
+    let active = true;
+    queueMicrotask(() => {
+      if (!active) return;
+      let plan: QueryPlan;
+      try {
+        this.ensureOpen();
+        plan = this.plan(source);
+      } catch (e) {
+        reportTo(error, e);
+        return;
+      }
+      listener = { plan, next, error, delivered: undefined, active: true };
+      addTo(this.queryListeners, plan.collectionPath, listener);
+      this.deliverQuery(listener);
+    });
+    return () => {
+      active = false;
+      if (!listener) return;
+      listener.active = false;
+      this.queryListeners.get(listener.plan.collectionPath)?.delete(listener);
+    };
+  }
+
+  // Writes
+
+  async setDoc(ref: DocumentRef, data: DocumentData): Promise<void> {
+    const changes = storableDocument(data);
+    await this.commit(ref, (_before, now) => documentAfterSet(changes, now));
+  }
+
+  async updateDoc(ref: DocumentRef, data: DocumentData): Promise<void> {
+    const changes = storableDocument(data);
+    await this.commit(ref, (before, now) => {
+      if (before === null) throw new DatabaseError('not-found', `No document to update: ${ref.path}`);
+      return documentAfterUpdate(before, changes, now);
+    });
+  }
+
+  async deleteDoc(ref: DocumentRef): Promise<void> {
+    await this.commit(ref, () => null);
+  }
+
+  async addDoc(collectionRef: CollectionRef, data: DocumentData): Promise<DocumentRef> {
+    const ref = doc(collection(collectionRef.path), newDocumentId());
+    await this.setDoc(ref, data);
+    return ref;
+  }
+
+  // Bulk
+
+  /** Writes whole documents by path, outside the access policy: for demo content. */
+  async seed(documents: Record<string, DocumentData>): Promise<void> {
+    this.ensureOpen();
+    const now = Timestamp.now();
+    const prepared = Object.entries(documents).map(
+      ([path, data]) => [doc(path), documentAfterSet(storableDocument(data), now)] as const,
+    );
+    const written = new Map<string, DocumentData | null>();
+    for (const [ref, data] of prepared) if (this.place(ref, data)) written.set(ref.path, data);
+    await this.store.write(written);
+  }
+
+  isEmpty(): boolean {
+    for (const docs of this.collections.values()) if (docs.size > 0) return false;
+    return true;
+  }
+
+  async clear(): Promise<void> {
+    this.ensureOpen();
+    for (const [collectionPath, docs] of this.collections) {
+      for (const id of [...docs.keys()]) this.place(doc(collectionPath, id), null);
+    }
+    await this.store.clear();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const set of this.documentListeners.values()) for (const l of set) l.active = false;
+    for (const set of this.queryListeners.values()) for (const l of set) l.active = false;
+    this.documentListeners.clear();
+    this.queryListeners.clear();
+    this.store.close();
+  }
+
+  // Internals
+
+  private async commit(
+    ref: DocumentRef,
+    compute: (before: DocumentData | null, now: Timestamp) => DocumentData | null,
+  ): Promise<void> {
+    this.ensureOpen();
+    checkedRef(ref);
+    const before = this.stored(ref.path)?.data ?? null;
+    const now = Timestamp.now();
+    const after = compute(before, now);
+    const operation: AccessOperation = after === null ? 'delete' : before === null ? 'create' : 'update';
+    this.check(operation, ref.path, before, after, now);
+    if (!this.place(ref, after)) return;
+    await this.store.write(new Map([[ref.path, after]]));
+  }
+
+  /** Puts a document version in memory and queues the listeners; false when nothing changed. */
+  private place(ref: DocumentRef, data: DocumentData | null): boolean {
+    const collectionPath = collectionPathOf(ref);
+    let docs = this.collections.get(collectionPath);
+    const before = docs?.get(ref.id);
+    if (data === null ? before === undefined : before !== undefined && valuesEqual(before.data, data)) return false;
+    let after: StoredDocument | undefined;
+    if (data === null) {
+      docs?.delete(ref.id);
+    } else {
+      if (!docs) {
+        docs = new Map();
+        this.collections.set(collectionPath, docs);
+      }
+      after = { id: ref.id, data, version: this.nextVersion++ };
+      docs.set(ref.id, after);
+    }
+    this.queueChange(ref.path, { before, after });
+    return true;
+  }
+
+  private queueChange(path: string, change: Change): void {
+    if (this.pending.size === 0) queueMicrotask(() => this.notify());
+    const earlier = this.pending.get(path);
+    this.pending.set(path, earlier ? { before: earlier.before, after: change.after } : change);
+  }
+
+  private notify(): void {
+    const changes = this.pending;
+    this.pending = new Map();
+    if (this.closed) return;
+    const byCollection = new Map<string, Change[]>();
+    for (const [path, change] of changes) {
+      for (const l of [...(this.documentListeners.get(path) ?? [])]) this.deliverDocument(l);
+      const collectionPath = path.slice(0, path.lastIndexOf('/'));
+      const list = byCollection.get(collectionPath);
+      if (list) list.push(change);
+      else byCollection.set(collectionPath, [change]);
+    }
+    for (const [collectionPath, list] of byCollection) {
+      for (const l of [...(this.queryListeners.get(collectionPath) ?? [])]) {
+        // A write that neither removes a document from the result nor brings one in cannot change it.
+        const touches = list.some(
+          (c) => (c.before && qualifies(l.plan, c.before.data)) || (c.after && qualifies(l.plan, c.after.data)),
+        );
+        if (touches) this.deliverQuery(l);
+      }
+    }
+  }
+
+  private deliverDocument(listener: DocumentListener): void {
+    if (!listener.active) return;
+    const stored = this.stored(listener.ref.path);
+    const version = stored?.version ?? 0;
+    if (listener.delivered === version) return;
+    try {
+      this.checkRead('get', listener.ref.path, stored?.data ?? null);
+    } catch (e) {
+      this.fail(listener, e);
+      return;
+    }
+    listener.delivered = version;
+    callListener(() => listener.next(new LocalDocumentSnapshot(listener.ref, stored)));
+  }
+
+  private deliverQuery(listener: QueryListener): void {
+    if (!listener.active) return;
+    const result = this.run(listener.plan);
+    const last = listener.delivered;
+    if (last && last.length === result.length && last.every((d, i) => d === result[i])) return;
+    try {
+      this.checkRead('list', listener.plan.collectionPath, null);
+    } catch (e) {
+      this.fail(listener, e);
+      return;
+    }
+    listener.delivered = result;
+    callListener(() => listener.next(this.querySnapshot(listener.plan, result)));
+  }
+
+  private fail(listener: DocumentListener | QueryListener, e: unknown): void {
+    const path = 'plan' in listener ? listener.plan.collectionPath : listener.ref.path;
+    listener.active = false;
+    if ('plan' in listener) this.queryListeners.get(path)?.delete(listener);
+    else this.documentListeners.get(path)?.delete(listener);
+    reportTo(listener.error, e);
+  }
+
+  private plan(source: Query | CollectionRef): QueryPlan {
+    return compileQuery(source, (s) => (s instanceof LocalDocumentSnapshot ? s.storedData : s.data()));
+  }
+
+  private run(plan: QueryPlan): StoredDocument[] {
+    const docs = this.collections.get(plan.collectionPath);
+    return docs ? runQuery(plan, docs.values()) : [];
+  }
+
+  private querySnapshot(plan: QueryPlan, result: readonly StoredDocument[]): QuerySnapshot {
+    const docs = result.map((d) => new LocalDocumentSnapshot(doc(plan.collectionPath, d.id), d));
+    return { docs, size: docs.length, empty: docs.length === 0 };
+  }
+
+  private stored(path: string): StoredDocument | undefined {
+    const cut = path.lastIndexOf('/');
+    return this.collections.get(path.slice(0, cut))?.get(path.slice(cut + 1));
+  }
+
+  private snapshotOf(ref: DocumentRef): LocalDocumentSnapshot {
+    return new LocalDocumentSnapshot(ref, this.stored(ref.path));
+  }
+
+  private checkRead(operation: 'get' | 'list', path: string, before: DocumentData | null): void {
+    this.check(operation, path, before, null, Timestamp.now());
+  }
+
+  private check(
+    operation: AccessOperation,
+    path: string,
+    before: DocumentData | null,
+    after: DocumentData | null,
+    time: Timestamp,
+  ): void {
+    const policy = this.options.policy;
+    if (!policy) return;
+    const isWrite = operation !== 'get' && operation !== 'list';
+    const decision = policy({
+      operation,
+      path,
+      before,
+      after,
+      changedFields: isWrite ? changedFields(before, after) : [],
+      userId: this.options.currentUserId?.() ?? null,
+      time,
+    });
+    if (!decision.allowed) {
+      throw new DatabaseError('permission-denied', `Missing or insufficient permissions: ${decision.reason}`);
+    }
+  }
+
+  private ensureOpen(): void {
+    if (this.closed) throw new DatabaseError('unavailable', 'The local database is closed');
+  }
+}
+
+/** A reference made by hand is checked like one made by `doc()`. */
+function checkedRef(ref: DocumentRef): DocumentRef {
+  const checked = doc(ref.path);
+  if (checked.id !== ref.id)
+    throw new DatabaseError('invalid-argument', `Reference id does not match its path: ${ref.path}`);
+  return checked;
+}
+
+function collectionPathOf(ref: DocumentRef): string {
+  return ref.path.slice(0, ref.path.length - ref.id.length - 1);
+}
+
+function addTo<T>(map: Map<string, Set<T>>, key: string, value: T): void {
+  const set = map.get(key);
+  if (set) set.add(value);
+  else map.set(key, new Set([value]));
+}
+
+function reportTo(error: ((e: DatabaseError) => void) | undefined, e: unknown): void {
+  const dbError =
+    e instanceof DatabaseError ? e : new DatabaseError('unknown', e instanceof Error ? e.message : String(e));
+  if (error) callListener(() => error(dbError));
+}
+
+/** A listener that throws must not stop the others; its error still surfaces. */
+function callListener(call: () => void): void {
+  try {
+    call();
+  } catch (e) {
+    setTimeout(() => {
+      throw e;
+    });
+  }
+}

@@ -1,0 +1,27 @@
+// The embedded document database of the local backend.
+
+import type { Database, DocumentData } from '../../database';
+import { LocalDocumentDatabase } from './engine';
+import { openDocumentStore } from './persistence';
+import type { AccessPolicy } from './policy';
+
+export type { AccessDecision, AccessOperation, AccessPolicy, AccessRequest } from './policy';
+
+export interface LocalDatabase extends Database {
+  /** Writes whole documents by path, outside the access policy: for demo content. */
+  seed(documents: Record<string, DocumentData>): Promise<void>;
+  isEmpty(): boolean;
+  clear(): Promise<void>;
+  close(): void;
+}
+
+/** Opens (or creates) the IndexedDB database of that name and loads every document into memory. */
+export async function openLocalDatabase(options: {
+  name: string;
+  policy?: AccessPolicy;
+  currentUserId?: () => string | null;
+}): Promise<LocalDatabase> {
+  const store = await openDocumentStore(options.name);
+  const documents = await store.loadAll();
+  return new LocalDocumentDatabase(store, documents, options) satisfies LocalDatabase;
+}

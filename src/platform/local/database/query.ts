@@ -1,0 +1,218 @@
+// Queries compiled once into filters, an order and a window, then run over the documents of one collection.
+
+import {
+  type CollectionRef,
+  DatabaseError,
+  type DocumentData,
+  type DocumentSnapshot,
+  type Query,
+} from '../../database';
+import { compareValues, readField, sameType, storableValue, valuesEqual } from './values';
+import { fieldPath } from './writes';
+
+/** One stored document version as queries see it. */
+export interface StoredDocument {
+  readonly id: string;
+  readonly data: DocumentData;
+  /** Grows with every write of the document; results compare by it. */
+  readonly version: number;
+}
+
+type Filter = (data: DocumentData) => boolean;
+type Compare = (a: StoredDocument, b: StoredDocument) => number;
+
+interface OrderKey {
+  readonly path: readonly string[];
+  readonly sign: 1 | -1;
+}
+
+export interface QueryPlan {
+  readonly collectionPath: string;
+  readonly matches: Filter;
+  readonly orders: readonly OrderKey[];
+  /** Sign of the final tie-break by document id. */
+  readonly idSign: 1 | -1;
+  readonly limit: number | null;
+  readonly cursor: { readonly values: readonly unknown[]; readonly id: string } | null;
+}
+
+const maxInValues = 30;
+
+export function compileQuery(
+  source: Query | CollectionRef,
+  cursorData: (s: DocumentSnapshot) => DocumentData | undefined,
+): QueryPlan {
+  if (source.type === 'collection') {
+    return { collectionPath: source.path, matches: () => true, orders: [], idSign: 1, limit: null, cursor: null };
+  }
+  const filters: Filter[] = [];
+  const orders: OrderKey[] = [];
+  const inequalityFields: string[] = [];
+  let limit: number | null = null;
+  let cursorSnapshot: DocumentSnapshot | null = null;
+  for (const c of source.constraints) {
+    switch (c.type) {
+      case 'where': {
+        filters.push(compileFilter(c.field, c.op, c.value));
+        if (c.op === '>' && !inequalityFields.includes(c.field)) inequalityFields.push(c.field);
+        break;
+      }
+      case 'orderBy':
+        if (c.direction !== 'asc' && c.direction !== 'desc') throw invalid(`Unknown order direction: ${c.direction}`);
+        orders.push({ path: fieldPath(c.field), sign: c.direction === 'desc' ? -1 : 1 });
+        break;
+      case 'limit':
+        if (!Number.isInteger(c.count) || c.count <= 0) throw invalid(`Limit must be a positive integer: ${c.count}`);
+        limit = c.count;
+        break;
+      case 'startAfter':
+        cursorSnapshot = c.snapshot;
+        break;
+    }
+  }
+  // Like the cloud database: fields under an inequality join the order after the explicit ones.
+  const lastSign = orders.length > 0 ? orders[orders.length - 1].sign : 1;
+  for (const field of inequalityFields.sort()) {
+    if (!orders.some((o) => o.path.join('.') === field)) orders.push({ path: fieldPath(field), sign: lastSign });
+  }
+  const matches: Filter =
+    filters.length === 0 ? () => true : filters.length === 1 ? filters[0] : (d) => filters.every((f) => f(d));
+  return {
+    collectionPath: source.collection.path,
+    matches,
+    orders,
+    idSign: lastSign,
+    limit,
+    cursor: cursorSnapshot ? compileCursor(cursorSnapshot, orders, cursorData) : null,
+  };
+}
+
+function compileFilter(field: string, op: string, raw: unknown): Filter {
+  const path = fieldPath(field);
+  switch (op) {
+    case '==': {
+      const value = queryValue(raw, field);
+      return (d) => {
+        const v = readField(d, path);
+        return v !== undefined && valuesEqual(v, value);
+      };
+    }
+    case '>': {
+      const value = queryValue(raw, field);
+      if (value === null) throw invalid(`null supports only equality filters (${field})`);
+      if (typeof value === 'number' && Number.isNaN(value))
+        throw invalid(`NaN supports only equality filters (${field})`);
+      // An inequality only matches values of the same type.
+      return (d) => {
+        const v = readField(d, path);
+        return v !== undefined && sameType(v, value) && compareValues(v, value) > 0;
+      };
+    }
+    case 'in': {
+      if (!Array.isArray(raw) || raw.length === 0) throw invalid(`'in' needs a non-empty list (${field})`);
+      if (raw.length > maxInValues)
+        throw invalid(`'in' takes at most ${maxInValues} values, got ${raw.length} (${field})`);
+      const values = raw.map((v) => queryValue(v, field));
+      return (d) => {
+        const v = readField(d, path);
+        return v !== undefined && values.some((x) => valuesEqual(v, x));
+      };
+    }
+    default:
+      throw invalid(`Unsupported filter operator: ${op}`);
+  }
+}
+
+function queryValue(raw: unknown, field: string): unknown {
+  if (raw === undefined) throw invalid(`Filter value for ${field} is undefined`);
+  return storableValue(raw, field);
+}
+
+function compileCursor(
+  snapshot: DocumentSnapshot,
+  orders: readonly OrderKey[],
+  cursorData: (s: DocumentSnapshot) => DocumentData | undefined,
+): QueryPlan['cursor'] {
+  const data = cursorData(snapshot);
+  if (!snapshot.exists || data === undefined) throw invalid('startAfter() needs a snapshot of an existing document');
+  const values = orders.map((o) => {
+    const v = readField(data, o.path);
+    if (v === undefined) throw invalid(`The cursor document lacks the ordered field ${o.path.join('.')}`);
+    return v;
+  });
+  return { values, id: snapshot.id };
+}
+
+function compareIds(a: string, b: string): number {
+  return compareValues(a, b);
+}
+
+function comparator(plan: QueryPlan): Compare {
+  const { orders, idSign } = plan;
+  return (a, b) => {
+    for (const o of orders) {
+      const c = compareValues(readField(a.data, o.path), readField(b.data, o.path));
+      if (c !== 0) return c * o.sign;
+    }
+    return compareIds(a.id, b.id) * idSign;
+  };
+}
+
+function isAfterCursor(plan: QueryPlan, doc: StoredDocument): boolean {
+  const cursor = plan.cursor;
+  if (cursor === null) return true;
+  for (let i = 0; i < plan.orders.length; i++) {
+    const o = plan.orders[i];
+    const c = compareValues(readField(doc.data, o.path), cursor.values[i]) * o.sign;
+    if (c !== 0) return c > 0;
+  }
+  return compareIds(doc.id, cursor.id) * plan.idSign > 0;
+}
+
+/** Whether the document can be part of the result: it passes the filters and has every ordered field. */
+export function qualifies(plan: QueryPlan, data: DocumentData): boolean {
+  if (!plan.matches(data)) return false;
+  for (const o of plan.orders) if (readField(data, o.path) === undefined) return false;
+  return true;
+}
+
+/** Up to this limit the best documents are kept while scanning instead of sorting every match. */
+const selectionLimit = 128;
+
+export function runQuery(plan: QueryPlan, documents: Iterable<StoredDocument>): StoredDocument[] {
+  const compare = comparator(plan);
+  const limit = plan.limit;
+  if (limit !== null && limit <= selectionLimit) return bestMatches(plan, documents, compare, limit);
+  const found: StoredDocument[] = [];
+  for (const doc of documents) if (qualifies(plan, doc.data) && isAfterCursor(plan, doc)) found.push(doc);
+  found.sort(compare);
+  return limit !== null && found.length > limit ? found.slice(0, limit) : found;
+}
+
+function bestMatches(plan: QueryPlan, documents: Iterable<StoredDocument>, compare: Compare, limit: number) {
+  const best: StoredDocument[] = [];
+  for (const doc of documents) {
+    if (!qualifies(plan, doc.data) || !isAfterCursor(plan, doc)) continue;
+    if (best.length === limit) {
+      if (compare(doc, best[limit - 1]) >= 0) continue;
+      best.pop();
+    }
+    best.splice(insertionIndex(best, doc, compare), 0, doc);
+  }
+  return best;
+}
+
+function insertionIndex(sorted: readonly StoredDocument[], doc: StoredDocument, compare: Compare): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (compare(sorted[mid], doc) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function invalid(message: string): DatabaseError {
+  return new DatabaseError('invalid-argument', message);
+}

@@ -1,0 +1,196 @@
+// Field values as the engine stores them: checking, copying, equality and the cross-type order of queries.
+
+import { DatabaseError, type DocumentData, isFieldTransform, Timestamp } from '../../database';
+
+/** Values of different types order by this rank first. */
+enum TypeRank {
+  Null = 0,
+  Boolean = 1,
+  Number = 2,
+  Timestamp = 3,
+  String = 4,
+  Array = 5,
+  Map = 6,
+}
+
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function typeRank(value: unknown): TypeRank {
+  if (value === null) return TypeRank.Null;
+  switch (typeof value) {
+    case 'boolean':
+      return TypeRank.Boolean;
+    case 'number':
+      return TypeRank.Number;
+    case 'string':
+      return TypeRank.String;
+  }
+  if (value instanceof Timestamp) return TypeRank.Timestamp;
+  if (Array.isArray(value)) return TypeRank.Array;
+  return TypeRank.Map;
+}
+
+export function sameType(a: unknown, b: unknown): boolean {
+  return typeRank(a) === typeRank(b);
+}
+
+/** Strings order by code point (the stored UTF-8 order), which differs from UTF-16 order only around surrogates. */
+function compareStrings(a: string, b: string): number {
+  if (a === b) return 0;
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) {
+    let ca = a.charCodeAt(i);
+    let cb = b.charCodeAt(i);
+    if (ca === cb) continue;
+    if (ca >= 0xd800 && cb >= 0xd800) {
+      ca = ca >= 0xe000 ? ca - 0x800 : ca + 0x2000;
+      cb = cb >= 0xe000 ? cb - 0x800 : cb + 0x2000;
+    }
+    return ca < cb ? -1 : 1;
+  }
+  return a.length - b.length < 0 ? -1 : a.length === b.length ? 0 : 1;
+}
+
+function compareNumbers(a: number, b: number): number {
+  if (a < b) return -1;
+  if (a > b) return 1;
+  if (a === b) return 0;
+  // NaN sorts before every other number.
+  const an = Number.isNaN(a);
+  const bn = Number.isNaN(b);
+  return an === bn ? 0 : an ? -1 : 1;
+}
+
+export function compareValues(a: unknown, b: unknown): number {
+  const ra = typeRank(a);
+  const rb = typeRank(b);
+  if (ra !== rb) return ra < rb ? -1 : 1;
+  switch (ra) {
+    case TypeRank.Null:
+      return 0;
+    case TypeRank.Boolean:
+      return a === b ? 0 : a ? 1 : -1;
+    case TypeRank.Number:
+      return compareNumbers(a as number, b as number);
+    case TypeRank.Timestamp: {
+      const ta = a as Timestamp;
+      const tb = b as Timestamp;
+      if (ta.seconds !== tb.seconds) return ta.seconds < tb.seconds ? -1 : 1;
+      return ta.nanoseconds === tb.nanoseconds ? 0 : ta.nanoseconds < tb.nanoseconds ? -1 : 1;
+    }
+    case TypeRank.String:
+      return compareStrings(a as string, b as string);
+    case TypeRank.Array: {
+      const xa = a as unknown[];
+      const xb = b as unknown[];
+      const n = Math.min(xa.length, xb.length);
+      for (let i = 0; i < n; i++) {
+        const c = compareValues(xa[i], xb[i]);
+        if (c !== 0) return c;
+      }
+      return compareNumbers(xa.length, xb.length);
+    }
+    default: {
+      const ma = a as Record<string, unknown>;
+      const mb = b as Record<string, unknown>;
+      const ka = Object.keys(ma).sort(compareStrings);
+      const kb = Object.keys(mb).sort(compareStrings);
+      const n = Math.min(ka.length, kb.length);
+      for (let i = 0; i < n; i++) {
+        const ck = compareStrings(ka[i], kb[i]);
+        if (ck !== 0) return ck;
+        const cv = compareValues(ma[ka[i]], mb[kb[i]]);
+        if (cv !== 0) return cv;
+      }
+      return compareNumbers(ka.length, kb.length);
+    }
+  }
+}
+
+export function valuesEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (a instanceof Timestamp) return b instanceof Timestamp && a.isEqual(b);
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((v, i) => valuesEqual(v, b[i]));
+  }
+  if (Array.isArray(b) || b instanceof Timestamp) return false;
+  const ma = a as Record<string, unknown>;
+  const mb = b as Record<string, unknown>;
+  const keys = Object.keys(ma);
+  return keys.length === Object.keys(mb).length && keys.every((k) => k in mb && valuesEqual(ma[k], mb[k]));
+}
+
+/** A deep copy of a stored value; Timestamps are immutable and shared. */
+export function copyValue<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || value instanceof Timestamp) return value;
+  if (Array.isArray(value)) return value.map(copyValue) as T;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) setEntry(out, k, copyValue(v));
+  return out as T;
+}
+
+/** Sets a map entry; "__proto__" is an ordinary field name here, not the prototype. */
+export function setEntry(map: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__')
+    Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  else map[key] = value;
+}
+
+/**
+ * A caller's value made storable: Dates become Timestamps, and what the cloud database refuses
+ * (undefined, functions, class instances, arrays inside arrays, transforms outside a map field) fails here too.
+ */
+export function storableValue(value: unknown, where: string, insideArray = false): unknown {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (typeof value === 'number') return value;
+  if (value instanceof Timestamp) return value;
+  if (value instanceof Date) {
+    if (Number.isNaN(value.getTime())) throw invalid(`Invalid date in ${where}`);
+    return Timestamp.fromDate(value);
+  }
+  if (isFieldTransform(value)) {
+    if (insideArray) throw invalid(`Field transforms are not supported inside arrays (${where})`);
+    return value;
+  }
+  if (Array.isArray(value)) {
+    if (insideArray) throw invalid(`Nested arrays are not supported (${where})`);
+    return value.map((v, i) => storableValue(v, `${where}[${i}]`, true));
+  }
+  if (isPlainMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      if (k.length === 0) throw invalid(`Empty field name in ${where}`);
+      setEntry(out, k, storableValue(v, where ? `${where}.${k}` : k, insideArray));
+    }
+    return out;
+  }
+  throw invalid(
+    `Unsupported field value in ${where || 'document'}: ${value === undefined ? 'undefined' : typeof value}`,
+  );
+}
+
+export function storableDocument(data: DocumentData): DocumentData {
+  if (!isPlainMap(data)) throw invalid('Document data must be a plain object');
+  return storableValue(data, '') as DocumentData;
+}
+
+function invalid(message: string): DatabaseError {
+  return new DatabaseError('invalid-argument', message);
+}
+
+/** A dotted field path ("a.b") read from a document; undefined when any step is missing. */
+export function readField(data: DocumentData, path: readonly string[]): unknown {
+  if (path.length === 1) return Object.hasOwn(data, path[0]) ? data[path[0]] : undefined;
+  let value: unknown = data;
+  for (const step of path) {
+    if (!isPlainMap(value) || !Object.hasOwn(value, step)) return undefined;
+    value = value[step];
+  }
+  return value;
+}
