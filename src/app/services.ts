@@ -2,8 +2,11 @@
 
 import { createContext, useContext } from 'react';
 import type { AppStore } from '../core/appStore';
+import type { TextLoader } from '../core/i18n';
 import type { BookmarkList, ViewedList } from '../core/lists';
+import type { NewsLayout } from '../core/newsLayout';
 import type { PreferencesStore } from '../core/preferences';
+import type { FontSizeSetting } from '../core/theme';
 import type { Platform } from '../platform/platform';
 
 export interface Services {
@@ -12,6 +15,10 @@ export interface Services {
   readonly appStore: AppStore;
   readonly bookmarks: BookmarkList;
   readonly viewed: ViewedList;
+  /** selectedFontSize: the article font size. */
+  readonly fontSize: FontSizeSetting;
+  readonly newsLayout: NewsLayout;
+  readonly textLoader: TextLoader;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -1,12 +1,14 @@
 // The single app-wide observable state: the sign-in mirror, display settings, the busy flag and the remote values.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { appTexts, type LocalizedTexts } from './i18n';
 import type { PreferencesStore } from './preferences';
-import { isDarkColor, surfaceColor } from './theme';
+import { textOrEmpty } from './text';
+import { type GlobalPalette, isDarkColor, paletteFor } from './theme';
 
 export interface AppStoreDependencies {
   readonly preferences: PreferencesStore;
-  readonly setStatusBar: (colorHex: string, lightIcons: boolean) => void;
+  readonly setStatusBar: (colorHex: string, lightIcons: boolean) => void | Promise<void>;
   readonly showToast: (message: string) => void;
   readonly defaultBannerId: string;
 }
@@ -35,7 +37,7 @@ export class AppStore {
 
   constructor(private readonly deps: AppStoreDependencies) {
     this.adMobBannerIdAndroid = deps.defaultBannerId;
-    makeObservable<AppStore, 'applyLoggedIn' | 'applyLanguage'>(
+    makeObservable(
       this,
       {
         isLoggedIn: observable,
@@ -55,8 +57,9 @@ export class AppStore {
         defaultNewListMode: observable,
         adMobBannerIdAndroid: observable,
         showAds: observable,
-        applyLoggedIn: action.bound,
-        applyLanguage: action.bound,
+        palette: computed,
+        setLoggedIn: action.bound,
+        setLanguage: action.bound,
         setAdmin: action.bound,
         setTester: action.bound,
         setUserId: action.bound,
@@ -77,9 +80,16 @@ export class AppStore {
     );
   }
 
+  /** The GlobalPalette in force: it switches with `isDarkMode`, at once. */
+  get palette(): GlobalPalette {
+    return paletteFor(this.isDarkMode);
+  }
+
+  // The actions that pause are actions up to their first await, so the field is set before it.
+
   /** Sets the flag at once, then waits for it to reach "IS_LOGGED_IN". */
   async setLoggedIn(loggedIn: boolean): Promise<void> {
-    this.applyLoggedIn(loggedIn);
+    this.isLoggedIn = loggedIn;
     await this.deps.preferences.setValue('IS_LOGGED_IN', loggedIn);
   }
 
@@ -107,24 +117,32 @@ export class AppStore {
     this.userProfileImage = image;
   }
 
-  /** The palette follows `isDarkMode` at once; the status bar follows 200 ms later. */
+  /** The palette follows `isDarkMode` at once; the status bar takes the palette's surface colour 200 ms later. */
   async setDarkMode(dark: boolean): Promise<void> {
     this.isDarkMode = dark;
     await new Promise((resolve) => setTimeout(resolve, statusBarDelayMs));
-    const color = surfaceColor(dark);
-    this.deps.setStatusBar(color, isDarkColor(color));
+    const color = paletteFor(dark).surface;
+    try {
+      await this.deps.setStatusBar(color, isDarkColor(color));
+    } catch (error) {
+      console.error('Status bar not updated', error);
+    }
   }
 
-  /** Sets the code at once, waits for "LANGUAGE", then lets the caller adopt the new texts when it gave a context. */
-  async setLanguage(code: string, adoptTexts?: () => void): Promise<void> {
-    this.applyLanguage(code);
+  /**
+   * Sets the code at once and waits for "LANGUAGE". Given the texts the view tree holds for the current locale,
+   * makes them the app-wide table; without them the table and requiredFieldMessage stay as they were.
+   */
+  async setLanguage(code: string, viewTexts?: LocalizedTexts): Promise<void> {
+    this.selectedLanguageCode = code;
     await this.deps.preferences.setValue('LANGUAGE', code);
-    adoptTexts?.();
+    if (viewTexts) appTexts.adopt(viewTexts);
   }
 
   setLoading(busy: boolean, message?: string): void {
     this.isLoading = busy;
-    if (message && message !== 'null') this.deps.showToast(message);
+    const text = textOrEmpty(message);
+    if (text !== '') this.deps.showToast(text);
   }
 
   setShowAllNewsNativeInBrowserLeague(value: boolean): void {
@@ -153,13 +171,5 @@ export class AppStore {
 
   setShowAds(value: boolean): void {
     this.showAds = value;
-  }
-
-  private applyLoggedIn(loggedIn: boolean): void {
-    this.isLoggedIn = loggedIn;
-  }
-
-  private applyLanguage(code: string): void {
-    this.selectedLanguageCode = code;
   }
 }

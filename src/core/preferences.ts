@@ -42,6 +42,10 @@ export class PreferencesStore {
     return this.opening;
   }
 
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
   getText(key: string, fallback = ''): string {
     const value = this.entries.get(key);
     if (value === undefined) return fallback;
@@ -95,5 +99,15 @@ export class PreferencesStore {
     );
     this.writes = done;
     return done;
+  }
+}
+
+/** A stored value of another type than its key's (left by another build, or edited by hand) reads as the default. */
+export function readOrDefault<T>(read: (fallback: T) => T, fallback: T): T {
+  try {
+    return read(fallback);
+  } catch (error) {
+    if (error instanceof TypeError) return fallback;
+    throw error;
   }
 }

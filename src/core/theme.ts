@@ -1,9 +1,42 @@
-// Theme colours shared by the store and the root view.
+// The look vocabulary shared by the store and every screen: brand colour, palettes, theme choices, font sizes.
 
-const surfaces = { light: '#FFFFFF', dark: '#1E1E1E' } as const;
+import { action, makeObservable, observable } from 'mobx';
+
+export const brandColor = '#293E52';
+
+/** Five app-wide colours that shared text styles, buttons and shadows use; switched by `setDarkMode`. */
+export interface GlobalPalette {
+  readonly primaryText: string;
+  readonly secondaryText: string;
+  /** Small raised areas; also the status bar's colour. */
+  readonly surface: string;
+  readonly button: string;
+  /** CSS colour with its alpha. */
+  readonly shadow: string;
+}
+
+export const darkPalette: GlobalPalette = {
+  primaryText: '#FFFFFF',
+  secondaryText: '#757575',
+  surface: '#1E1E1E',
+  button: '#282828',
+  shadow: 'rgba(255, 255, 255, 0.122)',
+};
+
+export const lightPalette: GlobalPalette = {
+  primaryText: '#2E3033',
+  secondaryText: '#757575',
+  surface: '#FFFFFF',
+  button: '#FFFFFF',
+  shadow: 'rgba(0, 0, 0, 0.122)',
+};
+
+export function paletteFor(dark: boolean): GlobalPalette {
+  return dark ? darkPalette : lightPalette;
+}
 
 export function surfaceColor(dark: boolean): string {
-  return dark ? surfaces.dark : surfaces.light;
+  return paletteFor(dark).surface;
 }
 
 /** Perceived brightness (299 R + 587 G + 114 B) / 1000 below 128 counts as dark. */
@@ -13,4 +46,59 @@ export function isDarkColor(hex: string): boolean {
   const g = (value >> 8) & 0xff;
   const b = value & 0xff;
   return (299 * r + 587 * g + 114 * b) / 1000 < 128;
+}
+
+/** The values stored under "theme_mode_index", in the order the settings screen offers them. */
+export const ThemeChoice = { light: 0, dark: 1, system: 2 } as const;
+
+export const themeChoices = [
+  { index: ThemeChoice.light, label: 'Light' },
+  { index: ThemeChoice.dark, label: 'Dark' },
+  { index: ThemeChoice.system, label: 'System default' },
+] as const;
+
+/** Whether a theme choice puts the dark theme in force; "System default" follows the platform. */
+export function darkModeFor(choice: number, platformIsDark: boolean): boolean {
+  if (choice === ThemeChoice.dark) return true;
+  if (choice === ThemeChoice.system) return platformIsDark;
+  return false;
+}
+
+export interface FontSizeOption {
+  readonly name: string;
+  /** Article body font size in CSS pixels. */
+  readonly size: number;
+}
+
+export const fontSizeOptions: readonly FontSizeOption[] = [
+  { name: 'Small', size: 12 },
+  { name: 'Medium', size: 16 },
+  { name: 'Normal', size: 18 },
+  { name: 'Large', size: 24 },
+  { name: 'Extra Large', size: 30 },
+];
+
+export const defaultFontSize = 16;
+
+export function fontSizeOptionFor(size: number): FontSizeOption | undefined {
+  return fontSizeOptions.find((option) => option.size === size);
+}
+
+/** The reader's article font size, app-wide. */
+export class FontSizeSetting {
+  selected: FontSizeOption | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { selected: observable.ref, select: action }, { name: 'selectedFontSize' });
+  }
+
+  /** The size the article body uses: 16 while none is selected. */
+  get size(): number {
+    return this.selected?.size ?? defaultFontSize;
+  }
+
+  /** Selects the first option of that size; a size no option has leaves "Medium". */
+  select(size: number): void {
+    this.selected = fontSizeOptionFor(size) ?? fontSizeOptionFor(defaultFontSize);
+  }
 }

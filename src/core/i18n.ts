@@ -1,0 +1,108 @@
+// The app's own translation tables: loading them from "lang/<code>.json" and looking keys up.
+
+import i18next from 'i18next';
+import { action, makeObservable, observable } from 'mobx';
+import { textOrEmpty } from './text';
+
+export const missingTranslation = 'Localization key is missing';
+
+/** One locale's translation table. */
+export class LocalizedTexts {
+  constructor(
+    readonly locale: string,
+    readonly texts: ReadonlyMap<string, string>,
+  ) {}
+
+  static empty(locale: string): LocalizedTexts {
+    return new LocalizedTexts(locale, new Map());
+  }
+
+  /** The text for a key; an absent, empty or "null" text reads as the missing-key text. */
+  lookup(key: string): string {
+    const text = textOrEmpty(this.texts.get(key));
+    return text === '' ? missingTranslation : text;
+  }
+}
+
+/** The app-wide table that `translate` reads, and the text of an empty required field. */
+class AppTexts {
+  current = LocalizedTexts.empty('');
+  requiredFieldMessage = '';
+  hasAdopted = false;
+
+  constructor() {
+    makeObservable(
+      this,
+      { current: observable.ref, requiredFieldMessage: observable, adopt: action },
+      { name: 'LocalizedTexts' },
+    );
+  }
+
+  adopt(texts: LocalizedTexts): void {
+    this.current = texts;
+    this.requiredFieldMessage = texts.lookup('field_Required');
+    this.hasAdopted = true;
+  }
+}
+
+export const appTexts = new AppTexts();
+
+export function translate(key: string): string {
+  return appTexts.current.lookup(key);
+}
+
+export function requiredFieldMessage(): string {
+  return appTexts.requiredFieldMessage;
+}
+
+const namespace = 'translation';
+
+export type FetchText = (path: string) => Promise<string>;
+
+async function fetchAsset(path: string): Promise<string> {
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.text();
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** Loads each language's file once into i18next's store; a file that cannot be read or parsed gives an empty table. */
+export class TextLoader {
+  private readonly i18n = i18next.createInstance();
+  private readonly ready: Promise<unknown>;
+  private readonly loaded = new Map<string, Promise<LocalizedTexts>>();
+
+  constructor(private readonly fetchText: FetchText = fetchAsset) {
+    this.ready = this.i18n.init({ initAsync: true, fallbackLng: false, ns: [namespace], defaultNS: namespace });
+  }
+
+  load(code: string): Promise<LocalizedTexts> {
+    let texts = this.loaded.get(code);
+    if (!texts) {
+      texts = this.read(code);
+      this.loaded.set(code, texts);
+    }
+    return texts;
+  }
+
+  private async read(code: string): Promise<LocalizedTexts> {
+    await this.ready;
+    try {
+      const parsed: unknown = JSON.parse(await this.fetchText(`lang/${code}.json`));
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+      this.i18n.addResourceBundle(code, namespace, parsed, true, true);
+    } catch (error) {
+      console.error(`Translations for ${code} not loaded`, error);
+      // Not kept, so the next request reads the file again.
+      this.loaded.delete(code);
+      return LocalizedTexts.empty(code);
+    }
+    const bundle: Record<string, unknown> = this.i18n.getResourceBundle(code, namespace);
+    return new LocalizedTexts(code, new Map(Object.entries(bundle).map(([key, value]) => [key, textForm(value)])));
+  }
+}
