@@ -2,6 +2,9 @@
 
 export interface Analytics {
   logEvent(name: string, params: Record<string, string>): void;
-  /** A non-fatal error report with its reason and the stack it was raised at. */
-  recordError(error: unknown, reason: string, fatal: boolean): void;
+  /**
+   * A non-fatal error report with its reason and the stack it was raised at; `information` holds the UI
+   * framework's extra lines, joined by line breaks.
+   */
+  recordError(error: unknown, reason: string, fatal: boolean, information?: string): void;
 }

@@ -1,0 +1,175 @@
+// Drives the Firebase Auth implementation against the Auth emulator of firebase-tools, started here when needed.
+
+import { type ChildProcess, spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { inMemoryPersistence } from 'firebase/auth';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Auth } from '../auth';
+import { createFirebaseAuth } from './auth';
+
+const projectId = 'demo-tallowick';
+const host = '127.0.0.1:9099';
+const emulatorApi = `http://${host}/emulator/v1/projects/${projectId}`;
+const root = resolve(import.meta.dirname, '../../..');
+
+async function emulatorIsUp(): Promise<boolean> {
+  try {
+    const body = (await (await fetch(`http://${host}/`)).json()) as { authEmulator?: { ready?: boolean } };
+    return body.authEmulator?.ready === true;
+  } catch {
+    return false;
+  }
+}
+
+async function startEmulator(): Promise<ChildProcess> {
+  const emulator = spawn(
+    'npx',
+    ['firebase', 'emulators:start', '--only', 'auth', '--project', projectId, '--config', 'firebase/firebase.json'],
+    { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  emulator.stdout?.on('data', (chunk) => {
+    output += chunk;
+  });
+  emulator.stderr?.on('data', (chunk) => {
+    output += chunk;
+  });
+  const deadline = Date.now() + 90_000;
+  while (!(await emulatorIsUp())) {
+    if (emulator.exitCode !== null || Date.now() > deadline) {
+      stopEmulator(emulator);
+      throw new Error(`The Auth emulator did not start:\n${output}`);
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  return emulator;
+}
+
+function stopEmulator(emulator: ChildProcess): void {
+  if (emulator.pid !== undefined && emulator.exitCode === null) process.kill(-emulator.pid, 'SIGTERM');
+}
+
+async function latestResetMailFor(email: string): Promise<string | undefined> {
+  const { oobCodes } = (await (await fetch(`${emulatorApi}/oobCodes`)).json()) as {
+    oobCodes: { email: string; requestType: string }[];
+  };
+  return oobCodes.filter((code) => code.email === email).at(-1)?.requestType;
+}
+
+/** An ID token the emulator accepts without a signature. */
+const unsignedIdToken = (sub: string, email: string) => JSON.stringify({ sub, email, email_verified: true });
+
+let emulator: ChildProcess | null = null;
+let app: FirebaseApp;
+let auth: Auth;
+
+beforeAll(async () => {
+  // An emulator someone else started is used and left running.
+  if (!(await emulatorIsUp())) emulator = await startEmulator();
+  app = initializeApp({ apiKey: 'demo-api-key', projectId }, 'auth-integration');
+  auth = createFirebaseAuth(app, host, inMemoryPersistence);
+}, 120_000);
+
+afterAll(async () => {
+  if (app) await deleteApp(app).catch(() => {});
+  if (emulator) stopEmulator(emulator);
+});
+
+beforeEach(async () => {
+  await auth.signOut();
+  await fetch(`${emulatorApi}/accounts`, { method: 'DELETE' });
+});
+
+describe('Firebase Auth against the emulator', { timeout: 30_000 }, () => {
+  it('signs up, signs out and signs back in with e-mail and password', async () => {
+    const created = await auth.createUserWithEmail('fan@example.com', 'secret1');
+    expect(created).toMatchObject({ email: 'fan@example.com', providerId: 'password' });
+    expect(auth.currentUser()?.uid).toBe(created.uid);
+
+    await auth.signOut();
+    expect(auth.currentUser()).toBeNull();
+
+    const signedIn = await auth.signInWithEmail('fan@example.com', 'secret1');
+    expect(signedIn.uid).toBe(created.uid);
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      () => auth.signInWithEmail('fan@example.com', 'wrong-one'),
+      'The password is invalid or the user does not have a password.',
+    ],
+    [
+      'an address already in use',
+      () => auth.createUserWithEmail('fan@example.com', 'another1'),
+      'The email address is already in use by another account.',
+    ],
+    [
+      'a weak password',
+      () => auth.createUserWithEmail('new@example.com', '123'),
+      'Password should be at least 6 characters',
+    ],
+    [
+      'a malformed address',
+      () => auth.signInWithEmail('not-an-address', 'secret1'),
+      'The email address is badly formatted.',
+    ],
+  ])('fails on %s with the human text', async (_case, attempt, message) => {
+    await auth.createUserWithEmail('fan@example.com', 'secret1');
+    await auth.signOut();
+    await expect(attempt()).rejects.toMatchObject({ name: 'AuthError', message });
+  });
+
+  it('sends a reset mail to a known address', async () => {
+    await auth.createUserWithEmail('fan@example.com', 'secret1');
+    await auth.sendPasswordResetEmail('fan@example.com');
+    expect(await latestResetMailFor('fan@example.com')).toBe('PASSWORD_RESET');
+  });
+
+  it('changes the password after reauthentication, and refuses reauthentication with a wrong one', async () => {
+    await auth.createUserWithEmail('fan@example.com', 'secret1');
+    await expect(auth.reauthenticate('wrong-one')).rejects.toMatchObject({
+      message: 'The password is invalid or the user does not have a password.',
+    });
+
+    await auth.reauthenticate('secret1');
+    await auth.updatePassword('secret2');
+    await auth.signOut();
+
+    await expect(auth.signInWithEmail('fan@example.com', 'secret1')).rejects.toMatchObject({ name: 'AuthError' });
+    await expect(auth.signInWithEmail('fan@example.com', 'secret2')).resolves.toMatchObject({
+      email: 'fan@example.com',
+    });
+  });
+
+  it.each([
+    ['google.com', { providerId: 'google.com', idToken: unsignedIdToken('g-1', 'g@example.com') }],
+    [
+      'apple.com',
+      {
+        providerId: 'apple.com',
+        signInMethod: 'oauth',
+        idToken: unsignedIdToken('a-1', 'a@example.com'),
+        accessToken: 'apple-access',
+      },
+    ],
+  ] as const)('signs in with a %s credential', async (providerId, credential) => {
+    const user = await auth.signInWithCredential(credential);
+    expect(user.providerId).toBe(providerId);
+    expect(auth.currentUser()?.uid).toBe(user.uid);
+  });
+
+  it('deletes the signed-in account, after which its address is unknown', async () => {
+    await auth.createUserWithEmail('fan@example.com', 'secret1');
+    await auth.deleteCurrentUser();
+    expect(auth.currentUser()).toBeNull();
+    await expect(auth.signInWithEmail('fan@example.com', 'secret1')).rejects.toMatchObject({
+      message: 'There is no user record corresponding to this identifier. The user may have been deleted.',
+    });
+  });
+
+  it('refuses account operations when nobody is signed in', async () => {
+    await expect(auth.updatePassword('secret2')).rejects.toMatchObject({ code: 'auth/no-current-user' });
+  });
+});

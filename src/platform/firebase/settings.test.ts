@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { firebaseSettingsFromEnv } from './settings';
+
+const full = {
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_AUTH_DOMAIN: 'demo.firebaseapp.com',
+  VITE_FIREBASE_PROJECT_ID: 'demo-tallowick',
+  VITE_FIREBASE_STORAGE_BUCKET: 'demo.appspot.com',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '123',
+  VITE_FIREBASE_APP_ID: '1:123:web:abc',
+  VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST',
+};
+
+describe('firebaseSettingsFromEnv', () => {
+  it('reads every setting, with no emulator unless one is named', () => {
+    expect(firebaseSettingsFromEnv(full)).toEqual({
+      apiKey: 'key',
+      authDomain: 'demo.firebaseapp.com',
+      projectId: 'demo-tallowick',
+      storageBucket: 'demo.appspot.com',
+      messagingSenderId: '123',
+      appId: '1:123:web:abc',
+      measurementId: 'G-TEST',
+      authEmulatorHost: null,
+    });
+    expect(firebaseSettingsFromEnv({ ...full, VITE_FIREBASE_AUTH_EMULATOR: '127.0.0.1:9099' })).toMatchObject({
+      authEmulatorHost: '127.0.0.1:9099',
+    });
+  });
+
+  it.each(['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_PROJECT_ID'])('is null without %s', (name) => {
+    expect(firebaseSettingsFromEnv({ ...full, [name]: undefined })).toBeNull();
+    expect(firebaseSettingsFromEnv({ ...full, [name]: ' ' })).toBeNull();
+  });
+});
