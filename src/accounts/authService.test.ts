@@ -1,46 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { AppStore } from '../core/appStore';
-import { BookmarkList, ViewedList } from '../core/lists';
-import { PreferencesStore } from '../core/preferences';
-import { UserRepository } from '../data/userRepository';
 import type { AppleSignInResult } from '../platform/auth';
 import { DatabaseError } from '../platform/database';
-import { AuthService } from './authService';
-import { fakeAppleSignIn, fakeGoogleSignIn, memoryAuth, memoryDatabase, memoryKeyValue } from './testFixtures';
+import { makeAccounts } from './testFixtures';
 
 const generatedName = /^U-[a-hjkmnp-z]{4}[1-9]{4}$/;
 const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
 function appleAnswer(extra: Partial<Extract<AppleSignInResult, { status: 'authorized' }>> = {}): AppleSignInResult {
   return { status: 'authorized', identityToken: bytes('kim'), authorizationCode: bytes('code'), ...extra };
-}
-
-async function makeAccounts(
-  options: { apple?: AppleSignInResult[]; appleAvailable?: boolean; preferences?: Record<string, string> } = {},
-) {
-  const storage = memoryKeyValue();
-  for (const [key, value] of Object.entries(options.preferences ?? {})) storage.stored.set(key, value);
-  const preferences = new PreferencesStore(storage.plain, storage.secure);
-  await preferences.open();
-  const appStore = new AppStore({ preferences, setStatusBar: () => {}, showToast: () => {}, defaultBannerId: 'b' });
-  const database = memoryDatabase();
-  const auth = memoryAuth();
-  const googleSignIn = fakeGoogleSignIn();
-  const users = new UserRepository(database);
-  const bookmarks = new BookmarkList();
-  const viewed = new ViewedList();
-  const service = new AuthService({
-    auth,
-    googleSignIn,
-    appleSignIn: fakeAppleSignIn(options.apple ?? [], options.appleAvailable),
-    users,
-    preferences,
-    appStore,
-    bookmarks,
-    viewed,
-  });
-  const record = async (id: string) => users.storedUser(id);
-  return { service, storage, preferences, appStore, database, auth, googleSignIn, users, bookmarks, viewed, record };
 }
 
 describe('e-mail accounts', () => {

@@ -1,5 +1,9 @@
 // Small stand-ins for the cloud ports in unit tests, until the embedded engine serves them.
 
+import { AppStore } from '../core/appStore';
+import { BookmarkList, ViewedList } from '../core/lists';
+import { PreferencesStore } from '../core/preferences';
+import { UserRepository } from '../data/userRepository';
 import {
   type AppleSignIn,
   type AppleSignInResult,
@@ -22,6 +26,9 @@ import {
   Timestamp,
 } from '../platform/database';
 import type { KeyValueStorage, SecureStorage, StoredValue } from '../platform/keyValue';
+import type { FileStorage } from '../platform/storage';
+import { AuthService } from './authService';
+import type { FieldTexts } from './validation';
 
 /** A deep copy that keeps time stamps as time stamps. */
 function copy<T>(value: T): T {
@@ -195,5 +202,72 @@ export function memoryKeyValue(): { plain: KeyValueStorage; secure: SecureStorag
         stored.delete(`secure:${key}`);
       },
     },
+  };
+}
+
+export function memoryFileStorage(): FileStorage & {
+  readonly files: Map<string, { bytes: Uint8Array; type: string }>;
+} {
+  const files = new Map<string, { bytes: Uint8Array; type: string }>();
+  return {
+    files,
+    upload: async (name, bytes, contentType) => {
+      files.set(name, { bytes, type: contentType });
+    },
+    downloadUrl: async (name) => {
+      if (!files.has(name)) throw new Error(`No file ${name}`);
+      return `memory://${name}`;
+    },
+  };
+}
+
+/** Messages in tests read as their key in angle brackets. */
+export const texts: FieldTexts = { required: 'Required', translate: (key) => `<${key}>` };
+
+/** The sign-in service over the stand-ins, with everything a test may look into. */
+export async function makeAccounts(
+  options: { apple?: AppleSignInResult[]; appleAvailable?: boolean; preferences?: Record<string, string> } = {},
+) {
+  const storage = memoryKeyValue();
+  for (const [key, value] of Object.entries(options.preferences ?? {})) storage.stored.set(key, value);
+  const preferences = new PreferencesStore(storage.plain, storage.secure);
+  await preferences.open();
+  const toasts: string[] = [];
+  const showToast = (message: string) => toasts.push(message);
+  const appStore = new AppStore({ preferences, setStatusBar: () => {}, showToast, defaultBannerId: 'b' });
+  const database = memoryDatabase();
+  const auth = memoryAuth();
+  const googleSignIn = fakeGoogleSignIn();
+  const users = new UserRepository(database);
+  const bookmarks = new BookmarkList();
+  const viewed = new ViewedList();
+  const service = new AuthService({
+    auth,
+    googleSignIn,
+    appleSignIn: fakeAppleSignIn(options.apple ?? [], options.appleAvailable),
+    users,
+    preferences,
+    appStore,
+    bookmarks,
+    viewed,
+  });
+  const files = memoryFileStorage();
+  const record = async (id: string) => users.storedUser(id);
+  return {
+    service,
+    storage,
+    preferences,
+    appStore,
+    database,
+    auth,
+    googleSignIn,
+    users,
+    bookmarks,
+    viewed,
+    files,
+    toasts,
+    showToast,
+    texts,
+    record,
   };
 }

@@ -14,7 +14,7 @@ const texts: FieldTexts = { required: 'Required', translate: (key) => `<${key}>`
 
 const rules: Record<string, FieldRule> = {
   email: emailRule(texts),
-  signUpEmail: emailRule(texts, { required: '<field_Required>', invalid: '<email_Validation>' }),
+  signUpEmail: emailRule(texts, { required: 'field_Required', invalid: 'email_Validation' }),
   password: passwordRule(texts),
   name: nameRule(texts),
   signUpConfirmation: signUpConfirmationRule(texts, () => 'secret1 '),

@@ -13,11 +13,12 @@ export interface FieldTexts {
 
 export type FieldRule = (value: string) => string | null;
 
-export function emailRule(texts: FieldTexts, messages: { required?: string; invalid?: string } = {}): FieldRule {
+/** Without message keys, the app-wide required-field message and "Email is invalid". */
+export function emailRule(texts: FieldTexts, messageKeys?: { required: string; invalid: string }): FieldRule {
   return (value) => {
     const email = value.trim();
-    if (email === '') return messages.required ?? texts.required;
-    if (!emailPattern.test(email)) return messages.invalid ?? 'Email is invalid';
+    if (email === '') return messageKeys ? texts.translate(messageKeys.required) : texts.required;
+    if (!emailPattern.test(email)) return messageKeys ? texts.translate(messageKeys.invalid) : 'Email is invalid';
     return null;
   };
 }
