@@ -5,6 +5,8 @@ import type { Unsubscribe } from './database';
 export interface PickedPicture {
   readonly bytes: Uint8Array;
   readonly mimeType: string;
+  /** The picked file's base name, when the chooser tells it. */
+  readonly name?: string;
 }
 
 export interface Device {

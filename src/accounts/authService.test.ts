@@ -1,0 +1,266 @@
+import { describe, expect, it } from 'vitest';
+import type { AppleSignInResult } from '../platform/auth';
+import { DatabaseError } from '../platform/database';
+import { makeAccounts } from './testFixtures';
+
+const generatedName = /^U-[a-hjkmnp-z]{4}[1-9]{4}$/;
+const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
+function appleAnswer(extra: Partial<Extract<AppleSignInResult, { status: 'authorized' }>> = {}): AppleSignInResult {
+  return { status: 'authorized', identityToken: bytes('kim'), authorizationCode: bytes('code'), ...extra };
+}
+
+describe('e-mail accounts', () => {
+  it('signs up, creates the record and mirrors it', async () => {
+    const { service, preferences, appStore, auth, record, viewed } = await makeAccounts({
+      preferences: { PLAYER_ID: 'device-7' },
+    });
+    viewed.replace(['old']);
+    await service.signUpWithEmail('casey@club.com', 'secret1', 'Casey');
+
+    const uid = auth.currentUser()?.uid ?? '';
+    expect(await record(uid)).toMatchObject({
+      id: uid,
+      name: '',
+      displayName: 'Casey',
+      email: 'casey@club.com',
+      image: '',
+      loginType: 'app',
+      isNotificationOn: true,
+      themeIndex: 0,
+      appLanguage: 'en',
+      oneSignalPlayerId: 'device-7',
+      bookmarks: null,
+      isAdmin: false,
+      isTester: false,
+    });
+    expect({
+      userId: preferences.getText('USER_ID'),
+      fullName: preferences.getText('FULL_NAME'),
+      displayName: preferences.getText('DISPLAY_NAME'),
+      email: preferences.getText('USER_EMAIL'),
+      password: preferences.getText('PASSWORD'),
+      loginType: preferences.getText('LOGIN_TYPE'),
+      loggedIn: preferences.getFlag('IS_LOGGED_IN'),
+      theme: preferences.getInt('theme_mode_index', -1),
+    }).toEqual({
+      userId: uid,
+      fullName: '',
+      displayName: 'Casey',
+      email: 'casey@club.com',
+      password: 'secret1',
+      loginType: 'app',
+      loggedIn: true,
+      theme: 0,
+    });
+    expect(appStore).toMatchObject({
+      isLoggedIn: true,
+      userId: uid,
+      userDisplayName: 'Casey',
+      userEmail: 'casey@club.com',
+      isAdmin: false,
+      isTester: false,
+    });
+    expect(viewed.ids).toEqual([]);
+  });
+
+  it('takes over the stored theme, language, roles and bookmarks at sign-in', async () => {
+    const { service, users, auth, preferences, appStore, bookmarks } = await makeAccounts();
+    const user = await auth.createUserWithEmail('ace@club.com', 'secret1');
+    await users.createUser(user.uid, {
+      id: user.uid,
+      displayName: 'Ace',
+      email: 'ace@club.com',
+      themeIndex: 1,
+      appLanguage: 'es-ES',
+      isAdmin: true,
+      bookmarks: ['n2', 'n1'],
+    });
+    await service.signInWithEmail('ace@club.com', 'secret1');
+    expect(appStore).toMatchObject({ isDarkMode: true, selectedLanguageCode: 'es-ES', isAdmin: true });
+    expect(preferences.getText('BOOKMARKS')).toBe('["n2","n1"]');
+    expect(bookmarks.ids).toEqual(['n2', 'n1']);
+  });
+
+  it('leaves the stored bookmarks alone when the record has none', async () => {
+    const { service, users, auth, preferences } = await makeAccounts({ preferences: { BOOKMARKS: '["kept"]' } });
+    const user = await auth.createUserWithEmail('ace@club.com', 'secret1');
+    await users.createUser(user.uid, { id: user.uid, displayName: null, email: 'ace@club.com', bookmarks: null });
+    await service.signInWithEmail('ace@club.com', 'secret1');
+    expect(preferences.getText('BOOKMARKS')).toBe('["kept"]');
+    expect(preferences.getText('DISPLAY_NAME')).toMatch(generatedName);
+  });
+
+  it.each([
+    ['no record', undefined, 'No User Found'],
+    ['a damaged record', { id: 'x', email: 'ace@club.com', isAdmin: 'yes' }, 'The user record is damaged'],
+  ])('fails a sign-in with %s and leaves the device signed out', async (_case, stored, message) => {
+    const { service, users, auth, appStore, preferences } = await makeAccounts();
+    const user = await auth.createUserWithEmail('ace@club.com', 'secret1');
+    if (stored) await users.createUser(user.uid, stored);
+    await auth.signOut();
+    await expect(service.signInWithEmail('ace@club.com', 'secret1')).rejects.toThrow(message);
+    expect(auth.currentUser()).toBeNull();
+    expect(appStore.isLoggedIn).toBe(false);
+    expect(preferences.getFlag('IS_LOGGED_IN')).toBe(false);
+  });
+
+  it("passes the service's own text for a wrong password", async () => {
+    const { service } = await makeAccounts();
+    await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
+    await expect(service.signInWithEmail('ace@club.com', 'wrong!')).rejects.toThrow(
+      'The supplied auth credential is incorrect.',
+    );
+  });
+
+  it('generates a display name when the sign-up gives none', async () => {
+    const { service, preferences } = await makeAccounts();
+    await service.signUpWithEmail('ace@club.com', 'secret1', '');
+    expect(preferences.getText('DISPLAY_NAME')).toMatch(generatedName);
+  });
+
+  it('takes the new account back when its record cannot be written', async () => {
+    const { service, auth, database } = await makeAccounts();
+    database.setDoc = async () => {
+      throw new DatabaseError('permission-denied', 'Missing or insufficient permissions.');
+    };
+    await expect(service.signUpWithEmail('ace@club.com', 'secret1', 'Ace')).rejects.toThrow('insufficient');
+    expect(auth.accounts.size).toBe(0);
+    expect(auth.currentUser()).toBeNull();
+  });
+
+  it('checks the current password with the service and changes it', async () => {
+    const { service, preferences } = await makeAccounts();
+    await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
+    expect(await service.verifyPassword('nope')).toBe(false);
+    expect(await service.verifyPassword('secret1')).toBe(true);
+    await service.changePassword('secret2');
+    expect(preferences.getText('PASSWORD')).toBe('secret2');
+    await service.signOutAndClear();
+    await expect(service.signInWithEmail('ace@club.com', 'secret2')).resolves.toMatchObject({ displayName: 'Ace' });
+  });
+});
+
+describe('Google accounts', () => {
+  it('creates a record without a name and with a generated display name', async () => {
+    const { service, auth, record, preferences, appStore, googleSignIn } = await makeAccounts();
+    await service.signInWithGoogle();
+    const uid = auth.currentUser()?.uid ?? '';
+    const stored = await record(uid);
+    expect(stored).toMatchObject({ id: uid, name: null, email: 'casey@gmail.com', loginType: 'google' });
+    expect(stored?.displayName).toMatch(generatedName);
+    expect(preferences.getText('DISPLAY_NAME')).toBe(stored?.displayName);
+    expect(preferences.getText('FULL_NAME')).toBe('');
+    expect(preferences.getText('LOGIN_TYPE')).toBe('google');
+    expect(appStore).toMatchObject({ isLoggedIn: true, userId: uid, userDisplayName: stored?.displayName });
+    expect(googleSignIn.signedOut).toBe(1);
+  });
+
+  it('keeps the display name the record holds at a later sign-in', async () => {
+    const { service, auth, users, preferences, appStore } = await makeAccounts();
+    await service.signInWithGoogle();
+    const uid = auth.currentUser()?.uid ?? '';
+    await users.updateUser({ displayName: 'Slugger' }, uid);
+    await service.signOutAndClear();
+    await service.signInWithGoogle();
+    expect(preferences.getText('DISPLAY_NAME')).toBe('Slugger');
+    expect(appStore.userDisplayName).toBe('Slugger');
+  });
+
+  it('fails with "Something Went Wrong" when the chooser is dismissed', async () => {
+    const { service, googleSignIn, auth } = await makeAccounts();
+    googleSignIn.dismissed = true;
+    await expect(service.signInWithGoogle()).rejects.toThrow('Something Went Wrong');
+    expect(auth.currentUser()).toBeNull();
+  });
+});
+
+describe('Apple accounts', () => {
+  it('keeps the name of the first answer for the next sign-in', async () => {
+    const { service, auth, record, preferences } = await makeAccounts({
+      apple: [appleAnswer({ email: 'kim@icloud.com', givenName: 'Kim', familyName: 'Lee' }), appleAnswer()],
+    });
+    await service.signInWithApple();
+    const uid = auth.currentUser()?.uid ?? '';
+    expect(await record(uid)).toMatchObject({ name: 'Kim Lee', loginType: 'apple', email: 'kim@icloud.com' });
+    expect(preferences.getText('FULL_NAME')).toBe('Kim Lee');
+    expect(preferences.getText('LOGIN_TYPE')).toBe('apple');
+    await service.signOutAndClear();
+    await service.signInWithApple();
+    expect(preferences.getText('appleGivenName')).toBe('Kim');
+    expect(preferences.getText('FULL_NAME')).toBe('Kim Lee');
+  });
+
+  it.each([
+    [{ status: 'cancelled' } as const, 'User cancelled'],
+    [{ status: 'error', code: 2002, localizedDescription: 'x' } as const, 'User cancelled'],
+    [{ status: 'error', code: 1000, localizedDescription: 'No network' } as const, 'Sign in failed: No network'],
+  ])('fails an Apple answer %j with %j', async (answer, message) => {
+    const { service } = await makeAccounts({ apple: [answer] });
+    await expect(service.signInWithApple()).rejects.toThrow(message);
+  });
+
+  it('fails where Apple sign-in is not available', async () => {
+    const { service } = await makeAccounts({ appleAvailable: false });
+    await expect(service.signInWithApple()).rejects.toThrow('Apple SignIn is not available for your device');
+  });
+});
+
+describe('signOutAndClear', () => {
+  // "IS_LOGGED_IN" is written back as false by the store.
+  const removed = [
+    'IS_ADMIN',
+    'USER_ID',
+    'FULL_NAME',
+    'DISPLAY_NAME',
+    'USER_EMAIL',
+    'PROFILE_IMAGE',
+    'IS_REMEMBERED',
+    'LANGUAGE',
+    'PLAYER_ID',
+    'LOGIN_TYPE',
+    'POST_VIEWED_LIST',
+    'BOOKMARKS',
+  ];
+
+  it.each([false, true])('with deletion %s clears the device and keeps "IS_TESTER"', async (deleteAccount) => {
+    const accounts = await makeAccounts();
+    const { service, preferences, appStore, auth, bookmarks, viewed, storage } = accounts;
+    await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
+    const uid = auth.currentUser()?.uid ?? '';
+    for (const key of ['IS_REMEMBERED', 'IS_TESTER']) await preferences.setValue(key, true);
+    for (const key of ['PLAYER_ID', 'POST_VIEWED_LIST', 'BOOKMARKS']) await preferences.setValue(key, '["n1"]');
+    bookmarks.replace(['n1']);
+    viewed.replace(['n2']);
+    let done = false;
+
+    expect(await service.signOutAndClear(deleteAccount, () => (done = true))).toBeNull();
+
+    expect(removed.filter((key) => storage.stored.has(key))).toEqual([]);
+    expect(storage.stored.has('secure:PASSWORD')).toBe(false);
+    expect(preferences.getFlag('IS_LOGGED_IN', true)).toBe(false);
+    expect(preferences.getFlag('IS_TESTER')).toBe(true);
+    expect(preferences.getInt('theme_mode_index', -1)).toBe(0);
+    expect(appStore).toMatchObject({ isLoggedIn: false, isAdmin: false, isTester: false, userId: '', userEmail: '' });
+    expect(bookmarks.ids).toEqual([]);
+    expect(viewed.ids).toEqual([]);
+    expect(auth.currentUser()).toBeNull();
+    expect(done).toBe(true);
+    expect(await accounts.record(uid)).toEqual(deleteAccount ? undefined : expect.objectContaining({ id: uid }));
+    expect(auth.accounts.has(uid)).toBe(!deleteAccount);
+  });
+
+  it('restores the record and answers the error when the account cannot be deleted', async () => {
+    const { service, auth, record, appStore } = await makeAccounts();
+    await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
+    const uid = auth.currentUser()?.uid ?? '';
+    auth.deleteCurrentUser = async () => {
+      throw new Error('This operation requires recent authentication.');
+    };
+    const failure = await service.signOutAndClear(true);
+    expect(failure).toBeInstanceOf(Error);
+    expect(await record(uid)).toMatchObject({ id: uid, displayName: 'Ace' });
+    expect(appStore.isLoggedIn).toBe(false);
+    expect(auth.currentUser()).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+import { inflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { avatarFileName, encodePng, type Pixels, scaleNearest } from './avatar';
+
+/** Each pixel tells where it came from: red and green the column, blue the row. */
+function coordinatePicture(width: number, height: number): Pixels {
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) data.set([x & 0xff, x >> 8, y, 255], (y * width + x) * 4);
+  }
+  return { width, height, data };
+}
+
+function sourceOf(pixels: Pixels, x: number, y: number): { column: number; row: number } {
+  const at = (y * pixels.width + x) * 4;
+  return { column: pixels.data[at] + (pixels.data[at + 1] << 8), row: pixels.data[at + 2] };
+}
+
+/** The filter byte that starts each row of the PNG's image data. */
+function rowFilters(png: Uint8Array): number[] {
+  const bytes = Buffer.from(png);
+  const idat: Buffer[] = [];
+  let width = 0;
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    if (type === 'IHDR') width = bytes.readUInt32BE(at + 8);
+    if (type === 'IDAT') idat.push(bytes.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = 1 + width * 4;
+  return Array.from({ length: raw.length / stride }, (_, row) => raw[row * stride]);
+}
+
+describe('avatar picture', () => {
+  const wide = scaleNearest(coordinatePicture(300, 100));
+
+  it('stretches a 300 × 100 picture to exactly 150 × 150', () => {
+    expect([wide.width, wide.height, wide.data.length]).toEqual([150, 150, 150 * 150 * 4]);
+  });
+
+  it.each([
+    [0, 0, 0, 0],
+    [1, 1, 2, 0],
+    [1, 2, 2, 1],
+    [74, 75, 148, 50],
+    [149, 149, 298, 99],
+  ])('takes target pixel (%i, %i) from source column %i, row %i', (x, y, column, row) => {
+    expect(sourceOf(wide, x, y)).toEqual({ column, row });
+  });
+
+  it('follows the rule for every pixel of an upscaled tall picture', () => {
+    const tall = scaleNearest(coordinatePicture(7, 200));
+    for (let y = 0; y < 150; y++) {
+      for (let x = 0; x < 150; x++) {
+        expect(sourceOf(tall, x, y)).toEqual({
+          column: Math.floor((x * 7) / 150),
+          row: Math.floor((y * 200) / 150) & 0xff,
+        });
+      }
+    }
+  });
+
+  it('encodes a PNG whose every row uses the paeth filter and which decodes to the same pixels', async () => {
+    const png = await encodePng(wide);
+    expect(Buffer.from(png.subarray(0, 8)).toString('hex')).toBe('89504e470d0a1a0a');
+    expect(new Set(rowFilters(png))).toEqual(new Set([4]));
+    expect(rowFilters(png)).toHaveLength(150);
+    const decoded = PNG.sync.read(Buffer.from(png));
+    expect([decoded.width, decoded.height]).toEqual([150, 150]);
+    expect(Buffer.from(decoded.data).equals(Buffer.from(wide.data))).toBe(true);
+  });
+});
+
+describe('avatarFileName', () => {
+  it.each([
+    ['me.jpg', 'avatars/u1_1700000000000_me.jpg'],
+    ['/storage/DCIM/IMG 01.jpeg', 'avatars/u1_1700000000000_IMG_01.jpeg'],
+    ['..\\..\\other_x.png', 'avatars/u1_1700000000000_other_x.png'],
+    ['../../u2_1_x.png', 'avatars/u1_1700000000000_u2_1_x.png'],
+    [undefined, 'avatars/u1_1700000000000_picture'],
+    ['..', 'avatars/u1_1700000000000_picture'],
+  ])('names a picture picked as %j %j', (picked, name) => {
+    expect(avatarFileName('u1', 1_700_000_000_000, picked)).toBe(name);
+  });
+
+  it.each(['', 'u1/../u2'])('refuses the user id %j', (userId) => {
+    expect(() => avatarFileName(userId, 1, 'me.jpg')).toThrow();
+  });
+});

@@ -1,0 +1,75 @@
+// The profile picture: turned upright, stretched to 150 × 150 by nearest neighbour, encoded as PNG, uploaded.
+
+import type { PickedPicture } from '../platform/device';
+import type { FileStorage } from '../platform/storage';
+
+export const avatarSize = 150;
+export const avatarFolder = 'avatars';
+
+/** RGBA pixels, four bytes a pixel, row by row (the layout of the canvas's ImageData). */
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray | Uint8Array;
+}
+
+/** Each target pixel takes the source pixel at column ⌊x × width ÷ size⌋ and row ⌊y × height ÷ size⌋. */
+export function scaleNearest(source: Pixels, size = avatarSize): Pixels {
+  const data = new Uint8ClampedArray(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    const row = Math.floor((y * source.height) / size);
+    for (let x = 0; x < size; x++) {
+      const column = Math.floor((x * source.width) / size);
+      const from = (row * source.width + column) * 4;
+      data.set(source.data.subarray(from, from + 4), (y * size + x) * 4);
+    }
+  }
+  return { width: size, height: size, data };
+}
+
+/** PNG with the paeth row filter at deflate level 6. The encoder is loaded on first use. */
+export async function encodePng(pixels: Pixels): Promise<Uint8Array> {
+  const { PNG } = await import('pngjs/browser.js');
+  const png = new PNG({ width: pixels.width, height: pixels.height });
+  png.data.set(pixels.data);
+  return new Uint8Array(PNG.sync.write(png, { filterType: 4, deflateLevel: 6 }));
+}
+
+/** Decodes in the browser, upright as the picture's recorded orientation says. */
+export async function decodePicture(picture: PickedPicture): Promise<Pixels> {
+  const blob = new Blob([picture.bytes.slice()], { type: picture.mimeType });
+  const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+  try {
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('This device cannot read pictures');
+    context.drawImage(bitmap, 0, 0);
+    return context.getImageData(0, 0, bitmap.width, bitmap.height);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The picked picture as the stored avatar: upright, 150 × 150, PNG. */
+export async function avatarPng(picture: PickedPicture): Promise<Uint8Array> {
+  return encodePng(scaleNearest(await decodePicture(picture)));
+}
+
+/** The picked file's base name, kept to letters, digits, dots, dashes and underscores so it stays one name. */
+function safeBaseName(name: string | undefined): string {
+  const base = (name ?? '').split(/[/\\]/).pop() ?? '';
+  const safe = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return safe === '' ? 'picture' : safe;
+}
+
+/** "avatars/" + user id + "_" + upload time in ms + "_" + the picked file's base name. */
+export function avatarFileName(userId: string, uploadedAt: number, pickedName: string | undefined): string {
+  if (userId === '' || /[/\\]/.test(userId)) throw new Error(`Invalid user id: ${userId}`);
+  return `${avatarFolder}/${userId}_${uploadedAt}_${safeBaseName(pickedName)}`;
+}
+
+/** Uploads the prepared picture and answers its download address. */
+export async function uploadAvatar(storage: FileStorage, name: string, png: Uint8Array): Promise<string> {
+  await storage.upload(name, png, 'image/png');
+  return storage.downloadUrl(name);
+}

@@ -1,0 +1,132 @@
+// The state and actions of the login and sign-up screens and the password-reset dialog.
+
+import { action, makeObservable, observable } from 'mobx';
+import type { AppStore } from '../core/appStore';
+import type { PreferencesStore } from '../core/preferences';
+import { noUserFound, type UserRepository } from '../data/userRepository';
+import type { AuthService } from './authService';
+import { checkAll, errorText, FormField } from './formField';
+import { emailPattern, emailRule, type FieldTexts, nameRule, passwordRule, signUpConfirmationRule } from './validation';
+
+export interface EntryFormDependencies {
+  readonly auth: AuthService;
+  readonly users: UserRepository;
+  readonly preferences: PreferencesStore;
+  readonly appStore: AppStore;
+  readonly texts: FieldTexts;
+  readonly showToast: (message: string) => void;
+}
+
+/** Runs a sign-in with the busy indicator up; failures come back as a toast of their text. */
+async function signingIn(deps: EntryFormDependencies, work: () => Promise<unknown>): Promise<boolean> {
+  deps.appStore.setLoading(true);
+  try {
+    await work();
+    deps.appStore.setLoading(false);
+    return true;
+  } catch (error) {
+    deps.appStore.setLoading(false, errorText(error).trim());
+    return false;
+  }
+}
+
+export class LoginForm {
+  readonly email: FormField;
+  readonly password: FormField;
+  remembered: boolean;
+
+  constructor(private readonly deps: EntryFormDependencies) {
+    const { preferences, texts } = deps;
+    // The box shows an absent choice as ticked; the fields are filled only when the box is ticked.
+    this.remembered = preferences.getFlag('IS_REMEMBERED', true);
+    const prefill = (key: string) => (this.remembered ? preferences.getText(key) : '');
+    this.email = new FormField(emailRule(texts), prefill('USER_EMAIL'));
+    this.password = new FormField(passwordRule(texts), prefill('PASSWORD'));
+    makeObservable(this, { remembered: observable, setRemembered: action });
+  }
+
+  setRemembered(remembered: boolean): void {
+    this.remembered = remembered;
+    void this.deps.preferences.setValue('IS_REMEMBERED', remembered);
+  }
+
+  /** True once signed in; the fields stay as typed on failure. */
+  async login(): Promise<boolean> {
+    if (!checkAll([this.email, this.password])) return false;
+    return signingIn(this.deps, () => this.deps.auth.signInWithEmail(this.email.value, this.password.value));
+  }
+
+  loginWithGoogle(): Promise<boolean> {
+    return signingIn(this.deps, () => this.deps.auth.signInWithGoogle());
+  }
+
+  loginWithApple(): Promise<boolean> {
+    return signingIn(this.deps, () => this.deps.auth.signInWithApple());
+  }
+}
+
+export class SignUpForm {
+  readonly fullName = new FormField(() => null);
+  readonly displayName: FormField;
+  readonly email: FormField;
+  readonly password: FormField;
+  readonly confirmation: FormField;
+
+  constructor(private readonly deps: EntryFormDependencies) {
+    const { texts } = deps;
+    this.displayName = new FormField(nameRule(texts));
+    this.email = new FormField(emailRule(texts, { required: 'field_Required', invalid: 'email_Validation' }));
+    this.password = new FormField(passwordRule(texts));
+    this.confirmation = new FormField(signUpConfirmationRule(texts, () => this.password.value));
+  }
+
+  /** True once the account exists and is signed in. */
+  async signUp(): Promise<boolean> {
+    if (!checkAll([this.displayName, this.email, this.password, this.confirmation])) return false;
+    const [email, password, name] = [this.email, this.password, this.displayName].map((field) => field.value.trim());
+    return signingIn(this.deps, () => this.deps.auth.signUpWithEmail(email, password, name));
+  }
+}
+
+export class PasswordResetForm {
+  email = '';
+
+  constructor(private readonly deps: EntryFormDependencies) {
+    makeObservable(this, { email: observable, setEmail: action });
+  }
+
+  setEmail(email: string): void {
+    this.email = email;
+  }
+
+  /** True once the reset mail is on its way; every problem is told as a toast. */
+  async submit(): Promise<boolean> {
+    const { auth, users, appStore, texts, showToast } = this.deps;
+    const typed = this.email;
+    const email = typed.trim();
+    if (email === '') {
+      showToast(texts.required);
+      return false;
+    }
+    if (!emailPattern.test(email)) {
+      showToast(texts.translate('email_is_invalid'));
+      return false;
+    }
+    appStore.setLoading(true);
+    try {
+      // Only accounts made with an e-mail and a password have a password to reset.
+      if (!(await users.existsWithEmail(email, 'app'))) {
+        showToast(noUserFound);
+        return false;
+      }
+      await auth.sendPasswordReset(email);
+      showToast(`Reset email has been sent to ${typed}`);
+      return true;
+    } catch (error) {
+      showToast(errorText(error));
+      return false;
+    } finally {
+      appStore.setLoading(false);
+    }
+  }
+}
