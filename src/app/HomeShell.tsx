@@ -1,0 +1,166 @@
+import {
+  IonButton,
+  IonButtons,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { translate } from '../core/i18n';
+import { defaultLanguageCode } from '../core/locale';
+import { NewsLayoutMode } from '../core/newsLayout';
+import { readOrDefault } from '../core/preferences';
+import {
+  calendarIcon,
+  compactCardsIcon,
+  gameIcon,
+  largeCardsIcon,
+  menuIcon,
+  newsIcon,
+  rosterIcon,
+  standingsIcon,
+} from '../ui/icons';
+import { showToast } from '../ui/toast';
+import { useHomeBack } from './backButton';
+import { HomeShellController, type HomeTab, homeTabKeys, homeTabNames } from './homeShell';
+import { useServices } from './services';
+import { shellParts, tabBodies } from './tabs';
+import { useViewTexts } from './viewTexts';
+
+const tabIcons: Record<HomeTab, string> = {
+  news: newsIcon,
+  calendar: calendarIcon,
+  game: gameIcon,
+  standings: standingsIcon,
+  roster: rosterIcon,
+};
+
+const LayoutButtons = observer(function LayoutButtons() {
+  const { newsLayout } = useServices();
+  const choose = (mode: number) => {
+    newsLayout.choose(mode).catch((error: unknown) => console.error('Layout not stored', error));
+  };
+  return (
+    <div className="layout-buttons">
+      <IonButton
+        aria-label="Compact cards"
+        aria-pressed={newsLayout.compactButtonActive}
+        className={newsLayout.compactButtonActive ? 'lit' : 'dim'}
+        onClick={() => choose(NewsLayoutMode.compact)}
+      >
+        <IonIcon slot="icon-only" icon={compactCardsIcon} style={{ fontSize: 22 }} />
+      </IonButton>
+      <IonButton
+        aria-label="Large cards"
+        aria-pressed={newsLayout.largeButtonActive}
+        className={newsLayout.largeButtonActive ? 'lit' : 'dim'}
+        onClick={() => choose(NewsLayoutMode.large)}
+      >
+        <IonIcon slot="icon-only" icon={largeCardsIcon} style={{ fontSize: 20 }} />
+      </IonButton>
+    </div>
+  );
+});
+
+const TabBar = observer(function TabBar({ shell }: { readonly shell: HomeShellController }) {
+  const { appStore } = useServices();
+  return (
+    <div className={`home-tabbar ${appStore.isDarkMode ? 'home-tabbar-dark' : ''}`} role="tablist">
+      {homeTabKeys.map((key, index) => (
+        <button
+          key={key}
+          type="button"
+          role="tab"
+          aria-selected={shell.currentTab === index}
+          className="home-tab"
+          onClick={() => shell.selectTab(index)}
+        >
+          <IonIcon icon={tabIcons[key]} aria-hidden="true" />
+          <span>{translate(key)}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const TabBodies = observer(function TabBodies({ shell }: { readonly shell: HomeShellController }) {
+  const { newsLayout } = useServices();
+  return (
+    <div className="home-body">
+      {homeTabKeys.map((key, index) => {
+        const Body = tabBodies[key];
+        return (
+          <section key={key} className="home-tab-body" hidden={shell.currentTab !== index} aria-label={key}>
+            {Body ? (
+              <Body key={key === 'news' ? newsLayout.generation : 0} />
+            ) : (
+              <h2 className="ion-padding">{homeTabNames[key]}</h2>
+            )}
+          </section>
+        );
+      })}
+    </div>
+  );
+});
+
+export const HomeShell = observer(function HomeShell() {
+  const services = useServices();
+  const { appStore, preferences, platform } = services;
+  const viewTexts = useViewTexts();
+  const router = useIonRouter();
+  const homeBack = useHomeBack();
+  const [shell] = useState(
+    () =>
+      new HomeShellController({
+        appStore,
+        preferences,
+        analytics: platform.analytics,
+        device: platform.device,
+        showToast,
+      }),
+  );
+
+  // Runs once per opening of the shell; the texts captured are the view tree's at that moment.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: an opening must not rerun when the texts change
+  useEffect(() => {
+    shell.open();
+    shellParts.onOpen?.(services);
+    const unregister = homeBack.register(() => shell.back());
+    const frame = requestAnimationFrame(() => {
+      const code = readOrDefault((f) => preferences.getText('LANGUAGE', f), defaultLanguageCode);
+      appStore.setLanguage(code, viewTexts).catch((error: unknown) => console.error('Language not stored', error));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unregister();
+      shell.close();
+    };
+  }, [shell]);
+
+  const Banner = shellParts.Banner;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="brand-bar">
+          <IonTitle>{shell.currentTabName}</IonTitle>
+          <IonButtons slot="end">
+            {shell.currentTab === 0 && <LayoutButtons />}
+            <IonButton aria-label="Settings" onClick={() => router.push('/settings')}>
+              <IonIcon slot="icon-only" icon={menuIcon} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <TabBodies shell={shell} />
+      <IonFooter>
+        {Banner && <Banner />}
+        <TabBar shell={shell} />
+      </IonFooter>
+    </IonPage>
+  );
+});

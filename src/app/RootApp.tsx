@@ -1,0 +1,118 @@
+// The top of the view tree: Ionic in Material mode, the two themes, the locale's texts, the splash, the routes.
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './theme.css';
+
+import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Route } from 'react-router-dom';
+import { appTexts, LocalizedTexts, type TextLoader } from '../core/i18n';
+import { defaultLanguageCode, isSupportedLanguage } from '../core/locale';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { BackButtonHandler } from './backButton';
+import { PendingScreen } from './PendingScreen';
+import { appRoutes } from './routes';
+import { SplashScreen } from './SplashScreen';
+import { type Services, ServicesContext } from './services';
+import type { FirstScreen } from './splash';
+import { ViewTextsContext } from './viewTexts';
+
+setupIonicReact({ mode: 'md' });
+
+/** The table for the locale; the previous one stays while the next loads, as nothing is drawn without texts. */
+function useLocaleTexts(loader: TextLoader, code: string): LocalizedTexts | null {
+  const [texts, setTexts] = useState<LocalizedTexts | null>(null);
+  useEffect(() => {
+    let current = true;
+    loader
+      .load(code)
+      .catch(() => LocalizedTexts.empty(code))
+      .then((loaded) => {
+        if (current) setTexts(loaded);
+      });
+    return () => {
+      current = false;
+    };
+  }, [loader, code]);
+  return texts;
+}
+
+/** A screen that fails to draw shows the error view inside its own route; the others keep working. */
+function RouteBoundary({ children }: { readonly children: ReactNode }) {
+  const router = useIonRouter();
+  return <ErrorBoundary onHome={() => router.navigateRoot('/')}>{children}</ErrorBoundary>;
+}
+
+function Routes() {
+  return (
+    <IonReactRouter>
+      <BackButtonHandler>
+        <IonRouterOutlet>
+          {appRoutes.map(({ path, screen: Screen, title }) => (
+            <Route
+              key={path}
+              path={path}
+              element={<RouteBoundary>{Screen ? <Screen /> : <PendingScreen title={title} />}</RouteBoundary>}
+            />
+          ))}
+        </IonRouterOutlet>
+      </BackButtonHandler>
+    </IonReactRouter>
+  );
+}
+
+export const RootApp = observer(function RootApp({ services }: { readonly services: Services }) {
+  const { appStore, textLoader, platform } = services;
+  // A code outside the language list falls back to the first language.
+  const code = isSupportedLanguage(appStore.selectedLanguageCode) ? appStore.selectedLanguageCode : defaultLanguageCode;
+  const viewTexts = useLocaleTexts(textLoader, code);
+  const [splashDone, setSplashDone] = useState(false);
+
+  useEffect(() => {
+    platform.device.lockPortrait().catch((error: unknown) => console.error('Portrait lock refused', error));
+  }, [platform]);
+
+  // The theme class follows the store synchronously, so the palette changes with the action itself.
+  useEffect(
+    () => autorun(() => document.documentElement.classList.toggle('ion-palette-dark', appStore.isDarkMode)),
+    [appStore],
+  );
+
+  useEffect(() => {
+    document.documentElement.lang = code;
+  }, [code]);
+
+  // A screen opened straight from an address never passes the splash: give it the first table.
+  useEffect(() => {
+    if (viewTexts && !appTexts.hasAdopted) appTexts.adopt(viewTexts);
+  }, [viewTexts]);
+
+  const leaveSplash = useCallback((next: FirstScreen) => {
+    if (next === 'walkthrough') window.history.replaceState(null, '', '/walkthrough');
+    setSplashDone(true);
+  }, []);
+
+  if (!viewTexts) return null;
+  return (
+    <ServicesContext.Provider value={services}>
+      <ViewTextsContext.Provider value={viewTexts}>
+        <IonApp>
+          <ErrorBoundary onHome={() => window.location.assign('/')}>
+            {splashDone ? <Routes /> : <SplashScreen onDone={leaveSplash} />}
+          </ErrorBoundary>
+        </IonApp>
+      </ViewTextsContext.Provider>
+    </ServicesContext.Provider>
+  );
+});

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { assetUrl } from '../ui/assets';
+import { useServices } from './services';
+import { type FirstScreen, leaveSplash, splashMs } from './splash';
+import { useViewTexts } from './viewTexts';
+
+interface SplashScreenProps {
+  readonly onDone: (next: FirstScreen) => void;
+}
+
+export const SplashScreen = observer(function SplashScreen({ onDone }: SplashScreenProps) {
+  const services = useServices();
+  const viewTexts = useViewTexts();
+  const version = services.platform.device.appVersion();
+
+  useEffect(() => {
+    let cancelled = false;
+    const timer = setTimeout(() => {
+      leaveSplash(services, viewTexts)
+        .catch((error: unknown) => {
+          console.error('Splash could not finish its work', error);
+          return 'home' as const;
+        })
+        .then((next) => {
+          if (!cancelled) onDone(next);
+        });
+    }, splashMs);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [services, viewTexts, onDone]);
+
+  return (
+    <div className={`splash ${services.appStore.isDarkMode ? 'splash-dark' : ''}`}>
+      <img className="splash-logo" src={assetUrl('assets/app_logo.png')} alt="Tallowick" />
+      {version !== '' && <p className="splash-version">V {version}</p>}
+    </div>
+  );
+});

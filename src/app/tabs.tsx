@@ -1,0 +1,25 @@
+// What the home shell shows in each tab, and the pieces other features plug into it: one line each.
+
+import type { ComponentType } from 'react';
+import type { HomeTab } from './homeShell';
+import type { Services } from './services';
+
+/** Each tab's body, or null while it is still to come; the news body is built afresh when the card layout changes. */
+export const tabBodies: Record<HomeTab, ComponentType | null> = {
+  news: null,
+  calendar: null,
+  game: null,
+  standings: null,
+  roster: null,
+};
+
+/** The shell's own parts that other features build. */
+export const shellParts: {
+  /** The banner under the tab body; it decides itself whether there is one. */
+  Banner: ComponentType | null;
+  /** Work started without waiting each time the shell opens (the league settings refresh). */
+  onOpen: ((services: Services) => void) | null;
+} = {
+  Banner: null,
+  onOpen: null,
+};
