@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HouseAdNetwork } from './ads';
+
+const strip = { unitId: 'house', size: { width: 320, height: 50 }, keywords: ['your_adMobTestDevices'] };
+const box = { ...strip, size: { width: 320, height: 100 } };
+
+function callbacks() {
+  return { onLoaded: vi.fn(), onFailed: vi.fn() };
+}
+
+describe('house ads', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('loads after the delay and draws an image link of the requested size', async () => {
+    const network = new HouseAdNetwork(localStorage);
+    network.configure({ loadDelayMillis: 250 });
+    const cb = callbacks();
+    const banner = network.createBanner(box, cb);
+    const container = document.createElement('div');
+    banner.attach(container);
+    banner.load();
+
+    vi.advanceTimersByTime(249);
+    expect(cb.onLoaded).not.toHaveBeenCalled();
+    expect(container.children).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(cb.onLoaded).toHaveBeenCalledOnce();
+    const picture = container.querySelector('a > img');
+    expect(picture?.getAttribute('src')).toMatch(/^\/assets\/ads\/.+-320x100\.svg$/);
+    expect([picture?.getAttribute('width'), picture?.getAttribute('height')]).toEqual(['320', '100']);
+    expect(picture?.getAttribute('alt')).not.toBe('');
+
+    banner.dispose();
+    expect(container.children).toHaveLength(0);
+  });
+
+  it('fails at the configured rate, and the rate outlives a restart', () => {
+    new HouseAdNetwork(localStorage).configure({ failureRate: 0.5, loadDelayMillis: 0 });
+    const draws = [0.2, 0.7];
+    const network = new HouseAdNetwork(localStorage, () => draws.shift() ?? 0);
+    const failing = callbacks();
+    const filling = callbacks();
+    network.createBanner(strip, failing).load();
+    network.createBanner(strip, filling).load();
+    vi.runAllTimers();
+    expect(failing.onFailed).toHaveBeenCalledWith('No ad to show.');
+    expect(failing.onLoaded).not.toHaveBeenCalled();
+    expect(filling.onLoaded).toHaveBeenCalledOnce();
+  });
+
+  it('stays silent after dispose and loads only once', () => {
+    const network = new HouseAdNetwork(localStorage);
+    const disposed = callbacks();
+    const banner = network.createBanner(strip, disposed);
+    banner.load();
+    banner.dispose();
+    const twice = callbacks();
+    const other = network.createBanner(strip, twice);
+    other.load();
+    other.load();
+    vi.runAllTimers();
+    expect(disposed.onLoaded).not.toHaveBeenCalled();
+    expect(disposed.onFailed).not.toHaveBeenCalled();
+    expect(twice.onLoaded).toHaveBeenCalledOnce();
+  });
+});
