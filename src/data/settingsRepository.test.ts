@@ -2,28 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppStore } from '../core/appStore';
 import { EventBus } from '../core/eventBus';
 import { BookmarkList, ViewedList } from '../core/lists';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
 import type { DocumentData } from '../platform/database';
-import type { KeyValueStorage, SecureStorage, StoredValue } from '../platform/keyValue';
+import type { StoredValue } from '../platform/keyValue';
 // biome-ignore lint/style/noRestrictedImports: the repository is tested against the real local engine
 import { type AccessPolicy, type LocalDatabase, openLocalDatabase } from '../platform/local/database';
 import { forcedSignOutKeys, SettingsRepository } from './settingsRepository';
-
-/** Preferences kept in a map, so a test can see what reached the device. */
-function memoryStorage(initial: Record<string, StoredValue> = {}) {
-  const stored = new Map<string, StoredValue>(Object.entries(initial));
-  const storage: KeyValueStorage = {
-    loadAll: async () => Object.fromEntries(stored),
-    set: async (key, value) => {
-      stored.set(key, value);
-    },
-    remove: async (key) => {
-      stored.delete(key);
-    },
-  };
-  const secure: SecureStorage = { get: async () => null, set: async () => {}, remove: async () => {} };
-  return { stored, storage, secure };
-}
 
 let databaseCount = 0;
 
@@ -37,8 +22,8 @@ async function setup(
     currentUserId: () => signIn.userId,
   });
   if (options.documents) await database.seed(options.documents);
-  const device = memoryStorage({ IS_LOGGED_IN: true, USER_ID: 'u1', BOOKMARKS: '["n1"]', LANGUAGE: 'fr' });
-  const preferences = new PreferencesStore(device.storage, device.secure);
+  const device = new MemoryKeyValue({ IS_LOGGED_IN: true, USER_ID: 'u1', BOOKMARKS: '["n1"]', LANGUAGE: 'fr' });
+  const preferences = new PreferencesStore(device, new MemorySecureStorage());
   await preferences.open();
   const appStore = new AppStore({ preferences, setStatusBar: () => {}, showToast: () => {}, defaultBannerId: 'b' });
   await appStore.setLoggedIn(true);
@@ -88,7 +73,7 @@ describe('SettingsRepository.read', () => {
       dashboardWidgetOrder: [],
       reportCommentReasons: null,
     });
-    expect(mirrored(device.stored)).toEqual({
+    expect(mirrored(device.entries)).toEqual({
       DISABLE_AD: false,
       TERMS_AND_CONDITION_PREF: '',
       PRIVACY_POLICY_PREF: '',
@@ -111,7 +96,7 @@ describe('SettingsRepository.read', () => {
       },
     });
     expect((await repository.read()).reportCommentReasons).toEqual(['Spam']);
-    expect(mirrored(device.stored)).toEqual({
+    expect(mirrored(device.entries)).toEqual({
       DISABLE_AD: true,
       TERMS_AND_CONDITION_PREF: '',
       PRIVACY_POLICY_PREF: 'https://club.example/privacy',
@@ -124,7 +109,7 @@ describe('SettingsRepository.read', () => {
       documents: { [settingsPath]: { disableAd: 'true', contactInfo: 'mailto:help@club.example' } },
     });
     expect(await repository.read()).toEqual({});
-    expect(mirrored(device.stored)).toEqual({
+    expect(mirrored(device.entries)).toEqual({
       DISABLE_AD: false,
       TERMS_AND_CONDITION_PREF: '',
       PRIVACY_POLICY_PREF: '',
@@ -178,8 +163,8 @@ describe('SettingsRepository.readWithRecovery', () => {
     expect((await repository.readWithRecovery()).reportCommentReasons).toEqual(['Spam', 'Abuse']);
     expect(signIn.signOuts).toBe(1);
     // Every key is removed; the store's sign-out then writes "IS_LOGGED_IN" back as false.
-    expect(forcedSignOutKeys.filter((key) => device.stored.has(key))).toEqual(['IS_LOGGED_IN']);
-    expect(device.stored.get('IS_LOGGED_IN')).toBe(false);
+    expect(forcedSignOutKeys.filter((key) => device.entries.has(key))).toEqual(['IS_LOGGED_IN']);
+    expect(device.entries.get('IS_LOGGED_IN')).toBe(false);
     expect(bookmarks.ids).toEqual([]);
     expect(viewed.ids).toEqual([]);
     expect(appStore).toMatchObject({ isLoggedIn: false, isAdmin: false, userId: '', userDisplayName: '' });
