@@ -3,7 +3,8 @@ import { Component, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hookCrashReports, reportUiError } from './crashReports';
+import { reportUiError } from '../ui/uiErrors';
+import { hookCrashReports } from './crashReports';
 import { RecordingAnalytics } from './recordingAnalytics';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -12,7 +13,7 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
     return { failed: true };
   }
   componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
-    reportUiError(error, info);
+    reportUiError(error, info.componentStack ?? '');
   }
   render() {
     return this.state.failed ? <p>Something Went Wrong</p> : this.props.children;
@@ -63,7 +64,7 @@ describe('crash reports', () => {
 
   it('records an uncaught error of a UI callback once, even when a boundary reported it too', () => {
     const error = new Error('tap failed');
-    reportUiError(error, { componentStack: '\n    at ReactionBar' });
+    reportUiError(error, '\n    at ReactionBar');
     window.dispatchEvent(
       new ErrorEvent('error', { error, message: error.message, filename: 'app.js', lineno: 3, colno: 9 }),
     );

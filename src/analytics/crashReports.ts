@@ -1,23 +1,20 @@
-// UI errors become non-fatal crash reports: those React's error boundaries catch, and the uncaught errors of the
-// page's own callbacks (which is also where React reports render errors no boundary caught). Rejections of
-// background promises that nobody waits for are not the UI's and are not recorded.
+// UI errors become non-fatal crash reports: the errors React reports (through ui/uiErrors, which prints them
+// first), and the uncaught errors of the page's own callbacks, which is also where React puts render errors no
+// boundary caught. Rejections of background promises that nobody waits for are not the UI's and are not recorded.
 
 import type { Analytics } from '../platform/analytics';
-
-/** What React hands an error boundary (`componentDidCatch`) or a root's `onCaughtError`. */
-export interface UiErrorInfo {
-  readonly componentStack?: string | null;
-}
+import { setUiErrorReporter } from '../ui/uiErrors';
 
 export interface CrashRecord {
   readonly error: unknown;
   readonly reason: string;
+  /** The framework's extra lines (React's component stack), joined by line breaks. */
   readonly information: string;
   readonly fatal: false;
 }
 
 let reporter: Analytics | null = null;
-/** One report per error, even when a boundary and the window both see it. */
+/** One report per error, even when React and the window both see it. */
 let reported = new WeakSet<object>();
 
 function record(crash: CrashRecord): void {
@@ -33,28 +30,14 @@ function record(crash: CrashRecord): void {
   }
 }
 
-/** The component stack as lines, without React's indentation and empty lines. */
-function informationLines(componentStack: string | null | undefined): string {
-  return (componentStack ?? '')
+/** `componentStack` is React's: one indented "at Component" line per level. */
+export function renderCrashRecord(error: unknown, componentStack: string): CrashRecord {
+  const information = componentStack
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '')
     .join('\n');
-}
-
-export function crashRecordOf(error: unknown, info: UiErrorInfo): CrashRecord {
-  return {
-    error,
-    reason: 'thrown while rendering the screen',
-    information: informationLines(info.componentStack),
-    fatal: false,
-  };
-}
-
-/** For the app's error boundary: prints the error as React would, then records it. */
-export function reportUiError(error: unknown, info: UiErrorInfo): void {
-  console.error(error, info.componentStack ?? '');
-  record(crashRecordOf(error, info));
+  return { error, reason: 'thrown while rendering the screen', information, fatal: false };
 }
 
 function onWindowError(event: ErrorEvent): void {
@@ -73,6 +56,7 @@ function onWindowError(event: ErrorEvent): void {
 export function hookCrashReports(analytics: Analytics): () => void {
   reporter = analytics;
   reported = new WeakSet();
+  setUiErrorReporter((error, componentStack) => record(renderCrashRecord(error, componentStack)));
   window.addEventListener('error', onWindowError);
   return () => {
     window.removeEventListener('error', onWindowError);
