@@ -2,11 +2,14 @@
 
 import { createContext, useContext } from 'react';
 import type { AppStore } from '../core/appStore';
+import type { EventBus } from '../core/eventBus';
 import type { TextLoader } from '../core/i18n';
 import type { BookmarkList, ViewedList } from '../core/lists';
 import type { NewsLayout } from '../core/newsLayout';
 import type { PreferencesStore } from '../core/preferences';
+import type { RemoteConfigService } from '../core/remoteConfig';
 import type { FontSizeSetting } from '../core/theme';
+import type { SettingsRepository } from '../data/settingsRepository';
 import type { Platform } from '../platform/platform';
 
 export interface Services {
@@ -19,6 +22,9 @@ export interface Services {
   readonly fontSize: FontSizeSetting;
   readonly newsLayout: NewsLayout;
   readonly textLoader: TextLoader;
+  readonly eventBus: EventBus;
+  readonly remoteConfig: RemoteConfigService;
+  readonly settings: SettingsRepository;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

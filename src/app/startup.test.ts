@@ -3,6 +3,7 @@ import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import type { Device } from '../platform/device';
 import type { StoredValue } from '../platform/keyValue';
 import type { Backend } from '../platform/platform';
+import type { Services } from './services';
 import { type StartupOptions, startApp } from './startup';
 
 /** A device that records what the sequence asks of it. */
@@ -51,7 +52,8 @@ function setup(stored: Record<string, StoredValue>, overrides: Partial<StartupOp
     showToast: () => {},
     createServices: (core) => {
       log.push('createServices');
-      return core;
+      // The order is what is tested here; the objects built over the backend are not needed.
+      return core as Services;
     },
     hookCrashReports: () => log.push('hookCrashReports'),
     applyRemoteConfig: async () => {

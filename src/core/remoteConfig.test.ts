@@ -1,7 +1,6 @@
 import { spy } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { defaultBannerUnitId } from '../ads/adUnits';
-import type { KeyValueStorage, SecureStorage } from '../platform/keyValue';
 import {
   type RemoteConfig,
   RemoteConfigError,
@@ -9,6 +8,7 @@ import {
   type RemoteDefault,
 } from '../platform/remoteConfig';
 import { AppStore } from './appStore';
+import { MemoryKeyValue, MemorySecureStorage } from './memoryStorage';
 import { PreferencesStore } from './preferences';
 import { applyRemoteValues, RemoteConfigService, remoteFlag, remoteInteger, remoteKeys } from './remoteConfig';
 
@@ -175,12 +175,9 @@ describe('RemoteConfigService', () => {
 });
 
 describe('applyRemoteValues', () => {
-  const storage: KeyValueStorage = { loadAll: async () => ({}), set: async () => {}, remove: async () => {} };
-  const secure: SecureStorage = { get: async () => null, set: async () => {}, remove: async () => {} };
-
   it('hands every value to its store action in the start-up order', async () => {
     const appStore = new AppStore({
-      preferences: new PreferencesStore(storage, secure),
+      preferences: new PreferencesStore(new MemoryKeyValue(), new MemorySecureStorage()),
       setStatusBar: () => {},
       showToast: () => {},
       defaultBannerId: defaultBannerUnitId,
