@@ -28,7 +28,7 @@ describe('ProfileEditor', () => {
     expect([editor.displayName.value, editor.email, editor.fullName.value]).toEqual(['Ace', 'ace@club.com', '']);
     const before = await record(uid);
     let update: unknown;
-    const updateDoc = database.updateDoc;
+    const updateDoc = database.updateDoc.bind(database);
     database.updateDoc = async (ref, data) => {
       update = data;
       await updateDoc(ref, data);
