@@ -1,12 +1,14 @@
 // The app-wide service objects, created once by the startup sequence and handed to screens through React context.
 
 import { createContext, useContext } from 'react';
+import type { AuthService } from '../accounts/authService';
 import type { AppStore } from '../core/appStore';
 import type { TextLoader } from '../core/i18n';
 import type { BookmarkList, ViewedList } from '../core/lists';
 import type { NewsLayout } from '../core/newsLayout';
 import type { PreferencesStore } from '../core/preferences';
 import type { FontSizeSetting } from '../core/theme';
+import type { UserRepository } from '../data/userRepository';
 import type { Platform } from '../platform/platform';
 
 export interface Services {
@@ -19,6 +21,8 @@ export interface Services {
   readonly fontSize: FontSizeSetting;
   readonly newsLayout: NewsLayout;
   readonly textLoader: TextLoader;
+  readonly users: UserRepository;
+  readonly auth: AuthService;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -3,6 +3,7 @@ import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import type { Device } from '../platform/device';
 import type { StoredValue } from '../platform/keyValue';
 import type { Backend } from '../platform/platform';
+import type { Services } from './services';
 import { type StartupOptions, startApp } from './startup';
 
 /** A device that records what the sequence asks of it. */
@@ -51,7 +52,8 @@ function setup(stored: Record<string, StoredValue>, overrides: Partial<StartupOp
     showToast: () => {},
     createServices: (core) => {
       log.push('createServices');
-      return core;
+      // The sequence only hands the services on; the feature objects are not needed here.
+      return core as Services;
     },
     hookCrashReports: () => log.push('hookCrashReports'),
     applyRemoteConfig: async () => {
