@@ -65,17 +65,20 @@ describe('e-mail accounts', () => {
   });
 
   it('takes over the stored theme, language, roles and bookmarks at sign-in', async () => {
-    const { service, users, auth, preferences, appStore, bookmarks } = await makeAccounts();
+    const { service, users, auth, preferences, appStore, bookmarks, unchecked } = await makeAccounts();
     const user = await auth.createUserWithEmail('ace@club.com', 'secret1');
-    await users.createUser(user.uid, {
-      id: user.uid,
-      displayName: 'Ace',
-      email: 'ace@club.com',
-      themeIndex: 1,
-      appLanguage: 'es-ES',
-      isAdmin: true,
-      bookmarks: ['n2', 'n1'],
-    });
+    // Roles are set outside the app.
+    await unchecked(() =>
+      users.createUser(user.uid, {
+        id: user.uid,
+        displayName: 'Ace',
+        email: 'ace@club.com',
+        themeIndex: 1,
+        appLanguage: 'es-ES',
+        isAdmin: true,
+        bookmarks: ['n2', 'n1'],
+      }),
+    );
     await service.signInWithEmail('ace@club.com', 'secret1');
     expect(appStore).toMatchObject({ isDarkMode: true, selectedLanguageCode: 'es-ES', isAdmin: true });
     expect(preferences.getText('BOOKMARKS')).toBe('["n2","n1"]');
@@ -93,11 +96,11 @@ describe('e-mail accounts', () => {
 
   it.each([
     ['no record', undefined, 'No User Found'],
-    ['a damaged record', { id: 'x', email: 'ace@club.com', isAdmin: 'yes' }, 'The user record is damaged'],
+    ['a damaged record', { id: 'x', email: 'ace@club.com', themeIndex: 'dark' }, 'The user record is damaged'],
   ])('fails a sign-in with %s and leaves the device signed out', async (_case, stored, message) => {
-    const { service, users, auth, appStore, preferences } = await makeAccounts();
+    const { service, users, auth, appStore, preferences, unchecked } = await makeAccounts();
     const user = await auth.createUserWithEmail('ace@club.com', 'secret1');
-    if (stored) await users.createUser(user.uid, stored);
+    if (stored) await unchecked(() => users.createUser(user.uid, stored));
     await auth.signOut();
     await expect(service.signInWithEmail('ace@club.com', 'secret1')).rejects.toThrow(message);
     expect(auth.currentUser()).toBeNull();
@@ -109,7 +112,7 @@ describe('e-mail accounts', () => {
     const { service } = await makeAccounts();
     await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
     await expect(service.signInWithEmail('ace@club.com', 'wrong!')).rejects.toThrow(
-      'The supplied auth credential is incorrect.',
+      'The password is invalid or the user does not have a password.',
     );
   });
 
@@ -120,13 +123,16 @@ describe('e-mail accounts', () => {
   });
 
   it('takes the new account back when its record cannot be written', async () => {
-    const { service, auth, database } = await makeAccounts();
+    const { service, auth, database, appStore } = await makeAccounts();
+    const setDoc = database.setDoc;
     database.setDoc = async () => {
-      throw new DatabaseError('permission-denied', 'Missing or insufficient permissions.');
+      throw new DatabaseError('unavailable', 'The service is currently unavailable.');
     };
-    await expect(service.signUpWithEmail('ace@club.com', 'secret1', 'Ace')).rejects.toThrow('insufficient');
-    expect(auth.accounts.size).toBe(0);
+    await expect(service.signUpWithEmail('ace@club.com', 'secret1', 'Ace')).rejects.toThrow('unavailable');
     expect(auth.currentUser()).toBeNull();
+    database.setDoc = setDoc;
+    await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
+    expect(appStore.userDisplayName).toBe('Ace');
   });
 
   it('checks the current password with the service and changes it', async () => {
@@ -182,7 +188,11 @@ describe('Apple accounts', () => {
     });
     await service.signInWithApple();
     const uid = auth.currentUser()?.uid ?? '';
-    expect(await record(uid)).toMatchObject({ name: 'Kim Lee', loginType: 'apple', email: 'kim@icloud.com' });
+    expect(await record(uid)).toMatchObject({
+      name: 'Kim Lee',
+      loginType: 'apple',
+      email: 'kim@privaterelay.appleid.com',
+    });
     expect(preferences.getText('FULL_NAME')).toBe('Kim Lee');
     expect(preferences.getText('LOGIN_TYPE')).toBe('apple');
     await service.signOutAndClear();
@@ -225,7 +235,7 @@ describe('signOutAndClear', () => {
 
   it.each([false, true])('with deletion %s clears the device and keeps "IS_TESTER"', async (deleteAccount) => {
     const accounts = await makeAccounts();
-    const { service, preferences, appStore, auth, bookmarks, viewed, storage } = accounts;
+    const { service, preferences, appStore, auth, bookmarks, viewed, keyValue, secure } = accounts;
     await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
     const uid = auth.currentUser()?.uid ?? '';
     for (const key of ['IS_REMEMBERED', 'IS_TESTER']) await preferences.setValue(key, true);
@@ -236,8 +246,8 @@ describe('signOutAndClear', () => {
 
     expect(await service.signOutAndClear(deleteAccount, () => (done = true))).toBeNull();
 
-    expect(removed.filter((key) => storage.stored.has(key))).toEqual([]);
-    expect(storage.stored.has('secure:PASSWORD')).toBe(false);
+    expect(removed.filter((key) => keyValue.entries.has(key))).toEqual([]);
+    expect(secure.entries.has('PASSWORD')).toBe(false);
     expect(preferences.getFlag('IS_LOGGED_IN', true)).toBe(false);
     expect(preferences.getFlag('IS_TESTER')).toBe(true);
     expect(preferences.getInt('theme_mode_index', -1)).toBe(0);
@@ -247,7 +257,9 @@ describe('signOutAndClear', () => {
     expect(auth.currentUser()).toBeNull();
     expect(done).toBe(true);
     expect(await accounts.record(uid)).toEqual(deleteAccount ? undefined : expect.objectContaining({ id: uid }));
-    expect(auth.accounts.has(uid)).toBe(!deleteAccount);
+    const signIn = auth.signInWithEmail('ace@club.com', 'secret1');
+    if (deleteAccount) await expect(signIn).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    else await expect(signIn).resolves.toMatchObject({ uid });
   });
 
   it('restores the record and answers the error when the account cannot be deleted', async () => {

@@ -3,14 +3,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppStore } from '../core/appStore';
 import type { PreferencesStore } from '../core/preferences';
-import { noUserFound, type UserRepository } from '../data/userRepository';
+import { noUserFound } from '../data/userRepository';
+import { AuthError } from '../platform/auth';
 import type { AuthService } from './authService';
 import { checkAll, errorText, FormField } from './formField';
 import { emailPattern, emailRule, type FieldTexts, nameRule, passwordRule, signUpConfirmationRule } from './validation';
 
 export interface EntryFormDependencies {
   readonly auth: AuthService;
-  readonly users: UserRepository;
   readonly preferences: PreferencesStore;
   readonly appStore: AppStore;
   readonly texts: FieldTexts;
@@ -101,7 +101,7 @@ export class PasswordResetForm {
 
   /** True once the reset mail is on its way; every problem is told as a toast. */
   async submit(): Promise<boolean> {
-    const { auth, users, appStore, texts, showToast } = this.deps;
+    const { auth, appStore, texts, showToast } = this.deps;
     const typed = this.email;
     const email = typed.trim();
     if (email === '') {
@@ -114,19 +114,19 @@ export class PasswordResetForm {
     }
     appStore.setLoading(true);
     try {
-      // Only accounts made with an e-mail and a password have a password to reset.
-      if (!(await users.existsWithEmail(email, 'app'))) {
-        showToast(noUserFound);
-        return false;
-      }
+      // A signed-out reader may not look into user records, so the sign-in service tells whether the account exists.
       await auth.sendPasswordReset(email);
       showToast(`Reset email has been sent to ${typed}`);
       return true;
     } catch (error) {
-      showToast(errorText(error));
+      showToast(isUnknownAccount(error) ? noUserFound : errorText(error));
       return false;
     } finally {
       appStore.setLoading(false);
     }
   }
+}
+
+function isUnknownAccount(error: unknown): boolean {
+  return error instanceof AuthError && error.code.replace(/^auth\//, '') === 'user-not-found';
 }

@@ -1,6 +1,7 @@
 // The app-wide service objects, created once by the startup sequence and handed to screens through React context.
 
 import { createContext, useContext } from 'react';
+import type { AuthService } from '../accounts/authService';
 import type { AppStore } from '../core/appStore';
 import type { EventBus } from '../core/eventBus';
 import type { TextLoader } from '../core/i18n';
@@ -10,6 +11,7 @@ import type { PreferencesStore } from '../core/preferences';
 import type { RemoteConfigService } from '../core/remoteConfig';
 import type { FontSizeSetting } from '../core/theme';
 import type { SettingsRepository } from '../data/settingsRepository';
+import type { UserRepository } from '../data/userRepository';
 import type { Platform } from '../platform/platform';
 
 export interface Services {
@@ -25,6 +27,8 @@ export interface Services {
   readonly eventBus: EventBus;
   readonly remoteConfig: RemoteConfigService;
   readonly settings: SettingsRepository;
+  readonly users: UserRepository;
+  readonly auth: AuthService;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

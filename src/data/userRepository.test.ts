@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryDatabase } from '../accounts/testFixtures';
 import { type Database, doc } from '../platform/database';
+// biome-ignore lint/style/noRestrictedImports: the tests run on the real local engine
+import { openLocalDatabase } from '../platform/local/database';
 import { UserRepository } from './userRepository';
 
 let database: Database;
 let users: UserRepository;
+let opened = 0;
 
 beforeEach(async () => {
-  database = memoryDatabase();
+  database = await openLocalDatabase({ name: `users-test-${++opened}` });
   users = new UserRepository(database);
   await users.createUser('a', { id: 'a', displayName: 'A', email: 'fan@club.com', loginType: 'app' });
   await users.createUser('g', { id: 'g', displayName: 'G', email: 'fan@club.com', loginType: 'google' });

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import type { PickedPicture } from '../platform/device';
+import { ProfileEditor } from './profileEditor';
+import { makeAccounts } from './testFixtures';
+
+const picture: PickedPicture = { bytes: new Uint8Array([1, 2, 3]), mimeType: 'image/jpeg', name: 'me.jpg' };
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+async function signedInEditor(
+  options: { encode?: (p: PickedPicture) => Promise<Uint8Array>; google?: boolean; picked?: PickedPicture } = {},
+) {
+  const accounts = await makeAccounts();
+  if (options.google) await accounts.service.signInWithGoogle();
+  else await accounts.service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
+  const uid = accounts.appStore.userId;
+  const editor = new ProfileEditor({
+    ...accounts,
+    storage: accounts.files,
+    device: { choosePicture: async () => options.picked ?? picture },
+    encodeAvatar: options.encode ?? (async () => png),
+  });
+  return { ...accounts, uid, editor };
+}
+
+describe('ProfileEditor', () => {
+  it('fills the form from the device and saves no changes as an empty update', async () => {
+    const { editor, record, uid, database } = await signedInEditor();
+    expect([editor.displayName.value, editor.email, editor.fullName.value]).toEqual(['Ace', 'ace@club.com', '']);
+    const before = await record(uid);
+    let update: unknown;
+    const updateDoc = database.updateDoc.bind(database);
+    database.updateDoc = async (ref, data) => {
+      update = data;
+      await updateDoc(ref, data);
+    };
+    expect(await editor.save()).toBe(true);
+    expect(update).toEqual({});
+    expect(await record(uid)).toEqual(before);
+  });
+
+  it('stores the display name trimmed in the record and as typed on the device', async () => {
+    const { editor, record, uid, preferences, appStore } = await signedInEditor();
+    editor.displayName.setValue('Slugger  ');
+    expect(await editor.save()).toBe(true);
+    expect((await record(uid))?.displayName).toBe('Slugger');
+    expect(preferences.getText('DISPLAY_NAME')).toBe('Slugger  ');
+    expect(appStore.userDisplayName).toBe('Slugger  ');
+  });
+
+  it('refuses an empty display name', async () => {
+    const { editor } = await signedInEditor();
+    editor.displayName.setValue('  ');
+    expect(await editor.save()).toBe(false);
+    expect(editor.displayName.shownMessage).toBe('Required');
+  });
+
+  it('uploads the picked picture as a PNG under avatars/ and stores its address', async () => {
+    const { editor, files, record, uid, preferences, appStore } = await signedInEditor({
+      picked: { ...picture, name: '/DCIM/Camera/My shot.jpg' },
+    });
+    await editor.choosePicture();
+    expect(editor.shownPicture).toMatch(/^blob:/);
+    expect(await editor.save()).toBe(true);
+    const [[name, file]] = [...files.files];
+    expect(name).toMatch(new RegExp(`^avatars/${uid}_\\d{13}_My_shot\\.jpg$`));
+    expect(file).toEqual({ bytes: png, type: 'image/png' });
+    const address = `memory://${name}`;
+    expect((await record(uid))?.image).toBe(address);
+    expect([preferences.getText('PROFILE_IMAGE'), appStore.userProfileImage]).toEqual([address, address]);
+    editor.dispose();
+  });
+
+  it('tells a picture that cannot be read and saves the rest', async () => {
+    const { editor, toasts, record, uid, files } = await signedInEditor({
+      encode: async () => {
+        throw new Error('The source image could not be decoded.');
+      },
+    });
+    await editor.choosePicture();
+    editor.displayName.setValue('Slugger');
+    expect(await editor.save()).toBe(true);
+    expect(toasts).toEqual(['The source image could not be decoded.']);
+    expect(await record(uid)).toMatchObject({ displayName: 'Slugger', image: '' });
+    expect(files.files.size).toBe(0);
+  });
+
+  it('clears the busy flag and tells a failed save', async () => {
+    const { editor, toasts, users, preferences } = await signedInEditor();
+    users.updateUser = async () => {
+      throw new Error('Missing or insufficient permissions.');
+    };
+    editor.displayName.setValue('Slugger');
+    expect(await editor.save()).toBe(false);
+    expect(editor.busy).toBe(false);
+    expect(toasts).toEqual(['Missing or insufficient permissions.']);
+    expect(preferences.getText('DISPLAY_NAME')).toBe('Ace');
+  });
+
+  it('lets a Google account keep its picture', async () => {
+    const { editor, appStore } = await signedInEditor({ google: true });
+    expect(editor.canChangePicture).toBe(false);
+    await editor.choosePicture();
+    expect(editor.picked).toBeNull();
+    expect(editor.shownPicture).toBe(appStore.userProfileImage);
+  });
+});
