@@ -248,12 +248,23 @@ describe('writes and transforms', () => {
     ['an undefined value', (db) => db.setDoc(ref, { count: undefined }), 'invalid-argument'],
     ['a transform inside an array', (db) => db.setDoc(ref, { list: [serverTimestamp()] }), 'invalid-argument'],
     ['an array inside an array', (db) => db.setDoc(ref, { list: [[1]] }), 'invalid-argument'],
+    [
+      'a transform in a map inside an array',
+      (db) => db.setDoc(ref, { list: [{ at: serverTimestamp() }] }),
+      'invalid-argument',
+    ],
     ['a class instance', (db) => db.setDoc(ref, { when: new Map() }), 'invalid-argument'],
     ['an empty field path', (db) => db.updateDoc(ref, { 'a..b': 1 }), 'invalid-argument'],
   ])('%s fails', async (_name, write, code) => {
     const db = await openWith({ 'counters/one': start });
     expect(await failureCode(write(db))).toBe(code);
     expect((await db.getDoc(ref)).data()).toEqual(start);
+  });
+
+  it('stores an array inside a map inside an array', async () => {
+    const db = await openWith();
+    await db.setDoc(ref, { groups: [{ rows: [1, 2] }] });
+    expect((await db.getDoc(ref)).data()).toEqual({ groups: [{ rows: [1, 2] }] });
   });
 
   it('keeps the store apart from what callers hold', async () => {
