@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { paths } from '../data/paths';
 import { type DocumentData, doc } from '../platform/database';
-import type { LocalDatabase } from '../platform/local/database';
 import { type LeagueTableKind, LeagueTableSource, leagueTables } from './leagueTable';
-import { makeDataListMap, makeScreenConfigMap, openTestDatabase, settle } from './testFixtures';
+import { type LocalDatabase, makeDataListMap, makeScreenConfigMap, openTestDatabase, settle } from './testFixtures';
 
 let database: LocalDatabase;
 let stop: () => void = () => {};
