@@ -144,9 +144,15 @@ export function setEntry(map: Record<string, unknown>, key: string, value: unkno
 
 /**
  * A caller's value made storable: Dates become Timestamps, and what the cloud database refuses
- * (undefined, functions, class instances, arrays inside arrays, transforms outside a map field) fails here too.
+ * (undefined, functions, class instances, arrays directly inside arrays, transforms anywhere inside an array)
+ * fails here too. An array inside a map inside an array is fine, as in the cloud.
  */
-export function storableValue(value: unknown, where: string, insideArray = false): unknown {
+export function storableValue(
+  value: unknown,
+  where: string,
+  insideArray = false,
+  directlyInArray = insideArray,
+): unknown {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') return value;
   if (value instanceof Timestamp) return value;
@@ -159,14 +165,14 @@ export function storableValue(value: unknown, where: string, insideArray = false
     return value;
   }
   if (Array.isArray(value)) {
-    if (insideArray) throw invalid(`Nested arrays are not supported (${where})`);
+    if (directlyInArray) throw invalid(`Nested arrays are not supported (${where})`);
     return value.map((v, i) => storableValue(v, `${where}[${i}]`, true));
   }
   if (isPlainMap(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
       if (k.length === 0) throw invalid(`Empty field name in ${where}`);
-      setEntry(out, k, storableValue(v, where ? `${where}.${k}` : k, insideArray));
+      setEntry(out, k, storableValue(v, where ? `${where}.${k}` : k, insideArray, false));
     }
     return out;
   }

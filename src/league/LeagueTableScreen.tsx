@@ -1,0 +1,49 @@
+// The calendar, roster and standings tabs: each one DataTableView filled from its two documents.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useServices } from '../app/services';
+import { translate } from '../core/i18n';
+import { DataTableView } from './DataTableView';
+import { LeagueNoData, LeagueSpinner } from './LeagueStates';
+import { type LeagueTableKind, LeagueTableSource, leagueTables } from './leagueTable';
+
+interface LeagueTableScreenProps {
+  readonly kind: LeagueTableKind;
+  /** Translation key of the tab's name, which also names the table for screen readers. */
+  readonly nameKey: string;
+}
+
+const LeagueTableScreen = observer(function LeagueTableScreen({ kind, nameKey }: LeagueTableScreenProps) {
+  const { platform } = useServices();
+  const [source] = useState(() => new LeagueTableSource(platform.database, kind));
+  useEffect(() => source.start(), [source]);
+
+  const view = source.view;
+  return (
+    <div className="league-tab">
+      {view.kind === 'loading' && <LeagueSpinner />}
+      {view.kind === 'noData' && <LeagueNoData problem={view.problem} />}
+      {view.kind === 'table' && (
+        <DataTableView
+          groups={view.groups}
+          config={view.config}
+          collapsible={kind.collapsible}
+          label={translate(nameKey)}
+        />
+      )}
+    </div>
+  );
+});
+
+export function CalendarTab() {
+  return <LeagueTableScreen kind={leagueTables.calendar} nameKey="calendar" />;
+}
+
+export function StandingsTab() {
+  return <LeagueTableScreen kind={leagueTables.standings} nameKey="standings" />;
+}
+
+export function RosterTab() {
+  return <LeagueTableScreen kind={leagueTables.roster} nameKey="roster" />;
+}
