@@ -2,11 +2,14 @@
 
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteConfigService } from '../../core/remoteConfig';
 import type { Auth } from '../auth';
+import type { Device } from '../device';
 import { createFirebaseAuth } from './auth';
+import { createFirebaseBackend } from './index';
 
 const projectId = 'demo-tallowick';
 const host = '127.0.0.1:9099';
@@ -171,5 +174,36 @@ describe('Firebase Auth against the emulator', { timeout: 30_000 }, () => {
 
   it('refuses account operations when nobody is signed in', async () => {
     await expect(auth.updatePassword('secret2')).rejects.toMatchObject({ code: 'auth/no-current-user' });
+  });
+});
+
+describe('the Firebase backend', { timeout: 30_000 }, () => {
+  it('finds or makes the default app, signs up through its Auth, and starts without remote configuration', async () => {
+    // The browser build keeps its house-ad settings there.
+    vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => {} });
+    const settings = {
+      apiKey: 'demo-api-key',
+      authDomain: '',
+      projectId,
+      storageBucket: '',
+      messagingSenderId: '',
+      appId: '',
+      measurementId: '',
+      authEmulatorHost: host,
+    };
+    const backend = await createFirebaseBackend(settings, { isNative: false } as Device);
+    expect(backend.kind).toBe('firebase');
+    await expect(backend.auth.createUserWithEmail('backend@example.com', 'secret1')).resolves.toMatchObject({
+      email: 'backend@example.com',
+    });
+    await backend.auth.signOut();
+
+    // Node has no Remote Config support: the service says so, and initialisation ends quietly with absent values.
+    await expect(backend.remoteConfig.ensureInitialized()).rejects.toMatchObject({ name: 'RemoteConfigError' });
+    const remote = new RemoteConfigService(backend.remoteConfig);
+    await remote.initialise();
+    expect(remote.showAds()).toBe(false);
+    vi.unstubAllGlobals();
+    await deleteApp(getApp());
   });
 });

@@ -1,0 +1,72 @@
+// The Firebase backend: the default app and one handle per service, each SDK loaded only when this is chosen.
+// On a phone the Google chooser, the banners and the crash reports are the native plugins'.
+
+import type { Device } from '../device';
+import type { Backend } from '../platform';
+import { appOptions, defaultApp } from './app';
+import type { FirebaseSettings } from './settings';
+
+export type { FirebaseSettings } from './settings';
+export { firebaseSettingsFromEnv } from './settings';
+
+async function phoneParts() {
+  const [{ nativeGoogleSignIn }, { createAdMobNetwork }, { crashlyticsRecorder }] = await Promise.all([
+    import('./native/googleSignIn'),
+    import('./native/ads'),
+    import('./native/crashlytics'),
+  ]);
+  return { googleSignIn: nativeGoogleSignIn, ads: createAdMobNetwork(), crashReports: crashlyticsRecorder };
+}
+
+export async function createFirebaseBackend(settings: FirebaseSettings, device: Device): Promise<Backend> {
+  const [sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/auth'),
+    import('./database'),
+    import('./auth'),
+    import('./storage'),
+    import('./remoteConfig'),
+    import('./analytics'),
+  ]);
+  const app = await defaultApp(
+    { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
+    appOptions(settings),
+  );
+  const documents = database.createFirestoreDatabase(app);
+  // The phone's web view cannot open the SDK's popups, so its session is kept without the popup resolver.
+  const authClient = auth.createFirebaseAuth(
+    app,
+    settings.authEmulatorHost,
+    device.isNative ? sdkAuth.indexedDBLocalPersistence : undefined,
+  );
+  const usage = analytics.createFirebaseAnalytics(app);
+
+  if (device.isNative) {
+    const phone = await phoneParts();
+    return {
+      kind: 'firebase',
+      database: documents,
+      auth: authClient,
+      googleSignIn: phone.googleSignIn,
+      appleSignIn: auth.webAppleSignIn,
+      storage: storage.createFirebaseStorage(app),
+      remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
+      analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
+      ads: phone.ads,
+    };
+  }
+
+  // AdMob has no browser SDK: in the browser the banner slots show the app's own house ads.
+  const { HouseAdNetwork } = await import('../local/ads');
+  return {
+    kind: 'firebase',
+    database: documents,
+    auth: authClient,
+    googleSignIn: auth.createWebGoogleSignIn(app),
+    appleSignIn: auth.webAppleSignIn,
+    storage: storage.createFirebaseStorage(app),
+    remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
+    analytics: usage,
+    ads: new HouseAdNetwork(localStorage),
+  };
+}
