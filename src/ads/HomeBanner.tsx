@@ -3,6 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../app/services';
+import { readOrDefault } from '../core/preferences';
 import { BannerView } from './BannerView';
 import { BannerSlot } from './bannerSlot';
 import { homeBannerFailureText, homeBannerRequest, showsHomeBanner } from './placements';
@@ -12,7 +13,7 @@ import './ads.css';
 export const HomeBanner = observer(function HomeBanner() {
   const { platform, preferences, appStore } = useServices();
   const slot = useBannerSlot(() => {
-    const request = homeBannerRequest(preferences.getFlag('DISABLE_AD'));
+    const request = homeBannerRequest(readOrDefault((fallback) => preferences.getFlag('DISABLE_AD', fallback), false));
     if (!request) return { slot: null };
     const banner = new BannerSlot(platform.ads, {
       disposeOnFailure: true,
