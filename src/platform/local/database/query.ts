@@ -99,9 +99,8 @@ function compileFilter(field: string, op: string, raw: unknown): Filter {
     }
     case '>': {
       const value = queryValue(raw, field);
-      if (value === null) throw invalid(`null supports only equality filters (${field})`);
-      if (typeof value === 'number' && Number.isNaN(value))
-        throw invalid(`NaN supports only equality filters (${field})`);
+      // Nothing is greater than null or NaN, as in the cloud database.
+      if (value === null || (typeof value === 'number' && Number.isNaN(value))) return () => false;
       // An inequality only matches values of the same type.
       return (d) => {
         const v = readField(d, path);
@@ -134,7 +133,9 @@ function compileCursor(
   cursorData: (s: DocumentSnapshot) => DocumentData | undefined,
 ): QueryPlan['cursor'] {
   const data = cursorData(snapshot);
-  if (!snapshot.exists || data === undefined) throw invalid('startAfter() needs a snapshot of an existing document');
+  if (!snapshot.exists || data === undefined) {
+    throw new DatabaseError('not-found', 'startAfter() needs a snapshot of an existing document');
+  }
   const values = orders.map((o) => {
     const v = readField(data, o.path);
     if (v === undefined) throw invalid(`The cursor document lacks the ordered field ${o.path.join('.')}`);
