@@ -17,7 +17,7 @@ import {
 } from '../../database';
 import type { DocumentStore } from './persistence';
 import type { AccessOperation, AccessPolicy } from './policy';
-import { compileQuery, type QueryPlan, qualifies, runQuery, type StoredDocument } from './query';
+import { canChangeResult, compileQuery, type QueryPlan, runQuery, type StoredDocument } from './query';
 import { copyValue, storableDocument, valuesEqual } from './values';
 import { changedFields, documentAfterSet, documentAfterUpdate } from './writes';
 
@@ -85,7 +85,10 @@ export class LocalDocumentDatabase {
     loaded: ReadonlyMap<string, DocumentData>,
     private readonly options: LocalDatabaseOptions = {},
   ) {
-    for (const [path, data] of loaded) this.place(doc(path), data);
+    for (const [path, data] of loaded) {
+      const ref = doc(path);
+      this.documentsOf(collectionPathOf(ref)).set(ref.id, { id: ref.id, data, version: this.nextVersion++ });
+    }
   }
 
   // Reads
@@ -245,23 +248,27 @@ export class LocalDocumentDatabase {
 
   /** Puts a document version in memory and queues the listeners; false when nothing changed. */
   private place(ref: DocumentRef, data: DocumentData | null): boolean {
-    const collectionPath = collectionPathOf(ref);
-    let docs = this.collections.get(collectionPath);
-    const before = docs?.get(ref.id);
+    const docs = this.documentsOf(collectionPathOf(ref));
+    const before = docs.get(ref.id);
     if (data === null ? before === undefined : before !== undefined && valuesEqual(before.data, data)) return false;
     let after: StoredDocument | undefined;
     if (data === null) {
-      docs?.delete(ref.id);
+      docs.delete(ref.id);
     } else {
-      if (!docs) {
-        docs = new Map();
-        this.collections.set(collectionPath, docs);
-      }
       after = { id: ref.id, data, version: this.nextVersion++ };
       docs.set(ref.id, after);
     }
     this.queueChange(ref.path, { before, after });
     return true;
+  }
+
+  private documentsOf(collectionPath: string): Map<string, StoredDocument> {
+    let docs = this.collections.get(collectionPath);
+    if (!docs) {
+      docs = new Map();
+      this.collections.set(collectionPath, docs);
+    }
+    return docs;
   }
 
   private queueChange(path: string, change: Change): void {
@@ -284,11 +291,10 @@ export class LocalDocumentDatabase {
     }
     for (const [collectionPath, list] of byCollection) {
       for (const l of [...(this.queryListeners.get(collectionPath) ?? [])]) {
-        // A write that neither removes a document from the result nor brings one in cannot change it.
-        const touches = list.some(
-          (c) => (c.before && qualifies(l.plan, c.before.data)) || (c.after && qualifies(l.plan, c.after.data)),
-        );
-        if (touches) this.deliverQuery(l);
+        const delivered = l.delivered;
+        if (delivered === undefined || list.some((c) => canChangeResult(l.plan, delivered, c.before, c.after))) {
+          this.deliverQuery(l);
+        }
       }
     }
   }

@@ -177,6 +177,22 @@ export function qualifies(plan: QueryPlan, data: DocumentData): boolean {
   return true;
 }
 
+/**
+ * Whether a document's new version can change a result delivered earlier: it was part of it, or it now qualifies
+ * and would rank inside it. A write elsewhere in a large collection then costs no new run of the query.
+ */
+export function canChangeResult(
+  plan: QueryPlan,
+  delivered: readonly StoredDocument[],
+  before: StoredDocument | undefined,
+  after: StoredDocument | undefined,
+): boolean {
+  if (before && delivered.includes(before)) return true;
+  if (!after || !qualifies(plan, after.data) || !isAfterCursor(plan, after)) return false;
+  const full = plan.limit !== null && delivered.length >= plan.limit;
+  return !full || comparator(plan)(after, delivered[delivered.length - 1]) < 0;
+}
+
 /** Up to this limit the best documents are kept while scanning instead of sorting every match. */
 const selectionLimit = 128;
 
