@@ -121,6 +121,7 @@ export class LocalDocumentDatabase {
   ): Unsubscribe {
     const listener: DocumentListener = { ref, next, error, delivered: undefined, active: true };
     queueMicrotask(() => {
+      if (!listener.active) return;
       try {
         this.ensureOpen();
         checkedRef(ref);
@@ -128,13 +129,12 @@ export class LocalDocumentDatabase {
         this.fail(listener, e);
         return;
       }
-      if (!listener.active) return;
       addTo(this.documentListeners, ref.path, listener);
       this.deliverDocument(listener);
     });
     return () => {
       listener.active = false;
-      this.documentListeners.get(ref.path)?.delete(listener);
+      removeFrom(this.documentListeners, ref.path, listener);
     };
   }
 
@@ -163,7 +163,7 @@ export class LocalDocumentDatabase {
       active = false;
       if (!listener) return;
       listener.active = false;
-      this.queryListeners.get(listener.plan.collectionPath)?.delete(listener);
+      removeFrom(this.queryListeners, listener.plan.collectionPath, listener);
     };
   }
 
@@ -332,8 +332,8 @@ export class LocalDocumentDatabase {
   private fail(listener: DocumentListener | QueryListener, e: unknown): void {
     const path = 'plan' in listener ? listener.plan.collectionPath : listener.ref.path;
     listener.active = false;
-    if ('plan' in listener) this.queryListeners.get(path)?.delete(listener);
-    else this.documentListeners.get(path)?.delete(listener);
+    if ('plan' in listener) removeFrom(this.queryListeners, path, listener);
+    else removeFrom(this.documentListeners, path, listener);
     reportTo(listener.error, e);
   }
 
@@ -409,6 +409,11 @@ function addTo<T>(map: Map<string, Set<T>>, key: string, value: T): void {
   const set = map.get(key);
   if (set) set.add(value);
   else map.set(key, new Set([value]));
+}
+
+function removeFrom<T>(map: Map<string, Set<T>>, key: string, value: T): void {
+  const set = map.get(key);
+  if (set?.delete(value) && set.size === 0) map.delete(key);
 }
 
 function reportTo(error: ((e: DatabaseError) => void) | undefined, e: unknown): void {
