@@ -2,7 +2,17 @@
 // documents in a plain array. Run: npx tsx bench/engine.bench.ts
 
 import { pathToFileURL } from 'node:url';
-import { collection, type DocumentData, limit, orderBy, query, Timestamp, where } from '../src/platform/database';
+import {
+  collection,
+  type DocumentData,
+  doc,
+  increment,
+  limit,
+  orderBy,
+  query,
+  Timestamp,
+  where,
+} from '../src/platform/database';
 import { openLocalDatabase } from '../src/platform/local/database';
 
 const documentCount = 10_000;
@@ -101,10 +111,53 @@ export async function measureEngineQuery(): Promise<{ engineMs: number; baseline
   return { engineMs, baselineMs, ratio: engineMs / baselineMs };
 }
 
+/** How long a view count takes to reach a live feed page: for an item on the page, and for one far below it. */
+export async function measureFeedUpdate(): Promise<{ shownItemMs: number; otherItemMs: number }> {
+  const documents = makeNewsDocuments();
+  const db = await openLocalDatabase({ name: `engine-bench-live-${Date.now()}` });
+  await db.seed(documents);
+  const feed = query(
+    collection(newsPath),
+    where('newsType', '==', 'recent'),
+    where('newsStatus', '==', 'published'),
+    orderBy('sourcePublishedDateUtc', 'desc'),
+    limit(pageSize),
+  );
+  let deliveries = 0;
+  let shown: string[] = [];
+  const stop = db.onQuerySnapshot(feed, (s) => {
+    deliveries += 1;
+    shown = s.docs.map((d) => d.id);
+  });
+  while (deliveries === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+  const shownIds = new Set(shown);
+  const otherId = Object.values(documents)
+    .map((d) => d.id as string)
+    .find((id) => !shownIds.has(id));
+  const timeWrite = async (id: string | undefined) => {
+    const times: number[] = [];
+    for (let s = 0; s < samples; s++) {
+      const t = performance.now();
+      await db.updateDoc(doc(newsPath, String(id)), { postViewCount: increment(1) });
+      times.push(performance.now() - t);
+    }
+    return median(times);
+  };
+  const shownItemMs = await timeWrite(shown[0]);
+  const otherItemMs = await timeWrite(otherId);
+  stop();
+  db.close();
+  return { shownItemMs, otherItemMs };
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const { engineMs, baselineMs, ratio } = await measureEngineQuery();
   console.log(`feed query over ${documentCount} news documents, first ${pageSize}, median of ${samples} samples`);
   console.log(`  local engine:        ${engineMs.toFixed(3)} ms`);
   console.log(`  plain array sort:    ${baselineMs.toFixed(3)} ms`);
   console.log(`  ratio:               ${ratio.toFixed(2)}x (goal: at most 3x)`);
+  const { shownItemMs, otherItemMs } = await measureFeedUpdate();
+  console.log('view count written with the feed page listening, median write until delivered');
+  console.log(`  item on the page:    ${shownItemMs.toFixed(3)} ms`);
+  console.log(`  item off the page:   ${otherItemMs.toFixed(3)} ms`);
 }
