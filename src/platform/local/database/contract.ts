@@ -76,6 +76,8 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
       ['limit without order', [limit(2)], ['a', 'b']],
       ['filter, order and limit', [where('kind', '==', 'x'), orderBy('t', 'desc'), limit(1)], ['a']],
       ['inequality orders by its field', [where('t', '>', ts(0))], ['d', 'a', 'b']],
+      ['nothing is greater than null', [where('n', '>', null)], []],
+      ['nothing is greater than NaN', [where('n', '>', Number.NaN)], []],
     ])('%s', async (_name, constraints, expected) => {
       const db = await openWith(teamDocs);
       expect(ids(await db.getDocs(query(teams, ...constraints)))).toEqual(expected);
@@ -84,7 +86,6 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
     it.each<[string, QueryConstraint[]]>([
       ['more than 30 membership values', [where('n', 'in', thirtyOne)]],
       ['an empty membership list', [where('n', 'in', [])]],
-      ['greater than null', [where('n', '>', null)]],
       ['a limit of 0', [limit(0)]],
     ])('%s fails "invalid-argument"', async (_name, constraints) => {
       const db = await openWith(teamDocs);
@@ -180,12 +181,12 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
     });
 
     it.each([
-      ['a missing document', 'nobody'],
-      ['a document without the ordered field', 'e'],
-    ])('fails "invalid-argument" for %s', async (_name, cursorId) => {
+      ['a missing document', 'nobody', 'not-found'],
+      ['a document without the ordered field', 'e', 'invalid-argument'],
+    ])('fails for %s', async (_name, cursorId, code) => {
       const db = await openWith(teamDocs);
       const cursor = await cursorAt(db, cursorId);
-      expect(await failureCode(db.getDocs(query(teams, orderBy('n'), startAfter(cursor))))).toBe('invalid-argument');
+      expect(await failureCode(db.getDocs(query(teams, orderBy('n'), startAfter(cursor))))).toBe(code);
     });
   });
 

@@ -17,7 +17,7 @@ import {
 } from '../../database';
 import type { DocumentStore } from './persistence';
 import type { AccessOperation, AccessPolicy } from './policy';
-import { compileQuery, type QueryPlan, qualifies, runQuery, type StoredDocument } from './query';
+import { canChangeResult, compileQuery, type QueryPlan, runQuery, type StoredDocument } from './query';
 import { copyValue, storableDocument, valuesEqual } from './values';
 import { changedFields, documentAfterSet, documentAfterUpdate } from './writes';
 
@@ -85,7 +85,10 @@ export class LocalDocumentDatabase {
     loaded: ReadonlyMap<string, DocumentData>,
     private readonly options: LocalDatabaseOptions = {},
   ) {
-    for (const [path, data] of loaded) this.place(doc(path), data);
+    for (const [path, data] of loaded) {
+      const ref = doc(path);
+      this.documentsOf(collectionPathOf(ref)).set(ref.id, { id: ref.id, data, version: this.nextVersion++ });
+    }
   }
 
   // Reads
@@ -118,6 +121,7 @@ export class LocalDocumentDatabase {
   ): Unsubscribe {
     const listener: DocumentListener = { ref, next, error, delivered: undefined, active: true };
     queueMicrotask(() => {
+      if (!listener.active) return;
       try {
         this.ensureOpen();
         checkedRef(ref);
@@ -125,13 +129,12 @@ export class LocalDocumentDatabase {
         this.fail(listener, e);
         return;
       }
-      if (!listener.active) return;
       addTo(this.documentListeners, ref.path, listener);
       this.deliverDocument(listener);
     });
     return () => {
       listener.active = false;
-      this.documentListeners.get(ref.path)?.delete(listener);
+      removeFrom(this.documentListeners, ref.path, listener);
     };
   }
 
@@ -160,7 +163,7 @@ export class LocalDocumentDatabase {
       active = false;
       if (!listener) return;
       listener.active = false;
-      this.queryListeners.get(listener.plan.collectionPath)?.delete(listener);
+      removeFrom(this.queryListeners, listener.plan.collectionPath, listener);
     };
   }
 
@@ -245,23 +248,27 @@ export class LocalDocumentDatabase {
 
   /** Puts a document version in memory and queues the listeners; false when nothing changed. */
   private place(ref: DocumentRef, data: DocumentData | null): boolean {
-    const collectionPath = collectionPathOf(ref);
-    let docs = this.collections.get(collectionPath);
-    const before = docs?.get(ref.id);
+    const docs = this.documentsOf(collectionPathOf(ref));
+    const before = docs.get(ref.id);
     if (data === null ? before === undefined : before !== undefined && valuesEqual(before.data, data)) return false;
     let after: StoredDocument | undefined;
     if (data === null) {
-      docs?.delete(ref.id);
+      docs.delete(ref.id);
     } else {
-      if (!docs) {
-        docs = new Map();
-        this.collections.set(collectionPath, docs);
-      }
       after = { id: ref.id, data, version: this.nextVersion++ };
       docs.set(ref.id, after);
     }
     this.queueChange(ref.path, { before, after });
     return true;
+  }
+
+  private documentsOf(collectionPath: string): Map<string, StoredDocument> {
+    let docs = this.collections.get(collectionPath);
+    if (!docs) {
+      docs = new Map();
+      this.collections.set(collectionPath, docs);
+    }
+    return docs;
   }
 
   private queueChange(path: string, change: Change): void {
@@ -284,11 +291,10 @@ export class LocalDocumentDatabase {
     }
     for (const [collectionPath, list] of byCollection) {
       for (const l of [...(this.queryListeners.get(collectionPath) ?? [])]) {
-        // A write that neither removes a document from the result nor brings one in cannot change it.
-        const touches = list.some(
-          (c) => (c.before && qualifies(l.plan, c.before.data)) || (c.after && qualifies(l.plan, c.after.data)),
-        );
-        if (touches) this.deliverQuery(l);
+        const delivered = l.delivered;
+        if (delivered === undefined || list.some((c) => canChangeResult(l.plan, delivered, c.before, c.after))) {
+          this.deliverQuery(l);
+        }
       }
     }
   }
@@ -326,8 +332,8 @@ export class LocalDocumentDatabase {
   private fail(listener: DocumentListener | QueryListener, e: unknown): void {
     const path = 'plan' in listener ? listener.plan.collectionPath : listener.ref.path;
     listener.active = false;
-    if ('plan' in listener) this.queryListeners.get(path)?.delete(listener);
-    else this.documentListeners.get(path)?.delete(listener);
+    if ('plan' in listener) removeFrom(this.queryListeners, path, listener);
+    else removeFrom(this.documentListeners, path, listener);
     reportTo(listener.error, e);
   }
 
@@ -403,6 +409,11 @@ function addTo<T>(map: Map<string, Set<T>>, key: string, value: T): void {
   const set = map.get(key);
   if (set) set.add(value);
   else map.set(key, new Set([value]));
+}
+
+function removeFrom<T>(map: Map<string, Set<T>>, key: string, value: T): void {
+  const set = map.get(key);
+  if (set?.delete(value) && set.size === 0) map.delete(key);
 }
 
 function reportTo(error: ((e: DatabaseError) => void) | undefined, e: unknown): void {

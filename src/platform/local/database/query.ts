@@ -99,9 +99,8 @@ function compileFilter(field: string, op: string, raw: unknown): Filter {
     }
     case '>': {
       const value = queryValue(raw, field);
-      if (value === null) throw invalid(`null supports only equality filters (${field})`);
-      if (typeof value === 'number' && Number.isNaN(value))
-        throw invalid(`NaN supports only equality filters (${field})`);
+      // Nothing is greater than null or NaN, as in the cloud database.
+      if (value === null || (typeof value === 'number' && Number.isNaN(value))) return () => false;
       // An inequality only matches values of the same type.
       return (d) => {
         const v = readField(d, path);
@@ -134,7 +133,9 @@ function compileCursor(
   cursorData: (s: DocumentSnapshot) => DocumentData | undefined,
 ): QueryPlan['cursor'] {
   const data = cursorData(snapshot);
-  if (!snapshot.exists || data === undefined) throw invalid('startAfter() needs a snapshot of an existing document');
+  if (!snapshot.exists || data === undefined) {
+    throw new DatabaseError('not-found', 'startAfter() needs a snapshot of an existing document');
+  }
   const values = orders.map((o) => {
     const v = readField(data, o.path);
     if (v === undefined) throw invalid(`The cursor document lacks the ordered field ${o.path.join('.')}`);
@@ -174,6 +175,22 @@ export function qualifies(plan: QueryPlan, data: DocumentData): boolean {
   if (!plan.matches(data)) return false;
   for (const o of plan.orders) if (readField(data, o.path) === undefined) return false;
   return true;
+}
+
+/**
+ * Whether a document's new version can change a result delivered earlier: it was part of it, or it now qualifies
+ * and would rank inside it. A write elsewhere in a large collection then costs no new run of the query.
+ */
+export function canChangeResult(
+  plan: QueryPlan,
+  delivered: readonly StoredDocument[],
+  before: StoredDocument | undefined,
+  after: StoredDocument | undefined,
+): boolean {
+  if (before && delivered.includes(before)) return true;
+  if (!after || !qualifies(plan, after.data) || !isAfterCursor(plan, after)) return false;
+  const full = plan.limit !== null && delivered.length >= plan.limit;
+  return !full || comparator(plan)(after, delivered[delivered.length - 1]) < 0;
 }
 
 /** Up to this limit the best documents are kept while scanning instead of sorting every match. */

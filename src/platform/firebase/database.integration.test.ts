@@ -1,0 +1,135 @@
+// Runs the database contract and the access cases against the Firestore emulator with firebase/firestore.rules.
+// The emulator (Debian's google-cloud-cli-firestore-emulator) is started here when it is installed.
+
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type Database, type DatabaseError, type DocumentData, doc } from '../database';
+import { type AccessCase, accessFixture, allowedAccess, deniedAccess } from '../local/database/accessCases';
+import { describeDatabaseContract } from '../local/database/contract';
+import { firestoreDatabase } from './database';
+
+const projectId = 'demo-tallowick';
+const host = '127.0.0.1';
+const port = 8282;
+const emulatorUrl = `http://${host}:${port}`;
+const launcher = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
+const rulesFile = resolve(import.meta.dirname, '../../../firebase/firestore.rules');
+
+async function emulatorIsUp(): Promise<boolean> {
+  try {
+    return (await fetch(`${emulatorUrl}/`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function startEmulator(): Promise<ChildProcess> {
+  const emulator = spawn(launcher, ['start', `--host=${host}`, `--port=${port}`, `--project_id=${projectId}`], {
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  emulator.stdout?.on('data', (chunk) => {
+    output += chunk;
+  });
+  emulator.stderr?.on('data', (chunk) => {
+    output += chunk;
+  });
+  const deadline = Date.now() + 90_000;
+  while (!(await emulatorIsUp())) {
+    if (emulator.exitCode !== null || Date.now() > deadline) {
+      stopEmulator(emulator);
+      throw new Error(`The Firestore emulator did not start:\n${output}`);
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  return emulator;
+}
+
+function stopEmulator(emulator: ChildProcess): void {
+  if (emulator.pid !== undefined && emulator.exitCode === null) process.kill(-emulator.pid, 'SIGTERM');
+}
+
+async function loadRules(): Promise<void> {
+  const content = readFileSync(rulesFile, 'utf8');
+  const response = await fetch(`${emulatorUrl}/emulator/v1/projects/${projectId}:securityRules`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+  });
+  if (!response.ok) throw new Error(`The rules did not load: ${await response.text()}`);
+}
+
+async function clearDocuments(): Promise<void> {
+  await fetch(`${emulatorUrl}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+}
+
+const apps: FirebaseApp[] = [];
+let opened = 0;
+
+/** A client acting as the user (null: signed out), or as the owner, whom the rules do not apply to. */
+function client(as: string | null | 'owner'): Database {
+  opened += 1;
+  const app = initializeApp({ apiKey: 'demo-api-key', projectId }, `database-${opened}`);
+  apps.push(app);
+  const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
+  const mockUserToken = as === 'owner' ? 'owner' : as === null ? undefined : { user_id: as };
+  connectFirestoreEmulator(firestore, host, port, mockUserToken ? { mockUserToken } : {});
+  return firestoreDatabase(firestore);
+}
+
+async function seeded(documents: Record<string, DocumentData>): Promise<void> {
+  await clearDocuments();
+  const owner = client('owner');
+  await Promise.all(Object.entries(documents).map(([path, data]) => owner.setDoc(doc(path), data)));
+}
+
+let emulator: ChildProcess | null = null;
+const available = existsSync(launcher);
+
+describe.runIf(available)('the Firestore implementation against the emulator', () => {
+  beforeAll(async () => {
+    // An emulator someone else started is used and left running.
+    if (!(await emulatorIsUp())) emulator = await startEmulator();
+    await loadRules();
+  }, 120_000);
+
+  afterEach(async () => {
+    await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+  });
+
+  afterAll(() => {
+    if (emulator) stopEmulator(emulator);
+  });
+
+  describe('keeps the database contract', () => {
+    describeDatabaseContract(async (documents = {}) => {
+      await seeded(documents);
+      return client('owner');
+    });
+  });
+
+  describe('enforces the rules', () => {
+    async function outcome([, userId, work, given]: AccessCase): Promise<string> {
+      await seeded({ ...accessFixture, ...given });
+      try {
+        await work(client(userId));
+        return 'allowed';
+      } catch (e) {
+        return (e as DatabaseError).code;
+      }
+    }
+
+    it.each(allowedAccess)('allows %s', async (...accessCase) => {
+      expect(await outcome(accessCase)).toBe('allowed');
+    });
+
+    it.each(deniedAccess)('denies %s', async (...accessCase) => {
+      expect(await outcome(accessCase)).toBe('permission-denied');
+    });
+  });
+});
