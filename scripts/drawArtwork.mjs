@@ -67,16 +67,6 @@ function segment(ax, ay, bx, by, width) {
   };
 }
 
-/** A thick arc of a circle between two angles (radians, clockwise on screen). */
-function arc(cx, cy, r, from, to, width) {
-  return (x, y) => {
-    if (Math.abs(Math.hypot(x - cx, y - cy) - r) > width / 2) return false;
-    let a = Math.atan2(y - cy, x - cx);
-    while (a < from) a += 2 * Math.PI;
-    return a <= to;
-  };
-}
-
 const both = (a, b) => (x, y) => a(x, y) && b(x, y);
 const either =
   (...shapes) =>
