@@ -70,7 +70,7 @@ const LayoutButtons = observer(function LayoutButtons() {
 const TabBar = observer(function TabBar({ shell }: { readonly shell: HomeShellController }) {
   const { appStore } = useServices();
   return (
-    <div className={`home-tabbar ${appStore.isDarkMode ? 'home-tabbar-dark' : ''}`} role="tablist">
+    <div className={`home-tabbar toast-anchor ${appStore.isDarkMode ? 'home-tabbar-dark' : ''}`} role="tablist">
       {homeTabKeys.map((key, index) => (
         <button
           key={key}

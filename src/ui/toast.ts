@@ -11,12 +11,20 @@ export interface ToastOptions {
 /** A short toast stays this long. */
 export const shortToastMs = 2000;
 
+/** A bottom toast sits above a visible bottom bar (marked with the class "toast-anchor") rather than over it. */
+function bottomAnchor(): HTMLElement | undefined {
+  const anchors = document.querySelectorAll<HTMLElement>('.toast-anchor');
+  return Array.from(anchors).find((anchor) => anchor.offsetParent !== null);
+}
+
 export function showToast(message: string, options: ToastOptions = {}): void {
   defineCustomElement();
+  const position = options.position ?? 'bottom';
   void toastController
     .create({
       message,
-      position: options.position ?? 'bottom',
+      position,
+      positionAnchor: position === 'bottom' ? bottomAnchor() : undefined,
       duration: options.durationMs ?? shortToastMs,
       cssClass: 'app-toast',
     })
