@@ -29,9 +29,16 @@ export async function createLocalBackend(): Promise<Backend> {
   const auth = await LocalAuth.open(stores);
   const currentUserId = () => auth.currentUser()?.uid ?? null;
   const database = await openLocalDatabase({ name: 'tallowick-documents', policy: appAccessPolicy, currentUserId });
-  if (database.isEmpty()) await database.seed(await loadDemoDocuments(new Date()));
-
   const analytics = new LocalAnalytics();
+  if (database.isEmpty()) {
+    // Broken demo content must not stop the app: it starts empty and the console shows why.
+    await loadDemoDocuments(new Date())
+      .then((documents) => database.seed(documents))
+      .catch((error: unknown) => {
+        console.error('Demo content not seeded', error);
+        analytics.recordError(error, 'seeding the demo content', false);
+      });
+  }
   const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, localStorage);
   const ads = new HouseAdNetwork(localStorage);
   const demo = new DemoControls({ database, stores, auth, analytics, remoteConfig, ads, kept: localStorage });

@@ -35,7 +35,8 @@ function mailView(mail: ResetMail, demo: DemoControls, status: HTMLElement): HTM
     autocomplete: 'new-password',
     'aria-label': `New password for ${mail.to}`,
   });
-  const form = h('form', {}, password, h('button', { type: 'submit' }, 'Set password'));
+  const account = h('input', { type: 'email', autocomplete: 'username', value: mail.to, hidden: '' });
+  const form = h('form', {}, account, password, h('button', { type: 'submit' }, 'Set password'));
   form.hidden = true;
   form.addEventListener('submit', (event) => {
     event.preventDefault();
