@@ -61,9 +61,13 @@ const googleTokenLifetime = 5 * 60_000;
 const resetCodeLifetime = 60 * 60_000;
 const googleAccountsKey = 'googleAccounts';
 
+export function isEmailAddress(text: string): boolean {
+  return emailShape.test(text.trim().toLowerCase());
+}
+
 function normalizedEmail(email: string): string {
   const trimmed = email.trim().toLowerCase();
-  if (!emailShape.test(trimmed)) fail(errors.invalidEmail);
+  if (!isEmailAddress(trimmed)) fail(errors.invalidEmail);
   return trimmed;
 }
 

@@ -3,6 +3,7 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
@@ -38,12 +39,17 @@ export function createNativeDevice() {
       await Haptics.impact({ style: ImpactStyle.Light });
     },
     async setStatusBar(colorHex: string, lightIcons: boolean) {
-      await StatusBar.setBackgroundColor({ color: colorHex });
+      // Only Android paints the bar itself; on iOS the page colour shows through.
+      if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color: colorHex });
       // Style.Dark is the style for dark backgrounds: light icons.
       await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
     },
     async lockPortrait() {
-      await ScreenOrientation.lock({ orientation: 'portrait' });
+      try {
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+      } catch {
+        // Tablets in split view refuse the lock; the layout still works in any orientation.
+      }
     },
     platformIsDark: web.platformIsDark,
     onBrightnessChange: web.onBrightnessChange,

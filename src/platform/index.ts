@@ -1,0 +1,34 @@
+// Chooses the implementations at start: native or web for the device, Firebase or the local backend for the cloud.
+
+import { Capacitor } from '@capacitor/core';
+import type { Device } from './device';
+import { firebaseSettingsFromEnv } from './firebase/settings';
+import type { KeyValueStorage, SecureStorage } from './keyValue';
+import { createNativeDevice } from './native/device';
+import { nativeKeyValue, nativeSecureStorage } from './native/keyValue';
+import type { Backend } from './platform';
+import { createWebDevice } from './web/device';
+import { webKeyValue, webSecureStorage } from './web/keyValue';
+
+export function createDevicePorts(): {
+  keyValue: KeyValueStorage;
+  secureStorage: SecureStorage;
+  device: Device;
+} {
+  if (Capacitor.isNativePlatform()) {
+    return { keyValue: nativeKeyValue(), secureStorage: nativeSecureStorage(), device: createNativeDevice() };
+  }
+  return { keyValue: webKeyValue(), secureStorage: webSecureStorage(), device: createWebDevice() };
+}
+
+// Each backend is its own chunk: the local one never pulls the cloud SDK into the first route.
+export async function connectBackend(device: Device): Promise<Backend> {
+  const settings = firebaseSettingsFromEnv(import.meta.env);
+  if (settings) {
+    throw new Error(
+      `This ${device.isNative ? 'app' : 'web'} build names the Firebase project ${settings.projectId}, but carries no Firebase backend`,
+    );
+  }
+  const { createLocalBackend } = await import('./local');
+  return createLocalBackend();
+}

@@ -1,0 +1,91 @@
+// What the demo console and the browser tests can do with the local backend. Browser tests reach it as
+// `window.__tallowickDemo` (records, outbox, remote values, ad settings, live game moves, news, reset).
+
+import { paths } from '../../data/paths';
+import { doc, newDocumentId, type Unsubscribe } from '../database';
+import type { HouseAdNetwork, HouseAdSettings } from './ads';
+import type { AnalyticsRecord, LocalAnalytics } from './analytics';
+import type { LocalAuth, ResetMail } from './auth';
+import type { LocalDatabase } from './database';
+import { loadDemoDocuments } from './demoContent';
+import type { LocalStores } from './idb';
+import { applyGameMove, type GameMove } from './liveGame';
+import { newsFlash } from './newsFlash';
+import type { LocalRemoteConfig } from './remoteConfig';
+
+export interface DemoParts {
+  readonly database: LocalDatabase;
+  readonly stores: LocalStores;
+  readonly auth: LocalAuth;
+  readonly analytics: LocalAnalytics;
+  readonly remoteConfig: LocalRemoteConfig;
+  readonly ads: HouseAdNetwork;
+  readonly kept: Storage;
+}
+
+export class DemoControls {
+  private published = 0;
+
+  constructor(private readonly parts: DemoParts) {}
+
+  records(): readonly AnalyticsRecord[] {
+    return this.parts.analytics.all();
+  }
+
+  onRecord(listener: (record: AnalyticsRecord) => void): Unsubscribe {
+    return this.parts.analytics.onRecord(listener);
+  }
+
+  outbox(): Promise<ResetMail[]> {
+    return this.parts.auth.outbox();
+  }
+
+  onOutboxChange(listener: () => void): Unsubscribe {
+    return this.parts.auth.onOutboxChange(listener);
+  }
+
+  confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    return this.parts.auth.confirmPasswordReset(code, newPassword);
+  }
+
+  remoteValues(): Record<string, string> {
+    return this.parts.remoteConfig.valuesInForce();
+  }
+
+  adSettings(): HouseAdSettings {
+    return this.parts.ads.settings;
+  }
+
+  configureAds(change: Partial<HouseAdSettings>): void {
+    this.parts.ads.configure(change);
+  }
+
+  /** False when there is no game document or the game is over. */
+  async moveGame(move: GameMove): Promise<boolean> {
+    const snapshot = await this.parts.database.getDoc(doc(paths.game));
+    const current = snapshot.data();
+    const next = current && applyGameMove(current, move);
+    if (!next) return false;
+    // Written as the content feed would, past the access rules that keep readers from changing the game.
+    await this.parts.database.seed({ [paths.game]: next });
+    return true;
+  }
+
+  /** Publishes a new item at the top of the feed and answers its id. */
+  async publishNews(): Promise<string> {
+    const id = newDocumentId();
+    await this.parts.database.seed({ [paths.newsItem(id)]: newsFlash(id, this.published++) });
+    return id;
+  }
+
+  /** Back to a first start: demo content seeded afresh, no accounts, files or settings. The caller reloads. */
+  async reset(): Promise<void> {
+    await this.parts.database.clear();
+    await this.parts.stores.clear();
+    this.parts.analytics.clear();
+    const kept = this.parts.kept;
+    const ours = Array.from({ length: kept.length }, (_, i) => kept.key(i)).filter((k) => k?.startsWith('tallowick'));
+    for (const key of ours) if (key) kept.removeItem(key);
+    await this.parts.database.seed(await loadDemoDocuments(new Date()));
+  }
+}

@@ -1,0 +1,21 @@
+// The demo content of demo/*.json, each file its own chunk, loaded only when the local backend seeds or fetches.
+
+import { decodeContent } from '../../data/contentFormat';
+import type { DocumentData } from '../database';
+
+const contentFiles = import.meta.glob<Record<string, unknown>>(
+  ['../../../demo/*.json', '!../../../demo/remote-config.json'],
+  { import: 'default' },
+);
+const remoteConfigFiles = import.meta.glob<unknown>('../../../demo/remote-config.json', { import: 'default' });
+
+export async function loadDemoDocuments(now: Date): Promise<Record<string, DocumentData>> {
+  const files = await Promise.all(Object.values(contentFiles).map((load) => load()));
+  return decodeContent(files, now);
+}
+
+/** The published remote values; none when the demo has no remote configuration file. */
+export async function loadPublishedRemoteConfig(): Promise<unknown> {
+  const [load] = Object.values(remoteConfigFiles);
+  return load ? load() : {};
+}

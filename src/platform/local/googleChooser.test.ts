@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { LocalAuth } from './auth';
+import { chooseGoogleAccount, createLocalGoogleSignIn } from './googleChooser';
+import { LocalStores } from './idb';
+
+function buttonNamed(name: string): HTMLButtonElement {
+  const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(name));
+  if (!button) throw new Error(`no button ${name}`);
+  return button;
+}
+
+async function dialogShown(): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+}
+
+describe('local Google account chooser', () => {
+  it('lists the known accounts and resolves with the one chosen', async () => {
+    const choice = chooseGoogleAccount(['fan@example.org', 'coach@example.org']);
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-labelledby')).toBeTruthy();
+    buttonNamed('coach@example.org').click();
+    expect(await choice).toBe('coach@example.org');
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('asks for an address until it is well-formed', async () => {
+    const choice = chooseGoogleAccount([]);
+    const input = document.querySelector('input');
+    const form = document.querySelector('form');
+    if (!input || !form) throw new Error('no form');
+    input.value = 'not-an-address';
+    form.requestSubmit();
+    expect(document.querySelector('[role="alert"]')?.textContent).toBe('Enter a valid email');
+    input.value = ' New@Example.org ';
+    form.requestSubmit();
+    expect(await choice).toBe('new@example.org');
+  });
+
+  it.each([
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+    ['Cancel', () => buttonNamed('Cancel').click()],
+  ])('is dismissed with %s', async (_, dismiss) => {
+    const choice = chooseGoogleAccount(['fan@example.org']);
+    dismiss();
+    expect(await choice).toBeNull();
+  });
+
+  it('fails a dismissed sign-in and yields a token the local auth accepts for a chosen one', async () => {
+    const auth = await LocalAuth.open(await LocalStores.open('chooser-test'));
+    const google = createLocalGoogleSignIn(auth);
+
+    const dismissed = google.authenticate();
+    await dialogShown();
+    buttonNamed('Cancel').click();
+    await expect(dismissed).rejects.toThrow('canceled');
+
+    const chosen = google.authenticate();
+    await dialogShown();
+    const input = document.querySelector('input');
+    if (!input) throw new Error('no input');
+    input.value = 'fan@example.org';
+    document.querySelector('form')?.requestSubmit();
+    const { idToken } = await chosen;
+    const user = await auth.signInWithCredential({ providerId: 'google.com', idToken });
+    expect(user).toMatchObject({ email: 'fan@example.org', providerId: 'google.com' });
+  });
+});

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { paths } from '../../data/paths';
+import { collection, doc, limit, orderBy, query, where } from '../database';
+import { createLocalBackend } from '.';
+
+function demo() {
+  const controls = window.__tallowickDemo;
+  if (!controls) throw new Error('the demo controls are not installed');
+  return controls;
+}
+
+const feed = query(
+  collection(paths.news),
+  where('newsType', '==', 'recent'),
+  where('newsStatus', '==', 'published'),
+  orderBy('sourcePublishedDateUtc', 'desc'),
+  limit(1),
+);
+
+describe('the local backend', () => {
+  it('seeds the demo once, takes the console’s changes live and resets to the demo', async () => {
+    const first = await createLocalBackend();
+    expect(
+      demo()
+        .records()
+        .filter((r) => r.kind === 'error'),
+    ).toEqual([]);
+    const game = await first.database.getDoc(doc(paths.game));
+    expect(game.exists).toBe(true);
+
+    const heard: string[] = [];
+    const stop = first.database.onQuerySnapshot(feed, (s) => heard.push(String(s.docs[0]?.data()?.title)));
+    const id = await demo().publishNews();
+    await expect.poll(() => heard.at(-1)).toBe((await first.database.getDoc(doc(paths.newsItem(id)))).data()?.title);
+    stop();
+
+    expect(await demo().moveGame('run')).toBe(true);
+    const moved = await first.database.getDoc(doc(paths.game));
+    expect(moved.data()).not.toEqual(game.data());
+
+    const again = await createLocalBackend();
+    expect((await again.database.getDoc(doc(paths.newsItem(id)))).exists).toBe(true);
+
+    await demo().reset();
+    expect((await again.database.getDoc(doc(paths.newsItem(id)))).exists).toBe(false);
+    expect((await again.database.getDoc(doc(paths.game))).data()).toEqual(game.data());
+  });
+
+  it('keeps news and games out of readers’ reach', async () => {
+    const backend = await createLocalBackend();
+    await expect(backend.database.updateDoc(doc(paths.game), { data: {} })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+});

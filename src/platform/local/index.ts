@@ -1,0 +1,62 @@
+// The embedded backend: everything the app needs from the cloud, kept in this browser.
+
+import type { AdNetwork } from '../ads';
+import type { Analytics } from '../analytics';
+import type { Auth, GoogleSignIn } from '../auth';
+import type { Backend } from '../platform';
+import type { RemoteConfig } from '../remoteConfig';
+import { HouseAdNetwork } from './ads';
+import { LocalAnalytics } from './analytics';
+import { LocalAuth } from './auth';
+import { openLocalDatabase } from './database';
+import { appAccessPolicy } from './database/policy';
+import { DemoControls } from './demo';
+import { loadDemoDocuments, loadPublishedRemoteConfig } from './demoContent';
+import { createLocalGoogleSignIn, webAppleSignIn } from './googleChooser';
+import { LocalStores } from './idb';
+import { LocalRemoteConfig } from './remoteConfig';
+import { createLocalStorage } from './storage';
+
+declare global {
+  interface Window {
+    /** The demo controls, for the demo console and the browser tests; present only with the local backend. */
+    __tallowickDemo?: DemoControls;
+  }
+}
+
+export async function createLocalBackend(): Promise<Backend> {
+  const stores = await LocalStores.open('tallowick-local');
+  const auth = await LocalAuth.open(stores);
+  const currentUserId = () => auth.currentUser()?.uid ?? null;
+  const database = await openLocalDatabase({ name: 'tallowick-documents', policy: appAccessPolicy, currentUserId });
+  const analytics = new LocalAnalytics();
+  if (database.isEmpty()) {
+    // Broken demo content must not stop the app: it starts empty and the console shows why.
+    await loadDemoDocuments(new Date())
+      .then((documents) => database.seed(documents))
+      .catch((error: unknown) => {
+        console.error('Demo content not seeded', error);
+        analytics.recordError(error, 'seeding the demo content', false);
+      });
+  }
+  const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, localStorage);
+  const ads = new HouseAdNetwork(localStorage);
+  const demo = new DemoControls({ database, stores, auth, analytics, remoteConfig, ads, kept: localStorage });
+  window.__tallowickDemo = demo;
+  import('./console').then(
+    ({ mountDemoConsole }) => mountDemoConsole(demo),
+    (error: unknown) => console.error('Demo console not loaded', error),
+  );
+
+  return {
+    kind: 'local',
+    database,
+    auth: auth satisfies Auth,
+    googleSignIn: createLocalGoogleSignIn(auth) satisfies GoogleSignIn,
+    appleSignIn: webAppleSignIn,
+    storage: createLocalStorage(stores, currentUserId),
+    remoteConfig: remoteConfig satisfies RemoteConfig,
+    analytics: analytics satisfies Analytics,
+    ads: ads satisfies AdNetwork,
+  };
+}
