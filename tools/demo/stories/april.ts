@@ -7,7 +7,7 @@ export const aprilStories: Story[] = [
     slug: 'opening-day-brennan-deals',
     title: 'Brennan deals, Lanterns open with a 6-2 win over the Pilots',
     teaser: 'Seven innings, nine strikeouts and a full house at Harbor Light Field to start the season.',
-    minutesAgo: ago(70, -9),
+    minutesAgo: ago(71, -3),
     picture: pic('stadium-night.png'),
     style: 'classic',
     heat: 4,
@@ -37,7 +37,7 @@ The series continues with the second of three games, Jonah Pike making his big-l
     slug: 'opening-day-in-pictures',
     title: 'Opening Day in pictures: a sold-out night at Harbor Light Field',
     teaser: 'Flags, first pitches and a lighthouse lit for the first home game of the season.',
-    minutesAgo: ago(70, -4),
+    minutesAgo: ago(71, -4),
     picture: pic('fans.png'),
     style: 'blocks',
     heat: 3,
@@ -61,7 +61,7 @@ The night ended the way the crowd hoped: a 6-2 win and fireworks over the water.
     slug: 'pilots-edge-lanterns-sac-fly',
     title: 'Pilots edge Lanterns 4-3 on a late sacrifice fly',
     teaser: 'Reyes was sharp for six, but a ninth-inning fly ball in the wind decided the second game of the season.',
-    minutesAgo: ago(69, -10),
+    minutesAgo: ago(70, -3),
     picture: pic('scoreboard.png'),
     style: 'classic',
     heat: 2,
@@ -83,7 +83,7 @@ Rookie Jonah Pike makes his big-league debut in the series finale.
     slug: 'pike-debut-eight-strikeouts',
     title: 'Pike&#8217;s debut: eight strikeouts and a standing ovation',
     teaser: 'The 23-year-old right-hander held the Pilots to one run over six innings in an 8-1 win.',
-    minutesAgo: ago(68, -10),
+    minutesAgo: ago(69, -3),
     picture: pic('pitcher-mound.png'),
     style: 'legacy',
     heat: 4,
@@ -106,14 +106,14 @@ The Lanterns made it easy with a five-run fourth. Jasper Cole is still in Fenwic
 
 > "You dream about the big leagues and then you're there, and the mound is the same height. That's what I kept telling myself." — Jonah Pike
 
-Pike's next start is expected on the road in Ashford.
+Pike's next start is expected on the road in Brightwater.
 `,
   },
   {
     slug: 'albrecht-lineup-interview',
     title: 'Albrecht on the lineup: &quot;Quiroga hits second, and that&#8217;s that&quot;',
     teaser: 'The manager on batting orders, bullpen roles and why he never reads the comments.',
-    minutesAgo: ago(67, -6),
+    minutesAgo: ago(68, -14),
     picture: pic('crossed-bats.png'),
     style: 'encoded',
     heat: 3,
@@ -186,7 +186,7 @@ The changes were approved by all eight clubs at the spring meeting. The full rul
     slug: 'scouting-coastal-division',
     title: 'Scouting the Coastal Division: why the Pilots worry us most',
     teaser: 'A club-by-club look at the three teams standing between the Lanterns and a division title.',
-    minutesAgo: ago(63, -5),
+    minutesAgo: ago(64, -6),
     picture: pic('harbor-sunset.png'),
     style: 'classic',
     heat: 3,
@@ -226,15 +226,15 @@ Our prediction, for what two weeks are worth: the Pilots and Lanterns trade the 
   {
     slug: 'kowalczyk-walk-off-double',
     title: 'Kowalczyk&#8217;s walk-off double caps a four-run ninth',
-    teaser: 'Down three to the Kestrels with two outs, the Lanterns found a way.',
-    minutesAgo: ago(61, -11),
+    teaser: 'Down three to the Foxes with two outs in the ninth, the Lanterns found a way to win 6-5.',
+    minutesAgo: ago(63, -3),
     picture: pic('stadium-night.png'),
     style: 'classic',
     heat: 4,
     body: `
 With two outs in the ninth inning and the Lanterns down three, a good part of the crowd at Harbor Light Field was already on its way to the car park. Those who stayed will remember the night for a long time.
 
-Petey Hanlon, pinch-hitting, worked a walk on a full count. Kofi Mensah singled to right. Mateo Quiroga hit a ground ball that bounced over the glove of the Kestrels' diving second baseman, and one run scored. Then Danny Osei took a fastball off the elbow to load the bases, and Aaron Kowalczyk stepped in against Kestrels closer Dario Fenn.
+Petey Hanlon, pinch-hitting, worked a walk on a full count. Kofi Mensah singled to right. Mateo Quiroga hit a ground ball that bounced over the glove of the Foxes' diving second baseman, and one run scored. Then Danny Osei took a fastball off the elbow to load the bases, and Aaron Kowalczyk stepped in against Foxes closer Dario Fenn.
 
 Kowalczyk fouled off four pitches. The fifth was a slider that did not slide, and he drove it off the base of the wall in right-centre. Mensah scored, Quiroga scored, and Osei, running from first on contact, slid in ahead of the relay throw as the dugout emptied onto the field.
 
@@ -250,7 +250,7 @@ It was the first walk-off win of the season for the Lanterns and the first of Ko
     title: 'The lighthouse on the jersey: a short history of the Lanterns crest',
     teaser:
       'From a hand-painted sign on the old ferry terminal to the new sleeve patch, the story of the club\u2019s emblem.',
-    minutesAgo: ago(60, -7),
+    minutesAgo: ago(61, -7),
     picture: pic('crest.png'),
     style: 'legacy',
     heat: 2,
@@ -295,7 +295,7 @@ It does. Look closely.
     slug: 'bullpen-report-orlov-perfect',
     title: 'Bullpen report: Orlov perfect in his first five save chances',
     teaser: 'Fourteen batters faced, one hit, no walks. The Anvil is back.',
-    minutesAgo: ago(58, -8),
+    minutesAgo: ago(60, -8),
     style: 'classic',
     heat: 2,
     body: `
@@ -313,23 +313,25 @@ Manager Marcus Albrecht said he would lean more on Mori in those spots. "If the 
 `,
   },
   {
-    slug: 'rain-washes-out-brightwater',
-    title: 'Rain washes out series finale in Brightwater; doubleheader set for May',
-    teaser: 'Tarp on the field by the second inning. The game will be made up as part of a doubleheader.',
-    minutesAgo: ago(57, -9),
+    slug: 'lanterns-outlast-rain-brightwater',
+    title: 'Lanterns outlast a 2-hour, 40-minute rain delay to beat the Otters 4-3',
+    teaser: 'The tarp came on in the second inning. The last out was recorded at twelve minutes past midnight.',
+    minutesAgo: ago(59, -5),
     picture: pic('rain-delay.png'),
     style: 'blocks',
-    heat: 1,
+    heat: 2,
     body: `
-Sunday's game between the Lanterns and the Brightwater Otters at Riverside Park was postponed after a rain delay of two hours and forty minutes. The game will be made up as the first half of a doubleheader when the Lanterns return to Brightwater in May.
+The tarp went on in the top of the second inning and came off two hours and forty minutes later. By the time Dmitri Orlov got the final out at twelve minutes past midnight, the crowd at Riverside Park had shrunk to a few hundred soaked but stubborn fans, and the Lanterns had a 4-3 win over the Brightwater Otters to take the series.
 
-The game was scoreless when the grounds crew pulled the tarp in the top of the second inning, with Eli Sandoval on the mound and two Lanterns on base. The rain, which had been forecast to pass by early afternoon, instead grew heavier and was joined by a thunderstorm that kept both teams in the clubhouse.
+The game was scoreless when the grounds crew rushed onto the field, with Eli Sandoval on the mound and two Lanterns on base. The rain, which had been forecast to pass by early evening, instead grew heavier and was joined by a thunderstorm that kept both teams in the clubhouse.
 
-"We played cards, we watched the other games, we ate everything in the building," Sandoval said. "At some point you know it's not going to happen. You just wait for someone to say it."
+"We played cards, we watched the other games, we ate everything in the building," said Sandoval, whose night ended with the delay after 31 pitches. "At some point you think it's not going to happen. Then someone says the radar is clear and you have ten minutes to get loose."
 
-Under league rules, a game postponed before it becomes official starts again from the beginning. Sandoval's 31 pitches will not count, and he is expected to start on Tuesday at home against the Granite City Quarrymen instead.
+Manager Marcus Albrecht did not send Sandoval back out. Wes Haldane, scheduled to pitch on the weekend, volunteered instead and gave the Lanterns four innings, allowing two runs. Sam Delacroix's two-run single in the sixth put the Lanterns ahead for good, and Mateo Quiroga added a run-scoring double in the eighth.
 
-Tickets for Sunday's game can be exchanged for any remaining regular-season game at Riverside Park, the Otters said.
+"Wes walked into my office and said, give me the ball," Albrecht said. "That's a teammate. We'll sort out the rotation tomorrow."
+
+Sandoval is expected to make his next start at home when the Lanterns return from the road.
 `,
   },
   {

@@ -1,5 +1,6 @@
 import type { Story } from '../news';
 import { aprilStories } from './april';
+import { mayStories } from './may';
 
 /** Every demo story, oldest first. */
-export const stories: readonly Story[] = [...aprilStories];
+export const stories: readonly Story[] = [...aprilStories, ...mayStories];
