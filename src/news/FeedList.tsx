@@ -7,9 +7,9 @@ import { Virtuoso } from 'react-virtuoso';
 import { useServices } from '../app/services';
 import { PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
-import type { NewsItem } from './newsItem';
 import { NewsCard } from './NewsCard';
 import { NoDataView } from './NoDataView';
+import type { NewsItem } from './newsItem';
 
 interface FeedListProps {
   readonly query: TypedQuery<NewsItem>;
@@ -56,9 +56,7 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
 
 const FeedFooter = observer(function FeedFooter({ context }: { readonly context: PagedLiveList<NewsItem> }) {
   return (
-    <div className="feed-footer">
-      {context.loadingMore && <IonSpinner name="circular" aria-label="Loading more" />}
-    </div>
+    <div className="feed-footer">{context.loadingMore && <IonSpinner name="circular" aria-label="Loading more" />}</div>
   );
 });
 

@@ -3,15 +3,16 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline, globeOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { logCardReaction } from '../analytics/events';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { showToast } from '../ui/toast';
 import { headlineText, readingMinutesOf } from './cardTexts';
 import { formatCount } from './counts';
-import type { NewsItem } from './newsItem';
 import { NewsPicture } from './NewsPicture';
+import type { NewsItem } from './newsItem';
 import { openInAppBrowser } from './openInAppBrowser';
 import { opensInBrowser } from './opening';
 import { ReactionBar } from './ReactionBar';
@@ -47,19 +48,12 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
       onOpen(item);
     }
   };
-  const openByKey = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      open();
-    }
-  };
   const react = (target: ReactionTarget) =>
-    void toggleReaction(
-      reactions,
-      target,
-      () => platform.analytics.logEvent('screen_view', { screen_name: 'news_detail', page_title: 'news_detail' }),
-      { news: services.news, preferences, showToast },
-    );
+    void toggleReaction(reactions, target, () => logCardReaction(platform.analytics), {
+      news: services.news,
+      preferences,
+      showToast,
+    });
 
   const chips = (
     <div className="news-chips">
@@ -97,20 +91,22 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
   const picture = <NewsPicture address={item.imageThumbnailUrl} placeholderKey={item.id} />;
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holds the reaction buttons, which a button element cannot
+    // Pointer taps open the item from anywhere on the card; keyboards reach the same through the headline button.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the headline button carries the keyboard path
     <article
       className={large ? 'news-card news-card-large' : 'news-card news-card-compact'}
       aria-label={headline}
-      role="button"
-      tabIndex={0}
       onClick={open}
-      onKeyDown={openByKey}
     >
       {large ? (
         <>
           <div className="news-card-picture">{picture}</div>
           <div className="news-card-body">
-            <h2 className="news-headline">{headline}</h2>
+            <h2 className="news-headline">
+              <button type="button" className="news-open">
+                {headline}
+              </button>
+            </h2>
             {chips}
             {reactionRow}
           </div>
@@ -120,7 +116,11 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
           <div className="news-card-row">
             <div className="news-card-picture">{picture}</div>
             <div className="news-card-column">
-              <h2 className="news-headline">{headline}</h2>
+              <h2 className="news-headline">
+                <button type="button" className="news-open">
+                  {headline}
+                </button>
+              </h2>
               {chips}
             </div>
           </div>

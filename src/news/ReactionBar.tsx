@@ -13,7 +13,15 @@ interface ReactionBarProps {
   readonly onDislike: () => void;
 }
 
-export function ReactionBar({ scoreText, commentCountText, busy, liked, disliked, onLike, onDislike }: ReactionBarProps) {
+export function ReactionBar({
+  scoreText,
+  commentCountText,
+  busy,
+  liked,
+  disliked,
+  onLike,
+  onDislike,
+}: ReactionBarProps) {
   // Taps on the bar never reach the card beneath it.
   const tap = (action: () => void) => (event: { stopPropagation(): void }) => {
     event.stopPropagation();
