@@ -12,6 +12,7 @@ import type { RemoteConfigService } from '../core/remoteConfig';
 import type { FontSizeSetting } from '../core/theme';
 import type { SettingsRepository } from '../data/settingsRepository';
 import type { UserRepository } from '../data/userRepository';
+import type { NewsRepository } from '../news/newsRepository';
 import type { Platform } from '../platform/platform';
 
 export interface Services {
@@ -29,6 +30,7 @@ export interface Services {
   readonly settings: SettingsRepository;
   readonly users: UserRepository;
   readonly auth: AuthService;
+  readonly news: NewsRepository;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -1,0 +1,58 @@
+// A query seen through a conversion of its documents: what the paged live list listens to.
+
+import type { DocumentData, DocumentSnapshot, Query, QueryConstraint } from '../platform/database';
+
+export interface DocumentConverter<T> {
+  /** Fails on a document without data or one the record cannot read. */
+  fromSnapshot(snapshot: DocumentSnapshot): T;
+  toData(value: T): DocumentData;
+}
+
+export interface TypedQuery<T> {
+  readonly query: Query;
+  readonly converter: DocumentConverter<T>;
+}
+
+/** A converter over a record's field-map readers; each call makes a new one, so its queries count as new. */
+export function converterOf<T>(fromMap: (map: DocumentData) => T, toMap: (value: T) => DocumentData) {
+  return {
+    fromSnapshot(snapshot: DocumentSnapshot): T {
+      const data = snapshot.data();
+      if (!data) throw new Error(`Document ${snapshot.id} has no data`);
+      return fromMap(data);
+    },
+    toData: toMap,
+  } satisfies DocumentConverter<T>;
+}
+
+function sameConstraint(a: QueryConstraint, b: QueryConstraint): boolean {
+  if (a.type !== b.type) return false;
+  switch (a.type) {
+    case 'where':
+      return b.type === 'where' && a.field === b.field && a.op === b.op && sameValue(a.value, b.value);
+    case 'orderBy':
+      return b.type === 'orderBy' && a.field === b.field && a.direction === b.direction;
+    case 'limit':
+      return b.type === 'limit' && a.count === b.count;
+    case 'startAfter':
+      return b.type === 'startAfter' && a.snapshot.ref.path === b.snapshot.ref.path;
+  }
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
+  if (a instanceof Object && b instanceof Object && 'isEqual' in a && typeof a.isEqual === 'function') {
+    return a.isEqual(b);
+  }
+  return a === b;
+}
+
+/** Equal when filters, orderings and limits match and both use the very same conversion. */
+export function sameQuery<T>(a: TypedQuery<T>, b: TypedQuery<T>): boolean {
+  return (
+    a.converter === b.converter &&
+    a.query.collection.path === b.query.collection.path &&
+    a.query.constraints.length === b.query.constraints.length &&
+    a.query.constraints.every((c, i) => sameConstraint(c, b.query.constraints[i]))
+  );
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { paths } from '../data/paths';
+import { doc } from '../platform/database';
+import { NewsRepository } from './newsRepository';
+import { makeNewsDocument, openNewsDatabase } from './testFixtures';
+
+const day = 24 * 60;
+
+async function repository(
+  documents: Parameters<typeof openNewsDatabase>[0],
+  options: { admin?: boolean; bookmarks?: string[] } = {},
+) {
+  const database = await openNewsDatabase(documents);
+  const news = new NewsRepository(database, { isAdmin: options.admin ?? false }, { ids: options.bookmarks ?? [] });
+  return { database, news };
+}
+
+const ids = (items: { id?: string }[]) => items.map((i) => i.id);
+
+describe('fetchRelated', () => {
+  it('keeps to the last 7 days, published only, without the item being read, most viewed first', async () => {
+    const { news } = await repository([
+      makeNewsDocument('old', 7 * day + 1, { postViewCount: 900 }),
+      makeNewsDocument('edge', 7 * day - 1, { postViewCount: 5 }),
+      makeNewsDocument('draft', 10, { newsStatus: 'draft', postViewCount: 800 }),
+      makeNewsDocument('hidden', 20, { newsStatus: 'unpublished', postViewCount: 700 }),
+      makeNewsDocument('read', 30, { postViewCount: 1000 }),
+      makeNewsDocument('a', 40, { postViewCount: 50 }),
+      makeNewsDocument('b', 50, { postViewCount: 50 }),
+      makeNewsDocument('c', 60, { postViewCount: 70 }),
+    ]);
+    expect(ids(await news.fetchRelated('read'))).toEqual(['c', 'a', 'b', 'edge']);
+  });
+
+  it('shows an administrator drafts and unpublished items too', async () => {
+    const { news } = await repository(
+      [
+        makeNewsDocument('draft', 10, { newsStatus: 'draft', postViewCount: 2 }),
+        makeNewsDocument('hidden', 20, { newsStatus: 'unpublished', postViewCount: 3 }),
+        makeNewsDocument('live', 30, { postViewCount: 1 }),
+      ],
+      { admin: true },
+    );
+    expect(ids(await news.fetchRelated('x'))).toEqual(['hidden', 'draft', 'live']);
+  });
+
+  it('takes the 10 newest before sorting by views, so an eleventh never shows', async () => {
+    const documents = Array.from({ length: 11 }, (_, i) =>
+      makeNewsDocument(`n${i}`, (i + 1) * 60, { postViewCount: i }),
+    );
+    const { news } = await repository(documents);
+    const related = await news.fetchRelated('x');
+    expect(related).toHaveLength(10);
+    expect(ids(related)).not.toContain('n10');
+    expect(ids(related)[0]).toBe('n9');
+  });
+
+  it('sorts an item whose view count is null as 0', async () => {
+    const { news } = await repository([
+      makeNewsDocument('none', 10, { postViewCount: null }),
+      makeNewsDocument('some', 20, { postViewCount: 1 }),
+    ]);
+    expect(ids(await news.fetchRelated('x'))).toEqual(['some', 'none']);
+  });
+});
+
+describe('fetchBookmarked', () => {
+  it('reads nothing for no bookmarks', async () => {
+    const { news } = await repository([makeNewsDocument('a', 1)]);
+    expect(await news.fetchBookmarked()).toEqual([]);
+  });
+
+  it('reads a list longer than one membership filter accepts, newest first', async () => {
+    const documents = Array.from({ length: 70 }, (_, i) => makeNewsDocument(`b${i}`, i + 1));
+    const bookmarks = documents.map((d) => String(d.id)).reverse();
+    const { news } = await repository(documents, { bookmarks });
+    const items = await news.fetchBookmarked();
+    expect(ids(items)).toEqual(documents.map((d) => d.id));
+  });
+});
+
+describe('fetchById', () => {
+  it('reads the item fresh and fails for a missing one', async () => {
+    const { news } = await repository([makeNewsDocument('a', 1, { title: 'Fresh' })]);
+    expect((await news.fetchById('a')).title).toBe('Fresh');
+    await expect(news.fetchById('missing')).rejects.toMatchObject({ code: 'not-found' });
+  });
+
+  it('fails on a document the record cannot read', async () => {
+    const { news } = await repository([makeNewsDocument('a', 1, { storyViewer: 'html' })]);
+    await expect(news.fetchById('a')).rejects.toThrow(/storyViewer/);
+  });
+});
+
+describe('counter updates', () => {
+  it('adds to the stored counters and writes nothing for zero deltas', async () => {
+    const { news, database } = await repository([makeNewsDocument('a', 1, { postLike: 3, postDislike: 2 })]);
+    await news.updateReactionCounts('a', 1, -1);
+    await news.incrementViewCount('a');
+    await news.incrementCommentCount('a');
+    await news.updateReactionCounts('missing', 0, 0);
+    const data = (await database.getDoc(doc(paths.newsItem('a')))).data();
+    expect(data).toMatchObject({ postLike: 4, postDislike: 1, postViewCount: 1, commentCount: 1 });
+  });
+
+  it('passes a failed update on to the caller', async () => {
+    const { news } = await repository([]);
+    await expect(news.updateReactionCounts('missing', 1, 0)).rejects.toMatchObject({ code: 'not-found' });
+    await expect(news.incrementViewCount('a/b')).rejects.toThrow();
+  });
+});
+
+describe('feedQuery', () => {
+  it('makes a new query each time', async () => {
+    const { news } = await repository([]);
+    expect(news.feedQuery().converter).not.toBe(news.feedQuery().converter);
+  });
+});

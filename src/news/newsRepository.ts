@@ -1,0 +1,132 @@
+// Every read and counter change of the club's news collection.
+
+import { paths } from '../data/paths';
+import { converterOf, type TypedQuery } from '../data/typedQuery';
+import {
+  type CollectionRef,
+  collection,
+  type Database,
+  DatabaseError,
+  type DocumentData,
+  doc,
+  increment,
+  limit,
+  orderBy,
+  query,
+  Timestamp,
+  where,
+} from '../platform/database';
+import { NewsItem } from './newsItem';
+
+/** The most values one membership filter accepts. */
+export const membershipLimit = 30;
+const relatedWindowMs = 604_800_000;
+const relatedLimit = 10;
+const allStatuses = ['published', 'unpublished', 'draft'];
+
+export interface NewsReaderAccess {
+  readonly isAdmin: boolean;
+}
+
+export interface BookmarkedIds {
+  readonly ids: readonly string[];
+}
+
+const publishedDate = (item: NewsItem) => item.sourcePublishedDateUtc ?? Number.NEGATIVE_INFINITY;
+
+export class NewsRepository {
+  private readonly news: CollectionRef = collection(paths.news);
+
+  constructor(
+    private readonly database: Database,
+    private readonly access: NewsReaderAccess,
+    private readonly bookmarks: BookmarkedIds,
+  ) {}
+
+  /** Published recent items, newest first, through a fresh typed view: each call is a new query to a paged list. */
+  feedQuery(): TypedQuery<NewsItem> {
+    return {
+      query: query(
+        this.news,
+        where('newsType', '==', 'recent'),
+        where('newsStatus', '==', 'published'),
+        orderBy('sourcePublishedDateUtc', 'desc'),
+      ),
+      converter: converterOf(NewsItem.fromMap, NewsItem.toMap),
+    };
+  }
+
+  /** Up to 10 of the newest items of the last 7 days, most viewed first, without the item being read. */
+  async fetchRelated(id: string): Promise<NewsItem[]> {
+    const since = Timestamp.fromMillis(Date.now() - relatedWindowMs);
+    const status = this.access.isAdmin
+      ? where('newsStatus', 'in', allStatuses)
+      : where('newsStatus', '==', 'published');
+    const snapshot = await this.database.getDocs(
+      query(
+        this.news,
+        status,
+        where('sourcePublishedDateUtc', '>', since),
+        orderBy('sourcePublishedDateUtc', 'desc'),
+        orderBy('postViewCount', 'desc'),
+        orderBy('commentCount', 'desc'),
+        limit(relatedLimit),
+      ),
+    );
+    const items = snapshot.docs.map((d) => NewsItem.fromMap(d.data() ?? {})).filter((item) => item.id !== id);
+    // A stable sort: equal view counts keep the database's order; an item without a count sorts as 0.
+    return items.sort((a, b) => (b.postViewCount ?? 0) - (a.postViewCount ?? 0));
+  }
+
+  /**
+   * The bookmarked items, newest first. The ids are read in groups the membership filter accepts, so a long
+   * bookmark list still reads in full.
+   */
+  async fetchBookmarked(): Promise<NewsItem[]> {
+    const ids = [...new Set(this.bookmarks.ids)];
+    if (ids.length === 0) return [];
+    const groups: string[][] = [];
+    for (let i = 0; i < ids.length; i += membershipLimit) groups.push(ids.slice(i, i + membershipLimit));
+    const snapshots = await Promise.all(
+      groups.map((group) =>
+        this.database.getDocs(query(this.news, where('id', 'in', group), orderBy('sourcePublishedDateUtc', 'desc'))),
+      ),
+    );
+    const read = snapshots.flatMap((s) => s.docs.map((d) => ({ docId: d.id, item: NewsItem.fromMap(d.data() ?? {}) })));
+    // Merged as one query would order them: newest first, ties by document id.
+    read.sort(
+      (a, b) => publishedDate(b.item) - publishedDate(a.item) || (a.docId < b.docId ? -1 : a.docId > b.docId ? 1 : 0),
+    );
+    return read.map((r) => r.item);
+  }
+
+  /** Fails when there is no document of that id. */
+  async fetchById(id: string): Promise<NewsItem> {
+    const snapshot = await this.database.getDoc(doc(paths.newsItem(id)));
+    const data = snapshot.data();
+    if (!snapshot.exists || !data) throw new DatabaseError('not-found', `No news item ${id}`);
+    return NewsItem.fromMap(data);
+  }
+
+  incrementViewCount(id: string): Promise<void> {
+    return this.updateFields(id, { postViewCount: increment(1) });
+  }
+
+  /** One update carrying both counters; no write at all when both deltas are 0. */
+  async updateReactionCounts(id: string, likeDelta: number, dislikeDelta: number): Promise<void> {
+    const fields: DocumentData = {};
+    if (likeDelta !== 0) fields.postLike = increment(likeDelta);
+    if (dislikeDelta !== 0) fields.postDislike = increment(dislikeDelta);
+    if (Object.keys(fields).length === 0) return;
+    await this.updateFields(id, fields);
+  }
+
+  incrementCommentCount(id: string): Promise<void> {
+    return this.updateFields(id, { commentCount: increment(1) });
+  }
+
+  /** A partial update of the existing document; failures reach the caller unchanged. */
+  async updateFields(id: string, fields: DocumentData): Promise<void> {
+    await this.database.updateDoc(doc(paths.newsItem(id)), fields);
+  }
+}

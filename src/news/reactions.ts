@@ -1,0 +1,139 @@
+// Likes and dislikes of one card or article screen: shown at once, written second, put back when the write fails.
+
+import { action, computed, makeObservable, observable } from 'mobx';
+import { type PreferencesStore, readOrDefault } from '../core/preferences';
+import { reactionScore } from './counts';
+import type { NewsItem } from './newsItem';
+
+export type ReactionState = 'none' | 'liked' | 'disliked';
+export type ReactionTarget = 'like' | 'dislike';
+
+export const reactionFailedMessage = 'Unable to update reaction';
+
+export const reactionPreferenceKey = (id: string) => `news_reaction_${id}`;
+
+function storedReaction(preferences: PreferencesStore, id: string | undefined): ReactionState {
+  if (id === undefined) return 'none';
+  const stored = readOrDefault((f) => preferences.getText(reactionPreferenceKey(id), f), '');
+  return stored === 'liked' || stored === 'disliked' ? stored : 'none';
+}
+
+/** The reaction state of one screen, made from its item; it lives as long as the screen. */
+export class ReactionCounts {
+  likes: number;
+  dislikes: number;
+  comments: number;
+  reaction: ReactionState;
+  busy = false;
+  /** False once the screen is gone: late results then change nothing on it. */
+  shown = true;
+
+  constructor(
+    readonly itemId: string | undefined,
+    counts: { likes: number; dislikes: number; comments: number; reaction: ReactionState },
+  ) {
+    this.likes = counts.likes;
+    this.dislikes = counts.dislikes;
+    this.comments = counts.comments;
+    this.reaction = counts.reaction;
+    makeObservable(
+      this,
+      {
+        likes: observable,
+        dislikes: observable,
+        comments: observable,
+        reaction: observable,
+        busy: observable,
+        score: computed,
+        show: action,
+        finish: action,
+      },
+      { name: 'ReactionCounts' },
+    );
+  }
+
+  static fromItem(item: NewsItem, preferences: PreferencesStore): ReactionCounts {
+    return new ReactionCounts(item.id, {
+      likes: item.postLike ?? 0,
+      dislikes: item.postDislike ?? 0,
+      comments: item.commentCount ?? 0,
+      reaction: storedReaction(preferences, item.id),
+    });
+  }
+
+  get score(): number {
+    return reactionScore(this.likes, this.dislikes);
+  }
+
+  show(likes: number, dislikes: number, reaction: ReactionState, busy: boolean): void {
+    this.likes = likes;
+    this.dislikes = dislikes;
+    this.reaction = reaction;
+    this.busy = busy;
+  }
+
+  finish(): void {
+    this.busy = false;
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+}
+
+export interface ReactionDependencies {
+  readonly news: { updateReactionCounts(id: string, likeDelta: number, dislikeDelta: number): Promise<void> };
+  readonly preferences: PreferencesStore;
+  readonly showToast: (message: string) => void;
+}
+
+interface ReactionChange {
+  readonly likeDelta: number;
+  readonly dislikeDelta: number;
+  readonly reaction: ReactionState;
+}
+
+export function reactionChange(current: ReactionState, target: ReactionTarget): ReactionChange {
+  if (target === 'like') {
+    return current === 'liked'
+      ? { likeDelta: -1, dislikeDelta: 0, reaction: 'none' }
+      : { likeDelta: 1, dislikeDelta: current === 'disliked' ? -1 : 0, reaction: 'liked' };
+  }
+  return current === 'disliked'
+    ? { likeDelta: 0, dislikeDelta: -1, reaction: 'none' }
+    : { likeDelta: current === 'liked' ? -1 : 0, dislikeDelta: 1, reaction: 'disliked' };
+}
+
+/** Ignored while a reaction is being written or when the item has no id. */
+export async function toggleReaction(
+  state: ReactionCounts,
+  target: ReactionTarget,
+  logEvent: () => void,
+  deps: ReactionDependencies,
+): Promise<void> {
+  const id = state.itemId;
+  if (id === undefined || state.busy) return;
+  const before = { likes: state.likes, dislikes: state.dislikes, reaction: state.reaction };
+  const change = reactionChange(state.reaction, target);
+  state.show(
+    Math.max(state.likes + change.likeDelta, 0),
+    Math.max(state.dislikes + change.dislikeDelta, 0),
+    change.reaction,
+    true,
+  );
+  logEvent();
+  try {
+    await deps.news.updateReactionCounts(id, change.likeDelta, change.dislikeDelta);
+    const key = reactionPreferenceKey(id);
+    if (change.reaction === 'none') {
+      deps.preferences.removeKey(key).catch(() => {});
+    } else if (!(await deps.preferences.setValue(key, change.reaction))) {
+      throw new Error('Reaction not stored');
+    }
+  } catch {
+    deps.showToast(reactionFailedMessage);
+    if (state.shown) state.show(before.likes, before.dislikes, before.reaction, true);
+  } finally {
+    if (state.shown) state.finish();
+  }
+}
