@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describeAuthServiceFlows } from '../../accounts/authServiceFlows';
 import type { Auth } from '../auth';
 import { createFirebaseAuth } from './auth';
 
@@ -172,4 +173,10 @@ describe('Firebase Auth against the emulator', { timeout: 30_000 }, () => {
   it('refuses account operations when nobody is signed in', async () => {
     await expect(auth.updatePassword('secret2')).rejects.toMatchObject({ code: 'auth/no-current-user' });
   });
+});
+
+describeAuthServiceFlows('the sign-in service over Firebase Auth', {
+  auth: () => auth,
+  googleIdToken: async (email) => unsignedIdToken(`google-${email}`, email),
+  appleIdToken: (email) => unsignedIdToken(`apple-${email}`, email),
 });
