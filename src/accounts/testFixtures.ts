@@ -46,7 +46,7 @@ export async function localAuth(): Promise<LocalAuth> {
 
 /** The device's Google chooser, picking the given address each time. */
 export function fakeGoogleSignIn(
-  auth: LocalAuth,
+  idTokenFor: (email: string) => Promise<string>,
   email = 'casey@gmail.com',
 ): GoogleSignIn & { signedOut: number; dismissed: boolean } {
   return {
@@ -55,7 +55,7 @@ export function fakeGoogleSignIn(
     initialize: async () => {},
     async authenticate() {
       if (this.dismissed) throw new Error('The user dismissed the chooser');
-      return { idToken: await auth.issueGoogleToken(email) };
+      return { idToken: await idTokenFor(email) };
     },
     async signOut() {
       this.signedOut++;
@@ -77,7 +77,7 @@ export function fakeAppleSignIn(answers: AppleSignInResult[], available = true):
 const appleRelayPassword = 'apple-relay';
 
 /** Local accounts know no Apple sign-in: an Apple token signs in an account named after it. */
-function withAppleAccounts(local: LocalAuth): Auth {
+export function withAppleAccounts(local: LocalAuth): Auth {
   const signInWithApple = async (token: string) => {
     const email = `${token}@privaterelay.appleid.com`;
     try {
@@ -101,6 +101,11 @@ function withAppleAccounts(local: LocalAuth): Auth {
   });
 }
 
+async function localAccounts(): Promise<{ auth: Auth; googleIdToken: (email: string) => Promise<string> }> {
+  const local = await localAuth();
+  return { auth: withAppleAccounts(local), googleIdToken: (email) => local.issueGoogleToken(email) };
+}
+
 export function memoryFileStorage(): FileStorage & {
   readonly files: Map<string, { bytes: Uint8Array; type: string }>;
 } {
@@ -122,7 +127,13 @@ export const texts: FieldTexts = { required: 'Required', translate: (key) => `<$
 
 /** The sign-in service over the local backend, with everything a test may look into. */
 export async function makeAccounts(
-  options: { apple?: AppleSignInResult[]; appleAvailable?: boolean; preferences?: Record<string, string> } = {},
+  options: {
+    apple?: AppleSignInResult[];
+    appleAvailable?: boolean;
+    preferences?: Record<string, string>;
+    /** Another sign-in service than local accounts, with the Google ID tokens it accepts. */
+    service?: { auth: Auth; googleIdToken: (email: string) => Promise<string> };
+  } = {},
 ) {
   const keyValue = new MemoryKeyValue(options.preferences);
   const secure = new MemorySecureStorage();
@@ -131,14 +142,14 @@ export async function makeAccounts(
   const toasts: string[] = [];
   const showToast = (message: string) => toasts.push(message);
   const appStore = new AppStore({ preferences, setStatusBar: () => {}, showToast, defaultBannerId: 'b' });
-  const auth = await localAuth();
+  const { auth, googleIdToken } = options.service ?? (await localAccounts());
   const { database, unchecked } = await localDatabase(() => auth.currentUser()?.uid ?? null);
-  const googleSignIn = fakeGoogleSignIn(auth);
+  const googleSignIn = fakeGoogleSignIn(googleIdToken);
   const users = new UserRepository(database);
   const bookmarks = new BookmarkList();
   const viewed = new ViewedList();
   const service = new AuthService({
-    auth: withAppleAccounts(auth),
+    auth,
     googleSignIn,
     appleSignIn: fakeAppleSignIn(options.apple ?? [], options.appleAvailable),
     users,

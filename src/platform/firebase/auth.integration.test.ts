@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describeAuthServiceFlows } from '../../accounts/authServiceFlows';
 import { RemoteConfigService } from '../../core/remoteConfig';
 import type { Auth } from '../auth';
 import type { Device } from '../device';
@@ -206,4 +207,10 @@ describe('the Firebase backend', { timeout: 30_000 }, () => {
     vi.unstubAllGlobals();
     await deleteApp(getApp());
   });
+});
+
+describeAuthServiceFlows('the sign-in service over Firebase Auth', {
+  auth: () => auth,
+  googleIdToken: async (email) => unsignedIdToken(`google-${email}`, email),
+  appleIdToken: (email) => unsignedIdToken(`apple-${email}`, email),
 });

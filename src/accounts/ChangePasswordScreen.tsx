@@ -1,0 +1,71 @@
+// The change-password screen of an e-mail account.
+
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useServices } from '../app/services';
+import { translate } from '../core/i18n';
+import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { showToast } from '../ui/toast';
+import { ChangePasswordForm } from './changePasswordForm';
+import { fieldTexts, hideKeyboard } from './fieldTexts';
+import { TextField } from './TextField';
+import { useAccountNavigation } from './useAccountNavigation';
+import './accounts.css';
+
+export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const services = useServices();
+  const navigation = useAccountNavigation();
+  const [form] = useState(() => new ChangePasswordForm({ ...services, texts: fieldTexts, showToast }));
+
+  const change = async () => {
+    hideKeyboard();
+    if (await form.change()) navigation.close();
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/settings" />
+          </IonButtons>
+          <IonTitle>{translate('change_Pwd')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <form
+          className="account-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void change();
+          }}
+        >
+          <TextField field={form.current} label={translate('password')} kind="password" enterHint="next" />
+          <TextField field={form.next} label={translate('new_password')} kind="password" enterHint="next" />
+          <TextField
+            field={form.confirmation}
+            label={translate('confirm_Password')}
+            kind="password"
+            enterHint="go"
+            onEnter={() => void change()}
+          />
+          <IonButton expand="block" type="submit">
+            {translate('save')}
+          </IonButton>
+        </form>
+      </IonContent>
+      <ProgressOverlay />
+    </IonPage>
+  );
+});

@@ -1,0 +1,52 @@
+// The logout and account-deletion confirmations of the settings screen.
+
+import { useIonAlert } from '@ionic/react';
+import { useServices } from '../app/services';
+import { translate } from '../core/i18n';
+import { showToast } from '../ui/toast';
+import { deleteAccount, logOut } from './accountExit';
+import { errorText } from './formField';
+import { useAccountNavigation } from './useAccountNavigation';
+
+const deletionWarning =
+  'Are you sure you want to permanently delete your account? \n\nYour account and data will be immediately deleted. There is no undo for this request.';
+
+export function useAccountExit() {
+  const { auth, appStore, platform } = useServices();
+  const navigation = useAccountNavigation();
+  const [presentAlert] = useIonAlert();
+
+  const leave = async (work: () => Promise<unknown>) => {
+    appStore.setLoading(true);
+    let failure: unknown = null;
+    try {
+      failure = await work();
+    } catch (error) {
+      failure = error;
+    } finally {
+      appStore.setLoading(false);
+    }
+    if (failure) showToast(errorText(failure));
+    navigation.home();
+  };
+
+  return {
+    confirmLogout: () =>
+      presentAlert({
+        header: translate('logout_confirmation'),
+        buttons: [
+          { text: translate('no'), role: 'cancel' },
+          { text: translate('yes'), handler: () => void leave(() => logOut(auth, platform.analytics)) },
+        ],
+      }),
+    confirmDeletion: () =>
+      presentAlert({
+        message: deletionWarning,
+        cssClass: 'account-deletion-alert',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => void leave(() => deleteAccount(auth, platform.analytics)) },
+        ],
+      }),
+  };
+}
