@@ -12,6 +12,7 @@ import type { RemoteConfigService } from '../core/remoteConfig';
 import type { FontSizeSetting } from '../core/theme';
 import type { SettingsRepository } from '../data/settingsRepository';
 import type { UserRepository } from '../data/userRepository';
+import type { GameController } from '../league/gameController';
 import type { NewsRepository } from '../news/newsRepository';
 import type { Platform } from '../platform/platform';
 
@@ -31,6 +32,8 @@ export interface Services {
   readonly users: UserRepository;
   readonly auth: AuthService;
   readonly news: NewsRepository;
+  /** The game center's state, one for the app's life. */
+  readonly gameController: GameController;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

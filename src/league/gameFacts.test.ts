@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TableGroup, TableRow } from './documents';
-import type { GameStat, GameWeather } from './gameDocument';
-import { gameColors, isFinal, lineScore, liveFacts, scores, temperature, windSpeed } from './gameFacts';
+import type { GameDocument, GameStat, GameWeather } from './gameDocument';
+import { gameColors, gameScreenView, isFinal, lineScore, liveFacts, scores, temperature, windSpeed } from './gameFacts';
 
 const stat = (name: string, value: string): GameStat => ({ name, id: null, value });
 
@@ -197,5 +197,33 @@ describe('line score', () => {
     ['a first group without body rows', [group(row('x', null), null)]],
   ])('has no grid for %s', (_case, groups) => {
     expect(lineScore(groups)).toBeNull();
+  });
+});
+
+describe('game screen', () => {
+  const game = (parts: Partial<GameDocument>): GameDocument => ({
+    datalist: null,
+    summary: null,
+    stats: null,
+    weather: null,
+    header: null,
+    updatedAtTicks: null,
+    ...parts,
+  });
+
+  it.each([
+    ['waits for the document', { status: 'waiting' }, false, 'loading'],
+    ['waits while the document does not exist', { status: 'missing' }, false, 'loading'],
+    ['waits for the colours', { status: 'ready', value: game({ stats: [stat('A', '1')] }) }, true, 'loading'],
+    ['has nothing for a document that does not convert', { status: 'broken', problem: 'x' }, false, 'noData'],
+    ['has nothing for a game without parts', { status: 'ready', value: game({ weather: null }) }, false, 'noData'],
+    [
+      'draws the scores alone',
+      { status: 'ready', value: game({ stats: [stat('A', '1'), stat('B', '2')] }) },
+      false,
+      'game',
+    ],
+  ] as const)('%s', (_case, state, loadingColors, expected) => {
+    expect(gameScreenView(state, loadingColors).kind).toBe(expected);
   });
 });

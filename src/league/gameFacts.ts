@@ -3,8 +3,9 @@
 
 import { isEmptyText, textOrEmpty } from '../core/text';
 import { colorOr } from './colors';
+import type { DocumentState } from './documentState';
 import type { TableGroup } from './documents';
-import type { GameHeader, GameHeaderConfig, GameStat, GameWeather } from './gameDocument';
+import type { GameDocument, GameHeader, GameHeaderConfig, GameStat, GameWeather } from './gameDocument';
 
 export function isFinal(header: GameHeader | null): boolean {
   return header?.subheader2 === 'Final';
@@ -166,4 +167,21 @@ export function lineScore(groups: readonly TableGroup[] | null): LineScore | nul
       cells: (row.fields ?? []).slice(0, columns.length).map((cell) => textOrEmpty(cell.value)),
     })),
   };
+}
+
+export type GameScreenView =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'noData'; readonly problem: string }
+  | { readonly kind: 'game'; readonly game: GameDocument };
+
+/**
+ * The spinner until the game document exists and the colours have been read; a document that does not convert,
+ * or holds none of the title lines, scores and line score, has nothing to show. Otherwise every part present is drawn.
+ */
+export function gameScreenView(game: DocumentState<GameDocument>, loadingColors: boolean): GameScreenView {
+  if (game.status === 'waiting' || game.status === 'missing' || loadingColors) return { kind: 'loading' };
+  if (game.status === 'broken') return { kind: 'noData', problem: game.problem };
+  const { header, stats, datalist } = game.value;
+  if (!header && !stats?.length && !datalist?.data?.length) return { kind: 'noData', problem: 'the game has no parts' };
+  return { kind: 'game', game: game.value };
 }

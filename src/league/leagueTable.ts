@@ -1,9 +1,9 @@
 // One league table screen's documents: its configuration, read once, and its data, followed live.
 
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { paths } from '../data/paths';
-import { type Database, doc } from '../platform/database';
-import { type DocumentState, documentState, waiting } from './documentState';
+import type { Database } from '../platform/database';
+import { DocumentRead, type DocumentState, LiveDocument } from './documentState';
 import {
   type DataListDocument,
   dataListDocumentFromMap,
@@ -63,51 +63,30 @@ export function leagueTableView(
   return { kind: 'table', groups, config: tableConfig };
 }
 
-/** The observable documents of one screen; `start` reads and subscribes, and returns how to stop. */
+/** The two documents of one screen; `start` reads and subscribes, and returns how to stop. */
 export class LeagueTableSource {
-  config: DocumentState<ScreenConfig> = waiting;
-  data: DocumentState<DataListDocument> = waiting;
+  readonly config: DocumentRead<ScreenConfig>;
+  readonly data: LiveDocument<DataListDocument>;
 
   constructor(
-    private readonly database: Database,
+    database: Pick<Database, 'getDoc' | 'onDocSnapshot'>,
     readonly kind: LeagueTableKind,
   ) {
-    makeObservable(this, {
-      config: observable.ref,
-      data: observable.ref,
-      view: computed,
-      applyConfig: action,
-      applyData: action,
-    });
+    this.config = new DocumentRead(database, kind.configPath, screenConfigFromMap);
+    this.data = new LiveDocument(database, kind.dataPath, dataListDocumentFromMap);
+    makeObservable(this, { view: computed });
   }
 
   get view(): LeagueTableView {
-    return leagueTableView(this.kind, this.config, this.data);
-  }
-
-  applyConfig(state: DocumentState<ScreenConfig>): void {
-    this.config = state;
-  }
-
-  applyData(state: DocumentState<DataListDocument>): void {
-    this.data = state;
+    return leagueTableView(this.kind, this.config.state, this.data.state);
   }
 
   start(): () => void {
-    let active = true;
-    // Read and subscription errors are not shown: the screen keeps waiting for something usable.
-    this.database.getDoc(doc(this.kind.configPath)).then(
-      (snapshot) => active && this.applyConfig(documentState(snapshot, screenConfigFromMap)),
-      () => undefined,
-    );
-    const stop = this.database.onDocSnapshot(
-      doc(this.kind.dataPath),
-      (snapshot) => this.applyData(documentState(snapshot, dataListDocumentFromMap)),
-      () => undefined,
-    );
+    const stopConfig = this.config.start();
+    const stopData = this.data.start();
     return () => {
-      active = false;
-      stop();
+      stopConfig();
+      stopData();
     };
   }
 }

@@ -1,0 +1,23 @@
+// The game center's overlay: a centred panel over the blurred screen, closed by Escape as well as by its controls.
+
+import { type ReactNode, useEffect, useRef } from 'react';
+
+export function GamePanel({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => panel.current?.focus(), []);
+  return (
+    <div className="game-panel-layer">
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        className="game-panel"
+        onKeyDown={(event) => event.key === 'Escape' && onClose()}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

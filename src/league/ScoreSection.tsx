@@ -1,0 +1,71 @@
+// The two scores with rolling digits and, while the game is live, the count, bases, outs, pitcher and batter.
+
+import { FittingText } from './FittingText';
+import { FlipCounter } from './FlipCounter';
+import type { GameStat } from './gameDocument';
+import { type CounterValue, type GameColors, liveFacts, type Score, scores } from './gameFacts';
+
+interface ScoreSectionProps {
+  readonly stats: readonly GameStat[] | null;
+  readonly live: boolean;
+  readonly colors: GameColors;
+}
+
+const spoken = (value: CounterValue) => (value.kind === 'number' ? String(value.value) : value.text);
+
+export function ScoreSection({ stats, live, colors }: ScoreSectionProps) {
+  const shownScores = stats?.length ? scores(stats) : [];
+  const facts = stats && live ? liveFacts(stats) : null;
+  const hasFacts = facts && (facts.count || facts.bases || facts.outs || facts.pitcher || facts.batter);
+  return (
+    <>
+      <hr className="game-divider" />
+      {stats && stats.length > 0 && (
+        <div className="game-score-box" style={{ background: colors.scoreBox }}>
+          {shownScores.map((score, index) => (
+            <ScoreColumn key={score.name || index} score={score} divided={index > 0} />
+          ))}
+          <p className="visually-hidden" aria-live="polite">
+            {shownScores.map((score) => `${score.name} ${spoken(score.value)}`).join(', ')}
+          </p>
+        </div>
+      )}
+      <hr className="game-divider game-divider-dark" />
+      {facts && hasFacts && (
+        <div className="game-facts-box" style={{ background: colors.factsBox }}>
+          {facts.count && <Fact name={facts.count.name} value={facts.count.value} />}
+          {facts.bases && <img className="game-bases" src={facts.bases} alt="" height={32} />}
+          {facts.outs && (
+            <div className="game-fact">
+              <FittingText text={facts.outs.name} size={24} weight={700} />
+              <FlipCounter value={facts.outs.value} size={28} />
+            </div>
+          )}
+          {facts.pitcher && <Fact name={facts.pitcher.name} value={facts.pitcher.value} />}
+          {facts.batter && <Fact name={facts.batter.name} value={facts.batter.value} />}
+        </div>
+      )}
+    </>
+  );
+}
+
+function ScoreColumn({ score, divided }: { score: Score; divided: boolean }) {
+  return (
+    <>
+      {divided && <span className="game-score-divider" aria-hidden="true" />}
+      <div className="game-score">
+        <FittingText text={score.name} size={32} weight={700} min={8} />
+        <FlipCounter value={score.value} size={60} />
+      </div>
+    </>
+  );
+}
+
+function Fact({ name, value }: { name: string; value: string }) {
+  return (
+    <div className="game-fact">
+      <FittingText text={name} size={24} weight={700} />
+      <FittingText text={value} size={28} weight={700} />
+    </div>
+  );
+}
