@@ -1,4 +1,28 @@
-import { createRoot } from 'react-dom/client';
+// The entry: picks the device and cloud implementations, then runs the start-up sequence.
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Tallowick</p>);
+import { defaultBannerUnitId } from './ads/adUnits';
+import { hookCrashReports } from './analytics/crashReports';
+import { bootApp } from './app/boot';
+import { createServices } from './app/createServices';
+import { registerOfflineShell } from './app/offlineShell';
+import { applyRemoteValues } from './core/remoteConfig';
+import { connectBackend, createDevicePorts } from './platform';
+
+const container = document.getElementById('root');
+if (container) {
+  const devicePorts = createDevicePorts();
+  registerOfflineShell(devicePorts.device.isNative);
+  void bootApp(container, {
+    devicePorts,
+    connectBackend: () => connectBackend(devicePorts.device),
+    defaultBannerId: defaultBannerUnitId,
+    createServices,
+    hookCrashReports: (services) => {
+      hookCrashReports(services.platform.analytics);
+    },
+    applyRemoteConfig: async (services) => {
+      await services.remoteConfig.initialise();
+      applyRemoteValues(services.remoteConfig, services.appStore);
+    },
+  });
+}

@@ -25,9 +25,8 @@ export function createDevicePorts(): {
 export async function connectBackend(device: Device): Promise<Backend> {
   const settings = firebaseSettingsFromEnv(import.meta.env);
   if (settings) {
-    throw new Error(
-      `This ${device.isNative ? 'app' : 'web'} build names the Firebase project ${settings.projectId}, but carries no Firebase backend`,
-    );
+    const { createFirebaseBackend } = await import('./firebase');
+    return createFirebaseBackend(settings, device);
   }
   const { createLocalBackend } = await import('./local');
   return createLocalBackend();

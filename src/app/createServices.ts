@@ -1,0 +1,45 @@
+// Builds the app-wide objects over the backend, once, after the core objects of the start-up sequence.
+
+import { AuthService } from '../accounts/authService';
+import { EventBus } from '../core/eventBus';
+import { RemoteConfigService } from '../core/remoteConfig';
+import { SettingsRepository } from '../data/settingsRepository';
+import { UserRepository } from '../data/userRepository';
+import { GameController } from '../league/gameController';
+import { NewsRepository } from '../news/newsRepository';
+import type { Services } from './services';
+import type { CoreServices } from './startup';
+
+export function createServices(core: CoreServices): Services {
+  const { platform, preferences, appStore, bookmarks, viewed } = core;
+  const { database } = platform;
+  const eventBus = new EventBus();
+  const users = new UserRepository(database);
+  return {
+    ...core,
+    eventBus,
+    remoteConfig: new RemoteConfigService(platform.remoteConfig),
+    settings: new SettingsRepository({
+      database,
+      auth: platform.auth,
+      preferences,
+      appStore,
+      bookmarks,
+      viewed,
+      eventBus,
+    }),
+    users,
+    auth: new AuthService({
+      auth: platform.auth,
+      googleSignIn: platform.googleSignIn,
+      appleSignIn: platform.appleSignIn,
+      users,
+      preferences,
+      appStore,
+      bookmarks,
+      viewed,
+    }),
+    news: new NewsRepository(database, appStore, bookmarks),
+    gameController: new GameController({ database, device: platform.device, analytics: platform.analytics }),
+  };
+}
