@@ -52,11 +52,11 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           }}
         >
           <TextField field={form.current} label={translate('password')} kind="password" enterHint="next" />
-          <TextField field={form.next} label={translate('new_password')} kind="password" enterHint="next" />
+          <TextField field={form.next} label={translate('new_password')} kind="newPassword" enterHint="next" />
           <TextField
             field={form.confirmation}
             label={translate('confirm_Password')}
-            kind="password"
+            kind="newPassword"
             enterHint="go"
             onEnter={() => void change()}
           />

@@ -70,7 +70,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             type="button"
             className="account-avatar"
             disabled={!editor.canChangePicture}
-            aria-label={translate('change_avatar')}
+            aria-label={editor.canChangePicture ? translate('change_avatar') : 'Profile picture'}
             onClick={() => void editor.choosePicture()}
           >
             {editor.shownPicture ? (

@@ -45,11 +45,11 @@ export const SignUpScreen = observer(function SignUpScreen() {
           <TextField field={form.fullName} label={translate('full_name')} hidden />
           <TextField field={form.displayName} label={translate('display_name')} enterHint="next" />
           <TextField field={form.email} label={translate('email')} kind="email" enterHint="next" />
-          <TextField field={form.password} label={translate('password')} kind="password" enterHint="next" />
+          <TextField field={form.password} label={translate('password')} kind="newPassword" enterHint="next" />
           <TextField
             field={form.confirmation}
             label={translate('confirm_Pwd')}
-            kind="password"
+            kind="newPassword"
             enterHint="go"
             onEnter={() => void signUp()}
           />

@@ -8,7 +8,8 @@ import type { FormField } from './formField';
 interface TextFieldProps {
   readonly field: FormField;
   readonly label: string;
-  readonly kind?: 'email' | 'password' | 'name';
+  /** A new password is one the browser may offer to generate and remember. */
+  readonly kind?: 'email' | 'password' | 'newPassword' | 'name';
   readonly hidden?: boolean;
   readonly inputRef?: Ref<HTMLIonInputElement>;
   /** What the keyboard's action key does: go to the next field, or submit. */
@@ -16,7 +17,8 @@ interface TextFieldProps {
   readonly enterHint?: 'next' | 'go';
 }
 
-const inputTypes = { email: 'email', password: 'password', name: 'text' } as const;
+const inputTypes = { email: 'email', password: 'password', newPassword: 'password', name: 'text' } as const;
+const completions = { email: 'email', password: 'current-password', newPassword: 'new-password', name: 'off' } as const;
 
 export const TextField = observer(function TextField({
   field,
@@ -38,7 +40,7 @@ export const TextField = observer(function TextField({
       fill="outline"
       type={inputTypes[kind]}
       autocapitalize={kind === 'name' ? 'words' : 'off'}
-      autocomplete={kind === 'email' ? 'email' : kind === 'password' ? 'current-password' : 'off'}
+      autocomplete={completions[kind]}
       enterkeyhint={enterHint}
       value={field.value}
       errorText={message ?? undefined}
@@ -50,7 +52,7 @@ export const TextField = observer(function TextField({
         }
       }}
     >
-      {kind === 'password' && <IonInputPasswordToggle slot="end" />}
+      {inputTypes[kind] === 'password' && <IonInputPasswordToggle slot="end" />}
     </IonInput>
   );
 });

@@ -1,0 +1,135 @@
+import { deflateSync } from 'node:zlib';
+import { expect, type Page, test } from '@playwright/test';
+
+// A returning reader: no walkthrough between the splash and the screen asked for.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tallowick.IS_FIRST_TIME', 'false'));
+});
+
+const reader = { name: 'Casey Fan', email: 'casey@club.com', password: 'secret1' };
+
+async function signUp(page: Page) {
+  await page.goto('/signup');
+  await page.getByLabel('Display Name').fill(reader.name);
+  await page.getByLabel('Email').fill(reader.email);
+  await page.getByLabel('Password', { exact: true }).fill(reader.password);
+  await page.getByLabel('Confirm Password').fill(reader.password);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+async function expectProfile(page: Page) {
+  await page.goto('/profile');
+  await expect(page.getByLabel('Display Name')).toHaveValue(reader.name);
+  await expect(page.getByLabel('Email')).toHaveValue(reader.email);
+}
+
+test('signs up, and signs in again after a wrong password', async ({ page }) => {
+  await signUp(page);
+  await expectProfile(page);
+
+  await page.goto('/login');
+  await page.getByLabel('Email').fill(reader.email);
+  await page.getByLabel('Password', { exact: true }).fill('wrong-one');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('The password is invalid or the user does not have a password.')).toBeVisible();
+  await expect(page.getByLabel('Email')).toHaveValue(reader.email);
+
+  await page.getByLabel('Password', { exact: true }).fill(reader.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).not.toHaveURL(/\/login$/);
+  await expectProfile(page);
+});
+
+test('shows the field rules under the fields', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByLabel('Email').fill('nobody');
+  await page.getByLabel('Password', { exact: true }).fill('five5');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Email is invalid')).toBeVisible();
+  await expect(page.getByText('Minimum password length should be 6')).toBeVisible();
+});
+
+test('a reset request for an unknown address shows "No User Found"', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  // The modal's dialog role sits in its shadow root, around the slotted form.
+  const dialog = page.locator('ion-modal');
+  await dialog.getByLabel('Email').fill('stranger@club.com');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('No User Found')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+/** A 300 × 100 PNG: left half red, right half blue. */
+function widePicture(): Buffer {
+  const width = 300;
+  const height = 100;
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = y * (width * 4 + 1) + 1 + x * 4;
+      raw.set(x < width / 2 ? [220, 30, 30, 255] : [30, 30, 220, 255], at);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+test('a new profile picture is stored as 150 × 150 and shown', async ({ page }) => {
+  await signUp(page);
+  await page.goto('/profile');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change Avatar' }).click();
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: widePicture() });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).not.toHaveURL(/\/profile$/);
+
+  await page.goto('/profile');
+  const picture = page.getByRole('button', { name: 'Change Avatar' }).locator('img');
+  await expect(picture).toHaveAttribute('src', /^data:image\/png/);
+  const size = await picture.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  });
+  expect(size).toEqual([150, 150]);
+});
+
+test('signs in with Google through the account chooser; the picture stays Google’s', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Google' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+  await chooser.getByLabel('Email').fill('slugger@gmail.com');
+  await chooser.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.goto('/profile');
+  await expect(page.getByLabel('Email')).toHaveValue('slugger@gmail.com');
+  await expect(page.getByLabel('Display Name')).toHaveValue(/^U-[a-hjkmnp-z]{4}[1-9]{4}$/);
+  await expect(page.getByText('Change Avatar')).toHaveCount(0);
+});
