@@ -1,6 +1,7 @@
 // The user record: what the app itself keeps about a signed-in reader, in the "users" collection.
 
 import { type DocumentData, Timestamp } from '../platform/database';
+import { type DateTimeMicros, microsFromTimestamp, timestampFromMicros } from './dateTime';
 
 export interface UserRecord {
   readonly id?: string;
@@ -9,10 +10,8 @@ export interface UserRecord {
   readonly email?: string;
   readonly image?: string;
   readonly loginType?: string;
-  /** Microseconds since the epoch. */
-  readonly createdAt?: number;
-  /** Microseconds since the epoch. */
-  readonly updatedAt?: number;
+  readonly createdAt?: DateTimeMicros;
+  readonly updatedAt?: DateTimeMicros;
   readonly isNotificationOn?: boolean;
   readonly themeIndex?: number;
   readonly appLanguage?: string;
@@ -51,7 +50,10 @@ const integer = typed(isInteger);
 const timestamp = typed(isTimestamp);
 const textList = typed(isTextList);
 
-const micros = (map: DocumentData, key: string) => timestamp(map, key)?.toMicros();
+const micros = (map: DocumentData, key: string) => {
+  const value = timestamp(map, key);
+  return value && microsFromTimestamp(value);
+};
 
 /** Reads a stored field map; fails with a `UserRecordError` when a field has another type. */
 export function userRecordFromMap(map: DocumentData): UserRecord {
@@ -75,19 +77,14 @@ export function userRecordFromMap(map: DocumentData): UserRecord {
   };
 }
 
-export function timestampFromMicros(value: number): Timestamp {
-  const seconds = Math.floor(value / 1_000_000);
-  return new Timestamp(seconds, (value - seconds * 1_000_000) * 1000);
-}
-
-export function microsNow(): number {
+export function microsNow(): DateTimeMicros {
   return Date.now() * 1000;
 }
 
 /** All fifteen keys in their stored order; absent values are written as null. */
 export function userRecordToMap(record: UserRecord): DocumentData {
   const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-  const time = (value: number | undefined) => (value === undefined ? null : timestampFromMicros(value));
+  const time = (value: DateTimeMicros | undefined) => (value === undefined ? null : timestampFromMicros(value));
   return {
     id: orNull(record.id),
     name: orNull(record.name),
