@@ -133,3 +133,20 @@ test('signs in with Google through the account chooser; the picture stays Google
   await expect(page.getByLabel('Display Name')).toHaveValue(/^U-[a-hjkmnp-z]{4}[1-9]{4}$/);
   await expect(page.getByText('Change Avatar')).toHaveCount(0);
 });
+
+// The settings screen carries the Logout entry; this journey runs once that screen is in the routes.
+test.fixme('signs out from the settings screen and signs in again', async ({ page }) => {
+  await signUp(page);
+  await page.goto('/settings');
+  await page.getByText('Logout').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.goto('/login');
+  await expect(page.getByLabel('Email')).toHaveValue('');
+  await page.getByLabel('Email').fill(reader.email);
+  await page.getByLabel('Password', { exact: true }).fill(reader.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).not.toHaveURL(/\/login$/);
+  await expectProfile(page);
+});
