@@ -49,7 +49,7 @@ const LayoutButtons = observer(function LayoutButtons() {
     <div className="layout-buttons">
       <IonButton
         aria-label="Compact cards"
-        aria-pressed={newsLayout.compactButtonActive}
+        aria-pressed={newsLayout.compactButtonActive ? 'true' : 'false'}
         className={newsLayout.compactButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.compact)}
       >
@@ -57,7 +57,7 @@ const LayoutButtons = observer(function LayoutButtons() {
       </IonButton>
       <IonButton
         aria-label="Large cards"
-        aria-pressed={newsLayout.largeButtonActive}
+        aria-pressed={newsLayout.largeButtonActive ? 'true' : 'false'}
         className={newsLayout.largeButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.large)}
       >

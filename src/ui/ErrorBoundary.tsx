@@ -1,7 +1,7 @@
 // Catches an error thrown while drawing a screen and shows a view the reader can recover from.
 // React reports the caught error itself, through the root's onCaughtError (see uiErrors.ts).
 
-import { IonButton, IonContent, IonPage, IonText } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { missingTranslation, translate } from '../core/i18n';
 
@@ -16,23 +16,22 @@ interface ErrorViewProps {
   readonly onHome?: () => void;
 }
 
+/** Plain elements only, so the view still draws when an Ionic component is what failed. */
 export function ErrorView({ onRetry, onHome }: ErrorViewProps) {
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <div className="error-view" role="alert">
-          <h1>{textOf('error_Title', 'Something went wrong')}</h1>
-          <IonText color="medium">
-            <p>{textOf('error_Message', 'This screen could not be shown.')}</p>
-          </IonText>
-          <IonButton onClick={onRetry}>{textOf('try_Again', 'Try again')}</IonButton>
-          {onHome && (
-            <IonButton fill="outline" onClick={onHome}>
-              {textOf('go_Home', 'Go to home')}
-            </IonButton>
-          )}
-        </div>
-      </IonContent>
+      <div className="error-view" role="alert">
+        <h1>{textOf('error_Title', 'Something went wrong')}</h1>
+        <p>{textOf('error_Message', 'This screen could not be shown.')}</p>
+        <button type="button" className="error-view-button" onClick={onRetry}>
+          {textOf('try_Again', 'Try again')}
+        </button>
+        {onHome && (
+          <button type="button" className="error-view-button error-view-button-outline" onClick={onHome}>
+            {textOf('go_Home', 'Go to home')}
+          </button>
+        )}
+      </div>
     </IonPage>
   );
 }

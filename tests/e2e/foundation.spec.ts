@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+import { openHome, storedPreference } from './helpers';
+
+const darkClass = /ion-palette-dark/;
+
+test.describe('first start', () => {
+  test('shows the walkthrough after the splash, then the home shell, and never again', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(/^V \d/)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi There!' })).toBeVisible();
+    await expect(page).toHaveURL(/\/walkthrough$/);
+    await page.getByRole('button', { name: 'Finish' }).click();
+
+    await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await storedPreference(page, 'IS_FIRST_TIME')).toBe(false);
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi There!' })).toHaveCount(0);
+  });
+
+  test('Skip also ends the walkthrough for good', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    expect(await storedPreference(page, 'IS_FIRST_TIME')).toBe(false);
+  });
+});
+
+test.describe('theme from "theme_mode_index"', () => {
+  test('0 keeps the light theme', async ({ page }) => {
+    await openHome(page, { theme_mode_index: 0 });
+    await expect(page.locator('html')).not.toHaveClass(darkClass);
+    await expect(page.getByRole('tablist')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
+  test('1 starts dark', async ({ page }) => {
+    await openHome(page, { theme_mode_index: 1 });
+    await expect(page.locator('html')).toHaveClass(darkClass);
+    await expect(page.getByRole('tablist')).toHaveCSS('background-color', 'rgb(30, 30, 30)');
+  });
+
+  test.describe('2 follows the platform', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('dark once the home shell has applied the platform brightness', async ({ page }) => {
+      await openHome(page, { theme_mode_index: 2 });
+      await expect(page.locator('html')).toHaveClass(darkClass);
+      await page.emulateMedia({ colorScheme: 'light' });
+      await expect(page.locator('html')).not.toHaveClass(darkClass);
+    });
+  });
+});
+
+test('"LANGUAGE" es-ES shows the tabs in Spanish', async ({ page }) => {
+  await openHome(page, { LANGUAGE: 'es-ES' });
+  const labels = page.getByRole('tab');
+  await expect(labels).toHaveText(['Noticias', 'Calendario', 'Partido', 'Clasificación', 'Plantilla']);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es-ES');
+});
+
+test.describe('home shell', () => {
+  test('Back on another tab returns to the news tab, and on news warns before leaving', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Roster' }).click();
+    await expect(page.getByRole('banner').getByText('stats', { exact: true })).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
+    await expect(page.getByRole('banner').getByText('news', { exact: true })).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Press back again to exit')).toBeVisible();
+  });
+
+  test('the layout buttons store the card layout and show which one is chosen', async ({ page }) => {
+    await openHome(page);
+    const compact = page.getByRole('button', { name: 'Compact cards' });
+    const large = page.getByRole('button', { name: 'Large cards' });
+    await compact.click();
+    await expect(compact).toHaveAttribute('aria-pressed', 'true');
+    await expect(large).toHaveAttribute('aria-pressed', 'false');
+    expect(await storedPreference(page, 'POST_LAYOUT')).toBe(0);
+    await page.getByRole('tab', { name: 'Game' }).click();
+    await expect(compact).toBeHidden();
+  });
+
+  test('the menu button opens the settings route, and its Back returns home', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tablist')).toBeVisible();
+  });
+});
