@@ -636,4 +636,56 @@ Probable pitchers for the weekend series:
 All three games are scheduled for 7:05 PM except Sunday's, which begins at 1:35 PM.
 `,
   },
+  {
+    slug: 'kids-club-summer-camp',
+    title: 'Kids Club summer camp registration opens, with a week led by the players',
+    teaser: 'Five one-week camps at Harbor Light Field for children aged seven to twelve.',
+    minutesAgo: ago(39, -5),
+    picture: pic('kids-camp.png'),
+    style: 'blocks',
+    heat: 1,
+    body: `
+Registration for the Lanterns Kids Club summer camps opens on Monday morning, with five one-week camps at Harbor Light Field for children aged seven to twelve.
+
+Each camp runs from Monday to Friday, from nine in the morning until three in the afternoon, and covers hitting, fielding, base-running and pitching, taught by the club's community coaches and former players. Campers eat lunch in the stands, tour the clubhouse and the press box, and finish the week with a game on the main field, with their names on the scoreboard.
+
+New this year, the third week will be led in part by Lanterns players. Jasper Cole's arrival has not changed the plan, the club said, though several parents have asked whether he will be there. He will.
+
+"When I was nine, a big leaguer came to my camp for an afternoon and I talked about it for a year," said Kofi Mensah, who will coach the outfielders. "If we can do that for one kid, it's worth it."
+
+Camps cost less for Kids Club members, and twenty free places in every week are reserved for children nominated by schools and community groups through the Lanterns Foundation. Every camper receives a t-shirt, a cap and two tickets to a home game.
+
+Places are limited to sixty children a week and sold out within two days last year.
+`,
+  },
+  {
+    slug: 'prospect-watch-fenwick-harbor',
+    title: 'Prospect watch: what is happening in Fenwick Harbor',
+    teaser: 'A 19-year-old shortstop, a left-hander knocking on the door and a catcher who can really throw.',
+    minutesAgo: ago(24, -2),
+    picture: pic('baseball.png'),
+    style: 'classic',
+    heat: 2,
+    body: `
+With Jasper Cole gone to the big leagues, attention in Fenwick Harbor has turned to the next group of Lanterns prospects. Here are three names to know.
+
+## Theo Albarrán, shortstop
+
+Albarrán is 19, the youngest player in double-A, and he is hitting .305. Scouts love his hands and his arm, and the club moved him up from the lower minor leagues in April, earlier than planned, because he had "nothing left to learn there," according to the club's farm director.
+
+"He reminds me of Mateo at that age," said Fenwick Harbor's manager, Rosa Lindgren, who managed Mateo Quiroga in the minors. "Maybe a little more patient at the plate. Don't tell Mateo I said that."
+
+## Owen Fisk, left-handed pitcher
+
+Fisk has a 2.60 earned run average in nine starts and has struck out more than a batter an inning. His fastball sits in the low nineties with movement, and he has added a cutter this season that has made him tough on right-handed hitters.
+
+He is the most likely of the club's minor-league pitchers to help the big-league team this summer, probably out of the bullpen.
+
+## Mikey Duran, catcher
+
+Duran, 21, has thrown out almost half of the runners who have tried to steal against him, and his pitchers rave about his game-calling. His bat is behind his glove, but he has hit better since a change in his stance in May.
+
+The Fenwick Harbor Wicks play at Lighthouse Park, two hours up the coast. Tickets are cheap, the seats are close and, on most nights this summer, the future of the Lanterns is on the field.
+`,
+  },
 ];
