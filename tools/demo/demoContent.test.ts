@@ -79,6 +79,7 @@ describe('news', () => {
     expect(uses(/\[embed\]/)).toBeGreaterThan(0);
     expect(uses(/<h3>|&lt;h3&gt;/)).toBeGreaterThan(5);
     expect(uses(/<(ul|ol)>|&lt;(ul|ol)&gt;/)).toBeGreaterThan(3);
+    expect(uses(/<a href="https:\/\/|&lt;a href=&quot;https:\/\//)).toBeGreaterThan(5);
     expect(bodies.some((b) => wordsOf(b) > 1000)).toBe(true);
   });
 

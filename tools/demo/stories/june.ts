@@ -380,7 +380,7 @@ Fans who attended Friday's game can use their ticket stubs, paper or digital, fo
 
 The club's fireworks are launched from a barge anchored about three hundred metres from the harbour deck. The contractor, Quayside Pyrotechnics, has the final say on whether a show goes ahead and, in its six seasons with the club, has postponed only two.
 
-The fireworks schedule for the rest of the season, along with the promotions calendar, is available on the club's website.
+The fireworks schedule for the rest of the season, along with the [promotions calendar](https://lanterns.example.org/promotions), is available on the club's website.
 `,
   },
   {
@@ -432,7 +432,7 @@ Among the highlights:
 - Pike on the advice Cal Brennan gave him before his debut, which was, in full, "eat something."
 - Both players on the pressure of playing in a town where, as Pike puts it, "the barista knows your earned run average."
 
-The episode runs 48 minutes. New episodes are released every Monday during the season, and past episodes are available in the archive on the podcast's page.
+The episode runs 48 minutes. New episodes are released every Monday during the season, and past episodes are available in the [archive](https://podcast.example.org/lantern-light/archive) on the podcast's page.
 `,
   },
   {

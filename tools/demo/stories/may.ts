@@ -78,7 +78,7 @@ Benedikt Sauer closed for Northport University for two seasons and wants to star
 
 "You draft the best player," Raman said. "You don't draft for need, because your needs in four years will be different. But this year, the best players at our pick are pitchers. That's a happy accident."
 
-The draft will be held over two days at the league office.
+The draft will be held over two days at the league office. The [full order of selection](https://northshoreleague.example.org/draft/order) is on the league's website.
 `,
   },
   {
@@ -129,7 +129,7 @@ The Lanterns have published their promotions calendar for the rest of the season
 
 Dogs are welcome in the outfield terrace on four Wednesdays this summer. Each dog needs a ticket, a lead and a vaccination record; every dog receives a bandana.
 
-Gates open ninety minutes before first pitch on giveaway nights. Giveaways are limited to one per person and are handed out while supplies last. The full calendar, with dates, is available on the club's website and at the box office on Quay Street.
+Gates open ninety minutes before first pitch on giveaway nights. Giveaways are limited to one per person and are handed out while supplies last. The full calendar, with dates, is available on the [club's website](https://lanterns.example.org/promotions) and at the box office on Quay Street.
 `,
   },
   {
@@ -549,7 +549,7 @@ No. The club studied it four years ago and concluded that a retractable roof wou
 
 ## Why is Quiroga batting second and not third?
 
-Because the manager wants his best hitter to come to the plate as often as possible. Over a season, the second spot in the order gets around sixty more plate appearances than the fifth. You can read Marcus Albrecht explaining this at length in our interview from the first week of the season.
+Because the manager wants his best hitter to come to the plate as often as possible. Over a season, the second spot in the order gets around sixty more plate appearances than the fifth. You can read Marcus Albrecht explaining this at length in [our interview](https://lanterns.example.org/news/albrecht-lineup-interview) from the first week of the season.
 
 ## Is the hot dog on Two-Dollar Tuesdays the same hot dog as on other days?
 
@@ -625,7 +625,7 @@ An earlier version of this item listed Wes Haldane as the Lanterns' starting pit
 
 The club's probable pitchers are confirmed by the manager after the previous game and can change for reasons of health, weather or workload. We update our preview items as soon as the club confirms a change, and we note every correction at the bottom of the item in which the error appeared.
 
-We regret the error. Readers who spot a mistake in any of our items can report it through the contact page of the club's website, and the editor on duty will review it the same day.
+We regret the error. Readers who spot a mistake in any of our items can report it through the [contact page](https://lanterns.example.org/contact) of the club's website, and the editor on duty will review it the same day.
 
 Probable pitchers for the weekend series:
 
@@ -685,7 +685,7 @@ He is the most likely of the club's minor-league pitchers to help the big-league
 
 Duran, 21, has thrown out almost half of the runners who have tried to steal against him, and his pitchers rave about his game-calling. His bat is behind his glove, but he has hit better since a change in his stance in May.
 
-The Fenwick Harbor Wicks play at Lighthouse Park, two hours up the coast. Tickets are cheap, the seats are close and, on most nights this summer, the future of the Lanterns is on the field.
+The [Fenwick Harbor Wicks](https://wicks.example.org/) play at Lighthouse Park, two hours up the coast. Tickets are cheap, the seats are close and, on most nights this summer, the future of the Lanterns is on the field.
 `,
   },
 ];
