@@ -2,6 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { decodeContent } from '../../src/data/contentFormat';
+import { leagueSettingsFromMap } from '../../src/data/leagueSettings';
+import { dataListDocumentFromMap, screenConfigFromMap } from '../../src/league/documents';
+import { gameDocumentFromMap, gameHeaderDocumentFromMap } from '../../src/league/gameDocument';
+import { plainText, prepareBody, splitForInlineAds, stripComments } from '../../src/news/body';
+import { NewsItem } from '../../src/news/newsItem';
 import { type DocumentData, Timestamp } from '../../src/platform/database';
 
 const root = join(__dirname, '..', '..');
@@ -22,17 +27,7 @@ const millis = (value: unknown) => {
 };
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** Roughly what a reader sees: markup decoded once as the article screen does, then tags and comments gone. */
-function wordsOf(html: string): number {
-  const plain = html
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/<!--[\s\S]*?-->/g, ' ')
-    .replace(/\[\/?(caption|embed)[^\]]*\]/g, ' ')
-    .replace(/<[^>]*>/g, ' ');
-  return plain.split(/\s+/).filter((w) => /[\p{L}\d]/u.test(w)).length;
-}
+const wordsOf = (html: string) => plainText(html).trim().split(/\s+/).length;
 
 const publicFile = (address: string) => existsSync(join(root, 'public', address));
 
@@ -81,6 +76,15 @@ describe('news', () => {
     expect(uses(/<(ul|ol)>|&lt;(ul|ol)&gt;/)).toBeGreaterThan(3);
     expect(uses(/<a href="https:\/\/|&lt;a href=&quot;https:\/\//)).toBeGreaterThan(5);
     expect(bodies.some((b) => wordsOf(b) > 1000)).toBe(true);
+  });
+
+  it('leaves room for inline ads at the published spacing, up to the maximum in long reads', () => {
+    const slots = news.map(
+      (n) =>
+        splitForInlineAds(stripComments(prepareBody(text(n.content))), 900, 3).filter((s) => s.kind === 'ad').length,
+    );
+    expect(Math.min(...slots)).toBeGreaterThanOrEqual(1);
+    expect(slots.filter((count) => count === 3).length).toBeGreaterThanOrEqual(2);
   });
 
   it('points pictures at real demo artwork, with a few missing on purpose', () => {
@@ -223,6 +227,40 @@ describe('league', () => {
     expect(
       (((header.config as DocumentData).colors as DocumentData).fields as unknown[]).length,
     ).toBeGreaterThanOrEqual(8);
+  });
+});
+
+describe("the app's own readers", () => {
+  const inCollection = (prefix: string) => docs.filter(([p]) => p.startsWith(prefix));
+
+  it('read every news item', () => {
+    for (const n of news) expect(NewsItem.fromMap(n).id).toBe(n.id);
+  });
+
+  it.each([
+    ['datalists/calendar/leagueid_2000/clubid_2050'],
+    ['datalists/roster/leagueid_2000/clubid_2050'],
+    ['datalists/standings/leagueid_2000/leagueid_2000'],
+  ])('read %s with every group drawable', (path) => {
+    const groups = dataListDocumentFromMap(content[path]).data ?? [];
+    expect(groups.length).toBeGreaterThan(1);
+    for (const g of groups) {
+      expect(g.header?.rowLabelText).toBeTruthy();
+      expect(g.subList?.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('read every configuration and the live game', () => {
+    for (const [path, doc] of inCollection('config/')) {
+      if (path.startsWith('config/game_header/')) expect(gameHeaderDocumentFromMap(doc)?.config).toBeTruthy();
+      else expect(screenConfigFromMap(doc).data?.config?.rowStyle).toHaveLength(6);
+    }
+    expect(gameDocumentFromMap(content['datalists/game/leagueid_2000/clubid_2050']).stats).toHaveLength(7);
+  });
+
+  it('read the league settings as a whole record', () => {
+    const settings = leagueSettingsFromMap(content['settings/leagueid_2000']);
+    expect(settings.reportCommentReasons?.length).toBeGreaterThan(2);
   });
 });
 
