@@ -81,6 +81,7 @@ describe('decodeContent', () => {
     [[{ [item]: { a: 1 } }, { [item]: { a: 2 } }], `${item}: the document is given more than once`],
     [[[{ [item]: {} }] as unknown as Record<string, unknown>], 'file 1: a content file must be a JSON object'],
     [[{ [item]: { when: new Date() } }], `${item}: field "when": unsupported value`],
+    [[{ [item]: { grid: [[1, 2]] } }], `${item}: field "grid": a list cannot directly hold another list`],
   ])('rejects malformed files (%#)', (files, message) => {
     expect(() => decodeContent(files, now)).toThrow(message);
   });

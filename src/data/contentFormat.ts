@@ -107,7 +107,11 @@ function decodeValue(value: unknown, now: Date, fail: (problem: string) => never
     if (!Number.isFinite(value)) failAt(`numbers must be finite, got ${value}`);
     return value;
   }
-  if (Array.isArray(value)) return value.map((v, i) => decodeValue(v, now, fail, `${field}[${i}]`));
+  if (Array.isArray(value)) {
+    // The cloud database refuses a list directly inside a list; say so here, not halfway through a load.
+    if (value.some(Array.isArray)) failAt('a list cannot directly hold another list');
+    return value.map((v, i) => decodeValue(v, now, fail, `${field}[${i}]`));
+  }
   if (isPlainObject(value)) {
     const keys = Object.keys(value);
     if (keys.some((k) => k.startsWith('$'))) return decodeSpecial(value, keys, now, failAt);

@@ -107,6 +107,7 @@ const reportedResults: Record<number, [number, number]> = {
   41: [2, 6],
   45: [5, 4],
   46: [3, 9],
+  47: [2, 4],
   51: [5, 0],
   52: [1, 8],
   53: [1, 5],
@@ -281,7 +282,7 @@ const scoresSummary = {
       subHeader: row('Matchup', ['Score', 'Status']),
       subList: [
         row('Ironsides @ Lanterns', ['3-4', 'Top 7'], { rowtype: 'HighlightRow' }),
-        row('Kestrels @ Pilots', ['2-2', 'Bot 5']),
+        row('Kestrels @ Pilots', ['3-2', 'Bot 5']),
         row('Foxes @ Gulls', ['1-6', 'Mid 6']),
         row('Otters @ Quarrymen', ['—', '7:10 PM']),
       ],
@@ -291,7 +292,7 @@ const scoresSummary = {
       subHeader: row('Matchup', ['Score', 'Status']),
       subList: [
         row('Ironsides @ Lanterns', ['3-5', 'Final']),
-        row('Kestrels @ Pilots', ['7-4', 'Final']),
+        row('Kestrels @ Pilots', ['4-7', 'Final']),
         row('Foxes @ Gulls', ['2-3', 'F/10']),
         row('Otters @ Quarrymen', ['5-8', 'Final']),
       ],
@@ -321,7 +322,7 @@ function gameDocument() {
         { name: 'Count', id: 3, value: '2-1' },
         { name: 'Outs', id: 4, value: '1' },
         { name: 'StatsImageId', id: 5, value: '3' },
-        { name: 'Pitcher', id: 6, value: 'K. Mori' },
+        { name: 'Pitcher', id: 6, value: 'S. Mulcahy' },
         { name: 'Batter', id: 7, value: 'T. Hale' },
       ],
       weather: {

@@ -119,34 +119,34 @@ export interface Hitter {
 }
 
 export const pitchers: readonly Pitcher[] = [
-  { name: 'Cal Brennan', number: 31, role: 'SP', batsThrows: 'R/R', age: 29, record: '8-2', era: '2.41' },
+  { name: 'Cal Brennan', number: 31, role: 'SP', batsThrows: 'R/R', age: 29, record: '9-2', era: '2.41' },
   { name: 'Tomás Reyes', number: 47, role: 'SP', batsThrows: 'L/L', age: 32, record: '6-4', era: '3.38' },
-  { name: 'Jonah Pike', number: 58, role: 'SP', batsThrows: 'R/R', age: 23, record: '5-1', era: '2.87' },
+  { name: 'Jonah Pike', number: 58, role: 'SP', batsThrows: 'R/R', age: 23, record: '7-1', era: '2.87' },
   { name: 'Eli Sandoval', number: 22, role: 'SP', batsThrows: 'R/R', age: 27, record: '4-5', era: '4.12' },
-  { name: 'Wes Haldane', number: 39, role: 'SP', batsThrows: 'L/L', age: 30, record: '3-4', era: '4.66' },
+  { name: 'Wes Haldane', number: 39, role: 'SP', batsThrows: 'L/L', age: 30, record: '3-5', era: '4.80' },
   { name: 'Kenji Mori', number: 18, role: 'RP', batsThrows: 'R/R', age: 28, record: '3-1', era: '1.98' },
   { name: 'Shane Mulcahy', number: 44, role: 'RP', batsThrows: 'L/L', age: 34, record: '2-2', era: '3.05' },
   { name: 'Andre Baptiste', number: 51, role: 'RP', batsThrows: 'R/R', age: 26, record: '1-1', era: '3.72' },
+  { name: 'Owen Fisk', number: 48, role: 'RP', batsThrows: 'L/L', age: 25, record: '0-1', era: '5.40' },
   { name: 'Dmitri Orlov', number: 65, role: 'CL', batsThrows: 'R/R', age: 31, record: '2-1', era: '1.64' },
 ];
 
 export const catchers: readonly Hitter[] = [
   { name: 'Luis Ferrante', number: 12, position: 'C', batsThrows: 'R/R', age: 30, average: '.262', homeRuns: 9 },
-  { name: 'Nico Barrett', number: 6, position: 'C', batsThrows: 'L/R', age: 25, average: '.231', homeRuns: 2 },
 ];
 
 export const infielders: readonly Hitter[] = [
   { name: 'Aaron Kowalczyk', number: 24, position: '1B', batsThrows: 'L/L', age: 31, average: '.281', homeRuns: 14 },
   { name: 'Danny Osei', number: 4, position: '2B', batsThrows: 'S/R', age: 26, average: '.294', homeRuns: 5 },
-  { name: 'Mateo Quiroga', number: 7, position: 'SS', batsThrows: 'R/R', age: 27, average: '.318', homeRuns: 16 },
-  { name: 'Jasper Cole', number: 15, position: '3B', batsThrows: 'R/R', age: 22, average: '.276', homeRuns: 4 },
+  { name: 'Mateo Quiroga', number: 7, position: 'SS', batsThrows: 'R/R', age: 27, average: '.318', homeRuns: 18 },
+  { name: 'Jasper Cole', number: 15, position: '3B', batsThrows: 'R/R', age: 22, average: '.291', homeRuns: 5 },
   { name: 'Petey Hanlon', number: 2, position: 'UT', batsThrows: 'L/R', age: 33, average: '.248', homeRuns: 1 },
 ];
 
 export const outfielders: readonly Hitter[] = [
   { name: 'Sam Delacroix', number: 10, position: 'LF', batsThrows: 'L/R', age: 28, average: '.270', homeRuns: 8 },
   { name: 'Kofi Mensah', number: 1, position: 'CF', batsThrows: 'R/R', age: 24, average: '.301', homeRuns: 6 },
-  { name: 'Bo Lindqvist', number: 33, position: 'RF', batsThrows: 'L/R', age: 29, average: '.259', homeRuns: 19 },
+  { name: 'Bo Lindqvist', number: 33, position: 'RF', batsThrows: 'L/R', age: 29, average: '.259', homeRuns: 15 },
   { name: 'Rafael Duarte', number: 28, position: 'DH', batsThrows: 'R/R', age: 35, average: '.267', homeRuns: 12 },
 ];
 

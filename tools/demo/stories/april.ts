@@ -149,7 +149,7 @@ No. My daughter does, and sometimes she reads it to me at dinner. I'd rather she
     style: 'classic',
     heat: 1,
     body: `
-The Lanterns ticket office will launch a new weekday family pack on Friday morning, covering every home game from Monday to Thursday for the rest of the season.
+The Lanterns ticket office will launch a new [weekday family pack](https://lanterns.example.org/tickets/family) on Friday morning, covering every home game from Monday to Thursday for the rest of the season.
 
 Each pack includes four seats in the lower bowl along the first-base line, four hot dogs, four drinks and one Lanterns youth cap. Packs can be bought online or at the box office on Quay Street, which opens at nine on Friday. Season ticket holders will have a two-day early window to add packs to their accounts.
 
@@ -157,7 +157,7 @@ Each pack includes four seats in the lower bowl along the first-base line, four 
 
 Children under four continue to enter free when sitting on a parent's lap. The packs are not valid for the Fireworks Friday series or for games against the Millbrook Ironsides, which are expected to sell out.
 
-Fans with accessibility needs can reserve wheelchair-accessible family seating through the box office by phone. Questions can be sent through the contact page of the club's website or asked at the fan services booth behind section 104 on any game day.
+Fans with accessibility needs can reserve wheelchair-accessible family seating through the box office by phone. Questions can be sent through the [contact page](https://lanterns.example.org/contact) of the club's website or asked at the fan services booth behind section 104 on any game day.
 `,
   },
   {
@@ -179,7 +179,7 @@ In addition, every play at home plate in which a runner and a catcher make conta
 
 "We want the right call and we want it quickly," league commissioner Harriet Lowe said in a statement. "Our review times came down by almost a third last season, and we believe we can keep them under a minute and a half."
 
-The changes were approved by all eight clubs at the spring meeting. The full rule text is published on the league's website.
+The changes were approved by all eight clubs at the spring meeting. The full rule text is published on the [league's website](https://northshoreleague.example.org/rules/replay-review).
 `,
   },
   {

@@ -78,7 +78,7 @@ Benedikt Sauer closed for Northport University for two seasons and wants to star
 
 "You draft the best player," Raman said. "You don't draft for need, because your needs in four years will be different. But this year, the best players at our pick are pitchers. That's a happy accident."
 
-The draft will be held over two days at the league office.
+The draft will be held over two days at the league office. The [full order of selection](https://northshoreleague.example.org/draft/order) is on the league's website.
 `,
   },
   {
@@ -129,7 +129,7 @@ The Lanterns have published their promotions calendar for the rest of the season
 
 Dogs are welcome in the outfield terrace on four Wednesdays this summer. Each dog needs a ticket, a lead and a vaccination record; every dog receives a bandana.
 
-Gates open ninety minutes before first pitch on giveaway nights. Giveaways are limited to one per person and are handed out while supplies last. The full calendar, with dates, is available on the club's website and at the box office on Quay Street.
+Gates open ninety minutes before first pitch on giveaway nights. Giveaways are limited to one per person and are handed out while supplies last. The full calendar, with dates, is available on the [club's website](https://lanterns.example.org/promotions) and at the box office on Quay Street.
 `,
   },
   {
@@ -549,7 +549,7 @@ No. The club studied it four years ago and concluded that a retractable roof wou
 
 ## Why is Quiroga batting second and not third?
 
-Because the manager wants his best hitter to come to the plate as often as possible. Over a season, the second spot in the order gets around sixty more plate appearances than the fifth. You can read Marcus Albrecht explaining this at length in our interview from the first week of the season.
+Because the manager wants his best hitter to come to the plate as often as possible. Over a season, the second spot in the order gets around sixty more plate appearances than the fifth. You can read Marcus Albrecht explaining this at length in [our interview](https://lanterns.example.org/news/albrecht-lineup-interview) from the first week of the season.
 
 ## Is the hot dog on Two-Dollar Tuesdays the same hot dog as on other days?
 
@@ -625,7 +625,7 @@ An earlier version of this item listed Wes Haldane as the Lanterns' starting pit
 
 The club's probable pitchers are confirmed by the manager after the previous game and can change for reasons of health, weather or workload. We update our preview items as soon as the club confirms a change, and we note every correction at the bottom of the item in which the error appeared.
 
-We regret the error. Readers who spot a mistake in any of our items can report it through the contact page of the club's website, and the editor on duty will review it the same day.
+We regret the error. Readers who spot a mistake in any of our items can report it through the [contact page](https://lanterns.example.org/contact) of the club's website, and the editor on duty will review it the same day.
 
 Probable pitchers for the weekend series:
 
@@ -634,6 +634,58 @@ Probable pitchers for the weekend series:
 - Sunday: Wes Haldane (2-3, 4.80) against a pitcher to be announced.
 
 All three games are scheduled for 7:05 PM except Sunday's, which begins at 1:35 PM.
+`,
+  },
+  {
+    slug: 'kids-club-summer-camp',
+    title: 'Kids Club summer camp registration opens, with a week led by the players',
+    teaser: 'Five one-week camps at Harbor Light Field for children aged seven to twelve.',
+    minutesAgo: ago(39, -5),
+    picture: pic('kids-camp.png'),
+    style: 'blocks',
+    heat: 1,
+    body: `
+Registration for the Lanterns Kids Club summer camps opens on Monday morning, with five one-week camps at Harbor Light Field for children aged seven to twelve.
+
+Each camp runs from Monday to Friday, from nine in the morning until three in the afternoon, and covers hitting, fielding, base-running and pitching, taught by the club's community coaches and former players. Campers eat lunch in the stands, tour the clubhouse and the press box, and finish the week with a game on the main field, with their names on the scoreboard.
+
+New this year, the third week will be led in part by Lanterns players. Jasper Cole's arrival has not changed the plan, the club said, though several parents have asked whether he will be there. He will.
+
+"When I was nine, a big leaguer came to my camp for an afternoon and I talked about it for a year," said Kofi Mensah, who will coach the outfielders. "If we can do that for one kid, it's worth it."
+
+Camps cost less for Kids Club members, and twenty free places in every week are reserved for children nominated by schools and community groups through the Lanterns Foundation. Every camper receives a t-shirt, a cap and two tickets to a home game.
+
+Places are limited to sixty children a week and sold out within two days last year.
+`,
+  },
+  {
+    slug: 'prospect-watch-fenwick-harbor',
+    title: 'Prospect watch: what is happening in Fenwick Harbor',
+    teaser: 'A 19-year-old shortstop, a left-hander knocking on the door and a catcher who can really throw.',
+    minutesAgo: ago(24, -2),
+    picture: pic('baseball.png'),
+    style: 'classic',
+    heat: 2,
+    body: `
+With Jasper Cole gone to the big leagues, attention in Fenwick Harbor has turned to the next group of Lanterns prospects. Here are three names to know.
+
+## Theo Albarrán, shortstop
+
+Albarrán is 19, the youngest player in double-A, and he is hitting .305. Scouts love his hands and his arm, and the club moved him up from the lower minor leagues in April, earlier than planned, because he had "nothing left to learn there," according to the club's farm director.
+
+"He reminds me of Mateo at that age," said Fenwick Harbor's manager, Rosa Lindgren, who managed Mateo Quiroga in the minors. "Maybe a little more patient at the plate. Don't tell Mateo I said that."
+
+## Owen Fisk, left-handed pitcher
+
+Fisk has a 2.60 earned run average in nine starts and has struck out more than a batter an inning. His fastball sits in the low nineties with movement, and he has added a cutter this season that has made him tough on right-handed hitters.
+
+He is the most likely of the club's minor-league pitchers to help the big-league team this summer, probably out of the bullpen.
+
+## Mikey Duran, catcher
+
+Duran, 21, has thrown out almost half of the runners who have tried to steal against him, and his pitchers rave about his game-calling. His bat is behind his glove, but he has hit better since a change in his stance in May.
+
+The [Fenwick Harbor Wicks](https://wicks.example.org/) play at Lighthouse Park, two hours up the coast. Tickets are cheap, the seats are close and, on most nights this summer, the future of the Lanterns is on the field.
 `,
   },
 ];
