@@ -40,7 +40,8 @@ function columnCount(groups: readonly TableGroup[]): number {
 }
 
 /** The height a group takes before it is first laid out, from the same fixed heights the scroll uses. */
-function estimatedHeight(group: TableGroup): number {
+function estimatedHeight(group: TableGroup, collapsed: boolean): number {
+  if (collapsed) return group.header ? rowHeights.header : 0;
   return (
     (group.header ? rowHeights.header : 0) +
     (group.subHeader ? rowHeights.subHeader : 0) +
@@ -73,18 +74,28 @@ export function TableView({
     [config, palette, groups],
   );
 
+  // The scroll waits for the first frame in which the table is laid out: tabs are built while hidden.
   useEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
     let stop = () => {};
-    const frame = requestAnimationFrame(() => {
-      if (state.hasScrolled) return;
+    let frame = 0;
+    const scrollOnce = () => {
+      if (state.hasScrolled || !element.isConnected) return;
       const offset = highlightOffset(latestGroups.current, state.collapsed);
-      const element = scroller.current;
-      if (offset === null || !element?.isConnected) return;
+      state.markScrolled();
+      if (offset === null) return;
       const target = scrollTarget(offset, window.innerHeight, element.scrollHeight - element.clientHeight);
       stop = glideTo(element, target, autoScrollMs);
-      state.markScrolled();
+    };
+    const shown = new ResizeObserver(() => {
+      if (element.clientHeight === 0) return;
+      shown.disconnect();
+      frame = requestAnimationFrame(scrollOnce);
     });
+    shown.observe(element);
     return () => {
+      shown.disconnect();
       cancelAnimationFrame(frame);
       stop();
     };
@@ -134,7 +145,7 @@ const GroupView = observer(function GroupView({ group, index, state, look }: Gro
     <div
       role="presentation"
       className="table-group"
-      style={{ containIntrinsicSize: `auto ${estimatedHeight(group)}px` }}
+      style={{ containIntrinsicSize: `auto ${estimatedHeight(group, collapsed)}px` }}
     >
       {(group.header || (!collapsed && (group.subHeader || group.subHeader2))) && (
         <div role="rowgroup" className="table-headings">

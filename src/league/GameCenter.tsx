@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useServices } from '../app/services';
 import { paths } from '../data/paths';
+import { assetUrl } from '../ui/assets';
 import { LiveDocument } from './documentState';
 import type { GameController } from './gameController';
 import { type GameDocument, gameDocumentFromMap } from './gameDocument';
@@ -49,7 +50,7 @@ const GameScreen = observer(function GameScreen({
     // biome-ignore lint/a11y/useKeyWithClickEvents: the panel closes from the keyboard with Escape
     // biome-ignore lint/a11y/noStaticElementInteractions: the tap is only the fallback for a tap beside the controls
     <div className="game-center" onClick={() => controller.closeWeather()}>
-      <img className="game-background" src="assets/gamescreen-background.jpg" alt="" />
+      <img className="game-background" src={assetUrl('assets/gamescreen-background.jpg')} alt="" />
       <div className="game-scroll" inert={panelOpen}>
         <HeaderCard header={game.header} weather={game.weather} colors={colors} controller={controller} />
         <ScoreSection stats={game.stats} live={!isFinal(game.header)} colors={colors} />

@@ -1,8 +1,7 @@
 // The waiting and the nothing-to-show states shared by the league screens.
 
 import { IonSpinner } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { translate } from '../core/i18n';
+import { NoDataView } from '../news/NoDataView';
 
 export function LeagueSpinner() {
   return (
@@ -12,12 +11,11 @@ export function LeagueSpinner() {
   );
 }
 
-/** Shown instead of a document that is missing a required part or cannot be read; the reason goes to the title. */
-export const LeagueNoData = observer(function LeagueNoData({ problem }: { problem: string }) {
+/** Shown for a document that is missing a required part or cannot be read; the reason stays on the element for editors. */
+export function LeagueNoData({ problem }: { problem: string }) {
   return (
-    <div className="league-centered league-no-data" title={problem}>
-      <img src="assets/no_data.png" alt="" height={80} />
-      <p>{translate('no_data')}</p>
+    <div className="league-no-data" data-problem={problem}>
+      <NoDataView />
     </div>
   );
-});
+}

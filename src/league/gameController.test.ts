@@ -17,7 +17,7 @@ async function makeController(locale = 'en_US', source?: (db: LocalDatabase) => 
   const controller = new GameController({
     database: source ? source(database) : database,
     device: { hapticLight, locale: () => locale },
-    analytics: { logEvent: (name, params) => events.push([name, params]) },
+    analytics: { logEvent: (name, params) => events.push([name, params]), recordError: () => {} },
   });
   return { controller, events, hapticLight };
 }

@@ -1,8 +1,9 @@
 // The game center's state for the app's whole run: its colours, the chosen units and the open panels.
 
 import { action, makeObservable, observable } from 'mobx';
+import { headerCardActions, logHeaderCardPair } from '../analytics/events';
 import { usesMetricUnits } from '../core/locale';
-import { clubKey, paths } from '../data/paths';
+import { paths } from '../data/paths';
 import type { Analytics } from '../platform/analytics';
 import { type Database, doc } from '../platform/database';
 import type { Device } from '../platform/device';
@@ -12,10 +13,8 @@ import { emptyGameHeaderConfig, type GameHeaderConfig, gameHeaderDocumentFromMap
 export interface GameControllerDependencies {
   readonly database: Pick<Database, 'getDoc'>;
   readonly device: Pick<Device, 'hapticLight' | 'locale'>;
-  readonly analytics: Pick<Analytics, 'logEvent'>;
+  readonly analytics: Analytics;
 }
-
-type HeaderCardAction = 'game_scores' | 'game_weather';
 
 export class GameController {
   loading = false;
@@ -62,7 +61,7 @@ export class GameController {
 
   openScores(): void {
     this.showScores = true;
-    this.logHeaderCardPair('game_scores');
+    logHeaderCardPair(this.deps.analytics, headerCardActions.scores);
   }
 
   /** The scores panel's close control. */
@@ -73,7 +72,7 @@ export class GameController {
 
   openWeather(): void {
     this.showWeather = true;
-    this.logHeaderCardPair('game_weather');
+    logHeaderCardPair(this.deps.analytics, headerCardActions.weather);
   }
 
   closeWeather(): void {
@@ -117,13 +116,5 @@ export class GameController {
 
   private tap(): void {
     this.deps.device.hapticLight().catch(() => undefined);
-  }
-
-  private logHeaderCardPair(action: HeaderCardAction): void {
-    this.deps.analytics.logEvent(action, { club_id: clubKey });
-    this.deps.analytics.logEvent('widget_view', {
-      screen_name: 'game_header_widget',
-      page_title: 'game_header_widget',
-    });
   }
 }
