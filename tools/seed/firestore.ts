@@ -1,0 +1,34 @@
+// Writes checked documents into a Firestore project with the admin SDK. Credentials come from the environment
+// (GOOGLE_APPLICATION_CREDENTIALS, or FIRESTORE_EMULATOR_HOST for the emulator), never from the repository.
+
+import { cert, getApps, initializeApp } from 'firebase-admin/app';
+import { Timestamp as AdminTimestamp, getFirestore } from 'firebase-admin/firestore';
+import { type DocumentData, Timestamp } from '../../src/platform/database';
+
+function toAdmin(value: unknown): unknown {
+  if (value instanceof Timestamp) return new AdminTimestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map(toAdmin);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toAdmin(v)]));
+  }
+  return value;
+}
+
+const batchSize = 400;
+
+export async function loadIntoFirestore(projectId: string, documents: Record<string, DocumentData>): Promise<void> {
+  const keyFile = process.env.GOOGLE_APPLICATION_CREDENTIALS;
+  if (!keyFile && !process.env.FIRESTORE_EMULATOR_HOST) {
+    throw new Error('Set GOOGLE_APPLICATION_CREDENTIALS to a service-account key file (or FIRESTORE_EMULATOR_HOST)');
+  }
+  const app = getApps()[0] ?? initializeApp({ projectId, ...(keyFile ? { credential: cert(keyFile) } : {}) });
+  const firestore = getFirestore(app);
+  const entries = Object.entries(documents);
+  for (let start = 0; start < entries.length; start += batchSize) {
+    const batch = firestore.batch();
+    for (const [path, fields] of entries.slice(start, start + batchSize)) {
+      batch.set(firestore.doc(path), toAdmin(fields) as Record<string, unknown>);
+    }
+    await batch.commit();
+  }
+}
