@@ -94,4 +94,19 @@ test.describe('home shell', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tablist')).toBeVisible();
   });
+
+  test('Back closes an open dialog before it leaves the screen', async ({ page }) => {
+    await openHome(page);
+    await page.goto('/login');
+    await page.getByText('Forgot password?').click();
+    const dialog = page.locator('ion-modal:not(.overlay-hidden)');
+    await expect(dialog).toHaveCount(1);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('tablist')).toBeVisible();
+  });
 });
