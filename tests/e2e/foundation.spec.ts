@@ -60,6 +60,15 @@ test('"LANGUAGE" es-ES shows the tabs in Spanish', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'es-ES');
 });
 
+test('a translation file that cannot be loaded leaves the texts marked missing, never a blank screen', async ({
+  page,
+}) => {
+  await page.route('**/lang/fr.json', (route) => route.fulfill({ status: 404, body: 'not found' }));
+  await openHome(page, { LANGUAGE: 'fr' });
+  await expect(page.getByRole('tab').first()).toHaveText('Localization key is missing');
+  await expect(page.getByRole('banner').getByText('news', { exact: true })).toBeVisible();
+});
+
 test.describe('home shell', () => {
   test('Back on another tab returns to the news tab, and on news warns before leaving', async ({ page }) => {
     await openHome(page);
