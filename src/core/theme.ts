@@ -2,8 +2,6 @@
 
 import { action, makeObservable, observable } from 'mobx';
 
-export const brandColor = '#293E52';
-
 /** Five app-wide colours that shared text styles, buttons and shadows use; switched by `setDarkMode`. */
 export interface GlobalPalette {
   readonly primaryText: string;
@@ -33,10 +31,6 @@ export const lightPalette: GlobalPalette = {
 
 export function paletteFor(dark: boolean): GlobalPalette {
   return dark ? darkPalette : lightPalette;
-}
-
-export function surfaceColor(dark: boolean): string {
-  return paletteFor(dark).surface;
 }
 
 /** Perceived brightness (299 R + 587 G + 114 B) / 1000 below 128 counts as dark. */

@@ -17,7 +17,7 @@ interface ErrorViewProps {
 }
 
 /** Plain elements only, so the view still draws when an Ionic component is what failed. */
-export function ErrorView({ onRetry, onHome }: ErrorViewProps) {
+function ErrorView({ onRetry, onHome }: ErrorViewProps) {
   return (
     <IonPage>
       <div className="error-view" role="alert">
