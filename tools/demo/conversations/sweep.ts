@@ -36,7 +36,7 @@ const voices: [string, string][] = [
   ['gus', 'Hanlon should get a share of the win for the motivational speeches alone.'],
   ['tomasz', 'That is the team I thought we had in April. Welcome back, lads.'],
   ['pete', 'Played the radio call of the second homer four times. Light it up!'],
-  ['marco', 'Whoever chose the walk-up songs this week, keep going.'],
+  ['troll', 'Fluke sweep against a bad team.'],
   ['beth', 'Osei went 0 for 4 and still made two plays at second I have never seen before.'],
   ['priyanka', 'I do not want to jinx anything, so I am just going to say: nice.'],
   ['nora', 'Bleachers sang the Ferry Song in the ninth even though we were on the road. Heard it on the broadcast.'],
@@ -123,8 +123,8 @@ export const sweepThread: ThreadComment[] = voices.map(([by, text], i): ThreadCo
   }
   if (i === 33) {
     return {
-      by: 'troll',
-      text: 'Fluke sweep against a bad team.',
+      by,
+      text,
       after,
       likes: 0,
       dislikes: 16,
