@@ -32,9 +32,19 @@ describe('local file storage', () => {
     ['a nested name', 'u1', 'avatars/u1_/../x.png', 'image/png', png],
     ['a file that is not an image', 'u1', 'avatars/u1_1_me.html', 'text/html', png],
     ['a file over the size cap', 'u1', 'avatars/u1_1_me.png', 'image/png', new Uint8Array(maxUploadBytes + 1)],
+    ['a name without the upload time', 'u1', 'avatars/u1_me.png', 'image/png', png],
   ])('refuses %s', async (_, uid, name, type, bytes) => {
     const storage = await storageFor(uid);
     await expect(storage.upload(name, bytes, type)).rejects.toThrow('storage/unauthorized');
+  });
+
+  it('never replaces a stored file', async () => {
+    const storage = await storageFor('u1');
+    await storage.upload('avatars/u1_1_me.png', png, 'image/png');
+    await expect(storage.upload('avatars/u1_1_me.png', png.slice(1), 'image/png')).rejects.toThrow(
+      'storage/unauthorized',
+    );
+    expect(await storage.downloadUrl('avatars/u1_1_me.png')).toContain(Buffer.from(png).toString('base64'));
   });
 
   it('fails for a name never uploaded', async () => {

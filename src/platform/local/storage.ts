@@ -1,5 +1,6 @@
 // Local file storage: uploaded bytes kept in IndexedDB and handed back as data: addresses.
-// Mirrors the cloud storage rules: only a signed-in user's own avatars, images only, size-capped.
+// Mirrors the cloud storage rules: only a signed-in user's own avatars ("avatars/" + uid + "_" + time + "_" + name),
+// images only, at most 1 MB, never replaced.
 
 import type { FileStorage } from '../storage';
 import type { LocalStores } from './idb';
@@ -9,10 +10,14 @@ interface StoredFile {
   readonly contentType: string;
 }
 
-export const maxUploadBytes = 5 * 1024 * 1024;
+export const maxUploadBytes = 1024 * 1024;
 
 function unauthorized(name: string): Error {
   return new Error(`Firebase Storage: User does not have permission to access '${name}'. (storage/unauthorized)`);
+}
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 function base64(bytes: Uint8Array): string {
@@ -26,10 +31,9 @@ export function createLocalStorage(stores: LocalStores, currentUserId: () => str
   return {
     async upload(name: string, bytes: Uint8Array, contentType: string) {
       const uid = currentUserId();
-      const ownAvatar = uid !== null && name.startsWith(`avatars/${uid}_`) && !name.slice(8).includes('/');
-      if (!ownAvatar || !/^image\/[\w.+-]+$/.test(contentType) || bytes.length > maxUploadBytes) {
-        throw unauthorized(name);
-      }
+      const ownAvatar = uid !== null && new RegExp(`^avatars/${escaped(uid)}_[0-9]+_[^/]+$`).test(name);
+      if (!ownAvatar || !/^image\/./.test(contentType) || bytes.length > maxUploadBytes) throw unauthorized(name);
+      if (await stores.get<StoredFile>('files', name)) throw unauthorized(name);
       await stores.put('files', name, { bytes: bytes.slice(), contentType } satisfies StoredFile);
     },
     async downloadUrl(name: string) {

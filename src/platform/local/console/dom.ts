@@ -32,10 +32,10 @@ export const consoleStyle = `
 .tw-demo-fab{position:fixed;left:8px;bottom:calc(env(safe-area-inset-bottom,0px) + 128px);z-index:2147482000;
   width:44px;height:44px;border-radius:50%;border:0;background:rgba(32,33,36,.72);color:#fff;font:600 11px/1 Roboto,Arial,sans-serif;
   box-shadow:0 2px 8px rgba(0,0,0,.3);cursor:pointer}
-.tw-demo-panel{position:fixed;left:0;right:0;bottom:0;z-index:2147482001;max-height:75vh;overflow:auto;box-sizing:border-box;
-  padding:12px 16px calc(env(safe-area-inset-bottom,0px) + 16px);background:#fff;color:#202124;
-  font:14px/1.4 Roboto,Arial,sans-serif;border-radius:16px 16px 0 0;box-shadow:0 -4px 24px rgba(0,0,0,.3)}
-.tw-demo-panel header{display:flex;align-items:center;justify-content:space-between;position:sticky;top:-12px;
+.tw-demo-panel{position:fixed;left:0;right:0;top:0;z-index:2147482001;max-height:60vh;overflow:auto;box-sizing:border-box;
+  padding:calc(env(safe-area-inset-top,0px) + 12px) 16px 16px;background:#fff;color:#202124;
+  font:14px/1.4 Roboto,Arial,sans-serif;border-radius:0 0 16px 16px;box-shadow:0 4px 24px rgba(0,0,0,.3)}
+.tw-demo-panel .tw-demo-head{display:flex;align-items:center;justify-content:space-between;position:sticky;top:-12px;
   background:inherit;padding:4px 0}
 .tw-demo-panel h2{margin:0;font-size:18px}
 .tw-demo-panel h3{margin:16px 0 6px;font-size:15px}

@@ -1,4 +1,4 @@
-// The demo console: a small floating button that opens a panel over the app, showing what the local backend
+// The demo console: a small floating button that opens a panel over the top of the app (the tabs stay usable), showing what the local backend
 // records (analytics, crash reports, reset mails, remote values) and moving the demo on (live game, news, ads, reset).
 
 import type { AnalyticsRecord } from '../analytics';
@@ -168,7 +168,7 @@ export function mountDemoConsole(demo: DemoControls): void {
   );
 
   panel.append(
-    h('header', {}, h('h2', {}, 'Demo console'), button('Close', close)),
+    h('div', { class: 'tw-demo-head' }, h('h2', {}, 'Demo console'), button('Close', close)),
     status,
     section('Live game', gameMove('pitch', 'Pitch'), gameMove('run', 'Run'), gameMove('nextBatter', 'Next batter')),
     section(

@@ -1,0 +1,58 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('tab', { name: 'Roster' })).toBeVisible();
+}
+
+function consolePanel(page: Page) {
+  return page.getByRole('dialog', { name: 'Demo console' });
+}
+
+test('the demo console shows analytics events as they happen and closes back to its button', async ({ page }) => {
+  await openHome(page);
+  const button = page.getByRole('button', { name: 'Demo console' });
+  await button.click();
+  const panel = consolePanel(page);
+  await expect(panel).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Roster' }).click();
+  await expect(panel.getByText(/screen_stats \(club_id=clubid_2050\)/)).toBeVisible();
+  await expect(panel.getByText(/screen_view \(screen_name=stats, page_title=stats\)/)).toBeVisible();
+
+  const violations = (await new AxeBuilder({ page }).include('.tw-demo-panel').analyze()).violations;
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+
+  await panel.press('Escape');
+  await expect(panel).toBeHidden();
+  await expect(button).toBeFocused();
+});
+
+test('the demo console moves the game on, publishes news and resets the demo to a first start', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Demo console' }).click();
+  const panel = consolePanel(page);
+
+  await panel.getByRole('button', { name: 'Run' }).click();
+  await expect(panel.getByRole('status')).toHaveText('Run: done');
+  await panel.getByRole('button', { name: 'Publish a news item' }).click();
+  await expect(panel.getByRole('status')).toHaveText('A news item was published.');
+
+  page.once('dialog', (dialog) => dialog.accept());
+  await panel.getByRole('button', { name: 'Reset the demo data' }).click();
+  // A first start again: the walkthrough comes back, and the demo content is as seeded.
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Demo console' }).click();
+  await expect(consolePanel(page).getByText('No crash reports.')).toBeVisible();
+});
+
+test('house ad settings made before the start are in force', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tallowick-local.ads', '{"failureRate":1,"loadDelayMillis":0}'));
+  await openHome(page);
+  await page.getByRole('button', { name: 'Demo console' }).click();
+  const rate = consolePanel(page).getByRole('slider');
+  await expect(rate).toHaveValue('100');
+});
