@@ -1,16 +1,18 @@
 // What the home shell shows in each tab, and the pieces other features plug into it: one line each.
 
 import type { ComponentType } from 'react';
+import { GameCenterTab } from '../league/GameCenter';
+import { CalendarTab, RosterTab, StandingsTab } from '../league/LeagueTableScreen';
 import type { HomeTab } from './homeShell';
 import type { Services } from './services';
 
 /** Each tab's body, or null while it is still to come; the news body is built afresh when the card layout changes. */
 export const tabBodies: Record<HomeTab, ComponentType | null> = {
   news: null,
-  calendar: null,
-  game: null,
-  standings: null,
-  roster: null,
+  calendar: CalendarTab,
+  game: GameCenterTab,
+  standings: StandingsTab,
+  roster: RosterTab,
 };
 
 /** The shell's own parts that other features build. */

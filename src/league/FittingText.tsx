@@ -14,6 +14,7 @@ interface Measured {
 }
 
 const members = new WeakMap<Element, Measured>();
+const published = new WeakSet<FittingGroup>();
 let observer: ResizeObserver | null | undefined;
 let fontFamily = '';
 
@@ -86,6 +87,11 @@ export function FittingText({
     const sizes = resizeObserver();
     if (!element || !sizes) return;
     members.set(element, { text, size, min, weight, group });
+    // A group's size lives for the app's run, as the groups do.
+    if (group && !published.has(group)) {
+      published.add(group);
+      group.publish(document.documentElement);
+    }
     // Observing anew brings a first notice with the box's width, also when only the text changed; measuring
     // here instead would force a layout per text.
     sizes.observe(element);

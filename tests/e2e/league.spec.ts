@@ -1,0 +1,153 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+test.use({ locale: 'en-US' });
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tallowick.IS_FIRST_TIME', 'false'));
+  await page.goto('/');
+  await page.getByRole('tab', { name }).click();
+}
+
+const shownTab = (page: Page) => page.locator('.home-tab-body:not([hidden])');
+
+async function moveGame(page: Page, move: string): Promise<void> {
+  await page.getByRole('button', { name: 'Demo console' }).click();
+  const console = page.getByRole('dialog', { name: 'Demo console' });
+  await console.getByRole('button', { name: move }).click();
+  await expect(console.getByRole('status')).toHaveText(`${move}: done`);
+  await console.getByRole('button', { name: 'Close' }).click();
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('.home-tab-body:not([hidden])').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+test.describe('league tables', () => {
+  test('the calendar opens on the month of the live game, that game near mid-screen', async ({ page }) => {
+    await openTab(page, 'Calendar');
+    const table = shownTab(page).getByRole('table', { name: 'Calendar' });
+    await expect(table.getByRole('button', { name: 'April' })).toHaveAttribute('aria-expanded', 'false');
+    await expect(table.getByRole('button', { name: 'May' })).toHaveAttribute('aria-expanded', 'false');
+    await expect(table.getByRole('button', { name: 'June' })).toHaveAttribute('aria-expanded', 'true');
+    await expect(table.getByRole('rowheader', { name: 'Apr 4' })).toHaveCount(0);
+
+    const live = table.getByRole('row', { name: /LIVE/ });
+    // The target centres the row on the screen's height; the table itself starts below the app bar.
+    const middle = (page.viewportSize()?.height ?? 0) / 2;
+    await expect
+      .poll(async () => {
+        const box = await live.boundingBox();
+        return box ? Math.abs(box.y + box.height / 2 - middle) : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThan(80);
+  });
+
+  test('tapping a month header opens it and tapping again closes it', async ({ page }) => {
+    await openTab(page, 'Calendar');
+    const table = shownTab(page).getByRole('table', { name: 'Calendar' });
+    const april = table.getByRole('button', { name: 'April' });
+    await april.click();
+    await expect(april).toHaveAttribute('aria-expanded', 'true');
+    await expect(table.getByRole('rowheader', { name: 'Apr 4' })).toBeVisible();
+    await april.click();
+    await expect(april).toHaveAttribute('aria-expanded', 'false');
+    await expect(table.getByRole('rowheader', { name: 'Apr 4' })).toHaveCount(0);
+  });
+
+  test('the standings never collapse and open at the top', async ({ page }) => {
+    await openTab(page, 'Standings');
+    const table = shownTab(page).getByRole('table', { name: 'Standings' });
+    await expect(table.getByRole('rowheader', { name: 'Carrow Bay Lanterns' })).toBeVisible();
+    await expect(table.locator('[aria-expanded]')).toHaveCount(0);
+    await expect(table).toHaveJSProperty('scrollTop', 0);
+  });
+
+  test('readers who ask for less motion are taken to the live game in one step', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.addInitScript(() => {
+      const counts = { scrolls: 0 };
+      Object.assign(window, { calendarScrolls: counts });
+      document.addEventListener(
+        'scroll',
+        (event) => {
+          if (event.target instanceof Element && event.target.getAttribute('aria-label') === 'Calendar')
+            counts.scrolls++;
+        },
+        true,
+      );
+    });
+    await openTab(page, 'Calendar');
+    const table = shownTab(page).getByRole('table', { name: 'Calendar' });
+    await expect(table.getByRole('row', { name: /LIVE/ })).toBeInViewport();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { calendarScrolls: { scrolls: number } }).calendarScrolls.scrolls,
+      ),
+    ).toBe(1);
+  });
+});
+
+test.describe('game center', () => {
+  test('a run rolls the score to the new value without a reload', async ({ page }) => {
+    await openTab(page, 'Game');
+    const box = shownTab(page).locator('.game-score-box');
+    await expect(box.getByText('Ironsides 3, Lanterns 4')).toBeAttached();
+    const counter = box.locator('number-flow-react').first();
+    await counter.evaluate((element) => {
+      (element as HTMLElement & { marked?: boolean }).marked = true;
+    });
+    const rolled = counter.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          element.addEventListener('animationsstart', () => resolve(true), { once: true });
+        }),
+    );
+    await moveGame(page, 'Run');
+    await expect(box.getByText('Ironsides 4, Lanterns 4')).toBeAttached();
+    expect(await rolled).toBe(true);
+    expect(await counter.evaluate((element) => (element as HTMLElement & { marked?: boolean }).marked)).toBe(true);
+  });
+
+  test('the weather panel switches temperature and wind units apart', async ({ page }) => {
+    await openTab(page, 'Game');
+    const tab = shownTab(page);
+    await tab.getByRole('button', { name: '70 F' }).click();
+    const panel = page.getByRole('dialog', { name: 'Weather' });
+    await expect(panel.getByText('Harbor Light Field')).toBeVisible();
+    await panel.getByRole('button', { name: '70 F' }).click();
+    await expect(panel.getByRole('button', { name: '21 C' })).toBeVisible();
+    await expect(panel.getByRole('button', { name: '9.0 mph' })).toBeVisible();
+    await panel.getByRole('button', { name: '9.0 mph' }).click();
+    await expect(panel.getByRole('button', { name: '14.5 km/h' })).toBeVisible();
+    await expect(panel.getByRole('button', { name: '21 C' })).toBeVisible();
+
+    await panel.getByText('Partly cloudy').click();
+    await expect(panel).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: '21 C' })).toBeVisible();
+  });
+
+  test('the scores panel shows the league summary and closes', async ({ page }) => {
+    await openTab(page, 'Game');
+    await shownTab(page).getByRole('button', { name: 'Scores' }).click();
+    const panel = page.getByRole('dialog', { name: 'Scores' });
+    const summary = panel.getByRole('table', { name: 'Scores' });
+    await expect(summary.getByRole('columnheader', { name: 'Today' })).toBeVisible();
+    await expect(summary.getByRole('rowheader', { name: 'Ironsides @ Lanterns' }).first()).toBeVisible();
+    await panel.getByRole('button', { name: 'Close' }).click();
+    await expect(panel).toHaveCount(0);
+  });
+});
+
+test.describe('accessibility', () => {
+  for (const tab of ['Calendar', 'Standings', 'Roster', 'Game']) {
+    test(`${tab} has no serious or critical violation`, async ({ page }) => {
+      await openTab(page, tab);
+      await expect(shownTab(page).locator('.data-table, .game-center').first()).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
