@@ -5,10 +5,18 @@ import { offlineShell } from './scripts/offlineShell';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// Ionic's packages declare no side-effect-free modules, so every component it ships would be bundled. Their
+// JavaScript modules only define components when asked; their CSS, which does take effect on import, is left out.
+const ionicScripts = /\/node_modules\/@(?:ionic|stencil)\/.+\.js$/;
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [react(), offlineShell()],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: { treeshake: { moduleSideEffects: [{ test: ionicScripts, sideEffects: false }] } },
+  },
 });
