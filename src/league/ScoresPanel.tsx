@@ -1,6 +1,6 @@
 // The league's other games: the game document's summary drawn by the data table, or "Sorry, no games".
 
-import { closeCircleOutline } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useServices } from '../app/services';
@@ -28,7 +28,7 @@ export function ScoresPanel({ summary, controller }: ScoresPanelProps) {
         aria-label={translate('close')}
         onClick={() => controller.flipScores()}
       >
-        <Icon svg={closeCircleOutline} size={28} />
+        <Icon svg={closeCircle} size={28} />
       </button>
       <div className="scores-spacer" />
       {summary?.length ? (

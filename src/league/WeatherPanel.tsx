@@ -1,6 +1,6 @@
 // The weather at the venue over a blurred game center: temperature and wind, each switching its unit on a tap.
 
-import { compassOutline } from 'ionicons/icons';
+import { compass } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../core/i18n';
 import { FittingText } from './FittingText';
@@ -46,7 +46,7 @@ export const WeatherPanel = observer(function WeatherPanel({
       {weather.conditionText && <p className="weather-condition">{weather.conditionText}</p>}
       <div className="weather-wind">
         <span className="weather-wind-part">
-          <Icon svg={compassOutline} size={18} />
+          <Icon svg={compass} size={18} />
           {weather.windDir && <span>{weather.windDir}</span>}
         </span>
         <button
