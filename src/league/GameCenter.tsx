@@ -44,7 +44,8 @@ const GameScreen = observer(function GameScreen({
 }) {
   const colors = gameColors(controller.headerConfig);
   const grid = lineScore(game.datalist?.data ?? null);
-  const panelOpen = controller.showWeather || controller.showScores;
+  const weatherShown = controller.showWeather && game.weather !== null;
+  const panelOpen = weatherShown || controller.showScores;
   return (
     // A tap that no control takes closes the weather panel; the controls inside stop it on their own.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the panel closes from the keyboard with Escape
@@ -56,7 +57,7 @@ const GameScreen = observer(function GameScreen({
         <ScoreSection stats={game.stats} live={!isFinal(game.header)} colors={colors} />
         {grid && <LineScoreView grid={grid} background={colors.factsBox} label={game.header?.title ?? ''} />}
       </div>
-      {controller.showWeather && game.weather && <WeatherPanel weather={game.weather} controller={controller} />}
+      {weatherShown && game.weather && <WeatherPanel weather={game.weather} controller={controller} />}
       {controller.showScores && <ScoresPanel summary={game.summary?.data ?? null} controller={controller} />}
     </div>
   );
