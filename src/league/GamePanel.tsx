@@ -4,7 +4,12 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 export function GamePanel({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => panel.current?.focus(), []);
+  // Focus moves into the panel and back to the control that opened it.
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panel.current?.focus();
+    return () => opener?.focus();
+  }, []);
   return (
     <div className="game-panel-layer">
       <div
