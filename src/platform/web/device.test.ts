@@ -34,6 +34,11 @@ describe('share', () => {
     expect(writeText).toHaveBeenCalledWith('Read this https://example.org');
   });
 
+  it('says so when the browser can neither share nor copy', async () => {
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: undefined });
+    await expect(createWebDevice().share('x')).rejects.toThrow('Sharing is not available in this browser');
+  });
+
   it('treats a dismissed share sheet as done but passes other failures on', async () => {
     const share = vi.fn().mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
     share.mockRejectedValueOnce(new DOMException('no', 'NotAllowedError'));

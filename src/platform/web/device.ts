@@ -71,6 +71,8 @@ export function createWebDevice() {
         }
         return;
       }
+      // Pages served without https have neither a share sheet nor the clipboard.
+      if (!navigator.clipboard) throw new Error('Sharing is not available in this browser');
       await navigator.clipboard.writeText(text);
     },
     async hapticLight() {},
