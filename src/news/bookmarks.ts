@@ -1,0 +1,121 @@
+// The reader's bookmarks (in memory, in "BOOKMARKS" and in the user record) and the views this device has counted.
+
+import { action, makeObservable, observable } from 'mobx';
+import { errorText } from '../accounts/formField';
+import type { AppStore } from '../core/appStore';
+import { type EventBus, refreshSignals } from '../core/eventBus';
+import { translate } from '../core/i18n';
+import type { BookmarkList, ViewedList } from '../core/lists';
+import type { PreferencesStore } from '../core/preferences';
+import type { UserRepository } from '../data/userRepository';
+import type { NewsItem } from './newsItem';
+import type { NewsRepository } from './newsRepository';
+
+export interface BookmarkDependencies {
+  readonly appStore: Pick<AppStore, 'isLoggedIn' | 'userId'>;
+  readonly bookmarks: BookmarkList;
+  readonly users: Pick<UserRepository, 'updateUser'>;
+  readonly preferences: PreferencesStore;
+  readonly eventBus: EventBus;
+  readonly showToast: (message: string) => void;
+  /** Signing in comes first: the login screen. */
+  readonly openLogin: () => void;
+}
+
+export function isBookmarked(bookmarks: BookmarkList, id: string): boolean {
+  return bookmarks.contains(id);
+}
+
+function storeBookmarks(deps: BookmarkDependencies): Promise<boolean> {
+  return deps.preferences.setValue('BOOKMARKS', deps.bookmarks.toJson());
+}
+
+/**
+ * Adds or removes the bookmark, shown at once; answers whether the list changed. When the cloud refuses the new
+ * list, the change is taken back in memory and on the device alike, so neither disagrees with the cloud.
+ */
+export async function toggleBookmark(id: string, deps: BookmarkDependencies): Promise<boolean> {
+  const { appStore, bookmarks, users } = deps;
+  if (!appStore.isLoggedIn) {
+    deps.openLogin();
+    return false;
+  }
+  const removing = isBookmarked(bookmarks, id);
+  if (removing) bookmarks.removeFirst(id);
+  else bookmarks.append(id);
+  const saved = storeBookmarks(deps).then(() => deps.showToast(translate('save')));
+  users.updateUser({ bookmarks: [...bookmarks.ids] }, appStore.userId).catch(async (error: unknown) => {
+    // A toggle made meanwhile may already have put the list back the way it was.
+    if (removing && !isBookmarked(bookmarks, id)) bookmarks.append(id);
+    if (!removing) bookmarks.removeFirst(id);
+    void storeBookmarks(deps);
+    await saved;
+    deps.showToast(errorText(error));
+  });
+  await saved;
+  deps.eventBus.emit(refreshSignals.bookmarks, true);
+  return true;
+}
+
+export interface ViewDependencies {
+  readonly viewed: ViewedList;
+  readonly news: Pick<NewsRepository, 'incrementViewCount'>;
+  readonly preferences: PreferencesStore;
+}
+
+/** Counts the view once per device: an id already in the viewed list is not counted again. */
+export function recordView(id: string, deps: ViewDependencies): void {
+  const { viewed, news, preferences } = deps;
+  if (viewed.contains(id)) return;
+  // A lost count is not the reader's concern, and the id stays viewed so it is not tried again.
+  news.incrementViewCount(id).catch((error: unknown) => console.error('View not counted', error));
+  viewed.append(id);
+  void preferences.setValue('POST_VIEWED_LIST', viewed.toJson());
+}
+
+export interface BookmarkedItemsDependencies {
+  readonly news: Pick<NewsRepository, 'fetchBookmarked'>;
+  readonly bookmarks: BookmarkList;
+  readonly appStore: Pick<AppStore, 'setLoading'>;
+}
+
+/** What the bookmark screen lists: read once per opening, each bookmarked item once, newest first. */
+export class BookmarkedItems {
+  items: readonly NewsItem[] = [];
+  /** The read's error text, or empty. */
+  failure = '';
+
+  constructor(private readonly deps: BookmarkedItemsDependencies) {
+    makeObservable<BookmarkedItems, 'show'>(
+      this,
+      { items: observable.ref, failure: observable, show: action },
+      { name: 'BookmarkedItems' },
+    );
+  }
+
+  async load(): Promise<void> {
+    const { news, bookmarks, appStore } = this.deps;
+    appStore.setLoading(true);
+    this.show([], '');
+    try {
+      const fetched = await news.fetchBookmarked();
+      const listed = new Set<string>();
+      const items = fetched.filter((item) => {
+        const id = item.id;
+        if (id === undefined || listed.has(id) || !isBookmarked(bookmarks, id)) return false;
+        listed.add(id);
+        return true;
+      });
+      this.show(items, '');
+    } catch (error) {
+      this.show([], errorText(error));
+    } finally {
+      appStore.setLoading(false);
+    }
+  }
+
+  private show(items: readonly NewsItem[], failure: string): void {
+    this.items = items;
+    this.failure = failure;
+  }
+}
