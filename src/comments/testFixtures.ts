@@ -1,0 +1,54 @@
+// Small builders for comment tests: documents as the app stores them, and a local database with the access rules.
+
+import { paths } from '../data/paths';
+import { type DocumentData, Timestamp } from '../platform/database';
+// biome-ignore lint/style/noRestrictedImports: comment logic is tested against the real local engine and its rules
+import { openLocalDatabase } from '../platform/local/database';
+import { appAccessPolicy } from '../platform/local/database/policy';
+
+export const testNewsId = 'story1';
+
+const minute = 60_000;
+let databaseCount = 0;
+
+/** A top-level comment by "author", last changed `minutesAgo` ago, with the given fields over the defaults. */
+export function makeComment(id: string, minutesAgo: number, fields: DocumentData = {}): DocumentData {
+  const time = Timestamp.fromMillis(Date.now() - minutesAgo * minute);
+  return {
+    id,
+    newsId: testNewsId,
+    userId: 'author',
+    userName: `Full ${id}`,
+    displayName: `Fan ${id}`,
+    comment: `Text of ${id}`,
+    avatar: '',
+    likes: [],
+    dislikes: [],
+    reports: [],
+    createdAt: time,
+    updatedAt: time,
+    parentCommentId: null,
+    isDeleted: false,
+    replyCount: 0,
+    ...fields,
+  };
+}
+
+export function makeReply(id: string, parentId: string, minutesAgo: number, fields: DocumentData = {}): DocumentData {
+  return makeComment(id, minutesAgo, { parentCommentId: parentId, ...fields });
+}
+
+/** The news item and its comments, under the app's access rules, with `signedIn` as the current user. */
+export async function openCommentDatabase(comments: DocumentData[], signedIn: { userId: string | null }) {
+  databaseCount += 1;
+  const database = await openLocalDatabase({
+    name: `comments-test-${databaseCount}`,
+    policy: appAccessPolicy,
+    currentUserId: () => signedIn.userId,
+  });
+  await database.seed({
+    [paths.newsItem(testNewsId)]: { id: testNewsId, title: 'Story', commentCount: 0 },
+    ...Object.fromEntries(comments.map((c) => [paths.comment(testNewsId, String(c.id)), c])),
+  });
+  return database;
+}

@@ -1,0 +1,300 @@
+import { describe, expect, it } from 'vitest';
+import { paths } from '../data/paths';
+import { NewsRepository } from '../news/newsRepository';
+import { type DocumentData, doc } from '../platform/database';
+import { CommentItem } from './commentItem';
+import { CommentRepository } from './commentRepository';
+import { makeComment, makeReply, openCommentDatabase, testNewsId } from './testFixtures';
+import { CommentThread, type ThreadRow } from './thread';
+
+interface Reader {
+  isLoggedIn: boolean;
+  isTester: boolean;
+  userId: string;
+  userProfileImage: string;
+}
+
+async function openThread(comments: DocumentData[], reader: Partial<Reader> = {}) {
+  const session: Reader = { isLoggedIn: true, isTester: false, userId: 'me', userProfileImage: 'pic.png', ...reader };
+  const signedIn = {
+    get userId() {
+      return session.isLoggedIn ? session.userId : null;
+    },
+  };
+  const database = await openCommentDatabase(comments, signedIn);
+  const repository = new CommentRepository(database, testNewsId);
+  const toasts: string[] = [];
+  let logins = 0;
+  const profile: Record<string, string> = { USER_ID: session.userId, FULL_NAME: 'Me Myself', DISPLAY_NAME: 'MeFan' };
+  const thread = new CommentThread({
+    repository,
+    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }),
+    session,
+    profile: { getText: (key) => profile[key] ?? '' },
+    requestLogin: () => {
+      logins += 1;
+    },
+    showToast: (message) => toasts.push(message),
+  });
+  const stored = async (path: string) => (await database.getDoc(doc(path))).data();
+  return { thread, database, session, toasts, logins: () => logins, stored, repository };
+}
+
+const shown = (rows: readonly ThreadRow[]) =>
+  rows.map((r) =>
+    r.kind === 'comment' ? `${'>'.repeat(r.depth)}${r.item.id}` : `${'>'.repeat(r.depth)}[${r.item.id}]`,
+  );
+const ids = (items: readonly CommentItem[]) => items.map((c) => c.id);
+const topLevel = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => makeComment(`t${String(from + i).padStart(2, '0')}`, from + i + 1));
+
+describe('paging', () => {
+  it('appends the next page without showing any comment twice', async () => {
+    const { thread } = await openThread([...topLevel(30), makeReply('r', 't00', 0.5)]);
+    await thread.loadPage(false);
+    expect(thread.comments).toHaveLength(20);
+    await thread.reachedEnd();
+    expect(ids(thread.comments)).toEqual(ids(topLevel(30).map((d) => CommentItem.fromMap(d))));
+    await thread.reachedEnd();
+    expect(thread.comments).toHaveLength(30);
+  });
+
+  it('starts no second load while one runs', async () => {
+    const { thread, repository } = await openThread(topLevel(25));
+    let reads = 0;
+    const fetch = repository.fetchTopLevelPage.bind(repository);
+    repository.fetchTopLevelPage = (cursor) => {
+      reads += 1;
+      return fetch(cursor);
+    };
+    const first = thread.loadPage(false);
+    void thread.reachedEnd();
+    await first;
+    expect(reads).toBe(1);
+    expect(thread.isLoading).toBe(false);
+  });
+
+  it('keeps its cursor after a page of replies only, so the next load asks for the same documents', async () => {
+    const replies = Array.from({ length: 50 }, (_, i) => makeReply(`r${i}`, 't00', 30 + i));
+    const { thread, repository } = await openThread([...topLevel(20), ...replies, makeComment('older', 200)]);
+    const cursors: (string | undefined)[] = [];
+    const fetch = repository.fetchTopLevelPage.bind(repository);
+    repository.fetchTopLevelPage = (cursor) => {
+      cursors.push(cursor?.id);
+      return fetch(cursor);
+    };
+    await thread.loadPage(false);
+    await thread.loadPage(false);
+    await thread.loadPage(false);
+    expect(cursors).toEqual([undefined, 't19', 't19']);
+    expect(thread.comments).toHaveLength(20);
+  });
+
+  it('ends a failed load with its message and loads again on retry, not on reaching the end', async () => {
+    const { thread, database } = await openThread([makeComment('good', 1), makeComment('bad', 2, { replyCount: 'x' })]);
+    await thread.loadPage(false);
+    expect(thread.isLoading).toBe(false);
+    expect(thread.loadError).toBe('Comment bad: field "replyCount" holds a text, not a whole number');
+    expect(thread.isEmpty).toBe(false);
+    const atEnd = thread.reachedEnd();
+    expect(thread.isLoading).toBe(false);
+    await atEnd;
+    await database.seed({ [paths.comment(testNewsId, 'bad')]: makeComment('bad', 2) });
+    await thread.retry();
+    expect(thread.loadError).toBe('');
+    expect(ids(thread.comments)).toEqual(['good', 'bad']);
+  });
+});
+
+describe('replies', () => {
+  const family = [
+    makeComment('a', 1, { replyCount: 2 }),
+    makeReply('a1', 'a', 9, { replyCount: 1 }),
+    makeReply('a2', 'a', 8),
+    makeReply('a1x', 'a1', 7),
+    makeComment('b', 2),
+  ];
+
+  it('expands, shows replies a level deeper with their own toggles, and collapses keeping the cache', async () => {
+    const { thread, repository } = await openThread(family);
+    await thread.loadPage(false);
+    expect(shown(thread.rows)).toEqual(['a', '[a]', 'b']);
+    thread.toggleReplies(thread.comments[0]);
+    await thread.loadReplies('a', false);
+    expect(shown(thread.rows)).toEqual(['a', '[a]', '>a1', '>[a1]', '>a2', 'b']);
+    let reads = 0;
+    repository.fetchReplies = async () => {
+      reads += 1;
+      return [];
+    };
+    thread.toggleReplies(thread.comments[0]);
+    thread.toggleReplies(thread.comments[0]);
+    expect(shown(thread.rows)).toEqual(['a', '[a]', '>a1', '>[a1]', '>a2', 'b']);
+    expect(reads).toBe(0);
+  });
+});
+
+describe('posting', () => {
+  it.each([
+    ['signed out', { isLoggedIn: false }, 'Nice', [], 1],
+    ['a tester', { isTester: true }, 'Nice', ['Tester role not allowed to perform this action'], 0],
+    ['white space only', {}, '  \n ', ['Comment required'], 0],
+  ])('posts nothing when %s', async (_, reader, text, toasts, logins) => {
+    const opened = await openThread([], reader);
+    opened.thread.setComposerText(text);
+    await opened.thread.post();
+    expect(opened.toasts).toEqual(toasts);
+    expect(opened.logins()).toBe(logins);
+    expect((await opened.stored(paths.newsItem(testNewsId)))?.commentCount).toBe(0);
+    expect(opened.thread.composerText).toBe(text);
+  });
+
+  it('posts a trimmed comment once, raises the count and shows it first', async () => {
+    const { thread, stored } = await openThread([makeComment('old', 5)]);
+    await thread.loadPage(false);
+    thread.setComposerText('  Great game!  ');
+    await Promise.all([thread.post(), thread.post()]);
+    expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(1);
+    expect(thread.composerText).toBe('');
+    const [mine] = thread.comments;
+    expect(mine).toMatchObject({ comment: 'Great game!', userId: 'me', displayName: 'MeFan', avatar: 'pic.png' });
+    expect(ids(thread.comments)).toEqual([mine.id, 'old']);
+  });
+
+  it("posts a reply to a reply: both counts rise, and the parent's replies show it", async () => {
+    const { thread, stored } = await openThread([
+      makeComment('a', 1, { replyCount: 1 }),
+      makeReply('a1', 'a', 9, { replyCount: 0 }),
+    ]);
+    await thread.loadPage(false);
+    thread.toggleReplies(thread.comments[0]);
+    await thread.loadReplies('a', false);
+    const reply = thread.replies.get('a')?.[0];
+    if (!reply) throw new Error('reply not loaded');
+    thread.startReply(reply);
+    expect(thread.composerHint).toBe('Write a reply...');
+    thread.setComposerText('Agreed');
+    await thread.post();
+    expect(thread.replyingTo).toBeNull();
+    expect(thread.composerHint).toBe('Write a comment...');
+    expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(1);
+    expect((await stored(paths.comment(testNewsId, 'a1')))?.replyCount).toBe(1);
+    expect(thread.replies.get('a')?.[0].replyCount).toBe(1);
+    expect(shown(thread.rows).slice(0, 4)).toEqual(['a', '[a]', '>a1', '>[a1]']);
+    expect(thread.rows[4]).toMatchObject({ depth: 2, item: { comment: 'Agreed', parentCommentId: 'a1' } });
+  });
+
+  it('keeps the text and says why when the post is refused', async () => {
+    const { thread, toasts, session } = await openThread([]);
+    session.userId = 'someone-else';
+    thread.setComposerText('Mine');
+    await thread.post();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatch(/comment carries its author's own id/);
+    expect(thread.composerText).toBe('Mine');
+    expect(thread.isPosting).toBe(false);
+  });
+});
+
+describe('reactions and deletion', () => {
+  // Two pages of top-level comments; "a" has one reply, which the tests expand.
+  const thread40 = () => [
+    makeComment('a', 0.5, { replyCount: 1 }),
+    makeReply('a1', 'a', 60, { userId: 'me' }),
+    ...topLevel(39, 1),
+  ];
+
+  async function expandedThread(reader: Partial<Reader> = {}) {
+    const opened = await openThread(thread40(), reader);
+    await opened.thread.loadPage(false);
+    await opened.thread.loadPage(false);
+    opened.thread.toggleReplies(opened.thread.comments[0]);
+    await opened.thread.loadReplies('a', false);
+    return opened;
+  }
+
+  it('stores a like once: a second tap writes and reloads nothing', async () => {
+    const { thread, stored } = await expandedThread();
+    await thread.react(thread.comments[0], 'like', 0);
+    expect((await stored(paths.comment(testNewsId, 'a')))?.likes).toEqual(['me']);
+    const before = thread.comments;
+    await thread.react(thread.comments[0], 'like', 0);
+    expect(thread.comments).toBe(before);
+  });
+
+  it('asks a signed-out reader to sign in and stores nothing', async () => {
+    const opened = await expandedThread({ isLoggedIn: false });
+    await opened.thread.react(opened.thread.comments[0], 'dislike', 0);
+    expect(opened.logins()).toBe(1);
+    expect((await opened.stored(paths.comment(testNewsId, 'a')))?.dislikes).toEqual([]);
+  });
+
+  it.each([
+    ['a top-level comment', 'a', 0, ['a', '[a]'], 20],
+    ['a reply', 'a1', 1, ['a', '[a]', '>a1'], 40],
+  ])('reloads after reacting to %s', async (_, id, depth, head, length) => {
+    const { thread } = await expandedThread();
+    const target = thread.rows.find((r) => r.kind === 'comment' && r.item.id === id);
+    if (!target) throw new Error(`${id} not shown`);
+    await thread.react(target.item, 'dislike', depth);
+    expect(shown(thread.rows).slice(0, head.length)).toEqual(head);
+    expect(thread.comments).toHaveLength(length);
+    expect(thread.rows.find((r) => r.item.id === id && r.kind === 'comment')?.item.dislikes).toEqual(['me']);
+  });
+
+  it('deleting a top-level comment returns to the first page, collapsed, with the deleted comment first', async () => {
+    const { thread, toasts } = await expandedThread({ userId: 'author' });
+    const own = thread.comments[5];
+    await thread.delete(own);
+    expect(thread.comments).toHaveLength(20);
+    expect(thread.comments[0]).toMatchObject({ id: own.id, isDeleted: true, comment: '[deleted]' });
+    expect(thread.expanded.size).toBe(0);
+    expect(toasts).toEqual(['Comment deleted']);
+  });
+
+  it('deleting a reply reloads only its siblings and keeps the list and its paging', async () => {
+    const { thread, toasts } = await expandedThread();
+    const reply = thread.replies.get('a')?.[0];
+    if (!reply) throw new Error('reply not loaded');
+    await thread.delete(reply);
+    expect(thread.comments).toHaveLength(40);
+    expect(shown(thread.rows).slice(0, 3)).toEqual(['a', '[a]', '>a1']);
+    expect(thread.replies.get('a')?.[0]).toMatchObject({ isDeleted: true, displayName: '[deleted]', avatar: '' });
+    expect(toasts).toEqual(['Comment deleted']);
+  });
+
+  it('tells a refused deletion and reloads nothing', async () => {
+    const { thread, toasts } = await expandedThread();
+    const before = thread.comments;
+    await thread.delete(thread.comments[3]);
+    expect(thread.comments).toBe(before);
+    expect(toasts).toEqual([expect.stringMatching(/only the author deletes a comment/)]);
+  });
+});
+
+describe('reporting', () => {
+  it('appends the report in memory and in the database, twice for two reports, signed out too', async () => {
+    const { thread, stored } = await openThread([makeComment('c', 1)], { isLoggedIn: false, userId: '' });
+    await thread.loadPage(false);
+    thread.report(thread.comments[0], "It's spam");
+    thread.report(thread.comments[0], 'Block this comment');
+    expect(thread.comments[0].reports.map((r) => r.reason)).toEqual(["It's spam", 'Block this comment']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const reports = (await stored(paths.comment(testNewsId, 'c')))?.reports;
+    expect(reports).toEqual([
+      expect.objectContaining({ userId: '', reason: "It's spam" }),
+      expect.objectContaining({ userId: '', reason: 'Block this comment' }),
+    ]);
+  });
+
+  it('takes a refused report back and says so', async () => {
+    const { thread, toasts, session } = await openThread([makeComment('c', 1)]);
+    await thread.loadPage(false);
+    // Signed out at the database while the app still holds an id.
+    session.isLoggedIn = false;
+    thread.report(thread.comments[0], "It's spam");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(thread.comments[0].reports).toEqual([]);
+    expect(toasts).toEqual([expect.stringMatching(/report carries the reporter's own id/)]);
+  });
+});

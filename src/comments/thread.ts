@@ -1,0 +1,375 @@
+// The state and actions of one open comment thread: pages of top-level comments, replies on demand, the composer,
+// reactions, reports and deletion. It lives while the sheet is open; tests drive it without a screen.
+
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { DocumentSnapshot } from '../platform/database';
+import { CommentItem, type CommentReport } from './commentItem';
+import type { CommentRepository } from './commentRepository';
+
+export const commentRequiredMessage = 'Comment required';
+export const testerNotAllowedMessage = 'Tester role not allowed to perform this action';
+export const commentDeletedMessage = 'Comment deleted';
+
+export interface ThreadSession {
+  readonly isLoggedIn: boolean;
+  readonly isTester: boolean;
+  readonly userId: string;
+  readonly userProfileImage: string;
+}
+
+/** The author's names as stored on the device at sign-in ("USER_ID", "FULL_NAME", "DISPLAY_NAME"). */
+export interface AuthorProfile {
+  getText(key: string): string;
+}
+
+export interface ThreadDependencies {
+  readonly repository: CommentRepository;
+  readonly news: { incrementCommentCount(newsId: string): Promise<void> };
+  readonly session: ThreadSession;
+  readonly profile: AuthorProfile;
+  /** Opens the login screen; nothing is posted or stored meanwhile. */
+  readonly requestLogin: () => void;
+  readonly showToast: (message: string) => void;
+}
+
+export type ThreadRow =
+  | { readonly kind: 'comment'; readonly key: string; readonly item: CommentItem; readonly depth: number }
+  | { readonly kind: 'toggle'; readonly key: string; readonly item: CommentItem; readonly depth: number };
+
+export type Reaction = 'like' | 'dislike';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class CommentThread {
+  /** Loaded top-level comments, in list order. */
+  comments: readonly CommentItem[] = [];
+  /** Loaded replies per parent id: a cache that collapsing keeps. */
+  readonly replies = observable.map<string, readonly CommentItem[]>({}, { deep: false });
+  readonly expanded = observable.set<string>();
+  isLoading = false;
+  /** The text of the last failed page load, until it is tried again. */
+  loadError = '';
+  replyingTo: CommentItem | null = null;
+  composerText = '';
+  isPosting = false;
+  private cursor: DocumentSnapshot | undefined;
+  /** A reload from the first page asked for while another page was loading: it runs when that one ends. */
+  private refreshPending = false;
+
+  constructor(private readonly deps: ThreadDependencies) {
+    makeObservable<CommentThread, 'applyPage' | 'failPage' | 'setReplies' | 'updateItem' | 'finishPost'>(
+      this,
+      {
+        comments: observable.ref,
+        isLoading: observable,
+        loadError: observable,
+        replyingTo: observable.ref,
+        composerText: observable,
+        isPosting: observable,
+        rows: computed,
+        isEmpty: computed,
+        composerHint: computed,
+        loadPage: action,
+        reachedEnd: action,
+        retry: action,
+        toggleReplies: action,
+        startReply: action,
+        cancelReply: action,
+        setComposerText: action,
+        post: action,
+        report: action,
+        applyPage: action,
+        failPage: action,
+        setReplies: action,
+        updateItem: action,
+        finishPost: action,
+      },
+      { name: 'CommentThread' },
+    );
+  }
+
+  get newsId(): string {
+    return this.deps.repository.newsId;
+  }
+
+  /** The list as drawn: each comment, its toggle row when it has replies, and its shown replies one level deeper. */
+  get rows(): ThreadRow[] {
+    const rows: ThreadRow[] = [];
+    const add = (item: CommentItem, depth: number) => {
+      const id = item.id ?? '';
+      rows.push({ kind: 'comment', key: `c:${id}`, item, depth });
+      if (item.replyCount > 0) rows.push({ kind: 'toggle', key: `t:${id}`, item, depth });
+      const shown = this.expanded.has(id) ? this.replies.get(id) : undefined;
+      for (const reply of shown ?? []) add(reply, depth + 1);
+    };
+    for (const item of this.comments) add(item, 0);
+    return rows;
+  }
+
+  get isEmpty(): boolean {
+    return this.comments.length === 0 && !this.isLoading && this.loadError === '';
+  }
+
+  get composerHint(): string {
+    return this.replyingTo ? 'Write a reply...' : 'Write a comment...';
+  }
+
+  isMine(item: CommentItem): boolean {
+    return item.userId !== undefined && item.userId === this.deps.session.userId;
+  }
+
+  hasReacted(item: CommentItem, reaction: Reaction): boolean {
+    return (reaction === 'like' ? item.likes : item.dislikes).includes(this.deps.session.userId);
+  }
+
+  /**
+   * Loads the next page, or the first one again with `refresh`. Only one page load runs at a time; a refresh asked
+   * for meanwhile follows it. A failure ends the load and leaves its text for a retry.
+   */
+  async loadPage(refresh: boolean): Promise<void> {
+    if (this.isLoading) {
+      if (refresh) this.refreshPending = true;
+      return;
+    }
+    this.isLoading = true;
+    this.loadError = '';
+    if (refresh) {
+      this.comments = [];
+      this.cursor = undefined;
+      this.replies.clear();
+      this.expanded.clear();
+    }
+    try {
+      const page = await this.deps.repository.fetchTopLevelPage(this.cursor);
+      this.applyPage(page, refresh);
+    } catch (error) {
+      this.failPage(error);
+    }
+    if (this.refreshPending) {
+      this.refreshPending = false;
+      await this.loadPage(true);
+    }
+  }
+
+  /** The reader reached the end of the list. After a failure only the retry item loads again. */
+  reachedEnd(): Promise<void> {
+    return this.loadError === '' ? this.loadPage(false) : Promise.resolve();
+  }
+
+  retry(): Promise<void> {
+    return this.loadPage(false);
+  }
+
+  /** Loads a comment's replies unless they are cached; `force` reads them again. */
+  async loadReplies(parentId: string, force: boolean): Promise<void> {
+    if (!force && this.replies.has(parentId)) return;
+    try {
+      this.setReplies(parentId, await this.deps.repository.fetchReplies(parentId));
+    } catch (error) {
+      // Collapsed again, so that a tap on the toggle tries once more.
+      runInAction(() => this.expanded.delete(parentId));
+      this.deps.showToast(errorText(error));
+    }
+  }
+
+  toggleReplies(item: CommentItem): void {
+    const id = item.id;
+    if (id === undefined) return;
+    if (this.expanded.has(id)) {
+      this.expanded.delete(id);
+      return;
+    }
+    this.expanded.add(id);
+    void this.loadReplies(id, false);
+  }
+
+  startReply(item: CommentItem): void {
+    this.replyingTo = item;
+    this.composerText = '';
+  }
+
+  cancelReply(): void {
+    this.replyingTo = null;
+    this.composerText = '';
+  }
+
+  setComposerText(text: string): void {
+    this.composerText = text;
+  }
+
+  /** Posts the composer's text as a comment, or as a reply to `replyingTo`. The text stays when the post fails. */
+  async post(): Promise<void> {
+    const { session, profile, repository, news, showToast } = this.deps;
+    if (this.isPosting) return;
+    if (!session.isLoggedIn) {
+      this.deps.requestLogin();
+      return;
+    }
+    if (session.isTester) {
+      showToast(testerNotAllowedMessage);
+      return;
+    }
+    const text = this.composerText.trim();
+    if (text === '') {
+      showToast(commentRequiredMessage);
+      return;
+    }
+    const parentId = this.replyingTo?.id;
+    const now = Date.now() * 1000;
+    const item: CommentItem = {
+      newsId: this.newsId,
+      userId: profile.getText('USER_ID'),
+      userName: profile.getText('FULL_NAME'),
+      displayName: profile.getText('DISPLAY_NAME'),
+      comment: text,
+      avatar: session.userProfileImage,
+      likes: [],
+      dislikes: [],
+      reports: [],
+      createdAt: now,
+      updatedAt: now,
+      parentCommentId: parentId,
+      isDeleted: false,
+      replyCount: 0,
+    };
+    this.isPosting = true;
+    try {
+      await repository.addComment(CommentItem.toMap(item));
+    } catch (error) {
+      runInAction(() => {
+        this.isPosting = false;
+      });
+      showToast(errorText(error));
+      return;
+    }
+    // The comment is stored: from here on a failure is told, but the composer is emptied so it is not posted twice.
+    try {
+      await news.incrementCommentCount(this.newsId);
+      if (parentId !== undefined) await repository.refreshReplyCount(parentId);
+    } catch (error) {
+      showToast(errorText(error));
+    }
+    this.finishPost();
+    if (parentId === undefined) {
+      await this.loadPage(true);
+      return;
+    }
+    runInAction(() => this.expanded.add(parentId));
+    await this.loadReplies(parentId, true);
+    try {
+      const count = await repository.countReplies(parentId);
+      this.updateItem(parentId, (parent) => ({ ...parent, replyCount: count }));
+    } catch (error) {
+      showToast(errorText(error));
+    }
+  }
+
+  /** Likes or dislikes once; a second tap on the same control changes nothing. */
+  async react(item: CommentItem, reaction: Reaction, depth: number): Promise<void> {
+    const { session, repository } = this.deps;
+    if (!session.isLoggedIn) {
+      this.deps.requestLogin();
+      return;
+    }
+    if (item.id === undefined || this.hasReacted(item, reaction)) return;
+    try {
+      if (reaction === 'like') await repository.likeComment(item.id, session.userId);
+      else await repository.dislikeComment(item.id, session.userId);
+    } catch (error) {
+      this.deps.showToast(errorText(error));
+      return;
+    }
+    await this.reloadAfterChange(item, depth === 0);
+  }
+
+  /** Blanks the reader's own comment, shows the change and says so; a failure is told and nothing reloads. */
+  async delete(item: CommentItem): Promise<void> {
+    if (item.id === undefined) return;
+    try {
+      await this.deps.repository.softDeleteComment(item.id);
+    } catch (error) {
+      this.deps.showToast(errorText(error));
+      return;
+    }
+    await this.reloadAfterChange(item, false);
+    this.deps.showToast(commentDeletedMessage);
+  }
+
+  /**
+   * Files a report in the reader's name (empty when signed out). The write is not waited for; when it fails the
+   * report is taken back and the reader told.
+   */
+  report(item: CommentItem, reason: string): void {
+    const id = item.id;
+    if (id === undefined) return;
+    const now = Date.now() * 1000;
+    const filed: CommentReport = { userId: this.deps.session.userId, reason, reportedAt: now, createdAt: now };
+    this.updateItem(id, (current) => ({ ...current, reports: [...current.reports, filed] }));
+    this.deps.repository.addReport(id, filed).catch((error: unknown) => {
+      this.updateItem(id, (current) => ({ ...current, reports: current.reports.filter((r) => r !== filed) }));
+      this.deps.showToast(errorText(error));
+    });
+  }
+
+  /**
+   * After a reaction or deletion: a top-level comment (or one shown at depth 0) reloads the list from its first
+   * page, collapsing every reply; a reply reloads only its siblings.
+   */
+  private async reloadAfterChange(item: CommentItem, shownAtTop: boolean): Promise<void> {
+    const parentId = item.parentCommentId;
+    if (parentId === undefined || parentId === '' || shownAtTop) {
+      await this.loadPage(true);
+      return;
+    }
+    runInAction(() => this.replies.delete(parentId));
+    await this.loadReplies(parentId, true);
+  }
+
+  private applyPage(page: readonly CommentItem[], refresh: boolean): void {
+    const last = page[page.length - 1];
+    if (last) {
+      this.cursor = last.snapshot;
+      if (refresh) {
+        this.comments = page;
+      } else {
+        const loaded = new Set(this.comments.map((c) => c.id));
+        this.comments = [...this.comments, ...page.filter((c) => !loaded.has(c.id))];
+      }
+    }
+    this.isLoading = false;
+  }
+
+  private failPage(error: unknown): void {
+    this.isLoading = false;
+    this.loadError = errorText(error);
+  }
+
+  private setReplies(parentId: string, replies: readonly CommentItem[]): void {
+    this.replies.set(parentId, replies);
+  }
+
+  /** Replaces the loaded copy of a comment, first among the top-level ones, else in the first reply list holding it. */
+  private updateItem(id: string, change: (item: CommentItem) => CommentItem): void {
+    const at = this.comments.findIndex((c) => c.id === id);
+    if (at >= 0) {
+      this.comments = this.comments.map((c, i) => (i === at ? change(c) : c));
+      return;
+    }
+    for (const [parentId, list] of this.replies) {
+      const index = list.findIndex((c) => c.id === id);
+      if (index >= 0) {
+        this.replies.set(
+          parentId,
+          list.map((c, i) => (i === index ? change(c) : c)),
+        );
+        return;
+      }
+    }
+  }
+
+  private finishPost(): void {
+    this.isPosting = false;
+    this.composerText = '';
+    this.replyingTo = null;
+  }
+}
