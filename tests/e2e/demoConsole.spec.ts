@@ -39,6 +39,7 @@ test('the demo console moves the game on, publishes news and resets the demo to 
   await expect(panel.getByRole('status')).toHaveText('Run: done');
   await panel.getByRole('button', { name: 'Publish a news item' }).click();
   await expect(panel.getByRole('status')).toHaveText('A news item was published.');
+  await expect(page.getByText('Lanterns call up left-hander Nico Ferrand from Harbor City')).toBeVisible();
 
   page.once('dialog', (dialog) => dialog.accept());
   await panel.getByRole('button', { name: 'Reset the demo data' }).click();
@@ -49,10 +50,23 @@ test('the demo console moves the game on, publishes news and resets the demo to 
   await expect(consolePanel(page).getByText('No crash reports.')).toBeVisible();
 });
 
-test('house ad settings made before the start are in force', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tallowick-local.ads', '{"failureRate":1,"loadDelayMillis":0}'));
-  await openHome(page);
-  await page.getByRole('button', { name: 'Demo console' }).click();
-  const rate = consolePanel(page).getByRole('slider');
-  await expect(rate).toHaveValue('100');
+test.describe('house ads in the home banner', () => {
+  test('a filled banner is an image link to a place in the app', async ({ page }) => {
+    await openHome(page);
+    const ad = page.getByRole('link', { name: /Never miss a pitch/ });
+    await expect(ad).toHaveAttribute('href', '/');
+    await expect(ad.getByRole('img')).toHaveJSProperty('naturalWidth', 320);
+  });
+
+  test('with every load set to fail before the start, no banner is shown', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('tallowick-local.ads', '{"failureRate":1,"loadDelayMillis":0}'),
+    );
+    await openHome(page);
+    await page.getByRole('button', { name: 'Demo console' }).click();
+    await expect(consolePanel(page).getByRole('slider')).toHaveValue('100');
+    // By the time the feed has drawn, the banner asked for at the shell's start has long been answered.
+    await expect(page.getByText('Live: Lanterns lead the Ironsides 4-3 in the seventh')).toBeVisible();
+    await expect(page.locator('a.house-ad')).toHaveCount(0);
+  });
 });
