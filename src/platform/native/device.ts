@@ -60,10 +60,11 @@ export function createNativeDevice() {
     async choosePicture(): Promise<PickedPicture | null> {
       try {
         const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 100 });
-        const path = results[0]?.webPath;
-        if (!path) return null;
-        const blob = await (await fetch(path)).blob();
-        return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: blob.type || 'image/jpeg' };
+        const picked = results[0];
+        if (!picked?.webPath) return null;
+        const blob = await (await fetch(picked.webPath)).blob();
+        const name = (picked.uri ?? picked.webPath).split(/[?#]/)[0].split('/').filter(Boolean).pop();
+        return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: blob.type || 'image/jpeg', name };
       } catch (error) {
         if (isCancel(error, CameraErrorCode.ChooseMediaCancelled)) return null;
         throw error;

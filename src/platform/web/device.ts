@@ -106,7 +106,11 @@ export function createWebDevice() {
     async choosePicture(): Promise<PickedPicture | null> {
       const file = await pickFile();
       if (!file) return null;
-      return { bytes: new Uint8Array(await file.arrayBuffer()), mimeType: file.type || 'application/octet-stream' };
+      return {
+        bytes: new Uint8Array(await file.arrayBuffer()),
+        mimeType: file.type || 'application/octet-stream',
+        name: file.name,
+      };
     },
     onBackButton(listener: () => void): Unsubscribe {
       const onKey = (event: KeyboardEvent) => {
