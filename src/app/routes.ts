@@ -5,6 +5,10 @@ import { ChangePasswordScreen } from '../accounts/ChangePasswordScreen';
 import { LoginScreen } from '../accounts/LoginScreen';
 import { ProfileScreen } from '../accounts/ProfileScreen';
 import { SignUpScreen } from '../accounts/SignUpScreen';
+import { ArticlePager } from '../news/ArticlePager';
+import { ArticleScreen } from '../news/ArticleScreen';
+import { BookmarkScreen } from '../news/BookmarkScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
 import { Walkthrough } from '../settings/Walkthrough';
 import { HomeShell } from './HomeShell';
 
@@ -17,9 +21,10 @@ export interface AppRoute {
 
 export const appRoutes: readonly AppRoute[] = [
   { path: '/', screen: HomeShell, title: 'home' },
-  { path: '/news/:id', screen: null, title: 'news' },
-  { path: '/bookmarks', screen: null, title: 'bookmarks' },
-  { path: '/settings', screen: null, title: 'settings' },
+  { path: '/news/:id', screen: ArticleScreen, title: 'news' },
+  { path: '/news/:id/related/:index', screen: ArticlePager, title: 'news' },
+  { path: '/bookmarks', screen: BookmarkScreen, title: 'bookmarks' },
+  { path: '/settings', screen: SettingsScreen, title: 'settings' },
   { path: '/login', screen: LoginScreen, title: 'login' },
   { path: '/signup', screen: SignUpScreen, title: 'signUp' },
   { path: '/profile', screen: ProfileScreen, title: 'profile' },

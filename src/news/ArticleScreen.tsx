@@ -1,0 +1,248 @@
+// One news item in full: the app bar with comments, share and bookmark, then the article itself.
+
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import { bookmark, bookmarkOutline, chatbubbleEllipsesOutline, globeOutline, shareSocialOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type MouseEvent, useEffect, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { ArticleBanner } from '../ads/ArticleBanner';
+import { useServices } from '../app/services';
+import { translate } from '../core/i18n';
+import { textOrEmpty } from '../core/text';
+import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { showToast } from '../ui/toast';
+import { ArticleBody } from './ArticleBody';
+import { handOverRelated, relatedPagerPath } from './articlePages';
+import { type ArticleDependencies, ArticleState } from './articleState';
+import { headlineText } from './cardTexts';
+import { formatCount } from './counts';
+import { NewsPicture } from './NewsPicture';
+import type { NewsItem } from './newsItem';
+import { openInAppBrowser } from './openInAppBrowser';
+import { openedItem } from './opening';
+import { ReactionBar } from './ReactionBar';
+import { RelatedStrip } from './RelatedStrip';
+import './article.css';
+
+/** Where the comment thread opens, for the item in view. */
+export type OpenComments = (item: NewsItem) => void;
+
+export function useArticleDependencies(): ArticleDependencies {
+  const services = useServices();
+  const router = useIonRouter();
+  const { platform } = services;
+  return {
+    ...services,
+    analytics: platform.analytics,
+    device: platform.device,
+    showToast,
+    openLogin: () => router.push('/login'),
+  };
+}
+
+export function dateLine(item: NewsItem): string {
+  const published = item.sourcePublishedDateUtc;
+  return published === undefined ? '' : format(new Date(published / 1000), 'EEE, MMM d, h:mm a');
+}
+
+interface ArticleBarProps {
+  readonly state: ArticleState | undefined;
+  readonly onOpenComments: OpenComments;
+}
+
+export const ArticleBar = observer(function ArticleBar({ state, onOpenComments }: ArticleBarProps) {
+  const item = state?.item;
+  const badge = state?.commentBadge ?? '';
+  const openComments = (event: MouseEvent) => {
+    if (!state || !item) return;
+    if (event.target instanceof Element && event.target.closest('.comment-badge')) state.logCommentBadge();
+    onOpenComments(item);
+  };
+  return (
+    <IonHeader>
+      <IonToolbar className="article-bar">
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" />
+        </IonButtons>
+        {item && state && (
+          <IonButtons slot="end">
+            <IonButton aria-label="Comments" className="comment-button" onClick={openComments}>
+              <IonIcon slot="icon-only" icon={chatbubbleEllipsesOutline} />
+              {badge !== '' && <span className="comment-badge">{badge}</span>}
+            </IonButton>
+            <IonButton aria-label="Share" onClick={() => state.share()}>
+              <IonIcon slot="icon-only" icon={shareSocialOutline} />
+            </IonButton>
+            <IonButton
+              aria-label="Bookmark"
+              aria-pressed={state.bookmarked}
+              onClick={() => void state.toggleBookmark()}
+            >
+              <IonIcon slot="icon-only" icon={state.bookmarked ? bookmark : bookmarkOutline} />
+            </IonButton>
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+interface ArticleViewProps {
+  readonly state: ArticleState;
+  readonly onOpenComments: OpenComments;
+  /** Inside the pager, only the pages the reader has reached show their banner. */
+  readonly showBanner?: boolean;
+}
+
+/** The article, or what stands in for it while it is read, when it is gone and when the read failed. */
+export const ArticleView = observer(function ArticleView({
+  state,
+  onOpenComments,
+  showBanner = true,
+}: ArticleViewProps) {
+  const router = useIonRouter();
+  const { item } = state;
+  if (state.status === 'loading' || !item) {
+    if (state.status === 'missing') {
+      return (
+        <div className="article-state" role="alert">
+          <p>{translate('article_missing')}</p>
+          <IonButton onClick={() => router.navigateRoot('/')}>{translate('go_Home')}</IonButton>
+        </div>
+      );
+    }
+    if (state.status === 'failed') {
+      return (
+        <div className="article-state" role="alert">
+          <p>{state.failure}</p>
+          <IonButton onClick={() => state.retry()}>{translate('try_Again')}</IonButton>
+        </div>
+      );
+    }
+    return (
+      <div className="article-state">
+        <IonSpinner name="circular" aria-label="Loading" />
+      </div>
+    );
+  }
+  return <ArticleContent state={state} item={item} onOpenComments={onOpenComments} showBanner={showBanner} />;
+});
+
+interface ArticleContentProps extends Required<ArticleViewProps> {
+  readonly item: NewsItem;
+}
+
+const ArticleContent = observer(function ArticleContent({
+  state,
+  item,
+  onOpenComments,
+  showBanner,
+}: ArticleContentProps) {
+  const { appStore, platform } = useServices();
+  const router = useIonRouter();
+  const { reactions } = state;
+  const locale = appStore.selectedLanguageCode;
+  const picture = textOrEmpty(item.imageThumbnailUrl);
+  const sourceSite = textOrEmpty(item.sourceSiteUrl);
+  const sourceUrl = textOrEmpty(item.sourceUrl);
+  const openRelated = (index: number) => {
+    handOverRelated(state.idText, state.related);
+    router.push(relatedPagerPath(state.idText, index));
+  };
+  const sourceChip = (
+    <>
+      <IonIcon icon={globeOutline} aria-hidden="true" />
+      <span className="news-source-text">{sourceSite}</span>
+    </>
+  );
+  return (
+    <article className="article" aria-label={headlineText(textOrEmpty(item.title))}>
+      <h1 className="article-headline">{headlineText(textOrEmpty(item.title))}</h1>
+      {picture !== '' && (
+        <NewsPicture
+          address={picture}
+          placeholderKey={item.id}
+          height={225}
+          alignment="top center"
+          className="article-picture"
+        />
+      )}
+      <div className="article-reactions">
+        {reactions && (
+          <ReactionBar
+            scoreText={formatCount(reactions.score, locale)}
+            commentCountText={formatCount(reactions.comments, locale)}
+            busy={reactions.busy}
+            liked={reactions.reaction === 'liked'}
+            disliked={reactions.reaction === 'disliked'}
+            onLike={() => state.react('like')}
+            onDislike={() => state.react('dislike')}
+          />
+        )}
+        {sourceSite !== '' &&
+          (sourceUrl === '' ? (
+            <span className="news-source-chip">{sourceChip}</span>
+          ) : (
+            <button
+              type="button"
+              className="news-source-chip"
+              onClick={() => void openInAppBrowser(sourceUrl, platform.device)}
+            >
+              {sourceChip}
+            </button>
+          ))}
+      </div>
+      <p className="article-date">{dateLine(item)}</p>
+      <ArticleBody preparedBody={state.preparedBody} />
+      <IonButton expand="block" className="article-comments" onClick={() => onOpenComments(item)}>
+        {`${translate('view_Comments')} (${state.commentCount})`}
+      </IonButton>
+      <div className="article-banner-gap">{showBanner && <ArticleBanner />}</div>
+      {state.related.length > 0 && (
+        <section className="article-related" aria-label={translate('related_news')}>
+          <h2>{translate('related_news')}</h2>
+          <RelatedStrip items={state.related} onOpen={openRelated} />
+        </section>
+      )}
+    </article>
+  );
+});
+
+/** The comment thread sheet is not part of this build yet: the entry points are in place for it. */
+export const openCommentThread: OpenComments = () => {};
+
+/** The route /news/:id: the copy a list opened shows at once; an address opened afresh waits for the read. */
+export const ArticleScreen = observer(function ArticleScreen() {
+  const { id = '' } = useParams();
+  return <ArticleRoute key={id} id={id} />;
+});
+
+const ArticleRoute = observer(function ArticleRoute({ id }: { readonly id: string }) {
+  const deps = useArticleDependencies();
+  const [state] = useState(() => new ArticleState(id, openedItem(id), deps));
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+  return (
+    <IonPage className="article-page">
+      <ArticleBar state={state} onOpenComments={openCommentThread} />
+      <IonContent>
+        <ArticleView state={state} onOpenComments={openCommentThread} />
+      </IonContent>
+      <ProgressOverlay />
+    </IonPage>
+  );
+});

@@ -1,0 +1,237 @@
+// The settings screen: the reader, the app settings, the links and the account actions, and the version.
+
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import {
+  bookmarkOutline,
+  colorPaletteOutline,
+  documentTextOutline,
+  helpCircleOutline,
+  keyOutline,
+  logOutOutline,
+  shieldCheckmarkOutline,
+  textOutline,
+  trashOutline,
+  tvOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { hideKeyboard } from '../accounts/fieldTexts';
+import { useAccountExit } from '../accounts/useAccountExit';
+import { logProfilePair, type ProfileAction, profileActions } from '../analytics/events';
+import { useServices } from '../app/services';
+import { useViewTexts } from '../app/viewTexts';
+import { appTexts, translate } from '../core/i18n';
+import { NewsLayoutMode } from '../core/newsLayout';
+import { readOrDefault } from '../core/preferences';
+import { fontSizeOptions } from '../core/theme';
+import { openInAppBrowser } from '../news/openInAppBrowser';
+import { compactCardsIcon, largeCardsIcon } from '../ui/icons';
+import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { SettingsHeader } from './SettingsHeader';
+import { chooseFontSize } from './settingsChoices';
+import { ThemeChooserDialog } from './ThemeChooserDialog';
+import './settings.css';
+
+interface EntryProps {
+  readonly icon: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly onTap?: () => void;
+  readonly end?: ReactNode;
+}
+
+function Entry({ icon, title, subtitle, onTap, end }: EntryProps) {
+  return (
+    <IonItem button={onTap !== undefined} detail={false} onClick={onTap} lines="none">
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      <IonLabel>
+        <h2>{title}</h2>
+        {subtitle && <p>{subtitle}</p>}
+      </IonLabel>
+      {end}
+    </IonItem>
+  );
+}
+
+function SectionTitle({ title }: { readonly title: string }) {
+  return (
+    <h2 className="settings-section">
+      <span className="settings-section-bar" aria-hidden="true" />
+      {title}
+    </h2>
+  );
+}
+
+const FontSizeChoice = observer(function FontSizeChoice() {
+  const { preferences, fontSize } = useServices();
+  return (
+    <IonSelect
+      slot="end"
+      interface="popover"
+      aria-label={translate('article_font_size')}
+      value={fontSize.selected?.size}
+      onIonChange={(event) => {
+        hideKeyboard();
+        void chooseFontSize(Number(event.detail.value), { preferences, fontSize });
+      }}
+    >
+      {fontSizeOptions.map((option) => (
+        <IonSelectOption key={option.name} value={option.size}>
+          {option.name}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+});
+
+const LayoutChoice = observer(function LayoutChoice() {
+  const { newsLayout, platform } = useServices();
+  const router = useIonRouter();
+  const choose = async (mode: number) => {
+    if (mode === NewsLayoutMode.compact) logProfilePair(platform.analytics, profileActions.cardLayout);
+    await newsLayout.choose(mode);
+    router.navigateRoot('/');
+  };
+  return (
+    <div slot="end" className="settings-layouts">
+      <button
+        type="button"
+        aria-label="Compact cards"
+        aria-pressed={newsLayout.compactButtonActive}
+        className={newsLayout.compactButtonActive ? 'settings-layout lit' : 'settings-layout'}
+        onClick={() => void choose(NewsLayoutMode.compact)}
+      >
+        <IonIcon icon={compactCardsIcon} style={{ fontSize: 24 }} />
+      </button>
+      <button
+        type="button"
+        aria-label="Large cards"
+        aria-pressed={newsLayout.largeButtonActive}
+        className={newsLayout.largeButtonActive ? 'settings-layout lit' : 'settings-layout'}
+        onClick={() => void choose(NewsLayoutMode.large)}
+      >
+        <IonIcon icon={largeCardsIcon} style={{ fontSize: 22 }} />
+      </button>
+    </div>
+  );
+});
+
+const linkEntries = [
+  {
+    key: 'term_condition',
+    icon: documentTextOutline,
+    event: profileActions.termCondition,
+    link: 'TERMS_AND_CONDITION_PREF',
+  },
+  {
+    key: 'privacyPolicy',
+    icon: shieldCheckmarkOutline,
+    event: profileActions.privacyPolicy,
+    link: 'PRIVACY_POLICY_PREF',
+  },
+  { key: 'help_Support', icon: helpCircleOutline, event: profileActions.helpSupport, link: 'CONTACT_PREF' },
+] as const;
+
+export const SettingsScreen = observer(function SettingsScreen() {
+  const { appStore, preferences, platform } = useServices();
+  const viewTexts = useViewTexts();
+  const router = useIonRouter();
+  const accountExit = useAccountExit();
+  const [themeOpen, setThemeOpen] = useState(false);
+  const signedIn = appStore.isLoggedIn;
+  const storedText = (key: string) => readOrDefault((fallback) => preferences.getText(key, fallback), '');
+  const loginType = signedIn ? storedText('LOGIN_TYPE') : '';
+
+  useEffect(() => {
+    appTexts.adopt(viewTexts);
+    const frame = requestAnimationFrame(() => appStore.setLoading(false));
+    return () => cancelAnimationFrame(frame);
+  }, [appStore, viewTexts]);
+
+  const logged = (event: ProfileAction, then: () => void) => () => {
+    logProfilePair(platform.analytics, event);
+    then();
+  };
+
+  return (
+    <IonPage className="settings-page">
+      <IonHeader>
+        <IonToolbar className="settings-bar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>settings</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <SettingsHeader />
+        <IonList className="settings-list">
+          <SectionTitle title={translate('app_settings')} />
+          <Entry
+            icon={colorPaletteOutline}
+            title={translate('select_theme')}
+            subtitle={translate('choose_app_theme')}
+            onTap={logged(profileActions.selectTheme, () => setThemeOpen(true))}
+          />
+          <Entry
+            icon={textOutline}
+            title={translate('article_font_size')}
+            subtitle={translate('choose_article_size')}
+            end={<FontSizeChoice />}
+          />
+          <Entry
+            icon={tvOutline}
+            title={translate('card_layout')}
+            subtitle={translate('choose_card_layout')}
+            end={<LayoutChoice />}
+          />
+          <SectionTitle title={translate('other')} />
+          <Entry
+            icon={bookmarkOutline}
+            title={translate('bookmarks')}
+            onTap={logged(profileActions.bookmarks, () => router.push(signedIn ? '/bookmarks' : '/login'))}
+          />
+          {linkEntries.map((entry) => (
+            <Entry
+              key={entry.key}
+              icon={entry.icon}
+              title={translate(entry.key)}
+              onTap={logged(entry.event, () => void openInAppBrowser(storedText(entry.link), platform.device))}
+            />
+          ))}
+          {signedIn && loginType === 'app' && (
+            <Entry
+              icon={keyOutline}
+              title={translate('change_Pwd')}
+              onTap={logged(profileActions.changePassword, () => router.push('/password'))}
+            />
+          )}
+          {signedIn && (
+            <>
+              <Entry icon={logOutOutline} title={translate('logout')} onTap={() => void accountExit.confirmLogout()} />
+              <Entry icon={trashOutline} title="Delete Your Account" onTap={() => void accountExit.confirmDeletion()} />
+            </>
+          )}
+        </IonList>
+        <p className="settings-version">{`${translate('version')} ${platform.device.appVersion()}`}</p>
+      </IonContent>
+      <ThemeChooserDialog isOpen={themeOpen} onClose={() => setThemeOpen(false)} />
+      <ProgressOverlay />
+    </IonPage>
+  );
+});
