@@ -1,6 +1,5 @@
 // Drives the Firebase Auth implementation against the Auth emulator of firebase-tools, started here when needed.
 
-import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
@@ -10,6 +9,7 @@ import { RemoteConfigService } from '../../core/remoteConfig';
 import type { Auth } from '../auth';
 import type { Device } from '../device';
 import { createFirebaseAuth } from './auth';
+import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
 import { createFirebaseBackend } from './index';
 
 const projectId = 'demo-tallowick';
@@ -26,34 +26,6 @@ async function emulatorIsUp(): Promise<boolean> {
   }
 }
 
-async function startEmulator(): Promise<ChildProcess> {
-  const emulator = spawn(
-    'npx',
-    ['firebase', 'emulators:start', '--only', 'auth', '--project', projectId, '--config', 'firebase/firebase.json'],
-    { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let output = '';
-  emulator.stdout?.on('data', (chunk) => {
-    output += chunk;
-  });
-  emulator.stderr?.on('data', (chunk) => {
-    output += chunk;
-  });
-  const deadline = Date.now() + 90_000;
-  while (!(await emulatorIsUp())) {
-    if (emulator.exitCode !== null || Date.now() > deadline) {
-      stopEmulator(emulator);
-      throw new Error(`The Auth emulator did not start:\n${output}`);
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  return emulator;
-}
-
-function stopEmulator(emulator: ChildProcess): void {
-  if (emulator.pid !== undefined && emulator.exitCode === null) process.kill(-emulator.pid, 'SIGTERM');
-}
-
 async function latestResetMailFor(email: string): Promise<string | undefined> {
   const { oobCodes } = (await (await fetch(`${emulatorApi}/oobCodes`)).json()) as {
     oobCodes: { email: string; requestType: string }[];
@@ -64,20 +36,25 @@ async function latestResetMailFor(email: string): Promise<string | undefined> {
 /** An ID token the emulator accepts without a signature. */
 const unsignedIdToken = (sub: string, email: string) => JSON.stringify({ sub, email, email_verified: true });
 
-let emulator: ChildProcess | null = null;
+let emulator: EmulatorProcess | null = null;
 let app: FirebaseApp;
 let auth: Auth;
 
 beforeAll(async () => {
-  // An emulator someone else started is used and left running.
-  if (!(await emulatorIsUp())) emulator = await startEmulator();
+  emulator = await ensureEmulator(
+    'Auth',
+    'npx',
+    ['firebase', 'emulators:start', '--only', 'auth', '--project', projectId, '--config', 'firebase/firebase.json'],
+    emulatorIsUp,
+    root,
+  );
   app = initializeApp({ apiKey: 'demo-api-key', projectId }, 'auth-integration');
   auth = createFirebaseAuth(app, host, inMemoryPersistence);
 }, 120_000);
 
 afterAll(async () => {
   if (app) await deleteApp(app).catch(() => {});
-  if (emulator) stopEmulator(emulator);
+  emulator?.stop();
 });
 
 beforeEach(async () => {

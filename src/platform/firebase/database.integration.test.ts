@@ -1,7 +1,6 @@
 // Runs the database contract and the access cases against the Firestore emulator with firebase/firestore.rules.
 // The emulator (Debian's google-cloud-cli-firestore-emulator) is started here when it is installed.
 
-import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
@@ -11,6 +10,7 @@ import { type Database, type DatabaseError, type DocumentData, doc } from '../da
 import { type AccessCase, accessFixture, allowedAccess, deniedAccess } from '../local/database/accessCases';
 import { describeDatabaseContract } from '../local/database/contract';
 import { firestoreDatabase } from './database';
+import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
 
 const projectId = 'demo-tallowick';
 const host = '127.0.0.1';
@@ -25,33 +25,6 @@ async function emulatorIsUp(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-async function startEmulator(): Promise<ChildProcess> {
-  const emulator = spawn(launcher, ['start', `--host=${host}`, `--port=${port}`, `--project_id=${projectId}`], {
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  emulator.stdout?.on('data', (chunk) => {
-    output += chunk;
-  });
-  emulator.stderr?.on('data', (chunk) => {
-    output += chunk;
-  });
-  const deadline = Date.now() + 90_000;
-  while (!(await emulatorIsUp())) {
-    if (emulator.exitCode !== null || Date.now() > deadline) {
-      stopEmulator(emulator);
-      throw new Error(`The Firestore emulator did not start:\n${output}`);
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  return emulator;
-}
-
-function stopEmulator(emulator: ChildProcess): void {
-  if (emulator.pid !== undefined && emulator.exitCode === null) process.kill(-emulator.pid, 'SIGTERM');
 }
 
 async function loadRules(): Promise<void> {
@@ -88,13 +61,17 @@ async function seeded(documents: Record<string, DocumentData>): Promise<void> {
   await Promise.all(Object.entries(documents).map(([path, data]) => owner.setDoc(doc(path), data)));
 }
 
-let emulator: ChildProcess | null = null;
+let emulator: EmulatorProcess | null = null;
 const available = existsSync(launcher);
 
 describe.runIf(available)('the Firestore implementation against the emulator', () => {
   beforeAll(async () => {
-    // An emulator someone else started is used and left running.
-    if (!(await emulatorIsUp())) emulator = await startEmulator();
+    emulator = await ensureEmulator(
+      'Firestore',
+      launcher,
+      ['start', `--host=${host}`, `--port=${port}`, `--project_id=${projectId}`],
+      emulatorIsUp,
+    );
     await loadRules();
   }, 120_000);
 
@@ -103,7 +80,7 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
   });
 
   afterAll(() => {
-    if (emulator) stopEmulator(emulator);
+    emulator?.stop();
   });
 
   describe('keeps the database contract', () => {
