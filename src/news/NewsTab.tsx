@@ -19,7 +19,7 @@ export const NewsTab = observer(function NewsTab() {
   const [query, setQuery] = useState(() => services.news.feedQuery());
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    services.settings.read().catch((error: unknown) => console.error('League settings not read', error));
+    void services.settings.refresh();
     setQuery(services.news.feedQuery());
     setTimeout(() => event.detail.complete(), refreshSpinMs);
   };

@@ -3,15 +3,27 @@
 // elements switch the tokenizer to raw text. Element attributes and formatting repairs do not change the text.
 
 import { HtmlTokenizer, type Token } from './tokenizer';
-
-type Namespace = 'html' | 'svg' | 'math';
-
-interface Element {
-  readonly name: string;
-  readonly ns: Namespace;
-  readonly children: (Element | string)[];
-  parent: Element | null;
-}
+import {
+  append,
+  breakOut,
+  type Element,
+  element,
+  framesetBlockers,
+  headElements,
+  ignoredInBody,
+  insertBefore,
+  isSpace,
+  leadingSpace,
+  mathTextPoints,
+  type Namespace,
+  set,
+  special,
+  svgHtmlPoints,
+  tableContexts,
+  tableParts,
+  textContent,
+  voidElements,
+} from './tree';
 
 type Mode =
   | 'beforeHead'
@@ -32,41 +44,6 @@ type Mode =
 type StartToken = Extract<Token, { kind: 'start' }>;
 type EndToken = Extract<Token, { kind: 'end' }>;
 
-const set = (names: string) => new Set(names.split(' '));
-
-const voidElements = set(
-  'area base basefont bgsound br col embed frame hr img input keygen link meta param source track wbr',
-);
-const headElements = set('base basefont bgsound link meta noframes script style template title');
-const tableContexts = set('table tbody tfoot thead tr');
-const tableParts = set('caption col colgroup tbody td tfoot th thead tr');
-const ignoredInBody = set('caption col colgroup frame head tbody td tfoot th thead tr');
-const special = set(
-  'address applet area article aside base basefont bgsound blockquote body br button caption center col colgroup dd ' +
-    'details dir div dl dt embed fieldset figcaption figure footer form frame frameset h1 h2 h3 h4 h5 h6 head header ' +
-    'hgroup hr html iframe img input keygen li link listing main marquee menu meta nav noembed noframes noscript ' +
-    'object ol p param plaintext pre script search section select source style summary table tbody td template ' +
-    'textarea tfoot th thead title tr track ul wbr xmp',
-);
-const breakOut = set(
-  'b big blockquote body br center code dd div dl dt em embed h1 h2 h3 h4 h5 h6 head hr i img li listing menu meta ' +
-    'nobr ol p pre ruby s small span strong strike sub sup table tt u ul var',
-);
-// Start tags after which a frameset can no longer replace the body.
-const framesetBlockers = set(
-  'pre listing li dd dt button applet marquee object table area br embed img keygen wbr input hr textarea xmp iframe select',
-);
-const templateTableModes: Partial<Record<string, Mode>> = {
-  caption: 'inTable',
-  colgroup: 'inTable',
-  tbody: 'inTable',
-  tfoot: 'inTable',
-  thead: 'inTable',
-  col: 'inColumnGroup',
-  tr: 'inTableBody',
-  td: 'inRow',
-  th: 'inRow',
-};
 const modeOfOpenElement: Partial<Record<string, Mode>> = {
   tr: 'inRow',
   tbody: 'inTableBody',
@@ -79,59 +56,17 @@ const modeOfOpenElement: Partial<Record<string, Mode>> = {
   frameset: 'inFrameset',
 };
 
-const mathTextPoints = set('mi mo mn ms mtext');
-const svgHtmlPoints = set('foreignobject desc title');
-
-const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\f';
-
-function leadingSpace(text: string): number {
-  let i = 0;
-  while (i < text.length && isSpace(text[i])) i++;
-  return i;
-}
-
-function element(name: string, ns: Namespace = 'html'): Element {
-  return { name, ns, children: [], parent: null };
-}
-
-function append(parent: Element, node: Element | string): void {
-  const last = parent.children.length - 1;
-  if (typeof node === 'string') {
-    const previous = parent.children[last];
-    if (typeof previous === 'string') parent.children[last] = previous + node;
-    else parent.children.push(node);
-  } else {
-    node.parent = parent;
-    parent.children.push(node);
-  }
-}
-
-function insertBefore(parent: Element, node: Element | string, reference: Element): void {
-  const at = parent.children.indexOf(reference);
-  const previous = parent.children[at - 1];
-  if (typeof node === 'string') {
-    if (typeof previous === 'string') parent.children[at - 1] = previous + node;
-    else parent.children.splice(at, 0, node);
-  } else {
-    node.parent = parent;
-    parent.children.splice(at, 0, node);
-  }
-}
-
-/** All descendant text in document order; a template's contents are not part of the document. */
-export function textContent(root: Element): string {
-  let text = '';
-  const pending: (Element | string)[] = [root];
-  while (pending.length > 0) {
-    const node = pending.pop();
-    if (node === undefined) break;
-    if (typeof node === 'string') text += node;
-    else if (!(node.name === 'template' && node.ns === 'html')) {
-      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
-    }
-  }
-  return text;
-}
+const templateTableModes: Partial<Record<string, Mode>> = {
+  caption: 'inTable',
+  colgroup: 'inTable',
+  tbody: 'inTable',
+  tfoot: 'inTable',
+  thead: 'inTable',
+  col: 'inColumnGroup',
+  tr: 'inTableBody',
+  td: 'inRow',
+  th: 'inRow',
+};
 
 class TreeBuilder {
   readonly html = element('html');

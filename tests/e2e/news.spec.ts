@@ -1,0 +1,115 @@
+// The news feed on the demo content: cards, paging, reactions, the two layouts and items that open in the browser.
+
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { plainText } from '../../src/news/body';
+import { openHome } from './helpers';
+
+interface DemoNews {
+  readonly id: string;
+  readonly title: string;
+  readonly newsType?: string;
+  readonly newsStatus?: string;
+  readonly storyViewer?: string;
+  readonly sourceUrl?: string;
+  readonly postLike?: number;
+  readonly postDislike?: number;
+  readonly sourcePublishedDateUtc?: { $minutesAgo?: number };
+}
+
+/** The feed of the demo content: published recent items, newest first. */
+function demoFeed(): DemoNews[] {
+  const file = JSON.parse(readFileSync('demo/news.json', 'utf8')) as Record<string, DemoNews>;
+  return Object.values(file)
+    .filter((n) => n.newsType === 'recent' && n.newsStatus === 'published' && n.sourcePublishedDateUtc)
+    .sort((a, b) => (a.sourcePublishedDateUtc?.$minutesAgo ?? 0) - (b.sourcePublishedDateUtc?.$minutesAgo ?? 0));
+}
+
+const card = (page: Page, item: DemoNews) => page.getByRole('article', { name: plainText(item.title), exact: true });
+
+async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
+  const list = page.locator('.feed-list');
+  for (let step = 0; step < 60 && !(await target.isVisible()); step++) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await page.waitForTimeout(100);
+  }
+  await expect(target).toBeVisible();
+}
+
+test('the feed shows cards with a time and a reading-time chip', async ({ page }) => {
+  await openHome(page);
+  const first = card(page, demoFeed()[0]);
+  await expect(first).toBeVisible();
+  await expect(first.getByText(/^(Just now|\d+ \w+ ago)$/)).toBeVisible();
+  await expect(first.getByText(/^\d+ min read$/)).toBeVisible();
+});
+
+test('scrolling to the end loads the next page', async ({ page }) => {
+  const feed = demoFeed();
+  test.skip(feed.length <= 20, 'the demo feed fits one page');
+  await openHome(page);
+  await expect(card(page, feed[0])).toBeVisible();
+  await scrollUntilVisible(page, card(page, feed[20]));
+});
+
+test('a like changes the score at once and survives a reload', async ({ page }) => {
+  const item = demoFeed().find((n) => (n.postLike ?? 0) >= (n.postDislike ?? 0) && n.storyViewer !== 'NativeBrowser');
+  test.skip(!item, 'no demo item to like');
+  if (!item) return;
+  const score = String((item.postLike ?? 0) + 1 - (item.postDislike ?? 0));
+  await openHome(page);
+  const target = card(page, item);
+  await scrollUntilVisible(page, target);
+  await target.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(target.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(target.locator('.reaction-score')).toHaveText(score);
+
+  await page.reload();
+  const again = card(page, item);
+  await scrollUntilVisible(page, again);
+  await expect(again.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(again.locator('.reaction-score')).toHaveText(score);
+});
+
+test('the first layout button draws compact cards again after large ones', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Large cards' }).click();
+  await expect(card(page, demoFeed()[0])).toHaveClass(/news-card-large/);
+  await page.getByRole('button', { name: 'Compact cards' }).click();
+  await expect(card(page, demoFeed()[0])).toHaveClass(/news-card-compact/);
+});
+
+test('an item with a browser story viewer opens its source address', async ({ page, context }) => {
+  const item = demoFeed().find((n) => n.storyViewer === 'NativeBrowser' || n.storyViewer === 'EmbeddedBrowser');
+  test.skip(!item?.sourceUrl, 'no demo item opens in the browser');
+  if (!item?.sourceUrl) return;
+  await context.route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ body: 'source page' }));
+  await openHome(page);
+  const target = card(page, item);
+  await scrollUntilVisible(page, target);
+  const opened = context.waitForEvent('page');
+  await target.getByRole('heading').click();
+  expect((await opened).url()).toBe(item.sourceUrl);
+});
+
+test('plain text of headlines matches the browser parser', async ({ page }) => {
+  const headlines = [
+    '&lt;b&gt;Win&lt;/b&gt; tonight',
+    'Salt &amp;amp; Pepper <i>night</i>',
+    '<table><tr><td>cell</td></tr>stray</table>',
+    '<title>x</title>Caf&eacute au lait &copy 2026 &notit;',
+    '<svg><![CDATA[in]]><desc><b>d</b></desc></svg><template>t</template>after',
+    '<script><!--<script></script>--></script>s',
+    '<pre>\ncode</pre><textarea>\n<b>x</b></textarea>',
+  ];
+  await page.goto('about:blank');
+  const expected = await page.evaluate(
+    (inputs) =>
+      inputs.map((input) => {
+        const first = new DOMParser().parseFromString(input, 'text/html').body.textContent ?? '';
+        return new DOMParser().parseFromString(first, 'text/html').documentElement.textContent ?? '';
+      }),
+    headlines,
+  );
+  expect(headlines.map(plainText)).toEqual(expected);
+});
