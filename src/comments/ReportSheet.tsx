@@ -18,8 +18,8 @@ export const ReportSheet = observer(function ReportSheet({ isOpen, reasons, onCh
       className="report-sheet"
       isOpen={isOpen}
       onDidDismiss={onClose}
-      breakpoints={[0, 0.5]}
-      initialBreakpoint={0.5}
+      breakpoints={[0, 0.6]}
+      initialBreakpoint={0.6}
       handle={false}
       aria-label="Report"
     >
