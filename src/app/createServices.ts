@@ -1,6 +1,7 @@
 // Builds the app-wide objects over the backend, once, after the core objects of the start-up sequence.
 
 import { AuthService } from '../accounts/authService';
+import { ReportReasons } from '../comments/reportReasons';
 import { EventBus } from '../core/eventBus';
 import { RemoteConfigService } from '../core/remoteConfig';
 import { SettingsRepository } from '../data/settingsRepository';
@@ -15,19 +16,21 @@ export function createServices(core: CoreServices): Services {
   const { database } = platform;
   const eventBus = new EventBus();
   const users = new UserRepository(database);
+  const settings = new SettingsRepository({
+    database,
+    auth: platform.auth,
+    preferences,
+    appStore,
+    bookmarks,
+    viewed,
+    eventBus,
+  });
   return {
     ...core,
     eventBus,
     remoteConfig: new RemoteConfigService(platform.remoteConfig),
-    settings: new SettingsRepository({
-      database,
-      auth: platform.auth,
-      preferences,
-      appStore,
-      bookmarks,
-      viewed,
-      eventBus,
-    }),
+    settings,
+    reportReasons: new ReportReasons(settings),
     users,
     auth: new AuthService({
       auth: platform.auth,

@@ -2,6 +2,7 @@
 
 import { createContext, useContext } from 'react';
 import type { AuthService } from '../accounts/authService';
+import type { ReportReasons } from '../comments/reportReasons';
 import type { AppStore } from '../core/appStore';
 import type { EventBus } from '../core/eventBus';
 import type { TextLoader } from '../core/i18n';
@@ -32,6 +33,8 @@ export interface Services {
   readonly users: UserRepository;
   readonly auth: AuthService;
   readonly news: NewsRepository;
+  /** The reasons offered when reporting a comment, refreshed when an article opens its comments. */
+  readonly reportReasons: ReportReasons;
   /** The game center's state, one for the app's life. */
   readonly gameController: GameController;
 }

@@ -5,7 +5,7 @@ import { type DocumentData, doc } from '../platform/database';
 import { CommentItem } from './commentItem';
 import { CommentRepository } from './commentRepository';
 import { makeComment, makeReply, openCommentDatabase, testNewsId } from './testFixtures';
-import { CommentThread, type ThreadRow } from './thread';
+import { CommentThread, replyToggleLabel, type ThreadRow } from './thread';
 
 interface Reader {
   isLoggedIn: boolean;
@@ -131,6 +131,16 @@ describe('replies', () => {
     thread.toggleReplies(thread.comments[0]);
     expect(shown(thread.rows)).toEqual(['a', '[a]', '>a1', '>[a1]', '>a2', 'b']);
     expect(reads).toBe(0);
+  });
+});
+
+describe('replyToggleLabel', () => {
+  it.each([
+    [1, false, '1 reply'],
+    [2, false, '2 replies'],
+    [1, true, 'Hide replies'],
+  ])('%d replies, expanded %s: %s', (replyCount, expanded, label) => {
+    expect(replyToggleLabel(replyCount, expanded)).toBe(label);
   });
 });
 

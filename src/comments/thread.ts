@@ -38,6 +38,12 @@ export type ThreadRow =
 
 export type Reaction = 'like' | 'dislike';
 
+/** "1 reply", "3 replies", or "Hide replies" while they are shown. */
+export function replyToggleLabel(replyCount: number, expanded: boolean): string {
+  if (expanded) return 'Hide replies';
+  return `${replyCount}${replyCount === 1 ? ' reply' : ' replies'}`;
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class CommentThread {

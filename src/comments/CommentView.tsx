@@ -1,0 +1,175 @@
+// One row of the thread: a comment at its depth with its controls, or the toggle row that shows its replies.
+
+import { IonIcon } from '@ionic/react';
+import NumberFlow from '@number-flow/react';
+import {
+  chevronDown,
+  chevronUp,
+  flagOutline,
+  person,
+  returnDownForward,
+  thumbsDown,
+  thumbsUp,
+  trashOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useState } from 'react';
+import { useServices } from '../app/services';
+import { textOrEmpty } from '../core/text';
+import { relativeTimeLabel } from '../news/relativeTime';
+import { type CommentItem, deletedText } from './commentItem';
+import { type CommentThread, replyToggleLabel, type ThreadRow } from './thread';
+
+export interface CommentActions {
+  readonly onReply: (item: CommentItem) => void;
+  readonly onDelete: (item: CommentItem) => void;
+  readonly onReport: (item: CommentItem) => void;
+}
+
+interface RowProps {
+  readonly row: ThreadRow;
+  readonly thread: CommentThread;
+  readonly actions: CommentActions;
+}
+
+export function ThreadRowView({ row, thread, actions }: RowProps) {
+  return row.kind === 'comment' ? (
+    <CommentEntry item={row.item} depth={row.depth} thread={thread} actions={actions} />
+  ) : (
+    <ReplyToggle item={row.item} depth={row.depth} thread={thread} />
+  );
+}
+
+const count = { useGrouping: false, maximumFractionDigits: 0 } as const;
+const roll = { duration: 300, easing: 'ease-out' } as const;
+
+function Avatar({ item, depth }: { readonly item: CommentItem; readonly depth: number }) {
+  const [failed, setFailed] = useState(false);
+  const address = item.isDeleted ? '' : textOrEmpty(item.avatar);
+  const size = depth === 0 ? 40 : 32;
+  return (
+    <span className="comment-avatar" style={{ width: size, height: size }} aria-hidden="true">
+      {address !== '' && !failed ? (
+        <img src={address} alt="" width={size} height={size} onError={() => setFailed(true)} />
+      ) : (
+        <IonIcon icon={person} style={{ fontSize: depth === 0 ? 20 : 16 }} />
+      )}
+    </span>
+  );
+}
+
+interface EntryProps {
+  readonly item: CommentItem;
+  readonly depth: number;
+  readonly thread: CommentThread;
+  readonly actions: CommentActions;
+}
+
+const CommentEntry = observer(function CommentEntry({ item, depth, thread, actions }: EntryProps) {
+  const deleted = item.isDeleted;
+  const name = deleted ? deletedText : textOrEmpty(item.displayName);
+  const text = deleted ? deletedText : textOrEmpty(item.comment);
+  const style = { '--comment-indent': `${16 + 32 * depth}px` } as CSSProperties;
+  return (
+    <article
+      className={`comment-entry${depth === 0 ? '' : ' comment-reply'}${deleted ? ' comment-deleted' : ''}`}
+      style={style}
+      aria-label={`Comment by ${name}`}
+    >
+      <Avatar item={item} depth={depth} />
+      <div className="comment-body">
+        <div className="comment-heading">
+          <span className="comment-name">{name}</span>
+          {item.updatedAt !== undefined && (
+            <span className="comment-time">{`  ${relativeTimeLabel(item.updatedAt)}`}</span>
+          )}
+        </div>
+        <p className="comment-text">{text}</p>
+        {!deleted && <CommentControls item={item} depth={depth} thread={thread} actions={actions} />}
+      </div>
+    </article>
+  );
+});
+
+const CommentControls = observer(function CommentControls({ item, depth, thread, actions }: EntryProps) {
+  const liked = thread.hasReacted(item, 'like');
+  const disliked = thread.hasReacted(item, 'dislike');
+  const mine = thread.isMine(item);
+  return (
+    <div className="comment-controls">
+      <button
+        type="button"
+        className={`comment-like${liked ? ' comment-on' : ''}`}
+        aria-label="Like"
+        aria-pressed={liked}
+        onClick={() => void thread.react(item, 'like', depth)}
+      >
+        <IonIcon icon={thumbsUp} aria-hidden="true" />
+        <NumberFlow value={item.likes.length} format={count} transformTiming={roll} spinTiming={roll} />
+      </button>
+      <button
+        type="button"
+        className={`comment-dislike${disliked ? ' comment-on' : ''}`}
+        aria-label="Dislike"
+        aria-pressed={disliked}
+        onClick={() => void thread.react(item, 'dislike', depth)}
+      >
+        <IonIcon icon={thumbsDown} aria-hidden="true" />
+        <NumberFlow value={item.dislikes.length} format={count} transformTiming={roll} spinTiming={roll} />
+      </button>
+      {depth <= 1 && (
+        <button type="button" className="comment-reply-button" onClick={() => actions.onReply(item)}>
+          <IonIcon icon={returnDownForward} aria-hidden="true" />
+          Reply
+        </button>
+      )}
+      <span className="comment-gap" />
+      {mine ? (
+        <button
+          type="button"
+          className="comment-delete"
+          aria-label="Delete comment"
+          onClick={() => actions.onDelete(item)}
+        >
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="comment-report"
+          aria-label="Report comment"
+          onClick={() => actions.onReport(item)}
+        >
+          <IonIcon icon={flagOutline} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+});
+
+interface ToggleProps {
+  readonly item: CommentItem;
+  readonly depth: number;
+  readonly thread: CommentThread;
+}
+
+const ReplyToggle = observer(function ReplyToggle({ item, depth, thread }: ToggleProps) {
+  const { appStore } = useServices();
+  const expanded = item.id !== undefined && thread.expanded.has(item.id);
+  const style = {
+    '--comment-indent': `${44 + 32 * depth}px`,
+    color: appStore.isDarkMode ? '#E8EA70' : '#293E52',
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className="comment-toggle"
+      style={style}
+      aria-expanded={expanded}
+      onClick={() => thread.toggleReplies(item)}
+    >
+      <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+      {replyToggleLabel(item.replyCount, expanded)}
+    </button>
+  );
+});

@@ -1,0 +1,57 @@
+// The bottom of the thread: the banner of the comment being answered, and the text field with its send button.
+
+import { IonIcon } from '@ionic/react';
+import { close, returnDownForward, send } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { Ref } from 'react';
+import { textOrEmpty } from '../core/text';
+import { deletedText } from './commentItem';
+import type { CommentThread } from './thread';
+
+export const ReplyBanner = observer(function ReplyBanner({ thread }: { readonly thread: CommentThread }) {
+  const target = thread.replyingTo;
+  if (!target) return null;
+  const name = target.isDeleted ? deletedText : textOrEmpty(target.displayName);
+  return (
+    <>
+      <div className="reply-banner">
+        <IonIcon icon={returnDownForward} aria-hidden="true" />
+        <span className="reply-banner-text">{`Replying to ${name}`}</span>
+        <button type="button" aria-label="Cancel reply" onClick={() => thread.cancelReply()}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <hr className="thread-divider" />
+    </>
+  );
+});
+
+interface ComposerProps {
+  readonly thread: CommentThread;
+  readonly fieldRef: Ref<HTMLTextAreaElement>;
+}
+
+export const Composer = observer(function Composer({ thread, fieldRef }: ComposerProps) {
+  return (
+    <div className="composer">
+      <textarea
+        ref={fieldRef}
+        className="composer-field"
+        rows={1}
+        placeholder={thread.composerHint}
+        aria-label={thread.composerHint}
+        value={thread.composerText}
+        onChange={(event) => thread.setComposerText(event.target.value)}
+      />
+      <button
+        type="button"
+        className="composer-send"
+        aria-label="Send"
+        disabled={thread.isPosting}
+        onClick={() => void thread.post()}
+      >
+        <IonIcon icon={send} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});

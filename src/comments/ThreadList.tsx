@@ -1,0 +1,70 @@
+// The thread's list area: the empty state, or the comment rows in a virtual list that loads the next page at its
+// end, with the progress item while a page loads and a retry item after a failed one.
+
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { chatbubblesOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import { type CommentActions, ThreadRowView } from './CommentView';
+import type { CommentThread, ThreadRow } from './thread';
+
+interface ThreadListProps {
+  readonly thread: CommentThread;
+  readonly actions: CommentActions;
+  readonly onScroller: (element: HTMLElement | null) => void;
+}
+
+interface ListContext {
+  readonly thread: CommentThread;
+}
+
+const rowKey = (_: number, row: ThreadRow) => row.key;
+
+export const ThreadList = observer(function ThreadList({ thread, actions, onScroller }: ThreadListProps) {
+  if (thread.isEmpty) {
+    return (
+      <div className="thread-empty">
+        <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+        <p className="thread-empty-title">No comments yet</p>
+        <p>Be the first to comment!</p>
+      </div>
+    );
+  }
+  return (
+    <Virtuoso
+      className="thread-list"
+      data={thread.rows}
+      computeItemKey={rowKey}
+      increaseViewportBy={400}
+      scrollerRef={(element) => onScroller(element instanceof HTMLElement ? element : null)}
+      endReached={() => void thread.reachedEnd()}
+      itemContent={(_, row) => <ThreadRowView row={row} thread={thread} actions={actions} />}
+      context={{ thread }}
+      components={listComponents}
+    />
+  );
+});
+
+const ListFooter = observer(function ListFooter({ context }: { readonly context: ListContext }) {
+  const { thread } = context;
+  if (thread.isLoading) {
+    return (
+      <div className="thread-footer">
+        <IonSpinner name="circular" aria-label="Loading comments" />
+      </div>
+    );
+  }
+  if (thread.loadError !== '') {
+    return (
+      <div className="thread-footer thread-failed" role="alert">
+        <p>{thread.loadError}</p>
+        <IonButton fill="outline" size="small" onClick={() => void thread.retry()}>
+          Try again
+        </IonButton>
+      </div>
+    );
+  }
+  return <div className="thread-footer" />;
+});
+
+const listComponents = { Footer: ListFooter };

@@ -1,0 +1,63 @@
+// How a screen opens the comment thread of an item: a fresh thread per opening, the report reasons refreshed
+// first. A signed-out reader sent to the login screen comes back to the same thread, composer text and all.
+
+import { useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { type ReactNode, useRef, useState } from 'react';
+import { useServices } from '../app/services';
+import type { NewsItem } from '../news/newsItem';
+import { showToast } from '../ui/toast';
+import { CommentThreadSheet } from './CommentThreadSheet';
+import { CommentRepository } from './commentRepository';
+import { CommentThread } from './thread';
+
+export interface CommentThreadOpener {
+  readonly openComments: (item: NewsItem) => void;
+  readonly sheet: ReactNode;
+}
+
+export function useCommentThreadSheet(): CommentThreadOpener {
+  const services = useServices();
+  const router = useIonRouter();
+  const [thread, setThread] = useState<CommentThread | null>(null);
+  const [isOpen, setOpen] = useState(false);
+  const awayForLogin = useRef(false);
+
+  useIonViewDidEnter(() => {
+    if (!awayForLogin.current) return;
+    awayForLogin.current = false;
+    setOpen(true);
+  });
+
+  const openComments = (item: NewsItem) => {
+    if (item.id === undefined) return;
+    void services.reportReasons.refresh();
+    const opened = new CommentThread({
+      repository: new CommentRepository(services.platform.database, item.id),
+      news: services.news,
+      session: services.appStore,
+      profile: services.preferences,
+      requestLogin: () => {
+        awayForLogin.current = true;
+        setOpen(false);
+        router.push('/login');
+      },
+      showToast,
+    });
+    setThread(opened);
+    setOpen(true);
+    void opened.loadPage(false);
+  };
+
+  const close = () => {
+    setOpen(false);
+    // Nothing survives a closing, except the trip to the login screen.
+    if (!awayForLogin.current) setThread(null);
+  };
+
+  return {
+    openComments,
+    sheet: thread && (
+      <CommentThreadSheet thread={thread} reasons={services.reportReasons} isOpen={isOpen} onClose={close} />
+    ),
+  };
+}

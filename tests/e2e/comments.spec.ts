@@ -1,0 +1,127 @@
+// Journeys through the comment thread of demo articles: paging, replies, posting, reactions, deletion, reports.
+
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { openHome } from './helpers';
+
+const busyArticle = 'N7Ucu2gAXL9g9K5cvZDJ';
+const repliedArticle = 'Z4sJvnYSUB0RMc31snBe';
+
+interface DemoComment {
+  readonly newsId: string;
+  readonly comment: string;
+  readonly parentCommentId: string | null;
+  readonly updatedAt: { readonly $minutesAgo: number };
+}
+
+/** The demo's top-level comments of an article, in the thread's order: latest activity first. */
+function topLevelTexts(newsId: string): string[] {
+  const documents = JSON.parse(readFileSync('demo/comments.json', 'utf8')) as Record<string, DemoComment>;
+  return Object.values(documents)
+    .filter((c) => c.newsId === newsId && !c.parentCommentId)
+    .sort((a, b) => a.updatedAt.$minutesAgo - b.updatedAt.$minutesAgo)
+    .map((c) => c.comment);
+}
+
+async function openThread(page: Page, newsId: string) {
+  await page.goto(`/news/${newsId}`);
+  await page.getByRole('button', { name: 'Comments' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  return page.locator('ion-modal.comment-thread-modal');
+}
+
+async function signUp(page: Page) {
+  await page.goto('/signup');
+  await page.getByLabel('Display Name').fill('Casey Fan');
+  await page.getByLabel('Email').fill('casey@club.com');
+  await page.getByLabel('Password', { exact: true }).fill('secret1');
+  await page.getByLabel('Confirm Password').fill('secret1');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+test.beforeEach(async ({ page }) => {
+  await openHome(page);
+});
+
+test('pages through a long thread to its oldest comment, and expands replies', async ({ page }) => {
+  const texts = topLevelTexts(busyArticle);
+  const sheet = await openThread(page, busyArticle);
+  await expect(sheet.getByText(texts[0], { exact: true })).toBeVisible();
+  const oldest = sheet.getByText(texts[texts.length - 1], { exact: true });
+  const list = sheet.locator('.thread-list');
+  for (let i = 0; i < 40 && !(await oldest.isVisible()); i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(100);
+  }
+  await expect(oldest).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Comments' })).toBeHidden();
+
+  const replied = await openThread(page, repliedArticle);
+  await replied.getByRole('button', { name: '2 replies' }).first().click();
+  await expect(replied.getByText('It was a strike too!', { exact: false })).toBeVisible();
+  await replied.getByRole('button', { name: 'Hide replies' }).click();
+  await expect(replied.getByText('It was a strike too!', { exact: false })).toBeHidden();
+});
+
+test('sends a signed-out reader to the login screen when posting, and back to the thread after', async ({ page }) => {
+  const sheet = await openThread(page, repliedArticle);
+  await sheet.getByRole('textbox', { name: 'Write a comment...' }).fill('Hello');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(sheet.getByRole('textbox', { name: 'Write a comment...' })).toHaveValue('Hello');
+});
+
+test('posts, replies, likes, deletes its own comment and reports another', async ({ page }) => {
+  await signUp(page);
+  const sheet = await openThread(page, repliedArticle);
+  const composer = sheet.getByRole('textbox', { name: 'Write a comment...' });
+
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Comment required')).toBeVisible();
+
+  await composer.fill('<b>Loud</b> and proud');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  const mine = sheet.getByRole('article', { name: 'Comment by Casey Fan' }).first();
+  await expect(mine.getByText('<b>Loud</b> and proud', { exact: true })).toBeVisible();
+  await expect(composer).toHaveValue('');
+
+  await mine.getByRole('button', { name: 'Reply' }).click();
+  await expect(sheet.getByText('Replying to Casey Fan')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Write a reply...' }).fill('Replying to myself');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet.getByText('Replying to myself')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Hide replies' }).first()).toBeVisible();
+  await expect(sheet.getByText('Replying to Casey Fan')).toBeHidden();
+
+  const other = sheet.getByRole('article', { name: 'Comment by Section112Maggie' }).first();
+  const like = other.getByRole('button', { name: 'Like', exact: true });
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(other.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+  await mine.getByRole('button', { name: 'Delete comment' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Delete Comment' });
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Comment deleted')).toBeVisible();
+  const deleted = sheet.getByRole('article', { name: 'Comment by [deleted]' }).first();
+  await expect(deleted.getByText('[deleted]', { exact: true }).last()).toBeVisible();
+  await expect(deleted.getByRole('button', { name: 'Like', exact: true })).toHaveCount(0);
+  await expect(sheet.locator('.comment-entry').first()).toHaveAccessibleName('Comment by [deleted]');
+  await expect(sheet.getByRole('button', { name: '1 reply' }).first()).toBeVisible();
+
+  await sheet
+    .getByRole('article', { name: 'Comment by Section112Maggie' })
+    .first()
+    .getByRole('button', { name: 'Report comment' })
+    .click();
+  await expect(page.getByText('Why are you reporting this comment?')).toBeVisible();
+  await page.getByRole('button', { name: "It's spam" }).click();
+  await expect(page.getByText('Thanks for letting us know!')).toBeVisible();
+  await expect(page.getByText('Why are you reporting this comment?')).toBeHidden();
+});
