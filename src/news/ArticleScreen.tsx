@@ -78,20 +78,22 @@ export const ArticleBar = observer(function ArticleBar({ state, onOpenComments }
         </IonButtons>
         {item && state && (
           <IonButtons slot="end">
-            <IonButton aria-label="Comments" className="comment-button" onClick={openComments}>
-              <IonIcon slot="icon-only" icon={chatbubbleEllipsesOutline} />
+            <button type="button" aria-label="Comments" className="article-bar-button" onClick={openComments}>
+              <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
               {badge !== '' && <span className="comment-badge">{badge}</span>}
-            </IonButton>
-            <IonButton aria-label="Share" onClick={() => state.share()}>
-              <IonIcon slot="icon-only" icon={shareSocialOutline} />
-            </IonButton>
-            <IonButton
+            </button>
+            <button type="button" aria-label="Share" className="article-bar-button" onClick={() => state.share()}>
+              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+            </button>
+            <button
+              type="button"
               aria-label="Bookmark"
               aria-pressed={state.bookmarked}
+              className="article-bar-button"
               onClick={() => void state.toggleBookmark()}
             >
-              <IonIcon slot="icon-only" icon={state.bookmarked ? bookmark : bookmarkOutline} />
-            </IonButton>
+              <IonIcon icon={state.bookmarked ? bookmark : bookmarkOutline} aria-hidden="true" />
+            </button>
           </IonButtons>
         )}
       </IonToolbar>

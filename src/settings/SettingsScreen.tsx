@@ -6,12 +6,7 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
   IonPage,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
   useIonRouter,
@@ -56,46 +51,58 @@ interface EntryProps {
 }
 
 function Entry({ icon, title, subtitle, onTap, end }: EntryProps) {
+  const text = (
+    <>
+      <IonIcon className="settings-entry-icon" icon={icon} aria-hidden="true" />
+      <span className="settings-entry-text">
+        <span className="settings-entry-title">{title}</span>
+        {subtitle && <span className="settings-entry-subtitle">{subtitle}</span>}
+      </span>
+    </>
+  );
   return (
-    <IonItem button={onTap !== undefined} detail={false} onClick={onTap} lines="none">
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
-      <IonLabel>
-        <h2>{title}</h2>
-        {subtitle && <p>{subtitle}</p>}
-      </IonLabel>
+    <li className="settings-entry">
+      {onTap ? (
+        <button type="button" className="settings-entry-button" onClick={onTap}>
+          {text}
+        </button>
+      ) : (
+        <div className="settings-entry-button">{text}</div>
+      )}
       {end}
-    </IonItem>
+    </li>
   );
 }
 
 function SectionTitle({ title }: { readonly title: string }) {
   return (
-    <h2 className="settings-section">
-      <span className="settings-section-bar" aria-hidden="true" />
-      {title}
-    </h2>
+    <li>
+      <h2 className="settings-section">
+        <span className="settings-section-bar" aria-hidden="true" />
+        {title}
+      </h2>
+    </li>
   );
 }
 
 const FontSizeChoice = observer(function FontSizeChoice() {
   const { preferences, fontSize } = useServices();
   return (
-    <IonSelect
-      slot="end"
-      interface="popover"
+    <select
+      className="settings-font-size"
       aria-label={translate('article_font_size')}
-      value={fontSize.selected?.size}
-      onIonChange={(event) => {
+      value={fontSize.selected?.size ?? ''}
+      onChange={(event) => {
         hideKeyboard();
-        void chooseFontSize(Number(event.detail.value), { preferences, fontSize });
+        void chooseFontSize(Number(event.target.value), { preferences, fontSize });
       }}
     >
       {fontSizeOptions.map((option) => (
-        <IonSelectOption key={option.name} value={option.size}>
+        <option key={option.name} value={option.size}>
           {option.name}
-        </IonSelectOption>
+        </option>
       ))}
-    </IonSelect>
+    </select>
   );
 });
 
@@ -108,7 +115,7 @@ const LayoutChoice = observer(function LayoutChoice() {
     router.navigateRoot('/');
   };
   return (
-    <div slot="end" className="settings-layouts">
+    <div className="settings-layouts">
       <button
         type="button"
         aria-label="Compact cards"
@@ -180,7 +187,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
       </IonHeader>
       <IonContent>
         <SettingsHeader />
-        <IonList className="settings-list">
+        <ul className="settings-list">
           <SectionTitle title={translate('app_settings')} />
           <Entry
             icon={colorPaletteOutline}
@@ -227,7 +234,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
               <Entry icon={trashOutline} title="Delete Your Account" onTap={() => void accountExit.confirmDeletion()} />
             </>
           )}
-        </IonList>
+        </ul>
         <p className="settings-version">{`${translate('version')} ${platform.device.appVersion()}`}</p>
       </IonContent>
       <ThemeChooserDialog isOpen={themeOpen} onClose={() => setThemeOpen(false)} />

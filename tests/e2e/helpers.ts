@@ -27,3 +27,14 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   const raw = await page.evaluate((name) => localStorage.getItem(`tallowick.${name}`), key);
   return raw === null ? undefined : JSON.parse(raw);
 }
+
+/** A new e-mail account, signed in; ends on the home shell. */
+export async function signUp(page: Page, email = 'reader@club.example', password = 'secret1'): Promise<void> {
+  await page.goto('/signup');
+  await page.getByRole('textbox', { name: 'Display Name' }).fill('Reader');
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+}

@@ -1,0 +1,150 @@
+// The article screen on the demo content: opening from the feed, views, bookmarks, font size and a reload.
+
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { plainText, prepareBody, splitForInlineAds, stripComments } from '../../src/news/body';
+import { openHome, signUp } from './helpers';
+import { storedNews } from './newsDocuments';
+
+interface DemoNews {
+  readonly id: string;
+  readonly title: string;
+  readonly content?: string;
+  readonly newsType?: string;
+  readonly newsStatus?: string;
+  readonly storyViewer?: string;
+  readonly sourcePublishedDateUtc?: { $minutesAgo?: number };
+}
+
+const remote = JSON.parse(readFileSync('demo/remote-config.json', 'utf8')) as Record<string, string>;
+const spacing = Number(remote.number_of_characters_between_inline_ads_leagueid_2000);
+const maxAds = Number(remote.max_inline_ads_in_story_leagueid_2000);
+
+/** The demo stories that open in the article screen, newest first, as the feed lists them. */
+function demoStories(): DemoNews[] {
+  const file = JSON.parse(readFileSync('demo/news.json', 'utf8')) as Record<string, DemoNews>;
+  return Object.values(file)
+    .filter((n) => n.newsType === 'recent' && n.newsStatus === 'published' && n.sourcePublishedDateUtc)
+    .filter((n) => (n.storyViewer ?? 'Html') === 'Html')
+    .sort((a, b) => (a.sourcePublishedDateUtc?.$minutesAgo ?? 0) - (b.sourcePublishedDateUtc?.$minutesAgo ?? 0));
+}
+
+const inlineSlots = (item: DemoNews) =>
+  splitForInlineAds(stripComments(prepareBody(item.content)), spacing, maxAds).filter((s) => s.kind === 'ad').length;
+
+/** The newest story whose body is long enough for inline ads. */
+function storyWithAds(): DemoNews & { slots: number } {
+  const item = demoStories().find((n) => inlineSlots(n) > 0);
+  if (!item) throw new Error('no demo story is long enough for an inline ad');
+  return { ...item, slots: inlineSlots(item) };
+}
+
+const headline = (page: Page, item: DemoNews) =>
+  page.getByRole('heading', { level: 1, name: plainText(item.title), exact: true });
+
+async function openFromFeed(page: Page, item: DemoNews) {
+  await openHome(page);
+  const card = page.getByRole('article', { name: plainText(item.title), exact: true });
+  // The feed lists the newest stories first; older ones are further down.
+  for (let step = 0; step < 40 && !(await card.isVisible()); step++) {
+    await page.locator('.feed-list').evaluate((list) => list.scrollBy(0, list.clientHeight * 0.8));
+    await page.waitForTimeout(100);
+  }
+  await card.getByRole('button', { name: plainText(item.title), exact: true }).click();
+  await expect(headline(page, item)).toBeVisible();
+}
+
+test('an article opened from the feed shows its headline, date, body, inline house ads and related stories', async ({
+  page,
+}) => {
+  const item = storyWithAds();
+  await openFromFeed(page, item);
+  const article = page.getByRole('article', { name: plainText(item.title), exact: true });
+  await expect(article.locator('.article-date')).toHaveText(
+    /^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M$/,
+  );
+  await expect(article.locator('.article-html').first()).not.toBeEmpty();
+
+  const slots = article.locator('.inline-ad');
+  await expect(slots).toHaveCount(item.slots);
+  await expect(slots.first().getByRole('img', { name: 'Advertisement' })).toBeVisible();
+  await slots.first().scrollIntoViewIfNeeded();
+  await expect(slots.first().locator('.banner-view img')).toBeVisible();
+  await expect(article.getByRole('button', { name: /^View Comments \(\d+\)$/ })).toBeVisible();
+
+  const related = article.getByRole('region', { name: 'Related News' });
+  await related.scrollIntoViewIfNeeded();
+  const entries = related.getByRole('button');
+  await expect(entries.first()).toBeVisible();
+  await expect(related.getByRole('button', { name: plainText(item.title), exact: true })).toHaveCount(0);
+
+  const next = (await entries.first().getAttribute('aria-label')) ?? '';
+  await entries.first().click();
+  await expect(page).toHaveURL(/\/related\/0$/);
+  await expect(page.getByRole('heading', { level: 1, name: next, exact: true })).toBeVisible();
+});
+
+test('two openings on one device count one view', async ({ page }) => {
+  const item = demoStories()[0];
+  await openHome(page);
+  const before = Number((await storedNews(page, item.id))?.postViewCount ?? 0);
+  await openFromFeed(page, item);
+  await expect.poll(async () => (await storedNews(page, item.id))?.postViewCount).toBe(before + 1);
+
+  await page.goBack();
+  const card = page.getByRole('article', { name: plainText(item.title), exact: true });
+  await card.getByRole('button', { name: plainText(item.title), exact: true }).click();
+  await expect(headline(page, item)).toBeVisible();
+  await page.reload();
+  await expect(headline(page, item)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect((await storedNews(page, item.id))?.postViewCount).toBe(before + 1);
+});
+
+test('a signed-in reader bookmarks an article and finds it on the bookmark screen', async ({ page }) => {
+  const item = demoStories()[1];
+  await openHome(page);
+  await signUp(page);
+  await page.goto(`/news/${item.id}`);
+  const bookmark = page.getByRole('button', { name: 'Bookmark' });
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Save', { exact: true })).toBeVisible();
+
+  await page.goto('/bookmarks');
+  await expect(page.getByRole('article', { name: plainText(item.title), exact: true })).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(1);
+});
+
+test('a signed-out bookmark tap opens the login screen and leaves the bookmark off', async ({ page }) => {
+  const item = demoStories()[0];
+  await openFromFeed(page, item);
+  await page.getByRole('button', { name: 'Bookmark' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the font size chosen in the settings sizes the article body', async ({ page }) => {
+  const item = demoStories()[0];
+  await openHome(page);
+  await page.goto('/settings');
+  await page.getByRole('combobox', { name: 'Article Font Size' }).selectOption('Extra Large');
+  await page.goto(`/news/${item.id}`);
+  await expect(page.locator('.article-html').first()).toHaveCSS('font-size', '30px');
+});
+
+test('an article address opened afresh, or reloaded, shows that article; an unknown one says so', async ({ page }) => {
+  const item = demoStories()[2];
+  await openHome(page);
+  await page.goto(`/news/${item.id}`);
+  await expect(headline(page, item)).toBeVisible();
+  await page.reload();
+  await expect(headline(page, item)).toBeVisible();
+
+  await page.goto('/news/no-such-story');
+  await expect(page.getByRole('alert')).toHaveText(/This story could not be found\./);
+  await page.getByRole('button', { name: 'Go to home' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+});
