@@ -1,16 +1,21 @@
 // What the home shell shows in each tab, and the pieces other features plug into it: one line each.
 
 import type { ComponentType } from 'react';
+import { NewsTab } from '../news/NewsTab';
 import type { HomeTab } from './homeShell';
+import { loadedLater } from './loadedLater';
 import type { Services } from './services';
+
+// The league tabs arrive after the news feed is drawn.
+const leagueTables = () => import('../league/LeagueTableScreen');
 
 /** Each tab's body, or null while it is still to come; the news body is built afresh when the card layout changes. */
 export const tabBodies: Record<HomeTab, ComponentType | null> = {
-  news: null,
-  calendar: null,
-  game: null,
-  standings: null,
-  roster: null,
+  news: NewsTab,
+  calendar: loadedLater(() => leagueTables().then((m) => m.CalendarTab)),
+  game: loadedLater(() => import('../league/GameCenter').then((m) => m.GameCenterTab)),
+  standings: loadedLater(() => leagueTables().then((m) => m.StandingsTab)),
+  roster: loadedLater(() => leagueTables().then((m) => m.RosterTab)),
 };
 
 /** The shell's own parts that other features build. */
