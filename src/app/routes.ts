@@ -1,16 +1,8 @@
 // Every route of the app. A screen still to come shows a simple page with a way back; plug it in here.
 
 import type { ComponentType } from 'react';
-import { ChangePasswordScreen } from '../accounts/ChangePasswordScreen';
-import { LoginScreen } from '../accounts/LoginScreen';
-import { ProfileScreen } from '../accounts/ProfileScreen';
-import { SignUpScreen } from '../accounts/SignUpScreen';
-import { ArticlePager } from '../news/ArticlePager';
-import { ArticleScreen } from '../news/ArticleScreen';
-import { BookmarkScreen } from '../news/BookmarkScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
-import { Walkthrough } from '../settings/Walkthrough';
 import { HomeShell } from './HomeShell';
+import { loadedLater } from './loadedLater';
 
 export interface AppRoute {
   readonly path: string;
@@ -18,6 +10,19 @@ export interface AppRoute {
   readonly screen: ComponentType | null;
   readonly title: string;
 }
+
+// Every screen but the home shell is fetched when first opened.
+const LoginScreen = loadedLater(() => import('../accounts/LoginScreen').then((m) => m.LoginScreen));
+const SignUpScreen = loadedLater(() => import('../accounts/SignUpScreen').then((m) => m.SignUpScreen));
+const ProfileScreen = loadedLater(() => import('../accounts/ProfileScreen').then((m) => m.ProfileScreen));
+const ChangePasswordScreen = loadedLater(() =>
+  import('../accounts/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const Walkthrough = loadedLater(() => import('../settings/Walkthrough').then((m) => m.Walkthrough));
+const ArticleScreen = loadedLater(() => import('../news/ArticleScreen').then((m) => m.ArticleScreen));
+const ArticlePager = loadedLater(() => import('../news/ArticlePager').then((m) => m.ArticlePager));
+const BookmarkScreen = loadedLater(() => import('../news/BookmarkScreen').then((m) => m.BookmarkScreen));
+const SettingsScreen = loadedLater(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
 
 export const appRoutes: readonly AppRoute[] = [
   { path: '/', screen: HomeShell, title: 'home' },

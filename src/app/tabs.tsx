@@ -2,19 +2,21 @@
 
 import type { ComponentType } from 'react';
 import { HomeBanner } from '../ads/HomeBanner';
-import { GameCenterTab } from '../league/GameCenter';
-import { CalendarTab, RosterTab, StandingsTab } from '../league/LeagueTableScreen';
 import { NewsTab } from '../news/NewsTab';
 import type { HomeTab } from './homeShell';
+import { loadedLater } from './loadedLater';
 import type { Services } from './services';
+
+// The league tabs arrive after the news feed is drawn.
+const leagueTables = () => import('../league/LeagueTableScreen');
 
 /** Each tab's body, or null while it is still to come; the news body is built afresh when the card layout changes. */
 export const tabBodies: Record<HomeTab, ComponentType | null> = {
   news: NewsTab,
-  calendar: CalendarTab,
-  game: GameCenterTab,
-  standings: StandingsTab,
-  roster: RosterTab,
+  calendar: loadedLater(() => leagueTables().then((m) => m.CalendarTab)),
+  game: loadedLater(() => import('../league/GameCenter').then((m) => m.GameCenterTab)),
+  standings: loadedLater(() => leagueTables().then((m) => m.StandingsTab)),
+  roster: loadedLater(() => leagueTables().then((m) => m.RosterTab)),
 };
 
 /** The shell's own parts that other features build. */

@@ -1,6 +1,7 @@
 // What the demo console and the browser tests can do with the local backend. Browser tests reach it as
 // `window.__tallowickDemo` (records, outbox, remote values, ad settings, live game moves, news, reset).
 
+import { type ContentFile, decodeContent } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
 import { doc, newDocumentId, type Unsubscribe } from '../database';
 import type { HouseAdNetwork, HouseAdSettings } from './ads';
@@ -76,6 +77,13 @@ export class DemoControls {
     const id = newDocumentId();
     await this.parts.database.seed({ [paths.newsItem(id)]: newsFlash(id, this.published++) });
     return id;
+  }
+
+  /** Every document replaced by those of one content file (the demo/ format), for large data sets. The caller reloads. */
+  async replaceContent(file: ContentFile): Promise<void> {
+    const documents = decodeContent([file], new Date());
+    await this.parts.database.clear();
+    await this.parts.database.seed(documents);
   }
 
   /** Back to a first start: demo content seeded afresh, no accounts, files or settings. The caller reloads. */

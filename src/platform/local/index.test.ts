@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { paths } from '../../data/paths';
-import { collection, doc, limit, orderBy, query, where } from '../database';
+import { collection, doc, limit, orderBy, query, Timestamp, where } from '../database';
 import { createLocalBackend } from '.';
 
 function demo() {
@@ -45,6 +45,19 @@ describe('the local backend', () => {
     await demo().reset();
     expect((await again.database.getDoc(doc(paths.newsItem(id)))).exists).toBe(false);
     expect((await again.database.getDoc(doc(paths.game))).data()).toEqual(game.data());
+  });
+
+  it('replaces every document with those of a content file', async () => {
+    await createLocalBackend();
+    const only = paths.newsItem('only');
+    await demo().replaceContent({ [only]: { title: 'Only story', sourcePublishedDateUtc: { $minutesAgo: 5 } } });
+
+    const reopened = await createLocalBackend();
+    expect((await reopened.database.getDoc(doc(paths.game))).exists).toBe(false);
+    const story = (await reopened.database.getDoc(doc(only))).data();
+    expect(story?.title).toBe('Only story');
+    expect(story?.sourcePublishedDateUtc).toBeInstanceOf(Timestamp);
+    await demo().reset();
   });
 
   it('keeps news and games out of readers’ reach', async () => {

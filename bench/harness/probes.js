@@ -1,0 +1,92 @@
+// Page-side probes, installed before any of the page's own scripts run: when the splash leaves, when the first
+// news card is painted, and the time from a click to the paint after it. Plain JavaScript, injected as it stands.
+
+(() => {
+  const marks = {};
+  const mark = (name) => {
+    if (!(name in marks)) marks[name] = performance.now();
+  };
+  // The frame that shows a change has been painted once a task queued from its animation frame runs.
+  const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
+  let splash = null;
+  const watch = new MutationObserver(() => {
+    if (!splash) {
+      splash = document.querySelector('.splash');
+      if (splash) mark('splashShown');
+    } else if (!splash.isConnected) {
+      mark('splashEnd');
+    }
+    if (!('cardInDom' in marks) && document.querySelector('article.news-card')) {
+      mark('cardInDom');
+      watch.disconnect();
+      afterPaint(() => mark('cardPainted'));
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true });
+
+  const frame = () => new Promise((resolve) => afterPaint(resolve));
+
+  /** Jumps to the end of the feed until all `total` items are loaded; answers the first 20 items' markup. */
+  async function scrollThroughFeed(total) {
+    const scroller = document.querySelector('.feed-list');
+    if (!scroller) throw new Error('no feed list');
+    const kept = new Map();
+    const items = () => [...scroller.querySelectorAll('[data-index]')];
+    // The first screens are walked through slowly, so each of the first 20 cards is drawn once.
+    for (let step = 0; kept.size < Math.min(20, total) && step < 100; step++) {
+      for (const item of items()) {
+        const index = Number(item.dataset.index);
+        if (index < 20 && !kept.has(index)) kept.set(index, item.outerHTML);
+      }
+      scroller.scrollTop += scroller.clientHeight / 2;
+      await frame();
+    }
+    let last = -1;
+    let still = 0;
+    while (still < 400) {
+      const end = Math.max(...items().map((item) => Number(item.dataset.index)));
+      if (end >= total - 1 && !document.querySelector('.feed-footer ion-spinner')) break;
+      still = end === last ? still + 1 : 0;
+      last = end;
+      scroller.scrollTop = scroller.scrollHeight;
+      await frame();
+    }
+    if (still >= 400) throw new Error(`the feed stopped at item ${last + 1} of ${total}`);
+    for (let i = 0; i < 10; i++) await frame();
+    return [...kept.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, html]) => html)
+      .join('\n');
+  }
+
+  /** Marks the nth like button fully on screen (clear of the bars) with data-bench-tap. */
+  function markLikeOnScreen(nth) {
+    const onScreen = [...document.querySelectorAll('.reaction-like')].filter((button) => {
+      const box = button.getBoundingClientRect();
+      return box.top > 80 && box.bottom < innerHeight - 140;
+    });
+    for (const marked of document.querySelectorAll('[data-bench-tap]')) marked.removeAttribute('data-bench-tap');
+    onScreen[nth % onScreen.length]?.setAttribute('data-bench-tap', '');
+  }
+
+  let tap = null;
+  window.__bench = {
+    marks,
+    armTap() {
+      tap = new Promise((resolve) => {
+        addEventListener(
+          'click',
+          (event) => {
+            const start = event.timeStamp;
+            afterPaint(() => resolve(performance.now() - start));
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    tapResult: () => tap,
+    afterPaint: () => new Promise((resolve) => afterPaint(() => resolve(performance.now()))),
+    scrollThroughFeed,
+    markLikeOnScreen,
+  };
+})();

@@ -1,0 +1,73 @@
+// A static file server for a built app: files from one folder, the app's page for every other address, and
+// pages the harness adds in memory (the static comparison pages), all from one origin.
+
+import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, relative, resolve } from 'node:path';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+export interface StaticSite {
+  readonly origin: string;
+  readonly root: string;
+  addPage(path: string, html: string): void;
+  close(): Promise<void>;
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export async function serveFolder(folder: string): Promise<StaticSite> {
+  const root = resolve(folder);
+  const pages = new Map<string, string>();
+  const server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const page = pages.get(path);
+    if (page !== undefined) {
+      response.writeHead(200, { 'content-type': contentTypes['.html'], 'cache-control': 'no-store' });
+      response.end(page);
+      return;
+    }
+    const file = resolve(join(root, path));
+    // Only files inside the folder are served; anything else gets the app's page, as a deep link would.
+    const inside = !relative(root, file).startsWith('..');
+    const target = inside && (await isFile(file)) ? file : join(root, 'index.html');
+    try {
+      const body = await readFile(target);
+      // Built files carry a content hash, so a warm start takes them from the cache as a deployed app would.
+      const hashed = target !== join(root, 'index.html') && relative(root, target).startsWith('assets');
+      response.writeHead(200, {
+        'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
+        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404);
+      response.end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    root,
+    addPage: (path, html) => pages.set(path, html),
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
