@@ -23,9 +23,11 @@ function topLevelTexts(newsId: string): string[] {
     .map((c) => c.comment);
 }
 
-async function openThread(page: Page, newsId: string) {
+/** Opens the article and its thread from the app bar's comment button, or from the button below the body. */
+async function openThread(page: Page, newsId: string, from: 'bar' | 'body' = 'bar') {
   await page.goto(`/news/${newsId}`);
-  await page.getByRole('button', { name: 'Comments' }).first().click();
+  const opener = from === 'bar' ? { name: 'Comments', exact: true } : { name: /^View Comments \(\d+\)$/ };
+  await page.getByRole('button', opener).click();
   await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
   return page.locator('ion-modal.comment-thread-modal');
 }
@@ -60,7 +62,7 @@ test('pages through a long thread to its oldest comment, and expands replies', a
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'Comments' })).toBeHidden();
 
-  const replied = await openThread(page, repliedArticle);
+  const replied = await openThread(page, repliedArticle, 'body');
   await replied.getByRole('button', { name: '2 replies' }).first().click();
   await expect(replied.getByText('It was a strike too!', { exact: false })).toBeVisible();
   await replied.getByRole('button', { name: 'Hide replies' }).click();
