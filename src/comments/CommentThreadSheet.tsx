@@ -22,6 +22,9 @@ interface CommentThreadSheetProps {
   readonly onClose: () => void;
 }
 
+/** A pause longer than this before letting go ends a fling. */
+const stillMs = 100;
+
 interface Drag {
   y: number;
   time: number;
@@ -65,7 +68,10 @@ export const CommentThreadSheet = observer(function CommentThreadSheet({
   const settle = () => {
     const current = drag.current;
     drag.current = null;
-    if (current) resize(releasedSize(sizeNow.current, current.velocity, screenHeight()), true);
+    if (!current) return;
+    // A pointer held still before it lets go has no speed left.
+    const velocity = performance.now() - current.time > stillMs ? 0 : current.velocity;
+    resize(releasedSize(sizeNow.current, velocity, screenHeight()), true);
   };
 
   const handle = {

@@ -14,7 +14,6 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
-import { useServices } from '../app/services';
 import { textOrEmpty } from '../core/text';
 import { relativeTimeLabel } from '../news/relativeTime';
 import { type CommentItem, deletedText } from './commentItem';
@@ -154,12 +153,8 @@ interface ToggleProps {
 }
 
 const ReplyToggle = observer(function ReplyToggle({ item, depth, thread }: ToggleProps) {
-  const { appStore } = useServices();
   const expanded = item.id !== undefined && thread.expanded.has(item.id);
-  const style = {
-    '--comment-indent': `${44 + 32 * depth}px`,
-    color: appStore.isDarkMode ? '#E8EA70' : '#293E52',
-  } as CSSProperties;
+  const style = { '--comment-indent': `${44 + 32 * depth}px` } as CSSProperties;
   return (
     <button
       type="button"

@@ -30,6 +30,8 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
       </div>
     );
   }
+  // A first page still loading, or failed, shows its footer alone: there is no row to hang it under.
+  if (thread.comments.length === 0) return <ListFooter context={{ thread }} />;
   return (
     <Virtuoso
       className="thread-list"

@@ -4,8 +4,9 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { useCommentThreadSheet } from '../comments/useCommentThreadSheet';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
-import { ArticleBar, ArticleView, openCommentThread, useArticleDependencies } from './ArticleScreen';
+import { ArticleBar, ArticleView, useArticleDependencies } from './ArticleScreen';
 import { ArticlePages } from './articlePages';
 import { NoDataView } from './NoDataView';
 
@@ -25,6 +26,7 @@ const PagerRoute = observer(function PagerRoute({
   const deps = useArticleDependencies();
   const [pages] = useState(() => new ArticlePages(articleId, startIndex, deps));
   const strip = useRef<HTMLDivElement>(null);
+  const comments = useCommentThreadSheet();
   const { items, current } = pages;
 
   useEffect(() => {
@@ -64,7 +66,7 @@ const PagerRoute = observer(function PagerRoute({
           return (
             <section key={item.id ?? `at-${index}`} className="pager-page" aria-hidden={index !== current}>
               {near && state && (
-                <ArticleView state={state} onOpenComments={openCommentThread} showBanner={index === current} />
+                <ArticleView state={state} onOpenComments={comments.openComments} showBanner={index === current} />
               )}
             </section>
           );
@@ -75,9 +77,10 @@ const PagerRoute = observer(function PagerRoute({
 
   return (
     <IonPage className="article-page">
-      <ArticleBar state={pages.page(current)} onOpenComments={openCommentThread} />
+      <ArticleBar state={pages.page(current)} onOpenComments={comments.openComments} />
       <IonContent scrollY={false}>{body}</IonContent>
       <ProgressOverlay />
+      {comments.sheet}
     </IonPage>
   );
 });

@@ -35,6 +35,7 @@ import { openedItem } from './opening';
 import { ReactionBar } from './ReactionBar';
 import { RelatedStrip } from './RelatedStrip';
 import './article.css';
+import { useCommentThreadSheet } from '../comments/useCommentThreadSheet';
 
 /** Where the comment thread opens, for the item in view. */
 export type OpenComments = (item: NewsItem) => void;
@@ -222,9 +223,6 @@ const ArticleContent = observer(function ArticleContent({
   );
 });
 
-/** The comment thread sheet is not part of this build yet: the entry points are in place for it. */
-export const openCommentThread: OpenComments = () => {};
-
 /** The route /news/:id: the copy a list opened shows at once; an address opened afresh waits for the read. */
 export const ArticleScreen = observer(function ArticleScreen() {
   const { id = '' } = useParams();
@@ -234,17 +232,19 @@ export const ArticleScreen = observer(function ArticleScreen() {
 const ArticleRoute = observer(function ArticleRoute({ id }: { readonly id: string }) {
   const deps = useArticleDependencies();
   const [state] = useState(() => new ArticleState(id, openedItem(id), deps));
+  const comments = useCommentThreadSheet();
   useEffect(() => {
     state.start();
     return () => state.close();
   }, [state]);
   return (
     <IonPage className="article-page">
-      <ArticleBar state={state} onOpenComments={openCommentThread} />
+      <ArticleBar state={state} onOpenComments={comments.openComments} />
       <IonContent>
-        <ArticleView state={state} onOpenComments={openCommentThread} />
+        <ArticleView state={state} onOpenComments={comments.openComments} />
       </IonContent>
       <ProgressOverlay />
+      {comments.sheet}
     </IonPage>
   );
 });

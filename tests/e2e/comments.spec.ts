@@ -23,9 +23,11 @@ function topLevelTexts(newsId: string): string[] {
     .map((c) => c.comment);
 }
 
-async function openThread(page: Page, newsId: string) {
+/** Opens the article and its thread from the app bar's comment button, or from the button below the body. */
+async function openThread(page: Page, newsId: string, from: 'bar' | 'body' = 'bar') {
   await page.goto(`/news/${newsId}`);
-  await page.getByRole('button', { name: 'Comments' }).first().click();
+  const opener = from === 'bar' ? { name: 'Comments', exact: true } : { name: /^View Comments \(\d+\)$/ };
+  await page.getByRole('button', opener).click();
   await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
   return page.locator('ion-modal.comment-thread-modal');
 }
@@ -57,10 +59,31 @@ test('pages through a long thread to its oldest comment, and expands replies', a
   }
   await expect(oldest).toBeVisible();
 
+  // A slow drag of the handle to about 0.6 of the screen settles at half; a quick flick up goes back to full.
+  const panel = sheet.locator('.thread-sheet');
+  const handle = await sheet.locator('.thread-handle').boundingBox();
+  const screen = page.viewportSize()?.height ?? 860;
+  if (!handle) throw new Error('no handle');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + screen * 0.35, { steps: 10 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await expect.poll(async () => ((await panel.boundingBox())?.height ?? 0) / screen).toBeCloseTo(0.5, 1);
+  const low = await sheet.locator('.thread-handle').boundingBox();
+  if (!low) throw new Error('no handle');
+  await page.mouse.move(x, low.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(x, low.y - 60, { steps: 2 });
+  await page.mouse.up();
+  await expect.poll(async () => ((await panel.boundingBox())?.height ?? 0) / screen).toBeCloseTo(0.95, 1);
+
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'Comments' })).toBeHidden();
 
-  const replied = await openThread(page, repliedArticle);
+  const replied = await openThread(page, repliedArticle, 'body');
   await replied.getByRole('button', { name: '2 replies' }).first().click();
   await expect(replied.getByText('It was a strike too!', { exact: false })).toBeVisible();
   await replied.getByRole('button', { name: 'Hide replies' }).click();

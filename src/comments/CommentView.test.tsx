@@ -1,0 +1,79 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ThreadRowView } from './CommentView';
+import { CommentItem } from './commentItem';
+import { CommentRepository } from './commentRepository';
+import { makeComment, openCommentDatabase, testNewsId } from './testFixtures';
+import { CommentThread, type ThreadRow } from './thread';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let stage: HTMLElement;
+let root: Root;
+let thread: CommentThread;
+
+beforeEach(async () => {
+  const database = await openCommentDatabase([], { userId: 'me' });
+  thread = new CommentThread({
+    repository: new CommentRepository(database, testNewsId),
+    news: { incrementCommentCount: async () => {} },
+    session: { isLoggedIn: true, isTester: false, userId: 'me', userProfileImage: '' },
+    profile: { getText: () => '' },
+    requestLogin: () => {},
+    showToast: () => {},
+  });
+  stage = document.createElement('div');
+  document.body.append(stage);
+  root = createRoot(stage);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  stage.remove();
+});
+
+const actions = { onReply: () => {}, onDelete: () => {}, onReport: () => {} };
+
+function draw(row: ThreadRow) {
+  act(() => root.render(<ThreadRowView row={row} thread={thread} actions={actions} />));
+  return {
+    buttons: [...stage.querySelectorAll('button')].map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    text: stage.querySelector('.comment-text')?.textContent,
+    name: stage.querySelector('.comment-name')?.textContent,
+  };
+}
+
+const comment = (fields: Record<string, unknown>, depth: number): ThreadRow => {
+  const item = CommentItem.fromMap(makeComment('c', 5, fields));
+  return { kind: 'comment', key: 'c', item: { ...item, id: 'c' }, depth };
+};
+
+describe('a comment row', () => {
+  it.each([
+    ['at depth 0, by someone else', {}, 0, ['Like', 'Dislike', 'Reply', 'Report comment']],
+    ['at depth 1, by the reader', { userId: 'me' }, 1, ['Like', 'Dislike', 'Reply', 'Delete comment']],
+    ['at depth 2', {}, 2, ['Like', 'Dislike', 'Report comment']],
+    ['deleted', { isDeleted: true, comment: '[deleted]', userId: 'me' }, 0, []],
+  ])('%s offers its controls', (_, fields, depth, buttons) => {
+    expect(draw(comment(fields, depth)).buttons).toEqual(buttons);
+  });
+
+  it('shows markup in a comment as text, and "[deleted]" for a deleted one whatever it stored', () => {
+    const drawn = draw(comment({ comment: '<img src=x onerror=alert(1)>', displayName: '<b>Fan</b>' }, 0));
+    expect(drawn.text).toBe('<img src=x onerror=alert(1)>');
+    expect(drawn.name).toBe('<b>Fan</b>');
+    expect(stage.querySelector('img')).toBeNull();
+    expect(draw(comment({ isDeleted: true, displayName: 'Still here', comment: 'Old' }, 0))).toMatchObject({
+      name: '[deleted]',
+      text: '[deleted]',
+    });
+  });
+
+  it('marks the reader’s own reactions as pressed', () => {
+    draw(comment({ likes: ['me', 'x'], dislikes: ['y'] }, 0));
+    const pressed = [...stage.querySelectorAll('button[aria-pressed]')].map((b) => b.getAttribute('aria-pressed'));
+    expect(pressed).toEqual(['true', 'false']);
+  });
+});
