@@ -1,13 +1,21 @@
-// Reads a content folder and checks every document with the app's own readers.
+// Reads a content folder and checks every document with the app's own readers and what its screen needs.
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decodeContent } from '../../src/data/contentFormat';
+import { paths } from '../../src/data/paths';
+import type { TableConfig, TableGroup } from '../../src/league/documents';
 import type { DocumentData } from '../../src/platform/database';
-import { readAsTheAppDoes } from './readers';
+import { type ReadDocument, readAsTheAppDoes } from './readers';
+import { documentProblems, pairProblems } from './requirements';
 
 /** The remote configuration values travel beside the documents but are not documents. */
 const remoteConfigFile = 'remote-config.json';
+
+export interface ContentFileText {
+  readonly name: string;
+  readonly text: string;
+}
 
 export interface Problem {
   readonly file: string;
@@ -24,16 +32,33 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function checkContentFolder(folder: string, now: Date): CheckedContent {
+/** Each table's data with the configuration that draws it. */
+const tablePairs: readonly (readonly [string, string])[] = [
+  [paths.calendar, paths.calendarConfig],
+  [paths.roster, paths.rosterConfig],
+  [paths.standings, paths.standingsConfig],
+  [paths.game, paths.summaryConfig],
+];
+
+function groupsOf(read: ReadDocument | undefined): readonly TableGroup[] | null {
+  if (read?.kind === 'league table') return read.document.data;
+  if (read?.kind === 'game') return read.game.summary?.data ?? null;
+  return null;
+}
+
+function tableConfigOf(read: ReadDocument | undefined): TableConfig | null {
+  return read?.kind === 'screen configuration' ? (read.config.data?.config ?? null) : null;
+}
+
+export function checkContent(files: readonly ContentFileText[], now: Date): CheckedContent {
   const documents: Record<string, DocumentData> = {};
+  const reads = new Map<string, ReadDocument>();
+  const fileOf = new Map<string, string>();
   const problems: Problem[] = [];
-  const files = readdirSync(folder)
-    .filter((name) => name.endsWith('.json') && name !== remoteConfigFile)
-    .sort();
-  for (const file of files) {
+  for (const { name: file, text } of files) {
     let parsed: unknown;
     try {
-      parsed = JSON.parse(readFileSync(join(folder, file), 'utf8'));
+      parsed = JSON.parse(text);
     } catch (error) {
       problems.push({ file, path: '', reason: `not JSON: ${reasonOf(error)}` });
       continue;
@@ -45,13 +70,34 @@ export function checkContentFolder(folder: string, now: Date): CheckedContent {
     for (const [path, fields] of Object.entries(parsed)) {
       try {
         const decoded = decodeContent([{ [path]: fields }], now)[path];
-        readAsTheAppDoes(path, decoded);
+        const read = readAsTheAppDoes(path, decoded);
+        const missing = documentProblems(read, decoded);
+        if (missing.length > 0) throw new Error(missing.join('; '));
         if (path in documents) throw new Error('the path appears twice');
         documents[path] = decoded;
+        reads.set(path, read);
+        fileOf.set(path, file);
       } catch (error) {
         problems.push({ file, path, reason: reasonOf(error) });
       }
     }
   }
+  for (const [dataPath, configPath] of tablePairs) {
+    const groups = groupsOf(reads.get(dataPath));
+    const config = tableConfigOf(reads.get(configPath));
+    if (!groups || !config) continue;
+    for (const { path, reason } of pairProblems(dataPath, groups, configPath, config)) {
+      problems.push({ file: fileOf.get(path) ?? '', path, reason });
+      delete documents[path];
+    }
+  }
   return { documents, problems };
+}
+
+export function checkContentFolder(folder: string, now: Date): CheckedContent {
+  const files = readdirSync(folder)
+    .filter((name) => name.endsWith('.json') && name !== remoteConfigFile)
+    .sort()
+    .map((name) => ({ name, text: readFileSync(join(folder, name), 'utf8') }));
+  return checkContent(files, now);
 }

@@ -1,0 +1,97 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { paths } from '../../src/data/paths';
+import { malformedCases } from '../../tests/malformed/cases';
+import { checkContent, checkContentFolder } from './content';
+import { readAsTheAppDoes } from './readers';
+
+const now = new Date('2026-06-01T12:00:00Z');
+const corpus = join(__dirname, '../../tests/malformed');
+const demo = join(__dirname, '../../demo');
+
+const readCase = (file: string) => ({ name: `${file}.json`, text: readFileSync(join(corpus, `${file}.json`), 'utf8') });
+
+const contentFile = (name: string, documents: Record<string, unknown>) => ({ name, text: JSON.stringify(documents) });
+
+const goodNews = (id: string) => ({
+  id,
+  title: 'Lanterns win',
+  content: '<p>Six runs in the eighth.</p>',
+  sourcePublishedDateUtc: { $minutesAgo: 5 },
+});
+
+describe('checkContentFolder on the demo content', () => {
+  it('finds every document valid, comments and league documents included', () => {
+    const { documents, problems } = checkContentFolder(demo, now);
+    expect(problems).toEqual([]);
+    const kinds = new Set(Object.entries(documents).map(([path, map]) => readAsTheAppDoes(path, map).kind));
+    expect(kinds).toEqual(
+      new Set([
+        'news item',
+        'comment',
+        'league settings',
+        'league table',
+        'game',
+        'screen configuration',
+        'game header configuration',
+      ]),
+    );
+  });
+});
+
+describe('checkContent on the malformed corpus', () => {
+  it('has a case for every file of the corpus and bad documents of every kind', () => {
+    const files = readdirSync(corpus).filter((name) => name.endsWith('.json'));
+    expect(new Set(files)).toEqual(new Set(malformedCases.map((c) => `${c.file}.json`)));
+    // An empty map reads as every kind, so it tells which kind a path holds.
+    const kinds = new Set(malformedCases.map(({ bad }) => readAsTheAppDoes(bad, {}).kind));
+    expect(kinds.size).toBe(8);
+  });
+
+  it.each(malformedCases)('$file: names $bad with its reason and keeps it out', ({ file, bad, reason }) => {
+    const { documents, problems } = checkContent([readCase(file)], now);
+    expect(problems).toEqual([{ file: `${file}.json`, path: bad, reason: expect.stringContaining(reason) }]);
+    expect(documents).not.toHaveProperty([bad]);
+  });
+});
+
+describe('checkContent on broken files and paths', () => {
+  it.each([
+    ['text that is not JSON', { name: 'a.json', text: '{"datalists/' }, '', 'not JSON'],
+    ['a list instead of an object', { name: 'a.json', text: '[]' }, '', 'not an object'],
+    [
+      'a path the app never reads',
+      contentFile('a.json', { 'teams/lanterns': { name: 'x' } }),
+      'teams/lanterns',
+      'reads no document',
+    ],
+    ['a collection path', contentFile('a.json', { datalists: {} }), 'datalists', 'not a document path'],
+    [
+      'a malformed time',
+      contentFile('a.json', { [paths.newsItem('n1')]: { ...goodNews('n1'), createdAt: { $timestamp: 'May 1' } } }),
+      paths.newsItem('n1'),
+      '$timestamp must be an ISO date',
+    ],
+  ])('%s', (_, file, path, reason) => {
+    const { problems } = checkContent([file], now);
+    expect(problems).toEqual([{ file: 'a.json', path, reason: expect.stringContaining(reason) }]);
+  });
+
+  it('names a document given in two files and keeps the first', () => {
+    const first = contentFile('a.json', { [paths.newsItem('n1')]: goodNews('n1') });
+    const second = contentFile('b.json', { [paths.newsItem('n1')]: { ...goodNews('n1'), title: 'Other' } });
+    const { documents, problems } = checkContent([first, second], now);
+    expect(problems).toEqual([{ file: 'b.json', path: paths.newsItem('n1'), reason: 'the path appears twice' }]);
+    expect(documents[paths.newsItem('n1')]).toMatchObject({ title: 'Lanterns win' });
+  });
+
+  it('gives every reason of one document in one line', () => {
+    const { problems } = checkContent(
+      [contentFile('a.json', { [paths.newsItem('n1')]: { ...goodNews('n1'), id: 'n2', title: 'null' } })],
+      now,
+    );
+    expect(problems).toHaveLength(1);
+    expect(problems[0].reason).toMatch(/"id" is "n2".*; has no title/);
+  });
+});
