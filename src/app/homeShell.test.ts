@@ -3,6 +3,7 @@ import { AppStore } from '../core/appStore';
 import { appTexts, LocalizedTexts } from '../core/i18n';
 import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import type { Analytics } from '../platform/analytics';
 import type { Device } from '../platform/device';
 import type { StoredValue } from '../platform/keyValue';
 import { HomeShellController } from './homeShell';
@@ -24,14 +25,23 @@ async function makeShell(stored: Record<string, StoredValue> = {}, platformDark 
     },
     exitApp: vi.fn(),
   } as Partial<Device> as Device;
+  const analytics: Analytics = { logEvent: (name, params) => events.push([name, params]), recordError: () => {} };
   const shell = new HomeShellController({
     appStore,
     preferences,
-    analytics: { logEvent: (name, params) => events.push([name, params]), recordError: () => {} },
+    analytics,
     device,
     showToast: (message) => toasts.push(message),
   });
-  return { shell, appStore, events, toasts, device, brightness: (dark: boolean) => brightnessListener?.(dark) };
+  return {
+    shell,
+    appStore,
+    analytics,
+    events,
+    toasts,
+    device,
+    brightness: (dark: boolean) => brightnessListener?.(dark),
+  };
 }
 
 beforeEach(() => {
@@ -56,6 +66,15 @@ describe('HomeShellController tabs', () => {
       [`screen_${name}`, { club_id: 'clubid_2050' }],
       ['screen_view', { screen_name: name, page_title: name }],
     ]);
+  });
+
+  it('still switches the tab when the analytics call throws', async () => {
+    const { shell, analytics } = await makeShell();
+    analytics.logEvent = () => {
+      throw new Error('analytics down');
+    };
+    shell.selectTab(2);
+    expect(shell.currentTab).toBe(2);
   });
 });
 

@@ -2,11 +2,11 @@
 // the platform. The screen (HomeShell.tsx) only draws it.
 
 import { action, makeObservable, observable } from 'mobx';
+import { logTabPair } from '../analytics/events';
 import type { AppStore } from '../core/appStore';
 import { translate } from '../core/i18n';
 import { type PreferencesStore, readOrDefault } from '../core/preferences';
 import { ThemeChoice } from '../core/theme';
-import { clubKey } from '../data/paths';
 import type { Analytics } from '../platform/analytics';
 import type { Device } from '../platform/device';
 
@@ -56,9 +56,7 @@ export class HomeShellController {
   /** A tap on the bottom bar: show the tab, then log the tab pair. */
   selectTab(index: number): void {
     this.showTab(index);
-    const name = homeTabNames[homeTabKeys[index]];
-    this.deps.analytics.logEvent(`screen_${name}`, { club_id: clubKey });
-    this.deps.analytics.logEvent('screen_view', { screen_name: name, page_title: name });
+    logTabPair(this.deps.analytics, index);
   }
 
   /** Back on another tab returns to news; on news the first Back arms the exit for 2 s, the second leaves. */

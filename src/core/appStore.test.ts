@@ -1,4 +1,4 @@
-import { getDebugName, reaction } from 'mobx';
+import { getDebugName, reaction, spy } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from './appStore';
 import { appTexts, LocalizedTexts, translate } from './i18n';
@@ -39,10 +39,21 @@ describe('AppStore start values and names', () => {
     });
   });
 
-  it('names its observables after the store', async () => {
+  it('names its observables and its actions after the store', async () => {
     const { store } = await makeStore();
+    expect(getDebugName(store)).toBe('_AppStore');
     expect(getDebugName(store, 'isLoggedIn')).toBe('_AppStore.isLoggedIn');
     expect(getDebugName(store, 'showAds')).toBe('_AppStore.showAds');
+    const actions: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') actions.push(event.name);
+    });
+    const { setAdmin, setLoggedIn } = store;
+    setAdmin(true);
+    await setLoggedIn(true);
+    stop();
+    expect(actions).toEqual(['_AppStore.setAdmin', '_AppStore.setLoggedIn']);
+    expect(store).toMatchObject({ isAdmin: true, isLoggedIn: true });
   });
 });
 

@@ -16,6 +16,11 @@ export interface AppStoreDependencies {
 /** Status-bar colour follows a dark-mode change after this pause. */
 export const statusBarDelayMs = 200;
 
+const storeName = '_AppStore';
+
+/** Actions are named after the store like the observables ("_AppStore.setLoggedIn"); as arrow fields they stay bound. */
+const named = (member: string) => action(`${storeName}.${member}`);
+
 export class AppStore {
   isLoggedIn = false;
   isAdmin = false;
@@ -58,25 +63,25 @@ export class AppStore {
         adMobBannerIdAndroid: observable,
         showAds: observable,
         palette: computed,
-        setLoggedIn: action.bound,
-        setLanguage: action.bound,
-        setAdmin: action.bound,
-        setTester: action.bound,
-        setUserId: action.bound,
-        setDisplayName: action.bound,
-        setUserEmail: action.bound,
-        setUserProfile: action.bound,
-        setDarkMode: action.bound,
-        setLoading: action.bound,
-        setShowAllNewsNativeInBrowserLeague: action.bound,
-        setShowAllNewsNativeInBrowserTeam: action.bound,
-        setNumberOfCharactersBetweenInlineAds: action.bound,
-        setMaxInlineAdsInStory: action.bound,
-        setDefaultNewListMode: action.bound,
-        setAdMobBannerIdAndroid: action.bound,
-        setShowAds: action.bound,
+        setLoggedIn: named('setLoggedIn'),
+        setLanguage: named('setLanguage'),
+        setAdmin: named('setAdmin'),
+        setTester: named('setTester'),
+        setUserId: named('setUserId'),
+        setDisplayName: named('setDisplayName'),
+        setUserEmail: named('setUserEmail'),
+        setUserProfile: named('setUserProfile'),
+        setDarkMode: named('setDarkMode'),
+        setLoading: named('setLoading'),
+        setShowAllNewsNativeInBrowserLeague: named('setShowAllNewsNativeInBrowserLeague'),
+        setShowAllNewsNativeInBrowserTeam: named('setShowAllNewsNativeInBrowserTeam'),
+        setNumberOfCharactersBetweenInlineAds: named('setNumberOfCharactersBetweenInlineAds'),
+        setMaxInlineAdsInStory: named('setMaxInlineAdsInStory'),
+        setDefaultNewListMode: named('setDefaultNewListMode'),
+        setAdMobBannerIdAndroid: named('setAdMobBannerIdAndroid'),
+        setShowAds: named('setShowAds'),
       },
-      { name: '_AppStore' },
+      { name: storeName },
     );
   }
 
@@ -88,37 +93,37 @@ export class AppStore {
   // The actions that pause are actions up to their first await, so the field is set before it.
 
   /** Sets the flag at once, then waits for it to reach "IS_LOGGED_IN". */
-  async setLoggedIn(loggedIn: boolean): Promise<void> {
+  readonly setLoggedIn = async (loggedIn: boolean): Promise<void> => {
     this.isLoggedIn = loggedIn;
     await this.deps.preferences.setValue('IS_LOGGED_IN', loggedIn);
-  }
+  };
 
-  setAdmin(admin: boolean): void {
+  readonly setAdmin = (admin: boolean): void => {
     this.isAdmin = admin;
-  }
+  };
 
-  setTester(tester: boolean): void {
+  readonly setTester = (tester: boolean): void => {
     this.isTester = tester;
-  }
+  };
 
-  setUserId(id: string): void {
+  readonly setUserId = (id: string): void => {
     this.userId = id;
-  }
+  };
 
-  setDisplayName(name: string): void {
+  readonly setDisplayName = (name: string): void => {
     this.userDisplayName = name;
-  }
+  };
 
-  setUserEmail(email: string): void {
+  readonly setUserEmail = (email: string): void => {
     this.userEmail = email;
-  }
+  };
 
-  setUserProfile(image: string): void {
+  readonly setUserProfile = (image: string): void => {
     this.userProfileImage = image;
-  }
+  };
 
   /** The palette follows `isDarkMode` at once; the status bar takes the palette's surface colour 200 ms later. */
-  async setDarkMode(dark: boolean): Promise<void> {
+  readonly setDarkMode = async (dark: boolean): Promise<void> => {
     this.isDarkMode = dark;
     await new Promise((resolve) => setTimeout(resolve, statusBarDelayMs));
     const color = paletteFor(dark).surface;
@@ -127,49 +132,49 @@ export class AppStore {
     } catch (error) {
       console.error('Status bar not updated', error);
     }
-  }
+  };
 
   /**
    * Sets the code at once and waits for "LANGUAGE". Given the texts the view tree holds for the current locale,
    * makes them the app-wide table; without them the table and requiredFieldMessage stay as they were.
    */
-  async setLanguage(code: string, viewTexts?: LocalizedTexts): Promise<void> {
+  readonly setLanguage = async (code: string, viewTexts?: LocalizedTexts): Promise<void> => {
     this.selectedLanguageCode = code;
     await this.deps.preferences.setValue('LANGUAGE', code);
     if (viewTexts) appTexts.adopt(viewTexts);
-  }
+  };
 
-  setLoading(busy: boolean, message?: string): void {
+  readonly setLoading = (busy: boolean, message?: string): void => {
     this.isLoading = busy;
     const text = textOrEmpty(message);
     if (text !== '') this.deps.showToast(text);
-  }
+  };
 
-  setShowAllNewsNativeInBrowserLeague(value: boolean): void {
+  readonly setShowAllNewsNativeInBrowserLeague = (value: boolean): void => {
     this.showAllNewsNativeInBrowserLeague = value;
-  }
+  };
 
-  setShowAllNewsNativeInBrowserTeam(value: boolean): void {
+  readonly setShowAllNewsNativeInBrowserTeam = (value: boolean): void => {
     this.showAllNewsNativeInBrowserTeam = value;
-  }
+  };
 
-  setNumberOfCharactersBetweenInlineAds(value: number): void {
+  readonly setNumberOfCharactersBetweenInlineAds = (value: number): void => {
     this.numberOfCharactersBetweenInlineAds = value;
-  }
+  };
 
-  setMaxInlineAdsInStory(value: number): void {
+  readonly setMaxInlineAdsInStory = (value: number): void => {
     this.maxInlineAdsInStory = value;
-  }
+  };
 
-  setDefaultNewListMode(value: number): void {
+  readonly setDefaultNewListMode = (value: number): void => {
     this.defaultNewListMode = value;
-  }
+  };
 
-  setAdMobBannerIdAndroid(value: string): void {
+  readonly setAdMobBannerIdAndroid = (value: string): void => {
     this.adMobBannerIdAndroid = value;
-  }
+  };
 
-  setShowAds(value: boolean): void {
+  readonly setShowAds = (value: boolean): void => {
     this.showAds = value;
-  }
+  };
 }
