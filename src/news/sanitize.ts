@@ -31,7 +31,7 @@ function articlePurifier(): DOMPurify {
     if (addressAttributes.has(event.attrName) && isDataAddress(event.attrValue)) event.keepAttr = false;
   });
   made.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName !== 'A' || !node.hasAttribute('href')) return;
+    if (node.tagName !== 'A') return;
     node.setAttribute('rel', 'noopener noreferrer');
     node.setAttribute('target', '_blank');
   });
