@@ -1,0 +1,113 @@
+// The settings screen: signed out and signed in, the theme, the card layout, the links and logging out.
+
+import { expect, type Page, test } from '@playwright/test';
+import { openHome, signUp, storedPreference } from './helpers';
+
+interface LoggedEvent {
+  readonly kind: string;
+  readonly name: string;
+  readonly params: Record<string, string>;
+}
+
+const events = (page: Page) =>
+  page.evaluate(() =>
+    (window.__tallowickDemo?.records() ?? [])
+      .filter((r) => r.kind === 'event')
+      .map((r) => ({ ...r }) as unknown as LoggedEvent),
+  );
+
+const profilePair = (name: string) => [
+  { name, params: { club_id: 'clubid_2050' } },
+  { name: 'screen_view', params: { screen_name: 'user_profile', page_title: 'user_profile' } },
+];
+
+const lastEvents = async (page: Page, count: number) =>
+  (await events(page)).slice(-count).map(({ name, params }) => ({ name, params }));
+
+const layoutButton = (page: Page, name: string) =>
+  page.getByRole('listitem').filter({ hasText: 'Card Layout' }).getByRole('button', { name });
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('button', { name: 'Select Theme' })).toBeVisible();
+}
+
+test('signed out: the login button and Google, no account entries, and bookmarks ask to sign in', async ({ page }) => {
+  await openHome(page);
+  await openSettings(page);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Google' })).toBeVisible();
+  for (const absent of ['Change Password', 'Logout', 'Delete Your Account']) {
+    await expect(page.getByRole('button', { name: absent })).toHaveCount(0);
+  }
+  await expect(page.getByText(/^Version \d+\.\d+\.\d+/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Bookmarks' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await lastEvents(page, 2)).toEqual(profilePair('bookmark_view'));
+});
+
+test('the theme chooser switches to dark at once and stores the choice', async ({ page }) => {
+  await openHome(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Select Theme' }).click();
+  expect(await lastEvents(page, 2)).toEqual(profilePair('select_theme'));
+  await page.locator('ion-modal').getByRole('radio', { name: 'Dark' }).click();
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expect(page.locator('ion-modal')).toBeHidden();
+  await expect.poll(() => storedPreference(page, 'theme_mode_index')).toBe(1);
+
+  await page.getByRole('button', { name: 'Select Theme' }).click();
+  await expect(page.locator('ion-modal').getByRole('radio', { name: 'Dark' })).toBeChecked();
+  await page.locator('ion-modal').getByRole('radio', { name: 'Light' }).click();
+  await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+});
+
+test('a layout choice opens the home shell afresh in that layout; only the first logs', async ({ page }) => {
+  await openHome(page, { POST_LAYOUT: 1 });
+  await openSettings(page);
+  const before = (await events(page)).length;
+  await layoutButton(page, 'Compact cards').click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.locator('.news-card').first()).toHaveClass(/news-card-compact/);
+  expect(await lastEvents(page, 2)).toEqual(profilePair('card_layout'));
+
+  await openSettings(page);
+  const afterFirst = (await events(page)).length;
+  expect(afterFirst - before).toBe(2);
+  await layoutButton(page, 'Large cards').click();
+  await expect(page.locator('.news-card').first()).toHaveClass(/news-card-large/);
+  expect((await events(page)).length).toBe(afterFirst);
+});
+
+test('the terms link opens in the in-app browser', async ({ page }) => {
+  // No outside address is reachable here: the linked site is stood in for.
+  await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'Terms' }));
+  await openHome(page);
+  await expect.poll(() => storedPreference(page, 'TERMS_AND_CONDITION_PREF')).toMatch(/^https:/);
+  await openSettings(page);
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+  expect((await opened).url()).toBe(String(await storedPreference(page, 'TERMS_AND_CONDITION_PREF')));
+  expect(await lastEvents(page, 2)).toEqual(profilePair('term_condition'));
+});
+
+test('signed in with e-mail: the reader, change password, and a confirmed logout back to the home shell', async ({
+  page,
+}) => {
+  await openHome(page);
+  await signUp(page, 'settings@club.example');
+  await openSettings(page);
+  await expect(page.getByText('@Reader')).toBeVisible();
+  await expect(page.getByText('settings@club.example')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete Your Account' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  expect(await lastEvents(page, 2)).toEqual(profilePair('logout_app'));
+  await openSettings(page);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  expect(await storedPreference(page, 'LANGUAGE')).toBeUndefined();
+});
