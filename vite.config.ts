@@ -17,6 +17,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: { treeshake: { moduleSideEffects: [{ test: ionicScripts, sideEffects: false }] } },
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: [{ test: ionicScripts, sideEffects: false }],
+        // Ionic React's component factories, called at module level without a pure mark in some places.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
+    },
   },
 });

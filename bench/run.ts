@@ -12,9 +12,18 @@ import { type FigureRow, printTable, unavailableRow } from './harness/figures';
 import { serveFolder } from './harness/server';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+// `npm run bench -- feed table` takes only the figures named; with no names, all of them.
+const chosen = process.argv.slice(2);
+const wanted = (key: string) => chosen.length === 0 || chosen.includes(key);
 const root = new URL('..', import.meta.url).pathname;
 
-async function figure(name: string, goal: string, take: () => Promise<FigureRow | FigureRow[]>): Promise<FigureRow[]> {
+async function figure(
+  key: string,
+  name: string,
+  goal: string,
+  take: () => Promise<FigureRow | FigureRow[]>,
+): Promise<FigureRow[]> {
+  if (!wanted(key)) return [];
   const started = Date.now();
   process.stdout.write(`  ${name}…`);
   try {
@@ -39,8 +48,10 @@ const browser = await launchBrowser();
 console.log(`Measuring, median of ${runs} runs each:`);
 const rows: FigureRow[] = [];
 try {
-  rows.push(...(await figure('first-route JavaScript', '≤ 0.8×', () => bundleFigure(browser, app, baseline, runs))));
-  rows.push(...(await figure('news feed', '', () => feedFigures(browser, app, runs))));
+  rows.push(
+    ...(await figure('bundle', 'first-route JavaScript', '≤ 0.8×', () => bundleFigure(browser, app, baseline, runs))),
+  );
+  rows.push(...(await figure('feed', 'news feed', '', () => feedFigures(browser, app, runs))));
   rows.push(
     unavailableRow(
       'tap to open the comments, 2,000 items (4× CPU)',
@@ -53,7 +64,7 @@ try {
       'not available yet: no article screen in the app',
     ),
   );
-  rows.push(...(await figure('engine feed query', '≤ 3×', engineFigure)));
+  rows.push(...(await figure('engine', 'engine feed query', '≤ 3×', engineFigure)));
   rows.push(
     unavailableRow('thread of 1,000 comments: memory', '≤ 5×', 'not available yet: no comment thread in the app'),
     unavailableRow(
@@ -62,7 +73,7 @@ try {
       'not available yet: no comment thread in the app',
     ),
   );
-  rows.push(...(await figure('league table', '≤ 2×', () => tableFigure(browser, app, runs))));
+  rows.push(...(await figure('table', 'league table', '≤ 2×', () => tableFigure(browser, app, runs))));
 } finally {
   await browser.close();
   await app.close();

@@ -17,19 +17,30 @@ interface FirstRoute {
   readonly gzipKb: number;
 }
 
+/**
+ * The scripts fetched from the start of navigation until the first screen is drawn, on a device that has been
+ * here before (so the demo content, seeded once per device, is not fetched again) but has nothing in its cache.
+ */
 async function firstRoute(
   browser: Browser,
   site: StaticSite,
-  path: string,
   drawn: (page: Page) => Promise<unknown>,
 ): Promise<FirstRoute> {
   const { context, page } = await freshPage(browser);
   try {
+    await page.goto(`${site.origin}/`);
+    await drawn(page);
+    // Everything the first visit fetches later has arrived before the cache is emptied.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2000);
+    const session = await context.newCDPSession(page);
+    await session.send('Network.clearBrowserCache');
+    await session.detach();
     const requested: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') requested.push(new URL(request.url()).pathname);
     });
-    await page.goto(`${site.origin}${path}`);
+    await page.reload();
     await drawn(page);
     const scripts = [...new Set(requested)];
     const bytes = scripts.reduce((sum, script) => sum + gzipSync(readFileSync(join(site.root, script))).length, 0);
@@ -49,21 +60,23 @@ export async function bundleFigure(
   const result = await interleaved(
     runs,
     async () => {
-      const route = await firstRoute(browser, app, '/', (page) => marksWhen(page, 'cardPainted'));
+      const route = await firstRoute(browser, app, (page) => marksWhen(page, 'cardPainted'));
       appScripts = route.scripts;
       return route.gzipKb;
     },
     async () =>
       (
-        await firstRoute(browser, baseline, '/', (page) =>
+        await firstRoute(browser, baseline, (page) =>
           page.getByText('Tab 1', { exact: true }).first().waitFor({ state: 'visible' }),
         )
       ).gzipKb,
   );
+  const entry = appScripts.find((s) => /\/index-[^/]+\.js$/.test(s));
+  const entryKb = entry ? gzipSync(readFileSync(join(app.root, entry))).length / 1000 : 0;
   const withFirebase = appScripts.filter((s) => firebaseMarkers.test(readFileSync(join(app.root, s), 'utf8')));
   return ratioRow('first-route JavaScript, gzip (KB)', 'KB', result, 0.8, {
     goal: 'no Firebase code',
     met: withFirebase.length === 0,
-    note: `${appScripts.length} scripts; Firebase code in ${withFirebase.length ? withFirebase.join(', ') : 'none'}`,
+    note: `${appScripts.length} scripts, entry ${entryKb.toFixed(1)} KB; Firebase code in ${withFirebase.length ? withFirebase.join(', ') : 'none'}`,
   });
 }

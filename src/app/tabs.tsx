@@ -4,19 +4,19 @@ import type { ComponentType } from 'react';
 import { HomeBanner } from '../ads/HomeBanner';
 import { NewsTab } from '../news/NewsTab';
 import type { HomeTab } from './homeShell';
-import { loadedLater } from './loadedLater';
+import { loadedWhenIdle } from './loadedLater';
 import type { Services } from './services';
 
-// The league tabs arrive after the news feed is drawn.
+// The league tabs start hidden: their code arrives once the news feed has been drawn.
 const leagueTables = () => import('../league/LeagueTableScreen');
 
 /** Each tab's body, or null while it is still to come; the news body is built afresh when the card layout changes. */
 export const tabBodies: Record<HomeTab, ComponentType | null> = {
   news: NewsTab,
-  calendar: loadedLater(() => leagueTables().then((m) => m.CalendarTab)),
-  game: loadedLater(() => import('../league/GameCenter').then((m) => m.GameCenterTab)),
-  standings: loadedLater(() => leagueTables().then((m) => m.StandingsTab)),
-  roster: loadedLater(() => leagueTables().then((m) => m.RosterTab)),
+  calendar: loadedWhenIdle(() => leagueTables().then((m) => m.CalendarTab)),
+  game: loadedWhenIdle(() => import('../league/GameCenter').then((m) => m.GameCenterTab)),
+  standings: loadedWhenIdle(() => leagueTables().then((m) => m.StandingsTab)),
+  roster: loadedWhenIdle(() => leagueTables().then((m) => m.RosterTab)),
 };
 
 /** The shell's own parts that other features build. */

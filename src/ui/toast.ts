@@ -1,7 +1,6 @@
 // The one toast helper: short messages from screens and plain classes alike.
 
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 export interface ToastOptions {
   readonly position?: 'top' | 'bottom';
@@ -17,17 +16,22 @@ function bottomAnchor(): HTMLElement | undefined {
   return Array.from(anchors).find((anchor) => anchor.offsetParent !== null);
 }
 
+// The toast itself is fetched with the first message rather than with the first screen.
+const toastElement = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+
 export function showToast(message: string, options: ToastOptions = {}): void {
-  defineCustomElement();
   const position = options.position ?? 'bottom';
-  void toastController
-    .create({
-      message,
-      position,
-      positionAnchor: position === 'bottom' ? bottomAnchor() : undefined,
-      duration: options.durationMs ?? shortToastMs,
-      cssClass: 'app-toast',
-    })
+  const positionAnchor = position === 'bottom' ? bottomAnchor() : undefined;
+  void toastElement()
+    .then(() =>
+      toastController.create({
+        message,
+        position,
+        positionAnchor,
+        duration: options.durationMs ?? shortToastMs,
+        cssClass: 'app-toast',
+      }),
+    )
     .then((toast) => toast.present())
     .catch((error: unknown) => console.error('Toast not shown', error));
 }

@@ -2,7 +2,6 @@
 
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -58,6 +57,8 @@ export function createNativeDevice() {
       return version;
     },
     async choosePicture(): Promise<PickedPicture | null> {
+      // The camera plugin is the largest of them and only the profile screen needs it.
+      const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
       try {
         const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 100 });
         const picked = results[0];
