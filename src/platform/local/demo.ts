@@ -1,6 +1,7 @@
 // What the demo console and the browser tests can do with the local backend. Browser tests reach it as
 // `window.__tallowickDemo` (records, outbox, remote values, ad settings, live game moves, news, reset).
 
+import { decodeContent } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
 import { doc, newDocumentId, type Unsubscribe } from '../database';
 import type { HouseAdNetwork, HouseAdSettings } from './ads';
@@ -76,6 +77,11 @@ export class DemoControls {
     const id = newDocumentId();
     await this.parts.database.seed({ [paths.newsItem(id)]: newsFlash(id, this.published++) });
     return id;
+  }
+
+  /** Writes documents given in the content format as the editors would, replacing those at the same paths. */
+  async putContent(content: Record<string, unknown>): Promise<void> {
+    await this.parts.database.seed(decodeContent([content], new Date()));
   }
 
   /** Back to a first start: demo content seeded afresh, no accounts, files or settings. The caller reloads. */
