@@ -86,6 +86,11 @@ export class DemoControls {
     await this.parts.database.seed(documents);
   }
 
+  /** Writes documents given in the content format as the editors would, replacing those at the same paths. */
+  async putContent(content: ContentFile): Promise<void> {
+    await this.parts.database.seed(decodeContent([content], new Date()));
+  }
+
   /** Back to a first start: demo content seeded afresh, no accounts, files or settings. The caller reloads. */
   async reset(): Promise<void> {
     await this.parts.database.clear();
