@@ -41,6 +41,14 @@ test.describe('theme from "theme_mode_index"', () => {
     await expect(page.getByRole('tablist')).toHaveCSS('background-color', 'rgb(30, 30, 30)');
   });
 
+  test('1 keeps text and outline buttons readable on the dark background', async ({ page }) => {
+    await openHome(page, { theme_mode_index: 1 });
+    await page.goto('/login');
+    const white = 'rgb(255, 255, 255)';
+    await expect(page.getByRole('button', { name: 'Forgot password?' })).toHaveCSS('color', white);
+    await expect(page.getByRole('link', { name: 'Sign Up' })).toHaveCSS('color', white);
+  });
+
   test.describe('2 follows the platform', () => {
     test.use({ colorScheme: 'dark' });
 
@@ -90,6 +98,8 @@ test.describe('home shell', () => {
     await compact.click();
     await expect(compact).toHaveAttribute('aria-pressed', 'true');
     await expect(large).toHaveAttribute('aria-pressed', 'false');
+    await expect(compact).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(large).toHaveCSS('color', 'rgba(255, 255, 255, 0.54)');
     expect(await storedPreference(page, 'POST_LAYOUT')).toBe(0);
     await page.getByRole('tab', { name: 'Game' }).click();
     await expect(compact).toBeHidden();

@@ -92,6 +92,19 @@ test.describe('league tables', () => {
 });
 
 test.describe('game center', () => {
+  test('each live fact stays inside its own column', async ({ page }) => {
+    await openTab(page, 'Game');
+    const facts = shownTab(page).locator('.game-fact');
+    await expect(facts.getByText('S. Mulcahy')).toBeVisible();
+    for (const fact of await facts.all()) {
+      const column = await fact.boundingBox();
+      for (const text of await fact.locator('.fitting-text').all()) {
+        const box = await text.boundingBox();
+        expect(box && column && box.x >= column.x && box.x + box.width <= column.x + column.width + 0.5).toBe(true);
+      }
+    }
+  });
+
   test('a run rolls the score to the new value without a reload', async ({ page }) => {
     await openTab(page, 'Game');
     const box = shownTab(page).locator('.game-score-box');
