@@ -112,6 +112,18 @@ test.describe('game center', () => {
     expect(await counter.evaluate((element) => (element as HTMLElement & { marked?: boolean }).marked)).toBe(true);
   });
 
+  test('long live facts shrink within their own column instead of running into the next', async ({ page }) => {
+    await openTab(page, 'Game');
+    const pitcher = shownTab(page).getByText('S. Mulcahy');
+    await expect(pitcher).toBeVisible();
+    const spill = await pitcher.evaluate((text) => {
+      const own = text.getBoundingClientRect();
+      const column = (text.parentElement as HTMLElement).getBoundingClientRect();
+      return Math.max(column.left - own.left, own.right - column.right);
+    });
+    expect(spill).toBeLessThanOrEqual(0.5);
+  });
+
   test('the weather panel switches temperature and wind units apart', async ({ page }) => {
     await openTab(page, 'Game');
     const tab = shownTab(page);
@@ -140,6 +152,7 @@ test.describe('game center', () => {
     await panel.getByRole('button', { name: 'Close' }).click();
     await expect(panel).toHaveCount(0);
   });
+
 });
 
 test.describe('accessibility', () => {
