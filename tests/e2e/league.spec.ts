@@ -153,6 +153,14 @@ test.describe('game center', () => {
     await expect(panel).toHaveCount(0);
   });
 
+  test('Escape closes an open panel and stays on the game tab', async ({ page }) => {
+    await openTab(page, 'Game');
+    await shownTab(page).getByRole('button', { name: 'Scores' }).click();
+    await expect(page.getByRole('dialog', { name: 'Scores' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Scores' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Game' })).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
 test.describe('accessibility', () => {
