@@ -19,7 +19,12 @@ export function GamePanel({ label, onClose, children }: { label: string; onClose
         aria-label={label}
         tabIndex={-1}
         className="game-panel"
-        onKeyDown={(event) => event.key === 'Escape' && onClose()}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape') return;
+          // Escape is also the web's Back, which would leave the tab as well as close the panel.
+          event.stopPropagation();
+          onClose();
+        }}
       >
         {children}
       </div>
