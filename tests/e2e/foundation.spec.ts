@@ -90,6 +90,8 @@ test.describe('home shell', () => {
     await compact.click();
     await expect(compact).toHaveAttribute('aria-pressed', 'true');
     await expect(large).toHaveAttribute('aria-pressed', 'false');
+    await expect(compact).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(large).toHaveCSS('color', 'rgba(255, 255, 255, 0.54)');
     expect(await storedPreference(page, 'POST_LAYOUT')).toBe(0);
     await page.getByRole('tab', { name: 'Game' }).click();
     await expect(compact).toBeHidden();
