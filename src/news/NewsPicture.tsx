@@ -21,6 +21,13 @@ interface NewsPictureProps {
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
+// A network picture stays transparent over its placeholder until it has loaded; hiding it from layout instead
+// would keep a lazily loaded picture from ever loading.
+function pictureClass(network: boolean, state: Loading): string {
+  if (!network) return 'news-picture-image news-picture-asset';
+  return state === 'loaded' ? 'news-picture-image' : 'news-picture-image news-picture-pending';
+}
+
 export function NewsPicture({ address, placeholderKey, width, height, alignment, className }: NewsPictureProps) {
   const source = textOrEmpty(address);
   const [loading, setLoading] = useState<{ source: string; state: Loading }>({ source, state: 'loading' });
@@ -34,12 +41,11 @@ export function NewsPicture({ address, placeholderKey, width, height, alignment,
       {showPlaceholder && <img className="news-picture-placeholder" src={assetUrl(placeholder)} alt="" />}
       {source !== '' && state !== 'failed' && (
         <img
-          className={network ? 'news-picture-image' : 'news-picture-image news-picture-asset'}
+          className={pictureClass(network, state)}
           src={network ? source : assetUrl(source)}
           alt=""
           loading="lazy"
           decoding="async"
-          hidden={network && state !== 'loaded'}
           style={alignment ? { objectPosition: alignment } : undefined}
           onLoad={() => setLoading({ source, state: 'loaded' })}
           onError={() => setLoading({ source, state: 'failed' })}

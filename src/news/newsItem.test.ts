@@ -44,10 +44,10 @@ describe('NewsItem.fromMap', () => {
   });
 
   it.each([
-    ['a count stored as a fraction', { postLike: 1.5 }, /postLike/],
-    ['a count stored as text', { commentCount: '3' }, /commentCount/],
-    ['a title stored as a number', { title: 7 }, /title/],
-    ['a flag stored as text', { allowComments: 'yes' }, /allowComments/],
+    ['a count stored as a fraction', { postLike: 1.5 }, 'News field "postLike" holds 1.5, not an integer'],
+    ['a count stored as text', { commentCount: '3' }, 'News field "commentCount" holds "3", not an integer'],
+    ['a title stored as a number', { title: 7 }, 'News field "title" holds 7, not a text'],
+    ['a flag stored as text', { allowComments: 'yes' }, 'News field "allowComments" holds "yes", not a flag'],
     ['a time stored as text', { sourcePublishedDateUtc: '2026-01-01' }, /sourcePublishedDateUtc/],
     ['a list element that is not a text', { caseSearch: ['a', 1] }, /caseSearch/],
     ['a story viewer in the wrong case', { storyViewer: 'html' }, /storyViewer/],

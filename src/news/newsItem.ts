@@ -34,6 +34,8 @@ export interface NewsItem {
 
 type Kind = 'text' | 'integer' | 'flag';
 
+const kindNames: Record<Kind, string> = { text: 'a text', integer: 'an integer', flag: 'a flag' };
+
 function describe(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -50,7 +52,7 @@ function plain(map: DocumentData, key: string, kind: Kind): unknown {
       : kind === 'flag'
         ? typeof value === 'boolean'
         : typeof value === 'number' && Number.isInteger(value);
-  if (!fits) throw new TypeError(`News field "${key}" holds ${describe(value)}, not a ${kind}`);
+  if (!fits) throw new TypeError(`News field "${key}" holds ${describe(value)}, not ${kindNames[kind]}`);
   return value;
 }
 

@@ -92,6 +92,61 @@ test('an item with a browser story viewer opens its source address', async ({ pa
   expect((await opened).url()).toBe(item.sourceUrl);
 });
 
+/**
+ * Changes stored fields of demo items, found by title, in the local backend's IndexedDB copy, then reloads so the
+ * app reads them: a way to give the feed content the demo does not carry.
+ */
+async function changeStoredNews(page: Page, changes: Record<string, Record<string, unknown>>): Promise<void> {
+  await page.evaluate(async (byTitle) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tallowick-documents');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction('documents', 'readwrite');
+    const store = tx.objectStore('documents');
+    const records = await new Promise<{ path: string; data: Record<string, unknown> }[]>((resolve) => {
+      const request = store.getAll();
+      request.onsuccess = () => resolve(request.result);
+    });
+    for (const record of records) {
+      const change = byTitle[String(record.data?.title)];
+      if (record.path.includes('/news/') && change) store.put({ ...record, data: { ...record.data, ...change } });
+    }
+    await new Promise((resolve) => {
+      tx.oncomplete = resolve;
+    });
+    db.close();
+  }, changes);
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+test('a network picture takes the place of its placeholder once loaded; a failing one keeps the placeholder', async ({
+  page,
+  context,
+}) => {
+  const [loads, fails] = demoFeed();
+  await context.route('https://pictures.example/**', (route) =>
+    route.request().url().endsWith('/ok.png')
+      ? route.fulfill({ contentType: 'image/png', body: readFileSync('public/assets/demo/fans.png') })
+      : route.abort(),
+  );
+  await openHome(page);
+  await expect(card(page, loads)).toBeVisible();
+  await changeStoredNews(page, {
+    [loads.title]: { imageThumbnailUrl: 'https://pictures.example/ok.png' },
+    [fails.title]: { imageThumbnailUrl: 'https://pictures.example/broken.png' },
+  });
+
+  const loaded = card(page, loads).locator('.news-picture-image');
+  await expect(loaded).toHaveJSProperty('naturalWidth', 800);
+  await expect(loaded).toHaveCSS('opacity', '1');
+  await expect(card(page, loads).locator('.news-picture-placeholder')).toHaveCount(0);
+  await expect(card(page, fails).locator('.news-picture-placeholder')).toBeVisible();
+  await expect(card(page, fails).locator('.news-picture-image')).toHaveCount(0);
+});
+
 test('plain text of headlines matches the browser parser', async ({ page }) => {
   const headlines = [
     '&lt;b&gt;Win&lt;/b&gt; tonight',
