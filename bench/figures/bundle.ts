@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { freshPage, marksWhen } from '../harness/browser';
-import { type FigureRow, interleaved, ratioRow } from '../harness/figures';
+import { alternating, type FigureRow, pair, ratioRow } from '../harness/figures';
 import type { StaticSite } from '../harness/server';
 
 // Strings only the Firebase SDK carries.
@@ -57,7 +57,7 @@ export async function bundleFigure(
   runs: number,
 ): Promise<FigureRow> {
   let appScripts: readonly string[] = [];
-  const result = await interleaved(
+  const sizes = await alternating(
     runs,
     async () => {
       const route = await firstRoute(browser, app, (page) => marksWhen(page, 'cardPainted'));
@@ -74,7 +74,7 @@ export async function bundleFigure(
   const entry = appScripts.find((s) => /\/index-[^/]+\.js$/.test(s));
   const entryKb = entry ? gzipSync(readFileSync(join(app.root, entry))).length / 1000 : 0;
   const withFirebase = appScripts.filter((s) => firebaseMarkers.test(readFileSync(join(app.root, s), 'utf8')));
-  return ratioRow('first-route JavaScript, gzip (KB)', 'KB', result, 0.8, {
+  return ratioRow('first-route JavaScript, gzip (KB)', 'KB', pair(sizes.app, sizes.baseline), 0.8, {
     goal: 'no Firebase code',
     met: withFirebase.length === 0,
     note: `${appScripts.length} scripts, entry ${entryKb.toFixed(1)} KB; Firebase code in ${withFirebase.length ? withFirebase.join(', ') : 'none'}`,

@@ -1,20 +1,22 @@
 // The news feed figures, taken together from one profile per sample: the warm start to the first card, the first
-// card after the splash, the DOM after scrolling through every item, and a like tapped with every item loaded.
+// card after the splash, the DOM after scrolling through every item, and, with every item loaded, a like and the
+// opening of an article's comments, each from the tap to the next paint.
 
 import type { Browser, Page } from '@playwright/test';
 import { freshPage, marksWhen, seededApp, throttleCpu, timedTap } from '../harness/browser';
 import { newsContent } from '../harness/content';
-import { type FigureRow, measured, median, ratioRow } from '../harness/figures';
+import { type FigureRow, median, pair, ratioRow } from '../harness/figures';
 import type { StaticSite } from '../harness/server';
 
-export const bigFeed = 2000;
-export const smallFeed = 20;
+const bigFeed = 2000;
+const smallFeed = 20;
 
 interface FeedSample {
   readonly warmStartMs: number;
   readonly afterSplashMs: number;
   readonly domNodes: number;
   readonly likeMs: number;
+  readonly commentsMs: number;
   /** The item elements of the first 20 cards as drawn, for the static comparison page. */
   readonly cardsHtml: string;
   readonly stylesHtml: string;
@@ -26,11 +28,23 @@ async function tapLikes(page: Page): Promise<number> {
   const times: number[] = [];
   for (let n = 0; n < 3; n++) {
     await page.evaluate((nth) => window.__bench.markLikeOnScreen(nth), n);
-    times.push(await timedTap(page, '[data-bench-tap]'));
+    times.push(await timedTap(page.locator('[data-bench-tap]')));
     // The write settles before the next tap, which a busy card would ignore.
     await page.waitForFunction(() => document.querySelector('[data-bench-tap][aria-disabled="false"]') !== null);
   }
   return median(times);
+}
+
+/** Opens the liked card's article from the feed, then times the tap on its comments button. */
+async function tapComments(page: Page): Promise<number> {
+  await page.locator('[data-bench-tap]').locator('xpath=ancestor::article').locator('.news-open').click();
+  const comments = page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: 'Comments', exact: true });
+  await comments.waitFor({ state: 'visible' });
+  // The page transition is over before the tap.
+  await page.waitForTimeout(800);
+  return timedTap(comments);
 }
 
 async function feedSample(browser: Browser, site: StaticSite, count: number): Promise<FeedSample> {
@@ -38,24 +52,26 @@ async function feedSample(browser: Browser, site: StaticSite, count: number): Pr
   try {
     await throttleCpu(page, 4);
     await page.reload();
-    const marks = await marksWhen(page, 'cardPainted');
-    const { splashShown = 0, splashEnd = 0, cardPainted = 0 } = marks;
+    const { splashShown = 0, splashEnd = 0, cardPainted = 0 } = await marksWhen(page, 'cardPainted');
     await throttleCpu(page, 1);
     const cardsHtml = await page.evaluate((total) => window.__bench.scrollThroughFeed(total), count);
-    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    await throttleCpu(page, 4);
-    const likeMs = await tapLikes(page);
+    const domNodes = await page.evaluate(() => document.querySelectorAll('.feed-list *').length);
     const look = await page.evaluate(() => ({
       stylesHtml: [...document.querySelectorAll('head style, head link[rel="stylesheet"]')]
         .map((e) => e.outerHTML)
         .join('\n'),
       rootClass: document.documentElement.className,
     }));
+    await throttleCpu(page, 4);
+    const likeMs = await tapLikes(page);
+    const commentsMs = await tapComments(page);
     return {
+      // The splash's fixed wait is left out: it is the same whatever is stored.
       warmStartMs: cardPainted - (splashEnd - splashShown),
       afterSplashMs: cardPainted - splashEnd,
       domNodes,
       likeMs,
+      commentsMs,
       cardsHtml,
       ...look,
     };
@@ -84,56 +100,56 @@ async function staticCardsMs(browser: Browser, site: StaticSite): Promise<number
 
 export async function feedFigures(browser: Browser, site: StaticSite, runs: number): Promise<FigureRow[]> {
   // A first, unrecorded sample warms the machine and gives the cards for the static page.
-  const warmUp = await feedSample(browser, site, smallFeed);
-  site.addPage('/__bench/cards.html', staticCardsPage(warmUp));
-  const big: FeedSample[] = [];
-  const small: FeedSample[] = [];
+  site.addPage('/__bench/cards.html', staticCardsPage(await feedSample(browser, site, smallFeed)));
+  const feeds = { app: [] as FeedSample[], baseline: [] as FeedSample[] };
   const plain: number[] = [];
   for (let i = 0; i < runs; i++) {
-    big.push(await feedSample(browser, site, bigFeed));
-    small.push(await feedSample(browser, site, smallFeed));
+    feeds.app.push(await feedSample(browser, site, bigFeed));
+    feeds.baseline.push(await feedSample(browser, site, smallFeed));
     plain.push(await staticCardsMs(browser, site));
   }
-  const pick = (samples: FeedSample[], key: keyof FeedSample) => measured(samples.map((s) => Number(s[key])));
-  const like = { app: pick(big, 'likeMs'), baseline: pick(small, 'likeMs') };
+  const of = (key: keyof FeedSample) =>
+    pair(
+      feeds.app.map((s) => Number(s[key])),
+      feeds.baseline.map((s) => Number(s[key])),
+    );
+  const like = of('likeMs');
+  const comments = of('commentsMs');
+  const sameWith20 = 'baseline: the same with 20 items';
   return [
     ratioRow(
       'first card after the splash (ms, 4× CPU)',
       'ms',
-      { app: pick(small, 'afterSplashMs'), baseline: measured(plain) },
-      2.0,
+      pair(
+        feeds.baseline.map((s) => s.afterSplashMs),
+        plain,
+      ),
+      2,
       {
         goal: '',
         met: true,
-        note: 'baseline: static page of the same 20 cards and styles',
+        note: 'baseline: a static page of the same 20 cards and styles',
       },
     ),
-    ratioRow(
-      'feed DOM nodes after scrolling 2,000 items',
-      'nodes',
-      { app: pick(big, 'domNodes'), baseline: pick(small, 'domNodes') },
-      1.5,
-      {
-        goal: '',
-        met: true,
-        note: 'baseline: the same feed with 20 items',
-      },
-    ),
-    ratioRow('tap like to next paint, 2,000 items (4× CPU)', 'ms', like, 1.25, {
+    ratioRow('feed DOM nodes after scrolling 2,000 items', 'nodes', of('domNodes'), 1.5, {
+      goal: '',
+      met: true,
+      note: sameWith20,
+    }),
+    ratioRow('tap like to next paint, 2,000 items (ms, 4× CPU)', 'ms', like, 1.25, {
       goal: '< 200 ms',
       met: like.app.median < 200,
-      note: 'baseline: the same tap with 20 items',
+      note: sameWith20,
     }),
-    ratioRow(
-      'warm start to first card, 2,000 stored (4× CPU)',
-      'ms',
-      { app: pick(big, 'warmStartMs'), baseline: pick(small, 'warmStartMs') },
-      1.3,
-      {
-        goal: '',
-        met: true,
-        note: 'splash wait left out; baseline: 20 stored',
-      },
-    ),
+    ratioRow('tap to open comments, 2,000 items (ms, 4× CPU)', 'ms', comments, 1.25, {
+      goal: '< 200 ms',
+      met: comments.app.median < 200,
+      note: sameWith20,
+    }),
+    ratioRow('warm start to first card, 2,000 stored (ms, 4× CPU)', 'ms', of('warmStartMs'), 1.3, {
+      goal: '',
+      met: true,
+      note: 'the splash wait left out; baseline: 20 stored',
+    }),
   ];
 }

@@ -3,7 +3,14 @@
 
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export const phoneViewport = { width: 412, height: 860 };
 
@@ -22,7 +29,15 @@ function chromiumPath(): string {
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      // The heap figures collect garbage first and read the exact heap size.
+      '--js-flags=--expose-gc',
+      '--enable-precise-memory-info',
+    ],
   });
 }
 
@@ -45,6 +60,7 @@ declare global {
       afterPaint(): Promise<number>;
       scrollThroughFeed(total: number): Promise<string>;
       markLikeOnScreen(nth: number): void;
+      shiftSince(start: number): number;
     };
   }
 }
@@ -80,9 +96,10 @@ export async function marksWhen(page: Page, name: keyof PageMarks, timeout = 60_
 }
 
 /** Clicks the centre of the element and answers the time from the click to the next paint. */
-export async function timedTap(page: Page, selector: string): Promise<number> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`nothing to tap at ${selector}`);
+export async function timedTap(target: Locator): Promise<number> {
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${target}`);
+  const page = target.page();
   await page.evaluate(() => window.__bench.armTap());
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => window.__bench.tapResult() ?? Promise.reject(new Error('the tap was not seen')));

@@ -32,18 +32,22 @@ export function measured(samples: readonly number[]): Measured {
 }
 
 /** Runs the app and the baseline one after the other, `runs` times, so drift in the machine hits both alike. */
-export async function interleaved(
+export async function alternating<T>(
   runs: number,
-  app: () => Promise<number>,
-  baseline: () => Promise<number>,
-): Promise<{ app: Measured; baseline: Measured }> {
-  const a: number[] = [];
-  const b: number[] = [];
+  app: () => Promise<T>,
+  baseline: () => Promise<T>,
+): Promise<{ app: T[]; baseline: T[] }> {
+  const a: T[] = [];
+  const b: T[] = [];
   for (let i = 0; i < runs; i++) {
     a.push(await app());
     b.push(await baseline());
   }
-  return { app: measured(a), baseline: measured(b) };
+  return { app: a, baseline: b };
+}
+
+export function pair(app: readonly number[], baseline: readonly number[]): { app: Measured; baseline: Measured } {
+  return { app: measured(app), baseline: measured(baseline) };
 }
 
 /** A row whose goal is app ÷ baseline at most `most`, plus any further condition. */
@@ -64,6 +68,17 @@ export function ratioRow(
     met: ratio <= most && extra.met,
     note: extra.note ?? '',
   };
+}
+
+/** A row whose goal is the app's own figure at most `most`; the baseline is shown beside it. */
+export function absoluteRow(
+  figure: string,
+  unit: Unit,
+  result: { app: Measured; baseline: Measured },
+  most: number,
+  note: string,
+): FigureRow {
+  return { figure, unit, ...result, ratio: result.app.median, goal: `≤ ${most}`, met: result.app.median <= most, note };
 }
 
 export function unavailableRow(figure: string, goal: string, why: string): FigureRow {

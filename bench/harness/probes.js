@@ -1,5 +1,6 @@
 // Page-side probes, installed before any of the page's own scripts run: when the splash leaves, when the first
-// news card is painted, and the time from a click to the paint after it. Plain JavaScript, injected as it stands.
+// news card is painted, the time from a click to the paint after it, layout shifts, and the feed walk. Plain
+// JavaScript, injected as it stands.
 
 (() => {
   const marks = {};
@@ -69,6 +70,13 @@
     onScreen[nth % onScreen.length]?.setAttribute('data-bench-tap', '');
   }
 
+  // Layout shifts not caused by the reader's own input, as [start, value].
+  const shifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) shifts.push([entry.startTime, entry.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
+  const shiftSince = (start) => shifts.filter(([at]) => at >= start).reduce((sum, [, value]) => sum + value, 0);
+
   let tap = null;
   window.__bench = {
     marks,
@@ -88,5 +96,6 @@
     afterPaint: () => new Promise((resolve) => afterPaint(() => resolve(performance.now()))),
     scrollThroughFeed,
     markLikeOnScreen,
+    shiftSince,
   };
 })();

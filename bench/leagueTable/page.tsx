@@ -1,5 +1,5 @@
 // Draws a 600-row league table with DataTableView and, for comparison, a plain HTML table of the same rows,
-// each until the frame after it is laid out; `window.measureLeagueTable(samples)` reports the medians.
+// each until the frame after it is laid out; `window.leagueTableSamples(n)` answers n samples of each.
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -87,21 +87,17 @@ function drawPlainTable(host: HTMLElement): () => void {
   return () => host.replaceChildren();
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function measureLeagueTable(samples: number) {
+/** Alternating samples of both kinds, after one unmeasured round of each to warm the code paths. */
+async function leagueTableSamples(samples: number): Promise<{ table: number[]; plain: number[] }> {
   const table: number[] = [];
   const plain: number[] = [];
-  // One unmeasured round of each warms the code paths.
   await timeDrawing(drawDataTable);
   await timeDrawing(drawPlainTable);
   for (let i = 0; i < samples; i++) {
     table.push(await timeDrawing(drawDataTable));
     plain.push(await timeDrawing(drawPlainTable));
   }
-  const tableMs = median(table);
-  const plainMs = median(plain);
-  return { rows: rowCount, tableMs, plainMs, ratio: tableMs / plainMs };
+  return { table, plain };
 }
 
-Object.assign(window, { measureLeagueTable });
+Object.assign(window, { leagueTableSamples });
