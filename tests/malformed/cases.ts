@@ -122,7 +122,7 @@ export const malformedCases: readonly MalformedCase[] = [
     bad: comment('null-text'),
     reason: 'has no text',
     screen: 'comments',
-    shows: 'Malformed: null-text',
+    shows: 'In my day the starter pitched nine and we liked it.',
   },
   {
     file: 'comment-other-news-id',
