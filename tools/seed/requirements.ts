@@ -245,10 +245,9 @@ export function pairProblems(
 ): PairProblem[] {
   const styled = new Set((config.rowStyle ?? []).map((style) => style.rowType));
   const unstyled = [...rowTypesIn(groups)].filter((type) => !styled.has(type));
-  const problems: PairProblem[] = unsizedRows(groups, config).map((reason) => ({
-    path: dataPath,
-    reason: `${reason} in ${configPath}`,
-  }));
+  const unsized = unsizedRows(groups, config);
+  const problems: PairProblem[] = [];
+  if (unsized.length > 0) problems.push({ path: dataPath, reason: `${unsized.join('; ')} in ${configPath}` });
   if (unstyled.length > 0) {
     problems.push({
       path: configPath,
