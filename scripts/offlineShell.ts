@@ -60,28 +60,33 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// The preview and most static hosts answer with "Vary: Origin", and module scripts are fetched with an Origin
+// header that the install requests lacked: the shell is our own files, so the header cannot change them.
+const ours = { ignoreVary: true };
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (request.mode === 'navigate' && url.origin === self.location.origin) {
-    // Fresh shell when online; the cached one when not.
-    event.respondWith(fetch(request).catch(() => caches.match('/', { cacheName: SHELL_CACHE })));
+    // Fresh shell when online; the kept one when not.
+    event.respondWith(fetch(request).catch(() => caches.match('/', { ...ours, cacheName: SHELL_CACHE })));
     return;
   }
   if (request.destination === 'image') {
+    // The app's own pictures sit in the shell; the others are kept once seen.
     event.respondWith(
-      caches.open(PICTURE_CACHE).then((cache) =>
-        cache.match(request).then((hit) => hit || fetch(request).then((response) => {
+      caches.match(request, ours).then((hit) => hit || caches.open(PICTURE_CACHE).then((cache) =>
+        fetch(request).then((response) => {
           if (response.ok || response.type === 'opaque') cache.put(request, response.clone());
           return response;
-        })),
-      ),
+        }),
+      )),
     );
     return;
   }
   if (url.origin === self.location.origin) {
-    event.respondWith(caches.match(request, { cacheName: SHELL_CACHE }).then((hit) => hit || fetch(request)));
+    event.respondWith(caches.match(request, { ...ours, cacheName: SHELL_CACHE }).then((hit) => hit || fetch(request)));
   }
 });
 `;

@@ -16,7 +16,15 @@ function toAdmin(value: unknown): unknown {
 
 const batchSize = 400;
 
-export async function loadIntoFirestore(projectId: string, documents: Record<string, DocumentData>): Promise<void> {
+/**
+ * Writes in batches and reports each one done. Every write replaces a whole document, so after a failure a second
+ * run finishes the load without doubling anything.
+ */
+export async function loadIntoFirestore(
+  projectId: string,
+  documents: Record<string, DocumentData>,
+  onProgress: (written: number, total: number) => void,
+): Promise<void> {
   const keyFile = process.env.GOOGLE_APPLICATION_CREDENTIALS;
   if (!keyFile && !process.env.FIRESTORE_EMULATOR_HOST) {
     throw new Error('Set GOOGLE_APPLICATION_CREDENTIALS to a service-account key file (or FIRESTORE_EMULATOR_HOST)');
@@ -29,6 +37,12 @@ export async function loadIntoFirestore(projectId: string, documents: Record<str
     for (const [path, fields] of entries.slice(start, start + batchSize)) {
       batch.set(firestore.doc(path), toAdmin(fields) as Record<string, unknown>);
     }
-    await batch.commit();
+    try {
+      await batch.commit();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(`${reason} (after ${start} of ${entries.length} documents; running again completes the load)`);
+    }
+    onProgress(Math.min(start + batchSize, entries.length), entries.length);
   }
 }

@@ -42,7 +42,9 @@ async function main(): Promise<number> {
   }
   const count = Object.keys(documents).length;
   if (args.project) {
-    await loadIntoFirestore(args.project, documents);
+    await loadIntoFirestore(args.project, documents, (written, total) =>
+      console.log(`${written} of ${total} documents written`),
+    );
     console.log(`${count} documents loaded into ${args.project}.`);
   } else if (args.out) {
     writeFileSync(args.out, `${JSON.stringify(encodeContent(documents), null, 2)}\n`);

@@ -6,6 +6,7 @@ import type { LeagueSettings } from '../../src/data/leagueSettings';
 import { parseColor } from '../../src/league/colors';
 import { groupElements, normalizeGroup, type TableConfig, type TableGroup } from '../../src/league/documents';
 import { isFieldMap } from '../../src/league/fields';
+import type { GameDocument, GameHeaderEnvelope } from '../../src/league/gameDocument';
 import { wholeNumber } from '../../src/league/gameFacts';
 import { bodyRowType, parseFraction, type RowType } from '../../src/league/tableLayout';
 import { plainText, prepareBody } from '../../src/news/body';
@@ -123,8 +124,7 @@ function tableDataProblems(data: unknown, groups: readonly TableGroup[] | null):
   return problems;
 }
 
-function gameProblems(read: Extract<ReadDocument, { kind: 'game' }>['game']): string[] {
-  const { header, stats, datalist } = read;
+function gameProblems({ header, stats, datalist }: GameDocument): string[] {
   if (!header && !stats?.length && !datalist?.data?.length) return ['has none of the game\'s parts under "data"'];
   const problems: string[] = [];
   for (const stat of (stats ?? []).slice(0, 2)) {
@@ -151,9 +151,9 @@ function gameProblems(read: Extract<ReadDocument, { kind: 'game' }>['game']): st
   return problems;
 }
 
-function gameHeaderProblems(read: Extract<ReadDocument, { kind: 'game header configuration' }>): string[] {
-  const config = read.envelope?.config;
-  if (!read.envelope) return ['has no "data"'];
+function gameHeaderProblems(envelope: GameHeaderEnvelope | null): string[] {
+  const config = envelope?.config;
+  if (!envelope) return ['has no "data"'];
   if (!config) return ['has no "data.config"'];
   const colors = config.colors?.fields ?? [];
   const problems: string[] = [];
@@ -201,7 +201,7 @@ export function documentProblems(read: ReadDocument, map: DocumentData): string[
       return config ? tableConfigProblems(config) : ['has no "data.config"'];
     }
     case 'game header configuration':
-      return gameHeaderProblems(read);
+      return gameHeaderProblems(read.envelope);
   }
 }
 
@@ -245,10 +245,9 @@ export function pairProblems(
 ): PairProblem[] {
   const styled = new Set((config.rowStyle ?? []).map((style) => style.rowType));
   const unstyled = [...rowTypesIn(groups)].filter((type) => !styled.has(type));
-  const problems: PairProblem[] = unsizedRows(groups, config).map((reason) => ({
-    path: dataPath,
-    reason: `${reason} in ${configPath}`,
-  }));
+  const unsized = unsizedRows(groups, config);
+  const problems: PairProblem[] = [];
+  if (unsized.length > 0) problems.push({ path: dataPath, reason: `${unsized.join('; ')} in ${configPath}` });
   if (unstyled.length > 0) {
     problems.push({
       path: configPath,
