@@ -153,6 +153,18 @@ test.describe('game center', () => {
     await panel.getByRole('button', { name: 'Close' }).click();
     await expect(panel).toHaveCount(0);
   });
+
+  test('Back closes an open panel and stays on the game tab', async ({ page }) => {
+    await openTab(page, 'Game');
+    await shownTab(page).getByRole('button', { name: 'Scores' }).click();
+    const panel = page.getByRole('dialog', { name: 'Scores' });
+    await expect(panel).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Game', selected: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
+  });
 });
 
 test.describe('accessibility', () => {
