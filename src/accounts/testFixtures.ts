@@ -6,12 +6,9 @@ import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
 import { UserRepository } from '../data/userRepository';
 import { type AppleSignIn, type AppleSignInResult, type Auth, AuthError, type GoogleSignIn } from '../platform/auth';
-// biome-ignore lint/style/noRestrictedImports: the tests run on the real local backend
 import { LocalAuth } from '../platform/local/auth';
-// biome-ignore lint/style/noRestrictedImports: the tests run on the real local backend
 import { type LocalDatabase, openLocalDatabase } from '../platform/local/database';
 import { appAccessPolicy } from '../platform/local/database/policy';
-// biome-ignore lint/style/noRestrictedImports: the tests run on the real local backend
 import { LocalStores } from '../platform/local/idb';
 import type { FileStorage } from '../platform/storage';
 import { AuthService } from './authService';

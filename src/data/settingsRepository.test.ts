@@ -6,7 +6,6 @@ import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
 import type { DocumentData } from '../platform/database';
 import type { StoredValue } from '../platform/keyValue';
-// biome-ignore lint/style/noRestrictedImports: the repository is tested against the real local engine
 import { type AccessPolicy, type LocalDatabase, openLocalDatabase } from '../platform/local/database';
 import { forcedSignOutKeys, SettingsRepository } from './settingsRepository';
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Database, doc } from '../platform/database';
-// biome-ignore lint/style/noRestrictedImports: the tests run on the real local engine
 import { openLocalDatabase } from '../platform/local/database';
 import { UserRepository } from './userRepository';
 

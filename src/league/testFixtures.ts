@@ -1,7 +1,6 @@
 // Small league documents and a fresh local database for the league tests.
 
 import type { DocumentData } from '../platform/database';
-// biome-ignore lint/style/noRestrictedImports: the league tests run against the real embedded engine
 import { type LocalDatabase, openLocalDatabase } from '../platform/local/database';
 
 export type { LocalDatabase };

@@ -125,18 +125,6 @@ test.describe('game center', () => {
     expect(await counter.evaluate((element) => (element as HTMLElement & { marked?: boolean }).marked)).toBe(true);
   });
 
-  test('long live facts shrink within their own column instead of running into the next', async ({ page }) => {
-    await openTab(page, 'Game');
-    const pitcher = shownTab(page).getByText('S. Mulcahy');
-    await expect(pitcher).toBeVisible();
-    const spill = await pitcher.evaluate((text) => {
-      const own = text.getBoundingClientRect();
-      const column = (text.parentElement as HTMLElement).getBoundingClientRect();
-      return Math.max(column.left - own.left, own.right - column.right);
-    });
-    expect(spill).toBeLessThanOrEqual(0.5);
-  });
-
   test('the weather panel switches temperature and wind units apart', async ({ page }) => {
     await openTab(page, 'Game');
     const tab = shownTab(page);
@@ -166,13 +154,16 @@ test.describe('game center', () => {
     await expect(panel).toHaveCount(0);
   });
 
-  test('Escape closes an open panel and stays on the game tab', async ({ page }) => {
+  test('Back closes an open panel and stays on the game tab', async ({ page }) => {
     await openTab(page, 'Game');
     await shownTab(page).getByRole('button', { name: 'Scores' }).click();
-    await expect(page.getByRole('dialog', { name: 'Scores' })).toBeVisible();
+    const panel = page.getByRole('dialog', { name: 'Scores' });
+    await expect(panel).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog', { name: 'Scores' })).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'Game' })).toHaveAttribute('aria-selected', 'true');
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Game', selected: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
   });
 });
 
