@@ -173,6 +173,20 @@ describe('Google accounts', () => {
     expect(appStore.userDisplayName).toBe('Slugger');
   });
 
+  it('keeps the record of an e-mail account whose address then signs in with Google', async () => {
+    const { service, users, preferences, appStore, record } = await makeAccounts();
+    await service.signUpWithEmail('casey@gmail.com', 'secret1', 'Casey');
+    const uid = appStore.userId;
+    await users.updateUser({ bookmarks: ['n1'] }, uid);
+    await service.signOutAndClear();
+
+    await service.signInWithGoogle();
+    expect(appStore).toMatchObject({ userId: uid, userDisplayName: 'Casey' });
+    expect(await record(uid)).toMatchObject({ displayName: 'Casey', loginType: 'app', bookmarks: ['n1'] });
+    expect(preferences.getText('BOOKMARKS')).toBe('["n1"]');
+    expect(preferences.getText('LOGIN_TYPE')).toBe('google');
+  });
+
   it('fails with "Something Went Wrong" when the chooser is dismissed', async () => {
     const { service, googleSignIn, auth } = await makeAccounts();
     googleSignIn.dismissed = true;

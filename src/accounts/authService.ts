@@ -5,7 +5,7 @@ import type { AppStore } from '../core/appStore';
 import { type BookmarkList, restoreBookmarks, type ViewedList } from '../core/lists';
 import type { PreferencesStore } from '../core/preferences';
 import { isEmptyText, textOrEmpty } from '../core/text';
-import { microsNow, type UserRecord, userRecordToMap } from '../data/userRecord';
+import { microsNow, type UserRecord, userRecordFromMap, userRecordToMap } from '../data/userRecord';
 import type { UserRepository } from '../data/userRepository';
 import { type AppleSignIn, type Auth, AuthError, type AuthUser, type GoogleSignIn } from '../platform/auth';
 import { Timestamp } from '../platform/database';
@@ -162,9 +162,8 @@ export class AuthService {
     const { auth, users, preferences } = this.deps;
     try {
       const email = user.email ?? '';
-      let record: UserRecord;
-      if (await users.existsWithEmail(email, loginType)) {
-        record = await users.findByEmail(email);
+      let record = await this.existingRecord(user, email, loginType);
+      if (record) {
         await this.applyUserSettings(record);
       } else {
         const now = microsNow();
@@ -190,6 +189,18 @@ export class AuthService {
       await ignoringErrors(() => auth.signOut());
       throw error;
     }
+  }
+
+  /**
+   * The record a social sign-in continues: the one of its login type for the address, else the one the account
+   * already holds. The sign-in service joins a new sign-in method to the account of the same address, so its
+   * record, made another way, is kept instead of being replaced by a new one.
+   */
+  private async existingRecord(user: AuthUser, email: string, loginType: LoginType): Promise<UserRecord | null> {
+    const { users } = this.deps;
+    if (await users.existsWithEmail(email, loginType)) return users.findByEmail(email);
+    const stored = await users.storedUser(user.uid);
+    return stored ? userRecordFromMap(stored) : null;
   }
 
   /** Stamps the sign-in on the record (not waited for) and takes over its theme, language and name. */

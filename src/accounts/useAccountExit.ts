@@ -7,6 +7,7 @@ import { showToast } from '../ui/toast';
 import { deleteAccount, logOut } from './accountExit';
 import { errorText } from './formField';
 import { useAccountNavigation } from './useAccountNavigation';
+import './accounts.css';
 
 const deletionWarning =
   'Are you sure you want to permanently delete your account? \n\nYour account and data will be immediately deleted. There is no undo for this request.';
@@ -34,6 +35,7 @@ export function useAccountExit() {
     confirmLogout: () =>
       presentAlert({
         header: translate('logout_confirmation'),
+        cssClass: 'account-alert',
         buttons: [
           { text: translate('no'), role: 'cancel' },
           { text: translate('yes'), handler: () => void leave(() => logOut(auth, platform.analytics)) },
@@ -42,7 +44,7 @@ export function useAccountExit() {
     confirmDeletion: () =>
       presentAlert({
         message: deletionWarning,
-        cssClass: 'account-deletion-alert',
+        cssClass: ['account-alert', 'account-deletion-alert'],
         buttons: [
           { text: 'No', role: 'cancel' },
           { text: 'Yes', handler: () => void leave(() => deleteAccount(auth, platform.analytics)) },

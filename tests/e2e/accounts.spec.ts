@@ -134,10 +134,11 @@ test('signs in with Google through the account chooser; the picture stays Google
   await expect(page.getByText('Change Avatar')).toHaveCount(0);
 });
 
-// The settings screen carries the Logout entry; this journey runs once that screen is in the routes.
-test.fixme('signs out from the settings screen and signs in again', async ({ page }) => {
+test('signs out from the settings screen and signs in again', async ({ page }) => {
   await signUp(page);
   await page.goto('/settings');
+  await expect(page.getByText(`@${reader.name}`)).toBeVisible();
+  await expect(page.getByText(reader.email)).toBeVisible();
   await page.getByText('Logout').click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveURL(/\/$/);
@@ -148,5 +149,29 @@ test.fixme('signs out from the settings screen and signs in again', async ({ pag
   await page.getByLabel('Password', { exact: true }).fill(reader.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).not.toHaveURL(/\/login$/);
-  await expectProfile(page);
+  await page.goto('/settings');
+  await expect(page.getByText(`@${reader.name}`)).toBeVisible();
+  await expect(page.getByText(reader.email)).toBeVisible();
+});
+
+test('deletes the account after the warning, which stands on its own paragraph', async ({ page }) => {
+  await signUp(page);
+  await page.goto('/settings');
+  await page.getByText('Delete Your Account').click();
+  const warning = page.getByText(/^Are you sure you want to permanently delete your account\?/);
+  await expect(warning).toBeVisible();
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered line breaks are what is under test
+  expect(await warning.evaluate((element) => (element as HTMLElement).innerText)).toContain(
+    'account?\n\nYour account and data',
+  );
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.goto('/login');
+  await page.getByLabel('Email').fill(reader.email);
+  await page.getByLabel('Password', { exact: true }).fill(reader.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(
+    page.getByText('There is no user record corresponding to this identifier.', { exact: false }),
+  ).toBeVisible();
 });
