@@ -52,6 +52,16 @@ test('scrolling to the end loads the next page', async ({ page }) => {
   await scrollUntilVisible(page, card(page, feed[20]));
 });
 
+test('coming back to the news tab starts the feed again from the top', async ({ page }) => {
+  const feed = demoFeed();
+  await openHome(page);
+  await scrollUntilVisible(page, card(page, feed[Math.min(feed.length, 20) - 1]));
+  await expect(card(page, feed[0])).toBeHidden();
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByRole('tab', { name: 'News' }).click();
+  await expect(card(page, feed[0])).toBeVisible();
+});
+
 test('a like changes the score at once and survives a reload', async ({ page }) => {
   const item = demoFeed().find((n) => (n.postLike ?? 0) >= (n.postDislike ?? 0) && n.storyViewer !== 'NativeBrowser');
   test.skip(!item, 'no demo item to like');
