@@ -88,22 +88,20 @@ const TabBar = observer(function TabBar({ shell }: { readonly shell: HomeShellCo
   );
 });
 
+/** Only the selected tab is drawn: a tab left ends its live reads, and coming back builds it afresh. */
 const TabBodies = observer(function TabBodies({ shell }: { readonly shell: HomeShellController }) {
   const { newsLayout } = useServices();
+  const key = homeTabKeys[shell.currentTab];
+  const Body = tabBodies[key];
   return (
     <div className="home-body">
-      {homeTabKeys.map((key, index) => {
-        const Body = tabBodies[key];
-        return (
-          <section key={key} className="home-tab-body" hidden={shell.currentTab !== index} aria-label={key}>
-            {Body ? (
-              <Body key={key === 'news' ? newsLayout.generation : 0} />
-            ) : (
-              <h2 className="ion-padding">{homeTabNames[key]}</h2>
-            )}
-          </section>
-        );
-      })}
+      <section key={key} className="home-tab-body" aria-label={key}>
+        {Body ? (
+          <Body key={key === 'news' ? newsLayout.generation : 0} />
+        ) : (
+          <h2 className="ion-padding">{homeTabNames[key]}</h2>
+        )}
+      </section>
     </div>
   );
 });

@@ -2,7 +2,7 @@
 
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useServices } from '../app/services';
 import { PagedLiveList } from '../data/pagedLiveList';
@@ -22,35 +22,44 @@ const itemKey = (index: number, item: NewsItem) => item.id ?? `at-${index}`;
 export const FeedList = observer(function FeedList({ query, large, onOpen }: FeedListProps) {
   const { platform } = useServices();
   const [list] = useState(() => new PagedLiveList<NewsItem>(platform.database));
+  // One scroller for every state: the pull-to-refresh binds to it once, so it must outlive a restart's spinner.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => list.show(query), [list, query]);
   useEffect(() => () => list.dispose(), [list]);
 
+  let content: ReactNode = null;
   if (list.status === 'loading') {
-    return (
+    content = (
       <div className="feed-state">
         <IonSpinner name="circular" aria-label="Loading" />
       </div>
     );
-  }
-  if (list.status === 'failed') {
-    return (
+  } else if (list.status === 'failed') {
+    content = (
       <div className="feed-state" role="alert">
         {list.errorText}
       </div>
     );
+  } else if (list.items.length === 0) {
+    content = <NoDataView />;
+  } else if (scroller) {
+    content = (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={list.items}
+        computeItemKey={itemKey}
+        increaseViewportBy={600}
+        endReached={() => list.reachedEnd()}
+        itemContent={(_, item) => <NewsCard item={item} large={large} onOpen={onOpen} />}
+        context={list}
+        components={feedComponents}
+      />
+    );
   }
-  if (list.items.length === 0) return <NoDataView />;
   return (
-    <Virtuoso
-      className="ion-content-scroll-host feed-list"
-      data={list.items}
-      computeItemKey={itemKey}
-      increaseViewportBy={600}
-      endReached={() => list.reachedEnd()}
-      itemContent={(_, item) => <NewsCard item={item} large={large} onOpen={onOpen} />}
-      context={list}
-      components={feedComponents}
-    />
+    <div ref={setScroller} className="ion-content-scroll-host feed-list">
+      {content}
+    </div>
   );
 });
 

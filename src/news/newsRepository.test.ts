@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { paths } from '../data/paths';
-import { doc } from '../platform/database';
+import { doc, Timestamp } from '../platform/database';
 import { NewsRepository } from './newsRepository';
 import { makeNewsDocument, openNewsDatabase } from './testFixtures';
 
@@ -30,6 +30,22 @@ describe('fetchRelated', () => {
       makeNewsDocument('c', 60, { postViewCount: 70 }),
     ]);
     expect(ids(await news.fetchRelated('read'))).toEqual(['c', 'a', 'b', 'edge']);
+  });
+
+  it('leaves out an item published exactly 7 days before the call, and takes one a second younger', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const now = 1_800_000_000_000;
+      vi.setSystemTime(now);
+      const published = (ms: number) => ({ sourcePublishedDateUtc: Timestamp.fromMillis(ms) });
+      const { news } = await repository([
+        makeNewsDocument('exactly', 0, published(now - 7 * 86_400_000)),
+        makeNewsDocument('younger', 0, published(now - 7 * 86_400_000 + 1000)),
+      ]);
+      expect(ids(await news.fetchRelated('x'))).toEqual(['younger']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows an administrator drafts and unpublished items too', async () => {

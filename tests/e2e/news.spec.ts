@@ -52,6 +52,58 @@ test('scrolling to the end loads the next page', async ({ page }) => {
   await scrollUntilVisible(page, card(page, feed[20]));
 });
 
+test('coming back to the news tab starts the feed again from the top', async ({ page }) => {
+  const feed = demoFeed();
+  await openHome(page);
+  await scrollUntilVisible(page, card(page, feed[Math.min(feed.length, 20) - 1]));
+  await expect(card(page, feed[0])).toBeHidden();
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByRole('tab', { name: 'News' }).click();
+  await expect(card(page, feed[0])).toBeVisible();
+});
+
+/** A finger pulling the feed down from near its top edge. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await page.locator('.feed-list').boundingBox();
+  if (!box) throw new Error('no feed list');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 25; step++) {
+    await page.mouse.move(x, box.y + 40 + step * 12);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test('pull-to-refresh works at the top of the feed every time, and not while the feed is scrolled', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(card(page, demoFeed()[0])).toBeVisible();
+  await page.evaluate(() => {
+    const counted = window as unknown as { refreshes: number };
+    counted.refreshes = 0;
+    document.querySelector('ion-refresher')?.addEventListener('ionRefresh', () => {
+      counted.refreshes += 1;
+    });
+  });
+  const refreshes = () => page.evaluate(() => (window as unknown as { refreshes: number }).refreshes);
+  const refresher = page.locator('ion-refresher');
+
+  for (const expected of [1, 2]) {
+    await pullDown(page);
+    await expect.poll(refreshes).toBe(expected);
+    await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing)/, { timeout: 5000 });
+    await expect(card(page, demoFeed()[0])).toBeVisible();
+  }
+
+  await page.locator('.feed-list').evaluate((el) => el.scrollBy(0, 1500));
+  await pullDown(page);
+  await page.waitForTimeout(500);
+  expect(await refreshes()).toBe(2);
+});
+
 test('a like changes the score at once and survives a reload', async ({ page }) => {
   const item = demoFeed().find((n) => (n.postLike ?? 0) >= (n.postDislike ?? 0) && n.storyViewer !== 'NativeBrowser');
   test.skip(!item, 'no demo item to like');
