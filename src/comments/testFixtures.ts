@@ -2,7 +2,6 @@
 
 import { paths } from '../data/paths';
 import { type DocumentData, Timestamp } from '../platform/database';
-// biome-ignore lint/style/noRestrictedImports: comment logic is tested against the real local engine and its rules
 import { openLocalDatabase } from '../platform/local/database';
 import { appAccessPolicy } from '../platform/local/database/policy';
 

@@ -2,7 +2,6 @@
 
 import { paths } from '../data/paths';
 import { type DocumentData, Timestamp } from '../platform/database';
-// biome-ignore lint/style/noRestrictedImports: news logic is tested against the real local engine
 import { openLocalDatabase } from '../platform/local/database';
 
 let databaseCount = 0;
