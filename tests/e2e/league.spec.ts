@@ -159,6 +159,8 @@ test.describe('game center', () => {
     await shownTab(page).getByRole('button', { name: 'Scores' }).click();
     const panel = page.getByRole('dialog', { name: 'Scores' });
     await expect(panel).toBeVisible();
+    // The phone's Back arrives wherever the focus is, so leave the panel without it.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Escape');
     await expect(panel).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Game', selected: true })).toBeVisible();
