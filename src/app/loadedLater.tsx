@@ -1,6 +1,6 @@
 // Screens and tabs whose code is fetched when they are first needed, so the first screen does not wait for it.
 
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
 /** Fetched the first time it is drawn. */
 export function loadedLater(load: () => Promise<ComponentType>): ComponentType {
@@ -15,29 +15,21 @@ export function loadedLater(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
-/** How long the first screen gets to itself before hidden parts start fetching. */
+/** How long the first screen gets to itself before the code of parts not on it starts fetching. */
 const settleMs = 1000;
 
-function afterFirstScreen(then: () => void): () => void {
-  let idle = 0;
-  const timer = setTimeout(() => {
+function afterFirstScreen(then: () => void): void {
+  setTimeout(() => {
     // The phone's web view may lack idle callbacks.
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: settleMs });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: settleMs });
     else then();
   }, settleMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle) cancelIdleCallback(idle);
-  };
 }
 
-/** For a part that starts hidden: fetched once the first screen has had its turn and the browser is idle. */
-export function loadedWhenIdle(load: () => Promise<ComponentType>): ComponentType {
-  const Body = loadedLater(load);
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab when the module loads, never in a render
-  return function LoadedWhenIdle() {
-    const [due, setDue] = useState(false);
-    useEffect(() => afterFirstScreen(() => setDue(true)), []);
-    return due ? <Body /> : null;
-  };
+/** Fetches a part's code ahead, once the first screen has had its turn and the browser is idle. */
+export function fetchedWhenIdle(load: () => Promise<unknown>): void {
+  afterFirstScreen(() => {
+    // Drawing the part fetches it again if this early fetch failed.
+    load().catch(() => {});
+  });
 }
