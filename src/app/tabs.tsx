@@ -9,16 +9,15 @@ import type { Services } from './services';
 
 // The league tabs are not on the first screen: their code is fetched once the news feed has been drawn.
 const leagueTables = () => import('../league/LeagueTableScreen');
-const gameCenter = () => import('../league/GameCenter');
-
-/** Each tab's body, or null while it is still to come; the news body is built afresh when the card layout changes. */
-export const tabBodies: Record<HomeTab, ComponentType | null> = {
-  news: NewsTab,
+const leagueTabs = {
   calendar: loadedLater(() => leagueTables().then((m) => m.CalendarTab)),
-  game: loadedLater(() => gameCenter().then((m) => m.GameCenterTab)),
+  game: loadedLater(() => import('../league/GameCenter').then((m) => m.GameCenterTab)),
   standings: loadedLater(() => leagueTables().then((m) => m.StandingsTab)),
   roster: loadedLater(() => leagueTables().then((m) => m.RosterTab)),
 };
+
+/** Each tab's body, or null while it is still to come; the news body is built afresh when the card layout changes. */
+export const tabBodies: Record<HomeTab, ComponentType | null> = { news: NewsTab, ...leagueTabs };
 
 /** The shell's own parts that other features build. */
 export const shellParts: {
@@ -30,6 +29,6 @@ export const shellParts: {
   Banner: HomeBanner,
   onOpen: (services) => {
     void services.settings.refresh();
-    fetchedWhenIdle(() => Promise.all([leagueTables(), gameCenter()]));
+    fetchedWhenIdle(() => Promise.all(Object.values(leagueTabs).map((tab) => tab.preload())));
   },
 };
