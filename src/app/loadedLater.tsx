@@ -1,43 +1,58 @@
 // Screens and tabs whose code is fetched when they are first needed, so the first screen does not wait for it.
 
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
-/** Fetched the first time it is drawn. */
-export function loadedLater(load: () => Promise<ComponentType>): ComponentType {
-  const Body = lazy(() => load().then((component) => ({ default: component })));
+/** A part whose code can also be fetched ahead of its first drawing. */
+export type LoadedLater = ComponentType & { preload(): Promise<void> };
+
+/** Fetched the first time it is drawn, or earlier through `preload`. */
+export function loadedLater(load: () => Promise<ComponentType>): LoadedLater {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetch = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again the next time.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Body = lazy(() => fetch().then((component) => ({ default: component })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the module loads, never in a render
-  return function LoadedLater() {
+  function LoadedLater() {
+    // Code already here draws at once: a suspended first drawing is held back by React for a moment.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready />;
     return (
       <Suspense fallback={null}>
         <Body />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LoadedLater, { preload: () => fetch().then(() => undefined) });
 }
 
-/** How long the first screen gets to itself before hidden parts start fetching. */
+/** How long the first screen gets to itself before the code of parts not on it starts fetching. */
 const settleMs = 1000;
 
-function afterFirstScreen(then: () => void): () => void {
-  let idle = 0;
-  const timer = setTimeout(() => {
+function afterFirstScreen(then: () => void): void {
+  setTimeout(() => {
     // The phone's web view may lack idle callbacks.
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: settleMs });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: settleMs });
     else then();
   }, settleMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle) cancelIdleCallback(idle);
-  };
 }
 
-/** For a part that starts hidden: fetched once the first screen has had its turn and the browser is idle. */
-export function loadedWhenIdle(load: () => Promise<ComponentType>): ComponentType {
-  const Body = loadedLater(load);
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab when the module loads, never in a render
-  return function LoadedWhenIdle() {
-    const [due, setDue] = useState(false);
-    useEffect(() => afterFirstScreen(() => setDue(true)), []);
-    return due ? <Body /> : null;
-  };
+/** Fetches a part's code ahead, once the first screen has had its turn and the browser is idle. */
+export function fetchedWhenIdle(load: () => Promise<unknown>): void {
+  afterFirstScreen(() => {
+    // Drawing the part fetches it again if this early fetch failed.
+    load().catch(() => {});
+  });
 }

@@ -4,30 +4,31 @@ import type { ComponentType } from 'react';
 import { HomeBanner } from '../ads/HomeBanner';
 import { NewsTab } from '../news/NewsTab';
 import type { HomeTab } from './homeShell';
-import { loadedWhenIdle } from './loadedLater';
+import { fetchedWhenIdle, loadedLater } from './loadedLater';
 import type { Services } from './services';
 
-// The league tabs start hidden: their code arrives once the news feed has been drawn.
+// The league tabs are not on the first screen: their code is fetched once the news feed has been drawn.
 const leagueTables = () => import('../league/LeagueTableScreen');
+const leagueTabs = {
+  calendar: loadedLater(() => leagueTables().then((m) => m.CalendarTab)),
+  game: loadedLater(() => import('../league/GameCenter').then((m) => m.GameCenterTab)),
+  standings: loadedLater(() => leagueTables().then((m) => m.StandingsTab)),
+  roster: loadedLater(() => leagueTables().then((m) => m.RosterTab)),
+};
 
 /** Each tab's body, or null while it is still to come; the news body is built afresh when the card layout changes. */
-export const tabBodies: Record<HomeTab, ComponentType | null> = {
-  news: NewsTab,
-  calendar: loadedWhenIdle(() => leagueTables().then((m) => m.CalendarTab)),
-  game: loadedWhenIdle(() => import('../league/GameCenter').then((m) => m.GameCenterTab)),
-  standings: loadedWhenIdle(() => leagueTables().then((m) => m.StandingsTab)),
-  roster: loadedWhenIdle(() => leagueTables().then((m) => m.RosterTab)),
-};
+export const tabBodies: Record<HomeTab, ComponentType | null> = { news: NewsTab, ...leagueTabs };
 
 /** The shell's own parts that other features build. */
 export const shellParts: {
   /** The banner under the tab body; it decides itself whether there is one. */
   Banner: ComponentType | null;
-  /** Work started without waiting each time the shell opens (the league settings refresh). */
+  /** Work started without waiting each time the shell opens (the league settings refresh, the league tabs' code). */
   onOpen: ((services: Services) => void) | null;
 } = {
   Banner: HomeBanner,
   onOpen: (services) => {
     void services.settings.refresh();
+    fetchedWhenIdle(() => Promise.all(Object.values(leagueTabs).map((tab) => tab.preload())));
   },
 };
