@@ -59,6 +59,15 @@ describe('paging', () => {
     expect(thread.comments).toHaveLength(30);
   });
 
+  it('adds no comment twice when a later page repeats one already shown', async () => {
+    const { thread, database } = await openThread(topLevel(25));
+    await thread.loadPage(false);
+    // t05 now sorts past the cursor, so the next page reads it again.
+    await database.seed({ [paths.comment(testNewsId, 't05')]: makeComment('t05', 100) });
+    await thread.reachedEnd();
+    expect(ids(thread.comments)).toEqual(ids(topLevel(25).map((d) => CommentItem.fromMap(d))));
+  });
+
   it('starts no second load while one runs', async () => {
     const { thread, repository } = await openThread(topLevel(25));
     let reads = 0;

@@ -91,12 +91,32 @@ test('pages through a long thread to its oldest comment, and expands replies', a
 });
 
 test('sends a signed-out reader to the login screen when posting, and back to the thread after', async ({ page }) => {
+  await signUp(page);
+  await page.goto('/settings');
+  await page.getByText('Logout').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  // Opened from its address, the article is the first screen: coming back to it must not leave it for home.
   const sheet = await openThread(page, repliedArticle);
-  await sheet.getByRole('textbox', { name: 'Write a comment...' }).fill('Hello');
+  const composer = sheet.getByRole('textbox', { name: 'Write a comment...' });
+  await composer.fill('Hello');
   await sheet.getByRole('button', { name: 'Send' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await page.goBack();
-  await expect(sheet.getByRole('textbox', { name: 'Write a comment...' })).toHaveValue('Hello');
+  await expect(composer).toHaveValue('Hello');
+
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Email').fill('casey@club.com');
+  await page.getByLabel('Password', { exact: true }).fill('secret1');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/news/${repliedArticle}$`));
+  await expect(composer).toHaveValue('Hello');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(
+    sheet.getByRole('article', { name: 'Comment by Casey Fan' }).getByText('Hello', { exact: true }),
+  ).toBeVisible();
 });
 
 test('posts, replies, likes, deletes its own comment and reports another', async ({ page }) => {

@@ -49,15 +49,15 @@ describe('share', () => {
 });
 
 describe('back button', () => {
-  it('reports Escape and the browser Back until unsubscribed', () => {
+  it('reports Escape until unsubscribed, and never a history move', () => {
     const listener = vi.fn();
     const unsubscribe = createWebDevice().onBackButton(listener);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     window.dispatchEvent(new PopStateEvent('popstate'));
     unsubscribe();
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(listener).toHaveBeenCalledTimes(2);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });
 

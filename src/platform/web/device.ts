@@ -112,16 +112,14 @@ export function createWebDevice() {
         name: file.name,
       };
     },
+    // Only Escape: the browser's own Back has moved the address already and the router follows it. Taken as a
+    // Back as well, the router's own return to a screen (history.go(-1)) would go back a second time.
     onBackButton(listener: () => void): Unsubscribe {
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') listener();
       };
       window.addEventListener('keydown', onKey);
-      window.addEventListener('popstate', listener);
-      return () => {
-        window.removeEventListener('keydown', onKey);
-        window.removeEventListener('popstate', listener);
-      };
+      return () => window.removeEventListener('keydown', onKey);
     },
     exitApp() {
       window.close();
