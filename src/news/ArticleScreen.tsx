@@ -12,7 +12,6 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import { format } from 'date-fns';
 import { bookmark, bookmarkOutline, chatbubbleEllipsesOutline, globeOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useState } from 'react';
@@ -28,6 +27,7 @@ import { handOverRelated, relatedPagerPath } from './articlePages';
 import { type ArticleDependencies, ArticleState } from './articleState';
 import { headlineText } from './cardTexts';
 import { formatCount } from './counts';
+import { dateLine } from './dateLine';
 import { NewsPicture } from './NewsPicture';
 import type { NewsItem } from './newsItem';
 import { openInAppBrowser } from './openInAppBrowser';
@@ -51,11 +51,6 @@ export function useArticleDependencies(): ArticleDependencies {
     showToast,
     openLogin: () => router.push('/login'),
   };
-}
-
-export function dateLine(item: NewsItem): string {
-  const published = item.sourcePublishedDateUtc;
-  return published === undefined ? '' : format(new Date(published / 1000), 'EEE, MMM d, h:mm a');
 }
 
 interface ArticleBarProps {
@@ -207,7 +202,7 @@ const ArticleContent = observer(function ArticleContent({
             </button>
           ))}
       </div>
-      <p className="article-date">{dateLine(item)}</p>
+      <p className="article-date">{dateLine(item.sourcePublishedDateUtc, locale)}</p>
       <ArticleBody preparedBody={state.preparedBody} />
       <IonButton expand="block" className="article-comments" onClick={() => onOpenComments(item)}>
         {`${translate('view_Comments')} (${state.commentCount})`}

@@ -26,9 +26,9 @@ async function setUp({ documents = [story, makeNewsDocument('r1', 30)], locale =
   const analytics = new RecordingAnalytics();
   const viewed = new ViewedList();
   const bookmarks = new BookmarkList();
-  const shared: string[] = [];
+  const shared: [string, string][] = [];
   const toasts: string[] = [];
-  const share = vi.fn(async (text: string) => void shared.push(text));
+  const share = vi.fn(async (text: string, subject: string) => void shared.push([text, subject]));
   const openLogin = vi.fn();
   const deps = {
     news: new NewsRepository(database, { isAdmin: false }, bookmarks),
@@ -130,10 +130,12 @@ describe('the comment badge', () => {
 describe('ArticleState actions', () => {
   const storyPair = (action: string) => [action, 'screen_view'];
 
-  it('shares the fixed text with the source address, then logs the pair', async () => {
+  it('shares the fixed text with the source address under the title, then logs the pair', async () => {
     const { open, shared, analytics } = await setUp();
     open('s1', story).share();
-    expect(shared).toEqual(['Shared by Tallowick News App. Check us out on the app store. https://club.example/s1']);
+    expect(shared).toEqual([
+      ['Shared by Tallowick News App. Check us out on the app store. https://club.example/s1', 'Fresh title'],
+    ]);
     expect(analytics.events).toEqual([
       { name: 'story_share', params: { club_id: 'clubid_2050' } },
       { name: 'screen_view', params: { screen_name: 'news_detail', page_title: 'news_detail' } },

@@ -132,7 +132,9 @@ export class ArticleState {
   share(): void {
     const { item } = this;
     if (!item) return;
-    this.deps.device.share(shareText(item)).catch((error: unknown) => this.deps.showToast(errorText(error)));
+    this.deps.device
+      .share(shareText(item), textOrEmpty(item.title))
+      .catch((error: unknown) => this.deps.showToast(errorText(error)));
     logStoryPair(this.deps.analytics, storyActions.share);
   }
 

@@ -102,6 +102,11 @@ describe('fetchById', () => {
     await expect(news.fetchById('missing')).rejects.toMatchObject({ code: 'not-found' });
   });
 
+  it.each(['', 'a/b', '..'])('answers not-found for the id "%s" that no document can have', async (id) => {
+    const { news } = await repository([makeNewsDocument('a', 1)]);
+    await expect(news.fetchById(id)).rejects.toMatchObject({ code: 'not-found' });
+  });
+
   it('fails on a document the record cannot read', async () => {
     const { news } = await repository([makeNewsDocument('a', 1, { storyViewer: 'html' })]);
     await expect(news.fetchById('a')).rejects.toThrow(/storyViewer/);

@@ -102,7 +102,14 @@ export class NewsRepository {
 
   /** Fails when there is no document of that id. */
   async fetchById(id: string): Promise<NewsItem> {
-    const snapshot = await this.database.getDoc(doc(paths.newsItem(id)));
+    let path: string;
+    try {
+      path = paths.newsItem(id);
+    } catch {
+      // An id no document can have (one from a hand-made address) names no item.
+      throw new DatabaseError('not-found', `No news item ${id}`);
+    }
+    const snapshot = await this.database.getDoc(doc(path));
     const data = snapshot.data();
     if (!snapshot.exists || !data) throw new DatabaseError('not-found', `No news item ${id}`);
     return NewsItem.fromMap(data);

@@ -13,7 +13,8 @@ export interface Device {
   readonly isNative: boolean;
   /** Opens an http or https address in the in-app browser view. */
   openInAppBrowser(url: string): Promise<void>;
-  share(text: string): Promise<void>;
+  /** Opens the share sheet; the subject is what a mail or a message takes as its title. */
+  share(text: string, subject: string): Promise<void>;
   hapticLight(): Promise<void>;
   setStatusBar(colorHex: string, lightIcons: boolean): Promise<void>;
   lockPortrait(): Promise<void>;

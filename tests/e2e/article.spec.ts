@@ -143,8 +143,10 @@ test('an article address opened afresh, or reloaded, shows that article; an unkn
   await page.reload();
   await expect(headline(page, item)).toBeVisible();
 
-  await page.goto('/news/no-such-story');
-  await expect(page.getByRole('alert')).toHaveText(/This story could not be found\./);
+  for (const unknown of ['no-such-story', 'a%2Fb']) {
+    await page.goto(`/news/${unknown}`);
+    await expect(page.getByRole('alert')).toHaveText(/This story could not be found\./);
+  }
   await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
 });

@@ -31,8 +31,8 @@ export function createNativeDevice() {
     async openInAppBrowser(url: string) {
       await Browser.open({ url: checkedWebAddress(url) });
     },
-    async share(text: string) {
-      await Share.share({ text });
+    async share(text: string, subject: string) {
+      await Share.share({ title: subject, text });
     },
     async hapticLight() {
       await Haptics.impact({ style: ImpactStyle.Light });

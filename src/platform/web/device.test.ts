@@ -30,21 +30,22 @@ describe('share', () => {
   it('copies to the clipboard when there is no share sheet', async () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } });
-    await createWebDevice().share('Read this https://example.org');
+    await createWebDevice().share('Read this https://example.org', 'A story');
     expect(writeText).toHaveBeenCalledWith('Read this https://example.org');
   });
 
   it('says so when the browser can neither share nor copy', async () => {
     vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: undefined });
-    await expect(createWebDevice().share('x')).rejects.toThrow('Sharing is not available in this browser');
+    await expect(createWebDevice().share('x', 'A story')).rejects.toThrow('Sharing is not available in this browser');
   });
 
   it('treats a dismissed share sheet as done but passes other failures on', async () => {
     const share = vi.fn().mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
     share.mockRejectedValueOnce(new DOMException('no', 'NotAllowedError'));
     vi.stubGlobal('navigator', { ...navigator, share });
-    await expect(createWebDevice().share('x')).resolves.toBeUndefined();
-    await expect(createWebDevice().share('x')).rejects.toThrow('no');
+    await expect(createWebDevice().share('x', 'A story')).resolves.toBeUndefined();
+    await expect(createWebDevice().share('x', 'A story')).rejects.toThrow('no');
+    expect(share).toHaveBeenCalledWith({ title: 'A story', text: 'x' });
   });
 });
 

@@ -61,10 +61,10 @@ export function createWebDevice() {
     async openInAppBrowser(url: string) {
       window.open(checkedWebAddress(url), '_blank', 'noopener');
     },
-    async share(text: string) {
+    async share(text: string, subject: string) {
       if (typeof navigator.share === 'function') {
         try {
-          await navigator.share({ text });
+          await navigator.share({ title: subject, text });
         } catch (error) {
           // The reader closing the share sheet is not a failure.
           if (!isAbort(error)) throw error;
