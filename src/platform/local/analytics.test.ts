@@ -6,7 +6,7 @@ it('keeps the latest records only, events and errors in the order they came', ()
   const heard: string[] = [];
   analytics.onRecord((r) => heard.push(r.kind));
   for (let i = 0; i < recordLimit; i++) analytics.logEvent(`e${i}`, { club_id: 'clubid_2050' });
-  analytics.recordError(new TypeError('boom'), 'building NewsCard', false);
+  analytics.recordError(new TypeError('boom'), 'building NewsCard', false, '    at NewsCard');
 
   const records = analytics.all();
   expect(records).toHaveLength(recordLimit);
@@ -16,6 +16,7 @@ it('keeps the latest records only, events and errors in the order they came', ()
     message: 'boom',
     reason: 'building NewsCard',
     fatal: false,
+    information: '    at NewsCard',
   });
   expect(heard).toHaveLength(recordLimit + 1);
 });

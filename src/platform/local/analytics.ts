@@ -12,6 +12,8 @@ export type AnalyticsRecord =
       readonly reason: string;
       readonly fatal: boolean;
       readonly stack: string;
+      /** Where in the screen it happened, for example React's component stack. */
+      readonly information: string;
     };
 
 export const recordLimit = 500;
@@ -31,8 +33,8 @@ export class LocalAnalytics implements Analytics {
     this.add({ kind: 'event', at: this.now(), name, params: { ...params } });
   }
 
-  recordError(error: unknown, reason: string, fatal: boolean): void {
-    this.add({ kind: 'error', at: this.now(), reason, fatal, ...describeError(error) });
+  recordError(error: unknown, reason: string, fatal: boolean, information = ''): void {
+    this.add({ kind: 'error', at: this.now(), reason, fatal, information, ...describeError(error) });
   }
 
   /** Oldest first. */

@@ -20,7 +20,7 @@ function recordLine(record: AnalyticsRecord): HTMLLIElement {
     'li',
     {},
     `${time(record.at)} ${record.fatal ? 'fatal' : 'non-fatal'}: ${record.message}`,
-    h('pre', {}, `${record.reason}\n${record.stack}`),
+    h('pre', {}, [record.reason, record.information, record.stack].filter(Boolean).join('\n')),
   );
 }
 
