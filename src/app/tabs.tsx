@@ -2,6 +2,7 @@
 
 import type { ComponentType } from 'react';
 import { HomeBanner } from '../ads/HomeBanner';
+import { prepareCountFormat } from '../news/counts';
 import { NewsTab } from '../news/NewsTab';
 import type { HomeTab } from './homeShell';
 import { loadedWhenIdle } from './loadedLater';
@@ -25,9 +26,12 @@ export const shellParts: {
   Banner: ComponentType | null;
   /** Work started without waiting each time the shell opens (the league settings refresh). */
   onOpen: ((services: Services) => void) | null;
+  /** Work done while the splash waits, so the first tab has less to do when it is drawn. */
+  prepare: ((services: Services) => void) | null;
 } = {
   Banner: HomeBanner,
   onOpen: (services) => {
     void services.settings.refresh();
   },
+  prepare: (services) => prepareCountFormat(services.appStore.selectedLanguageCode),
 };
