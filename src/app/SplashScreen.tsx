@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { assetUrl } from '../ui/assets';
 import { useServices } from './services';
 import { type FirstScreen, leaveSplash, splashMs } from './splash';
+import { shellParts } from './tabs';
 import { useViewTexts } from './viewTexts';
 
 interface SplashScreenProps {
@@ -15,6 +16,7 @@ export const SplashScreen = observer(function SplashScreen({ onDone }: SplashScr
   const version = services.platform.device.appVersion();
 
   useEffect(() => {
+    shellParts.prepare?.(services);
     let cancelled = false;
     const timer = setTimeout(() => {
       leaveSplash(services, viewTexts)

@@ -2,6 +2,7 @@
 
 import type { ComponentType } from 'react';
 import { HomeBanner } from '../ads/HomeBanner';
+import { prepareCountFormat } from '../news/counts';
 import { NewsTab } from '../news/NewsTab';
 import type { HomeTab } from './homeShell';
 import { fetchedWhenIdle, loadedLater } from './loadedLater';
@@ -25,10 +26,13 @@ export const shellParts: {
   Banner: ComponentType | null;
   /** Work started without waiting each time the shell opens (the league settings refresh, the league tabs' code). */
   onOpen: ((services: Services) => void) | null;
+  /** Work done while the splash waits, so the first tab has less to do when it is drawn. */
+  prepare: ((services: Services) => void) | null;
 } = {
   Banner: HomeBanner,
   onOpen: (services) => {
     void services.settings.refresh();
     fetchedWhenIdle(() => Promise.all(Object.values(leagueTabs).map((tab) => tab.preload())));
   },
+  prepare: (services) => prepareCountFormat(services.appStore.selectedLanguageCode),
 };

@@ -1,6 +1,5 @@
 // The app's own translation tables: loading them from "lang/<code>.json" and looking keys up.
 
-import i18next from 'i18next';
 import { action, makeObservable, observable } from 'mobx';
 import { textOrEmpty } from './text';
 
@@ -55,8 +54,6 @@ export function requiredFieldMessage(): string {
   return appTexts.requiredFieldMessage;
 }
 
-const namespace = 'translation';
-
 export type FetchText = (path: string) => Promise<string>;
 
 async function fetchAsset(path: string): Promise<string> {
@@ -71,15 +68,14 @@ function textForm(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** Loads each language's file once into i18next's store; a file that cannot be read or parsed gives an empty table. */
+/**
+ * Loads each language's file once; a file that cannot be read or parsed gives an empty table. The files are flat
+ * tables of texts, so a plain lookup serves: a translation library would add its weight to the first screen.
+ */
 export class TextLoader {
-  private readonly i18n = i18next.createInstance();
-  private readonly ready: Promise<unknown>;
   private readonly loaded = new Map<string, Promise<LocalizedTexts>>();
 
-  constructor(private readonly fetchText: FetchText = fetchAsset) {
-    this.ready = this.i18n.init({ initAsync: true, fallbackLng: false, ns: [namespace], defaultNS: namespace });
-  }
+  constructor(private readonly fetchText: FetchText = fetchAsset) {}
 
   load(code: string): Promise<LocalizedTexts> {
     let texts = this.loaded.get(code);
@@ -91,18 +87,17 @@ export class TextLoader {
   }
 
   private async read(code: string): Promise<LocalizedTexts> {
-    await this.ready;
+    let table: object;
     try {
       const parsed: unknown = JSON.parse(await this.fetchText(`lang/${code}.json`));
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
-      this.i18n.addResourceBundle(code, namespace, parsed, true, true);
+      table = parsed;
     } catch (error) {
       console.error(`Translations for ${code} not loaded`, error);
       // Not kept, so the next request reads the file again.
       this.loaded.delete(code);
       return LocalizedTexts.empty(code);
     }
-    const bundle: Record<string, unknown> = this.i18n.getResourceBundle(code, namespace);
-    return new LocalizedTexts(code, new Map(Object.entries(bundle).map(([key, value]) => [key, textForm(value)])));
+    return new LocalizedTexts(code, new Map(Object.entries(table).map(([key, value]) => [key, textForm(value)])));
   }
 }

@@ -65,6 +65,18 @@ describe('PagedLiveList', () => {
     expect(list.items[1].title).toBe('Edited');
   });
 
+  it('makes an item again only for the document that changed', async () => {
+    const { news, list, database } = await countingDatabase(3);
+    list.show(news.feedQuery());
+    await settled();
+    const before = [...list.items];
+    await database.updateDoc(doc(paths.newsItem('n001')), { title: 'Edited' });
+    await settled();
+    expect(list.items[1]).not.toBe(before[1]);
+    expect(list.items[0]).toBe(before[0]);
+    expect(list.items[2]).toBe(before[2]);
+  });
+
   it('keeps an equal query and starts again from page 1 on a new one', async () => {
     const { news, list, listens } = await countingDatabase(45);
     const feed = news.feedQuery();

@@ -2,7 +2,7 @@
 // more exist, and grows by a page when the reader reaches the end. Used by the news feed and other long live lists.
 
 import { action, makeObservable, observable } from 'mobx';
-import { type Database, limit, query, type Unsubscribe } from '../platform/database';
+import { type Database, type DocumentSnapshot, limit, query, type Unsubscribe } from '../platform/database';
 import { sameQuery, type TypedQuery } from './typedQuery';
 
 export type PagedListStatus = 'loading' | 'ready' | 'failed';
@@ -19,6 +19,11 @@ export class PagedLiveList<T> {
   private stopListening: Unsubscribe | null = null;
   /** Results of a listen that was replaced are dropped. */
   private listenCount = 0;
+  /**
+   * What each document snapshot was made into. A database that hands out the same snapshot again for a document
+   * that did not change (the local engine does) then costs one conversion per changed document, not per page.
+   */
+  private converted = new WeakMap<DocumentSnapshot, T>();
 
   constructor(
     private readonly database: Database,
@@ -64,6 +69,7 @@ export class PagedLiveList<T> {
   }
 
   private restart(): void {
+    this.converted = new WeakMap();
     this.pages = 1;
     this.items = [];
     this.status = 'loading';
@@ -88,7 +94,7 @@ export class PagedLiveList<T> {
           try {
             const docs = snapshot.docs.slice(0, shown);
             this.applyResult(
-              docs.map((d) => typed.converter.fromSnapshot(d)),
+              docs.map((d) => this.convert(d, typed)),
               snapshot.size > shown,
             );
           } catch (error) {
@@ -102,6 +108,15 @@ export class PagedLiveList<T> {
     } catch (error) {
       this.applyFailure(error);
     }
+  }
+
+  private convert(snapshot: DocumentSnapshot, typed: TypedQuery<T>): T {
+    let item = this.converted.get(snapshot);
+    if (item === undefined) {
+      item = typed.converter.fromSnapshot(snapshot);
+      this.converted.set(snapshot, item);
+    }
+    return item;
   }
 
   private applyResult(items: T[], more: boolean): void {

@@ -19,6 +19,10 @@ interface FeedListProps {
 
 const itemKey = (index: number, item: NewsItem) => item.id ?? `at-${index}`;
 
+// A card's height before it is measured: the list then draws the first screen of cards at once instead of first
+// drawing one card alone to measure it.
+const cardHeight = { large: 420, compact: 198 };
+
 export const FeedList = observer(function FeedList({ query, large, onOpen }: FeedListProps) {
   const { platform } = useServices();
   const [list] = useState(() => new PagedLiveList<NewsItem>(platform.database));
@@ -48,6 +52,8 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
         customScrollParent={scroller}
         data={list.items}
         computeItemKey={itemKey}
+        defaultItemHeight={large ? cardHeight.large : cardHeight.compact}
+        initialItemCount={Math.min(list.items.length, 3)}
         increaseViewportBy={600}
         endReached={() => list.reachedEnd()}
         itemContent={(_, item) => <NewsCard item={item} large={large} onOpen={onOpen} />}

@@ -2,14 +2,23 @@
 
 const formats = new Map<string, Intl.NumberFormat>();
 
-/** The number in the decimal pattern of the locale (for English: 1,234). */
-export function formatCount(value: number, locale: string): string {
+function countFormat(locale: string): Intl.NumberFormat {
   let format = formats.get(locale);
   if (!format) {
     format = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
     formats.set(locale, format);
   }
-  return format.format(value);
+  return format;
+}
+
+/** The number in the decimal pattern of the locale (for English: 1,234). */
+export function formatCount(value: number, locale: string): string {
+  return countFormat(locale).format(value);
+}
+
+/** Makes the locale's number format ahead of the first card: the first one made loads the locale's data. */
+export function prepareCountFormat(locale: string): void {
+  countFormat(locale);
 }
 
 /** Likes minus dislikes, never below 0. */

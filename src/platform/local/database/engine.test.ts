@@ -33,6 +33,21 @@ describe('the local engine', () => {
     expect(results).toEqual([['x'], ['x', 'z'], []]);
   });
 
+  it('hands a query listener the same snapshot again for a document that did not change', async () => {
+    const db = await openWith({ 'items/a': { n: 1 }, 'items/b': { n: 2 } });
+    const results: QuerySnapshot[] = [];
+    db.onQuerySnapshot(collection('items'), (s) => results.push(s));
+    await settle();
+    await db.updateDoc(doc('items/b'), { n: increment(1) });
+    await settle();
+    const [first, second] = results;
+    expect(second.docs[0]).toBe(first.docs[0]);
+    expect(second.docs[1]).not.toBe(first.docs[1]);
+    expect(second.docs[1].data()).toEqual({ n: 3 });
+    // Each read still gets its own copy, so a reader's change cannot reach the stored document.
+    expect(second.docs[0].data()).not.toBe(second.docs[0].data());
+  });
+
   it('fails every operation after close with "unavailable"', async () => {
     const db = await openWith();
     const ref = doc('counters/one');

@@ -73,6 +73,11 @@ interface Change {
 export class LocalDocumentDatabase {
   /** Documents by collection path, then by id. */
   private readonly collections = new Map<string, Map<string, StoredDocument>>();
+  /**
+   * One snapshot per stored version, handed out again in every result that holds it: a listener can then tell the
+   * documents that did not change by identity and keep what it made of them. Stored versions are never altered.
+   */
+  private readonly resultSnapshots = new WeakMap<StoredDocument, LocalDocumentSnapshot>();
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   /** Changes not yet told to listeners, by document path; the first `before` is kept. */
@@ -347,7 +352,14 @@ export class LocalDocumentDatabase {
   }
 
   private querySnapshot(plan: QueryPlan, result: readonly StoredDocument[]): QuerySnapshot {
-    const docs = result.map((d) => new LocalDocumentSnapshot(doc(plan.collectionPath, d.id), d));
+    const docs = result.map((d) => {
+      let snapshot = this.resultSnapshots.get(d);
+      if (!snapshot) {
+        snapshot = new LocalDocumentSnapshot(doc(plan.collectionPath, d.id), d);
+        this.resultSnapshots.set(d, snapshot);
+      }
+      return snapshot;
+    });
     return { docs, size: docs.length, empty: docs.length === 0 };
   }
 
