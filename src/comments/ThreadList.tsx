@@ -5,6 +5,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
+import { translate } from '../core/i18n';
 import { type CommentActions, ThreadRowView } from './CommentView';
 import type { CommentThread, ThreadRow } from './thread';
 
@@ -60,8 +61,8 @@ const ListFooter = observer(function ListFooter({ context }: { readonly context:
     return (
       <div className="thread-footer thread-failed" role="alert">
         <p>{thread.loadError}</p>
-        <IonButton fill="outline" size="small" onClick={() => void thread.retry()}>
-          Try again
+        <IonButton size="small" onClick={() => void thread.retry()}>
+          {translate('try_Again')}
         </IonButton>
       </div>
     );
