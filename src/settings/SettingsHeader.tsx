@@ -47,7 +47,7 @@ export const SettingsHeader = observer(function SettingsHeader() {
       >
         {translate('login')}
       </IonButton>
-      <IonButton fill="clear" aria-label="Google" onClick={() => void signIn.loginWithGoogle()}>
+      <IonButton className="settings-social" aria-label="Google" onClick={() => void signIn.loginWithGoogle()}>
         <IonIcon slot="icon-only" icon={logoGoogle} />
       </IonButton>
     </div>
