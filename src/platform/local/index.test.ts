@@ -10,6 +10,13 @@ function demo() {
   return controls;
 }
 
+/** A backend whose stored documents are in: they load in the background, and a read waits for them. */
+async function openBackend() {
+  const backend = await createLocalBackend();
+  await backend.database.countDocs(collection(paths.news));
+  return backend;
+}
+
 const feed = query(
   collection(paths.news),
   where('newsType', '==', 'recent'),
@@ -20,7 +27,7 @@ const feed = query(
 
 describe('the local backend', () => {
   it('seeds the demo once, takes the console’s changes live and resets to the demo', async () => {
-    const first = await createLocalBackend();
+    const first = await openBackend();
     expect(
       demo()
         .records()
@@ -48,7 +55,7 @@ describe('the local backend', () => {
   });
 
   it('replaces every document with those of a content file', async () => {
-    await createLocalBackend();
+    await openBackend();
     const only = paths.newsItem('only');
     await demo().replaceContent({ [only]: { title: 'Only story', sourcePublishedDateUtc: { $minutesAgo: 5 } } });
 

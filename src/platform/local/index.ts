@@ -9,6 +9,7 @@ import { HouseAdNetwork } from './ads';
 import { LocalAnalytics } from './analytics';
 import { LocalAuth } from './auth';
 import { openLocalDatabase } from './database';
+import { databaseWhenOpen } from './database/opening';
 import { appAccessPolicy } from './database/policy';
 import { DemoControls } from './demo';
 import { loadDemoDocuments, loadPublishedRemoteConfig } from './demoContent';
@@ -28,29 +29,39 @@ export async function createLocalBackend(): Promise<Backend> {
   const stores = await LocalStores.open('tallowick-local');
   const auth = await LocalAuth.open(stores);
   const currentUserId = () => auth.currentUser()?.uid ?? null;
-  const database = await openLocalDatabase({ name: 'tallowick-documents', policy: appAccessPolicy, currentUserId });
   const analytics = new LocalAnalytics();
-  if (database.isEmpty()) {
-    // Broken demo content must not stop the app: it starts empty and the console shows why.
-    await loadDemoDocuments(new Date())
-      .then((documents) => database.seed(documents))
-      .catch((error: unknown) => {
-        console.error('Demo content not seeded', error);
-        analytics.recordError(error, 'seeding the demo content', false);
-      });
-  }
   const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, localStorage);
   const ads = new HouseAdNetwork(localStorage);
-  const demo = new DemoControls({ database, stores, auth, analytics, remoteConfig, ads, kept: localStorage });
-  window.__tallowickDemo = demo;
-  import('./console').then(
-    ({ mountDemoConsole }) => mountDemoConsole(demo),
-    (error: unknown) => console.error('Demo console not loaded', error),
+  // The stored documents are read while the app starts and shows its splash; on a first start the demo is seeded
+  // before anything can read.
+  const opening = openLocalDatabase({ name: 'tallowick-documents', policy: appAccessPolicy, currentUserId }).then(
+    async (database) => {
+      if (database.isEmpty()) {
+        // Broken demo content must not stop the app: it starts empty and the console shows why.
+        await loadDemoDocuments(new Date())
+          .then((documents) => database.seed(documents))
+          .catch((error: unknown) => {
+            console.error('Demo content not seeded', error);
+            analytics.recordError(error, 'seeding the demo content', false);
+          });
+      }
+      const demo = new DemoControls({ database, stores, auth, analytics, remoteConfig, ads, kept: localStorage });
+      window.__tallowickDemo = demo;
+      import('./console').then(
+        ({ mountDemoConsole }) => mountDemoConsole(demo),
+        (error: unknown) => console.error('Demo console not loaded', error),
+      );
+      return database;
+    },
   );
+  opening.catch((error: unknown) => {
+    console.error('Local database not opened', error);
+    analytics.recordError(error, 'opening the local database', false);
+  });
 
   return {
     kind: 'local',
-    database,
+    database: databaseWhenOpen(opening),
     auth: auth satisfies Auth,
     googleSignIn: createLocalGoogleSignIn(auth) satisfies GoogleSignIn,
     appleSignIn: webAppleSignIn,
