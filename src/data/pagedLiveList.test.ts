@@ -93,6 +93,17 @@ describe('PagedLiveList', () => {
     expect(listens).toEqual([21, 41, 21]);
   });
 
+  it('listens again when shown its query after being disposed, as a screen mounted twice does', async () => {
+    const { news, list, listens } = await countingDatabase(3);
+    const feed = news.feedQuery();
+    list.show(feed);
+    list.dispose();
+    list.show(feed);
+    await settled();
+    expect(list.items).toHaveLength(3);
+    expect(listens).toEqual([21, 21]);
+  });
+
   it('fails with the text of a document it cannot read, and recovers on a new query once mended', async () => {
     const { news, list, database } = await countingDatabase(2);
     await database.updateDoc(doc(paths.newsItem('n000')), { postLike: 'many' });

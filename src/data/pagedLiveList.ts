@@ -62,7 +62,13 @@ export class PagedLiveList<T> {
     this.listen();
   }
 
+  /** Stops listening; a later `show` starts again, even with the same query (a screen mounted anew). */
   dispose(): void {
+    this.stop();
+    this.current = null;
+  }
+
+  private stop(): void {
     this.stopListening?.();
     this.stopListening = null;
     this.listenCount += 1;
@@ -128,7 +134,7 @@ export class PagedLiveList<T> {
 
   /** A failed listen stays failed until the list is handed another query. */
   private applyFailure(error: unknown): void {
-    this.dispose();
+    this.stop();
     this.status = 'failed';
     this.errorText = error instanceof Error ? error.message : String(error);
     this.loadingMore = false;

@@ -31,7 +31,10 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
   const services = useServices();
   const { appStore, preferences, platform } = services;
   const [reactions] = useState(() => ReactionCounts.fromItem(item, preferences));
-  useEffect(() => () => reactions.close(), [reactions]);
+  useEffect(() => {
+    reactions.open();
+    return () => reactions.close();
+  }, [reactions]);
 
   const headline = headlineText(textOrEmpty(item.title));
   const published = item.sourcePublishedDateUtc;

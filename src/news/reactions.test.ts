@@ -97,6 +97,15 @@ describe('toggleReaction', () => {
     expect(state.busy).toBe(true);
   });
 
+  it('puts a screen shown again back in charge of its results', async () => {
+    const { state, toggle, toasts } = await setUp('none', undefined, false);
+    state.close();
+    state.open();
+    await toggle('like');
+    expect(toasts).toEqual(['Unable to update reaction']);
+    expect({ likes: state.likes, busy: state.busy }).toEqual({ likes: 3, busy: false });
+  });
+
   it('does nothing for an item without id', async () => {
     const { preferences } = await setUp('none');
     const state = ReactionCounts.fromItem(NewsItem.fromMap({ title: 'x' }), preferences);

@@ -76,6 +76,11 @@ export class ReactionCounts {
     this.busy = false;
   }
 
+  /** Shown again: React may mount a screen, unmount it and mount it once more. */
+  open(): void {
+    this.shown = true;
+  }
+
   close(): void {
     this.shown = false;
   }
