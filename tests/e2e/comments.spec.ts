@@ -72,12 +72,32 @@ test('pages through a long thread to its oldest comment, and expands replies', a
   await page.waitForTimeout(200);
   await page.mouse.up();
   await expect.poll(async () => ((await panel.boundingBox())?.height ?? 0) / screen).toBeCloseTo(0.5, 1);
-  const low = await sheet.locator('.thread-handle').boundingBox();
-  if (!low) throw new Error('no handle');
-  await page.mouse.move(x, low.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(x, low.y - 60, { steps: 2 });
-  await page.mouse.up();
+  // The flick is played inside the page, 20 ms a step, so that a busy machine cannot slow it into a slow drag.
+  await sheet.locator('.thread-handle').evaluate((element) => {
+    const top = element.getBoundingClientRect().top + 5;
+    const pointer = (type: string, dy: number) =>
+      element.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 1,
+          pointerType: 'mouse',
+          isPrimary: true,
+          clientY: top + dy,
+        }),
+      );
+    const pause = (ms: number) => {
+      const until = performance.now() + ms;
+      while (performance.now() < until) {
+        // a busy wait keeps the whole gesture in one task
+      }
+    };
+    pointer('pointerdown', 0);
+    for (const dy of [-30, -60]) {
+      pause(20);
+      pointer('pointermove', dy);
+    }
+    pointer('pointerup', -60);
+  });
   await expect.poll(async () => ((await panel.boundingBox())?.height ?? 0) / screen).toBeCloseTo(0.95, 1);
 
   await sheet.getByRole('button', { name: 'Close' }).click();
