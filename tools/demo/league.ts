@@ -192,13 +192,13 @@ export function leagueContent(): Record<string, unknown> {
     [`config/calendar/${L}/${L}`]: screenConfig('calendar', '0.2', ['0.4', '0.3', '0.2'], ['left', 'center', 'right']),
     [`config/standings/${L}/${L}`]: screenConfig(
       'standings',
-      '0.4',
+      '0.28',
       ['0.07', '0.07', '0.1', '0.08', '0.1', '0.1'],
       ['center', 'center', 'center', 'center', 'center', 'center'],
     ),
     [`config/roster/${L}/${L}`]: screenConfig(
       'roster',
-      '0.36',
+      '0.3',
       ['0.1', '0.1', '0.12', '0.15', '0.12'],
       ['center', 'center', 'center', 'right', 'right'],
     ),
