@@ -9,6 +9,8 @@ import { type FigureRow, median, pair, ratioRow } from '../harness/figures';
 import type { StaticSite } from '../harness/server';
 
 const bigFeed = 2000;
+// The splash's own wait.
+const splashMs = 2000;
 const smallFeed = 20;
 
 interface FeedSample {
@@ -52,7 +54,7 @@ async function feedSample(browser: Browser, site: StaticSite, count: number): Pr
   try {
     await throttleCpu(page, 4);
     await page.reload();
-    const { splashShown = 0, splashEnd = 0, cardPainted = 0 } = await marksWhen(page, 'cardPainted');
+    const { splashEnd = 0, cardPainted = 0 } = await marksWhen(page, 'cardPainted');
     await throttleCpu(page, 1);
     const cardsHtml = await page.evaluate((total) => window.__bench.scrollThroughFeed(total), count);
     const domNodes = await page.evaluate(() => document.querySelectorAll('.feed-list *').length);
@@ -67,7 +69,7 @@ async function feedSample(browser: Browser, site: StaticSite, count: number): Pr
     const commentsMs = await tapComments(page);
     return {
       // The splash's fixed wait is left out: it is the same whatever is stored.
-      warmStartMs: cardPainted - (splashEnd - splashShown),
+      warmStartMs: cardPainted - splashMs,
       afterSplashMs: cardPainted - splashEnd,
       domNodes,
       likeMs,
