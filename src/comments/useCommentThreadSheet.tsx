@@ -21,11 +21,16 @@ export function useCommentThreadSheet(): CommentThreadOpener {
   const [thread, setThread] = useState<CommentThread | null>(null);
   const [isOpen, setOpen] = useState(false);
   const awayForLogin = useRef(false);
+  // The sheet closed for the login screen may still be sliding away when the reader is back: its late "dismissed"
+  // must neither drop the thread nor swallow the reopening.
+  const closingForLogin = useRef(false);
+  const reopenWhenClosed = useRef(false);
 
   useIonViewDidEnter(() => {
     if (!awayForLogin.current) return;
     awayForLogin.current = false;
-    setOpen(true);
+    if (closingForLogin.current) reopenWhenClosed.current = true;
+    else setOpen(true);
   });
 
   const openComments = (item: NewsItem) => {
@@ -38,6 +43,7 @@ export function useCommentThreadSheet(): CommentThreadOpener {
       profile: services.preferences,
       requestLogin: () => {
         awayForLogin.current = true;
+        closingForLogin.current = true;
         setOpen(false);
         router.push('/login');
       },
@@ -50,6 +56,14 @@ export function useCommentThreadSheet(): CommentThreadOpener {
 
   const close = () => {
     setOpen(false);
+    if (closingForLogin.current) {
+      closingForLogin.current = false;
+      if (reopenWhenClosed.current) {
+        reopenWhenClosed.current = false;
+        setOpen(true);
+      }
+      return;
+    }
     // Nothing survives a closing, except the trip to the login screen.
     if (!awayForLogin.current) setThread(null);
   };
