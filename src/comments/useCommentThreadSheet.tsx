@@ -15,7 +15,8 @@ export interface CommentThreadOpener {
   readonly sheet: ReactNode;
 }
 
-export function useCommentThreadSheet(): CommentThreadOpener {
+/** `onClosed` runs when the reader closes the thread, so the screen can show counts the thread changed. */
+export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpener {
   const services = useServices();
   const router = useIonRouter();
   const [thread, setThread] = useState<CommentThread | null>(null);
@@ -65,7 +66,9 @@ export function useCommentThreadSheet(): CommentThreadOpener {
       return;
     }
     // Nothing survives a closing, except the trip to the login screen.
-    if (!awayForLogin.current) setThread(null);
+    if (awayForLogin.current) return;
+    setThread(null);
+    onClosed?.();
   };
 
   return {

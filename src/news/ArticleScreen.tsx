@@ -227,7 +227,8 @@ export const ArticleScreen = observer(function ArticleScreen() {
 const ArticleRoute = observer(function ArticleRoute({ id }: { readonly id: string }) {
   const deps = useArticleDependencies();
   const [state] = useState(() => new ArticleState(id, openedItem(id), deps));
-  const comments = useCommentThreadSheet();
+  // A comment posted or deleted in the thread changes the article's count: read it again.
+  const comments = useCommentThreadSheet(() => state.retry());
   useEffect(() => {
     state.start();
     return () => state.close();

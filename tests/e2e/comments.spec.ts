@@ -188,3 +188,15 @@ test('posts, replies, likes, deletes its own comment and reports another', async
   await expect(page.getByText('Thanks for letting us know!')).toBeVisible();
   await expect(page.getByText('Why are you reporting this comment?')).toBeHidden();
 });
+
+test('the article shows the new comment count once the thread is closed', async ({ page }) => {
+  const news = JSON.parse(readFileSync('demo/news.json', 'utf8')) as Record<string, { commentCount?: number }>;
+  const before = Object.entries(news).find(([path]) => path.endsWith(`/${repliedArticle}`))?.[1].commentCount ?? 0;
+  await signUp(page);
+  const sheet = await openThread(page, repliedArticle, 'body');
+  await sheet.getByRole('textbox', { name: 'Write a comment...' }).fill('Counted');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet.getByText('Counted', { exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: `View Comments (${before + 1})` })).toBeVisible();
+});
