@@ -4,7 +4,6 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonHeader,
   IonIcon,
@@ -16,6 +15,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
+import { IonCheckbox } from '../ui/ionicLater';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { showToast } from '../ui/toast';
 import { LoginForm } from './entryForms';

@@ -7,7 +7,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonPage,
   IonSpinner,
   IonTitle,
@@ -18,6 +17,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
+import { IonInput } from '../ui/ionicLater';
 import { showToast } from '../ui/toast';
 import { avatarPng } from './avatar';
 import { fieldTexts, hideKeyboard } from './fieldTexts';

@@ -1,8 +1,8 @@
 // One text field of an account form, showing its rule's message underneath.
 
-import { IonInput, IonInputPasswordToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
+import { IonInput, IonInputPasswordToggle } from '../ui/ionicLater';
 import type { FormField } from './formField';
 
 interface TextFieldProps {

@@ -1,0 +1,76 @@
+// Ionic's React package defines every component wrapper in one module, so any component a later screen draws
+// would ride in the first screen's script. These wrappers are built the same way but live beside the screens that
+// use them, so each element arrives with its screen.
+
+import {
+  defineCustomElement as defineCheckbox,
+  IonCheckbox as IonCheckboxElement,
+} from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineInput, IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
+import {
+  defineCustomElement as defineInputPasswordToggle,
+  IonInputPasswordToggle as IonInputPasswordToggleElement,
+} from '@ionic/core/components/ion-input-password-toggle.js';
+import { defineCustomElement as defineRadio, IonRadio as IonRadioElement } from '@ionic/core/components/ion-radio.js';
+import {
+  defineCustomElement as defineRadioGroup,
+  IonRadioGroup as IonRadioGroupElement,
+} from '@ionic/core/components/ion-radio-group.js';
+import type {
+  IonCheckboxEvents,
+  IonInputEvents,
+  IonCheckbox as IonicCheckbox,
+  IonInput as IonicInput,
+  IonInputPasswordToggle as IonicInputPasswordToggle,
+  IonRadio as IonicRadio,
+  IonRadioGroup as IonicRadioGroup,
+  IonRadioEvents,
+  IonRadioGroupEvents,
+} from '@ionic/react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonCheckbox: typeof IonicCheckbox = /*@__PURE__*/ createComponent({
+  tagName: 'ion-checkbox',
+  elementClass: IonCheckboxElement,
+  react: React,
+  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' } as IonCheckboxEvents,
+  defineCustomElement: defineCheckbox,
+});
+
+export const IonInput: typeof IonicInput = /*@__PURE__*/ createComponent({
+  tagName: 'ion-input',
+  elementClass: IonInputElement,
+  react: React,
+  events: {
+    onIonInput: 'ionInput',
+    onIonChange: 'ionChange',
+    onIonBlur: 'ionBlur',
+    onIonFocus: 'ionFocus',
+  } as IonInputEvents,
+  defineCustomElement: defineInput,
+});
+
+export const IonInputPasswordToggle: typeof IonicInputPasswordToggle = /*@__PURE__*/ createComponent({
+  tagName: 'ion-input-password-toggle',
+  elementClass: IonInputPasswordToggleElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineInputPasswordToggle,
+});
+
+export const IonRadio: typeof IonicRadio = /*@__PURE__*/ createComponent({
+  tagName: 'ion-radio',
+  elementClass: IonRadioElement,
+  react: React,
+  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' } as IonRadioEvents,
+  defineCustomElement: defineRadio,
+});
+
+export const IonRadioGroup: typeof IonicRadioGroup = /*@__PURE__*/ createComponent({
+  tagName: 'ion-radio-group',
+  elementClass: IonRadioGroupElement,
+  react: React,
+  events: { onIonChange: 'ionChange' } as IonRadioGroupEvents,
+  defineCustomElement: defineRadioGroup,
+});
