@@ -1,8 +1,9 @@
 // Reporting and deleting from the thread: the report sheet, the thank-you notification and the delete confirmation.
 
-import { createAnimation, useIonAlert, useIonToast } from '@ionic/react';
+import { createAnimation } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { useIonAlert, useIonToast } from '../ui/ionicLater';
 import type { CommentItem } from './commentItem';
 import { ReportSheet } from './ReportSheet';
 import type { ReportReasons } from './reportReasons';

@@ -1,7 +1,10 @@
 // Ionic's React package defines every component wrapper in one module, so any component a later screen draws
 // would ride in the first screen's script. These wrappers are built the same way but live beside the screens that
-// use them, so each element arrives with its screen.
+// use them, so each element arrives with its screen. The alert and toast hooks do what Ionic's hooks do: define the
+// element, and show one overlay at a time per hook.
 
+import { type AlertOptions, alertController, type ToastOptions, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import {
   defineCustomElement as defineCheckbox,
   IonCheckbox as IonCheckboxElement,
@@ -16,6 +19,7 @@ import {
   defineCustomElement as defineRadioGroup,
   IonRadioGroup as IonRadioGroupElement,
 } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type {
   IonCheckboxEvents,
   IonInputEvents,
@@ -28,7 +32,7 @@ import type {
   IonRadioGroupEvents,
 } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
 
 export const IonCheckbox: typeof IonicCheckbox = /*@__PURE__*/ createComponent({
   tagName: 'ion-checkbox',
@@ -74,3 +78,29 @@ export const IonRadioGroup: typeof IonicRadioGroup = /*@__PURE__*/ createCompone
   events: { onIonChange: 'ionChange' } as IonRadioGroupEvents,
   defineCustomElement: defineRadioGroup,
 });
+
+interface OverlayController<Options> {
+  create(options: Options): Promise<HTMLElement & { present(): Promise<void>; onDidDismiss(): Promise<unknown> }>;
+}
+
+function useOverlay<Options>(controller: OverlayController<Options>, defineElement: () => void) {
+  const shown = useRef<HTMLElement | null>(null);
+  defineElement();
+  const present = useCallback(
+    async (options: Options) => {
+      if (shown.current) return;
+      const overlay = await controller.create(options);
+      shown.current = overlay;
+      void overlay.onDidDismiss().then(() => {
+        shown.current = null;
+      });
+      await overlay.present();
+    },
+    [controller],
+  );
+  return [present] as const;
+}
+
+export const useIonAlert = () => useOverlay<AlertOptions>(alertController, defineAlert);
+
+export const useIonToast = () => useOverlay<ToastOptions>(toastController, defineToast);
