@@ -1,21 +1,12 @@
 // The change-password screen of an e-mail account.
 
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
-import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { showToast } from '../ui/toast';
+import { AccountFormPage } from './AccountFormPage';
 import { ChangePasswordForm } from './changePasswordForm';
 import { fieldTexts, hideKeyboard } from './fieldTexts';
 import { TextField } from './TextField';
@@ -33,39 +24,19 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   };
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/settings" />
-          </IonButtons>
-          <IonTitle>{translate('change_Pwd')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <form
-          className="account-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void change();
-          }}
-        >
-          <TextField field={form.current} label={translate('password')} kind="password" enterHint="next" />
-          <TextField field={form.next} label={translate('new_password')} kind="newPassword" enterHint="next" />
-          <TextField
-            field={form.confirmation}
-            label={translate('confirm_Password')}
-            kind="newPassword"
-            enterHint="go"
-            onEnter={() => void change()}
-          />
-          <IonButton expand="block" type="submit">
-            {translate('save')}
-          </IonButton>
-        </form>
-      </IonContent>
-      <ProgressOverlay />
-    </IonPage>
+    <AccountFormPage backHref="/settings" title={translate('change_Pwd')} onSubmit={() => void change()}>
+      <TextField field={form.current} label={translate('password')} kind="password" enterHint="next" />
+      <TextField field={form.next} label={translate('new_password')} kind="newPassword" enterHint="next" />
+      <TextField
+        field={form.confirmation}
+        label={translate('confirm_Password')}
+        kind="newPassword"
+        enterHint="go"
+        onEnter={() => void change()}
+      />
+      <IonButton expand="block" type="submit">
+        {translate('save')}
+      </IonButton>
+    </AccountFormPage>
   );
 });

@@ -1,23 +1,14 @@
 // The login screen: e-mail and password, remember me, the password reset, sign-up and Google sign-in.
 
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { logoApple, logoGoogle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { IonCheckbox } from '../ui/ionicLater';
-import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { showToast } from '../ui/toast';
+import { AccountFormPage } from './AccountFormPage';
 import { LoginForm } from './entryForms';
 import { fieldTexts, hideKeyboard } from './fieldTexts';
 import { PasswordResetDialog } from './PasswordResetDialog';
@@ -42,77 +33,61 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <form
-          className="account-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void login();
+    <AccountFormPage
+      backHref="/"
+      onSubmit={() => void login()}
+      beside={<PasswordResetDialog isOpen={resetOpen} onClose={() => setResetOpen(false)} />}
+    >
+      <h1 className="account-title">{translate('login_Title')}</h1>
+      <TextField
+        field={form.email}
+        label={translate('email')}
+        kind="email"
+        enterHint="next"
+        onEnter={() => void password.current?.setFocus()}
+      />
+      <TextField
+        field={form.password}
+        label={translate('password')}
+        kind="password"
+        inputRef={password}
+        enterHint="go"
+        onEnter={() => void login()}
+      />
+      <div className="account-row">
+        <IonCheckbox
+          labelPlacement="end"
+          checked={form.remembered}
+          onIonChange={(event) => form.setRemembered(event.detail.checked)}
+        >
+          {translate('remember_me')}
+        </IonCheckbox>
+        <IonButton
+          fill="clear"
+          size="small"
+          onClick={() => {
+            hideKeyboard();
+            setResetOpen(true);
           }}
         >
-          <h1 className="account-title">{translate('login_Title')}</h1>
-          <TextField
-            field={form.email}
-            label={translate('email')}
-            kind="email"
-            enterHint="next"
-            onEnter={() => void password.current?.setFocus()}
-          />
-          <TextField
-            field={form.password}
-            label={translate('password')}
-            kind="password"
-            inputRef={password}
-            enterHint="go"
-            onEnter={() => void login()}
-          />
-          <div className="account-row">
-            <IonCheckbox
-              labelPlacement="end"
-              checked={form.remembered}
-              onIonChange={(event) => form.setRemembered(event.detail.checked)}
-            >
-              {translate('remember_me')}
-            </IonCheckbox>
-            <IonButton
-              fill="clear"
-              size="small"
-              onClick={() => {
-                hideKeyboard();
-                setResetOpen(true);
-              }}
-            >
-              {translate('forgot_pwd')}
-            </IonButton>
-          </div>
-          <IonButton expand="block" type="submit">
-            {translate('login')}
-          </IonButton>
-          <IonButton expand="block" fill="outline" routerLink="/signup" onClick={hideKeyboard}>
-            {translate('signUp')}
-          </IonButton>
-          <div className="account-social">
-            {/* Sign in with Apple stays hidden until it is offered on the web as well. */}
-            <IonButton hidden aria-label="Apple" onClick={() => void social(() => form.loginWithApple())}>
-              <IonIcon slot="icon-only" icon={logoApple} />
-            </IonButton>
-            <IonButton aria-label="Google" onClick={() => void social(() => form.loginWithGoogle())}>
-              <IonIcon slot="icon-only" icon={logoGoogle} />
-            </IonButton>
-          </div>
-        </form>
-        <PasswordResetDialog isOpen={resetOpen} onClose={() => setResetOpen(false)} />
-      </IonContent>
-      <ProgressOverlay />
-    </IonPage>
+          {translate('forgot_pwd')}
+        </IonButton>
+      </div>
+      <IonButton expand="block" type="submit">
+        {translate('login')}
+      </IonButton>
+      <IonButton expand="block" fill="outline" routerLink="/signup" onClick={hideKeyboard}>
+        {translate('signUp')}
+      </IonButton>
+      <div className="account-social">
+        {/* Sign in with Apple stays hidden until it is offered on the web as well. */}
+        <IonButton hidden aria-label="Apple" onClick={() => void social(() => form.loginWithApple())}>
+          <IonIcon slot="icon-only" icon={logoApple} />
+        </IonButton>
+        <IonButton aria-label="Google" onClick={() => void social(() => form.loginWithGoogle())}>
+          <IonIcon slot="icon-only" icon={logoGoogle} />
+        </IonButton>
+      </div>
+    </AccountFormPage>
   );
 });

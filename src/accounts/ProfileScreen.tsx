@@ -1,17 +1,6 @@
 // The profile screen: the display name and the profile picture.
 
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -19,6 +8,7 @@ import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { IonInput } from '../ui/ionicLater';
 import { showToast } from '../ui/toast';
+import { AccountFormPage } from './AccountFormPage';
 import { avatarPng } from './avatar';
 import { fieldTexts, hideKeyboard } from './fieldTexts';
 import { ProfileEditor } from './profileEditor';
@@ -48,56 +38,43 @@ export const ProfileScreen = observer(function ProfileScreen() {
   };
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/settings" />
-          </IonButtons>
-          <IonTitle>{translate('edit_Profile')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <form
-          className="account-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
-        >
-          <button
-            type="button"
-            className="account-avatar"
-            disabled={!editor.canChangePicture}
-            aria-label={editor.canChangePicture ? translate('change_avatar') : 'Profile picture'}
-            onClick={() => void editor.choosePicture()}
-          >
-            {editor.shownPicture ? (
-              <img src={editor.shownPicture} alt="" width={130} height={130} />
-            ) : (
-              <IonIcon icon={personCircle} aria-hidden="true" />
-            )}
-          </button>
-          {editor.canChangePicture && <p className="account-avatar-hint">{translate('change_avatar')}</p>}
-          <TextField field={editor.fullName} label={translate('full_name')} hidden />
-          <TextField
-            field={editor.displayName}
-            label={translate('display_name')}
-            enterHint="go"
-            onEnter={() => void save()}
-          />
-          <IonInput label={translate('email')} labelPlacement="floating" fill="outline" value={editor.email} readonly />
-          <IonButton expand="block" type="submit">
-            {translate('save')}
-          </IonButton>
-        </form>
-      </IonContent>
-      {editor.busy && (
-        <div className="account-busy" role="progressbar" aria-busy="true" aria-label="Saving">
-          <IonSpinner name="crescent" color="primary" />
-        </div>
-      )}
-    </IonPage>
+    <AccountFormPage
+      backHref="/settings"
+      title={translate('edit_Profile')}
+      onSubmit={() => void save()}
+      busy={
+        editor.busy ? (
+          <div className="account-busy" role="progressbar" aria-busy="true" aria-label="Saving">
+            <IonSpinner name="crescent" color="primary" />
+          </div>
+        ) : null
+      }
+    >
+      <button
+        type="button"
+        className="account-avatar"
+        disabled={!editor.canChangePicture}
+        aria-label={editor.canChangePicture ? translate('change_avatar') : 'Profile picture'}
+        onClick={() => void editor.choosePicture()}
+      >
+        {editor.shownPicture ? (
+          <img src={editor.shownPicture} alt="" width={130} height={130} />
+        ) : (
+          <IonIcon icon={personCircle} aria-hidden="true" />
+        )}
+      </button>
+      {editor.canChangePicture && <p className="account-avatar-hint">{translate('change_avatar')}</p>}
+      <TextField field={editor.fullName} label={translate('full_name')} hidden />
+      <TextField
+        field={editor.displayName}
+        label={translate('display_name')}
+        enterHint="go"
+        onEnter={() => void save()}
+      />
+      <IonInput label={translate('email')} labelPlacement="floating" fill="outline" value={editor.email} readonly />
+      <IonButton expand="block" type="submit">
+        {translate('save')}
+      </IonButton>
+    </AccountFormPage>
   );
 });

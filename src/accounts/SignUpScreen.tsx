@@ -1,12 +1,12 @@
 // The sign-up screen: display name, e-mail, password and its confirmation.
 
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
-import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { showToast } from '../ui/toast';
+import { AccountFormPage } from './AccountFormPage';
 import { SignUpForm } from './entryForms';
 import { fieldTexts, hideKeyboard } from './fieldTexts';
 import { TextField } from './TextField';
@@ -24,44 +24,25 @@ export const SignUpScreen = observer(function SignUpScreen() {
   };
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/login" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <form
-          className="account-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void signUp();
-          }}
-        >
-          <h1 className="account-title">{translate('signUp_Title')}</h1>
-          <TextField field={form.fullName} label={translate('full_name')} hidden />
-          <TextField field={form.displayName} label={translate('display_name')} enterHint="next" />
-          <TextField field={form.email} label={translate('email')} kind="email" enterHint="next" />
-          <TextField field={form.password} label={translate('password')} kind="newPassword" enterHint="next" />
-          <TextField
-            field={form.confirmation}
-            label={translate('confirm_Pwd')}
-            kind="newPassword"
-            enterHint="go"
-            onEnter={() => void signUp()}
-          />
-          <IonButton expand="block" type="submit">
-            {translate('signUp')}
-          </IonButton>
-          <IonButton expand="block" fill="outline" onClick={navigation.close}>
-            {translate('login')}
-          </IonButton>
-        </form>
-      </IonContent>
-      <ProgressOverlay />
-    </IonPage>
+    <AccountFormPage backHref="/login" onSubmit={() => void signUp()}>
+      <h1 className="account-title">{translate('signUp_Title')}</h1>
+      <TextField field={form.fullName} label={translate('full_name')} hidden />
+      <TextField field={form.displayName} label={translate('display_name')} enterHint="next" />
+      <TextField field={form.email} label={translate('email')} kind="email" enterHint="next" />
+      <TextField field={form.password} label={translate('password')} kind="newPassword" enterHint="next" />
+      <TextField
+        field={form.confirmation}
+        label={translate('confirm_Pwd')}
+        kind="newPassword"
+        enterHint="go"
+        onEnter={() => void signUp()}
+      />
+      <IonButton expand="block" type="submit">
+        {translate('signUp')}
+      </IonButton>
+      <IonButton expand="block" fill="outline" onClick={navigation.close}>
+        {translate('login')}
+      </IonButton>
+    </AccountFormPage>
   );
 });
