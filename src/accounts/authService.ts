@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import type { AppStore } from '../core/appStore';
 import { type BookmarkList, restoreBookmarks, type ViewedList } from '../core/lists';
 import type { PreferencesStore } from '../core/preferences';
+import { signOutKeys } from '../core/signOutKeys';
 import { isEmptyText, textOrEmpty } from '../core/text';
 import { microsNow, type UserRecord, userRecordFromMap, userRecordToMap } from '../data/userRecord';
 import type { UserRepository } from '../data/userRepository';
@@ -22,24 +23,6 @@ const appleCancelledCode = 2002;
 
 /** The sign-in service's codes for a password that does not match the account. */
 const wrongPasswordCodes = new Set(['wrong-password', 'invalid-credential', 'invalid-login-credentials']);
-
-/** The device's sign-in state, removed at every sign-out; "IS_TESTER" stays, it is read only while signed in. */
-const signOutKeys = [
-  'IS_LOGGED_IN',
-  'IS_ADMIN',
-  'USER_ID',
-  'FULL_NAME',
-  'DISPLAY_NAME',
-  'USER_EMAIL',
-  'PASSWORD',
-  'PROFILE_IMAGE',
-  'IS_REMEMBERED',
-  'LANGUAGE',
-  'PLAYER_ID',
-  'LOGIN_TYPE',
-  'POST_VIEWED_LIST',
-  'BOOKMARKS',
-] as const;
 
 export interface AuthServiceDependencies {
   readonly auth: Auth;

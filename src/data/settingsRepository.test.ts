@@ -4,10 +4,11 @@ import { EventBus } from '../core/eventBus';
 import { BookmarkList, ViewedList } from '../core/lists';
 import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { forcedSignOutKeys } from '../core/signOutKeys';
 import type { DocumentData } from '../platform/database';
 import type { StoredValue } from '../platform/keyValue';
 import { type AccessPolicy, type LocalDatabase, openLocalDatabase } from '../platform/local/database';
-import { forcedSignOutKeys, SettingsRepository } from './settingsRepository';
+import { SettingsRepository } from './settingsRepository';
 
 let databaseCount = 0;
 

@@ -5,6 +5,7 @@ import type { AppStore } from '../core/appStore';
 import { type EventBus, refreshSignals } from '../core/eventBus';
 import type { BookmarkList, ViewedList } from '../core/lists';
 import type { PreferencesStore } from '../core/preferences';
+import { forcedSignOutKeys } from '../core/signOutKeys';
 import { textOrEmpty } from '../core/text';
 import type { Auth } from '../platform/auth';
 import { type Database, DatabaseError, doc } from '../platform/database';
@@ -15,25 +16,6 @@ import {
   leagueSettingsToMap,
 } from './leagueSettings';
 import { paths } from './paths';
-
-/** The keys a forced sign-out clears: the sign-in mirror and the per-user lists. */
-export const forcedSignOutKeys = [
-  'IS_LOGGED_IN',
-  'IS_ADMIN',
-  'IS_TESTER',
-  'USER_ID',
-  'FULL_NAME',
-  'DISPLAY_NAME',
-  'USER_EMAIL',
-  'PASSWORD',
-  'PROFILE_IMAGE',
-  'IS_REMEMBERED',
-  'LANGUAGE',
-  'PLAYER_ID',
-  'LOGIN_TYPE',
-  'POST_VIEWED_LIST',
-  'BOOKMARKS',
-] as const;
 
 export interface SettingsRepositoryDependencies {
   readonly database: Database;

@@ -1,0 +1,22 @@
+// The preferences that mirror a signed-in reader, removed when the reader signs out.
+
+/** Removed at every sign-out; "IS_TESTER" stays, it is read only while signed in. */
+export const signOutKeys = [
+  'IS_LOGGED_IN',
+  'IS_ADMIN',
+  'USER_ID',
+  'FULL_NAME',
+  'DISPLAY_NAME',
+  'USER_EMAIL',
+  'PASSWORD',
+  'PROFILE_IMAGE',
+  'IS_REMEMBERED',
+  'LANGUAGE',
+  'PLAYER_ID',
+  'LOGIN_TYPE',
+  'POST_VIEWED_LIST',
+  'BOOKMARKS',
+] as const;
+
+/** The forced sign-out after a refused read also forgets the tester role. */
+export const forcedSignOutKeys = [...signOutKeys, 'IS_TESTER'] as const;
