@@ -1,5 +1,6 @@
 // The writes the app makes and the writes it must never be allowed, shared by the local policy and the cloud rules tests.
 
+import { defaultLeagueSettings, leagueSettingsToMap } from '../../../data/leagueSettings';
 import {
   arrayRemove,
   arrayUnion,
@@ -54,19 +55,8 @@ const report = (userId: string) => ({
   createdAt: null,
 });
 
-export const defaultSettings = {
-  disableAd: false,
-  disableLocation: false,
-  disableHeadline: false,
-  disableQuickRead: false,
-  disableStory: false,
-  termCondition: '',
-  privacyPolicy: '',
-  contactInfo: '',
-  dashboardWidgetOrder: [],
-  reportCommentReasons: null,
-  webVersion: '',
-};
+/** Exactly what the app writes when the league settings document is missing. */
+export const defaultSettings = leagueSettingsToMap(defaultLeagueSettings);
 
 /** The documents every case starts from. */
 export const accessFixture: Record<string, DocumentData> = {
