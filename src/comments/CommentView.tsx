@@ -90,32 +90,41 @@ const CommentEntry = observer(function CommentEntry({ item, depth, thread, actio
   );
 });
 
+const reactionLooks = {
+  like: { label: 'Like', icon: thumbsUp, count: (item: CommentItem) => item.likes.length },
+  dislike: { label: 'Dislike', icon: thumbsDown, count: (item: CommentItem) => item.dislikes.length },
+} as const;
+
+interface ReactionButtonProps {
+  readonly item: CommentItem;
+  readonly depth: number;
+  readonly thread: CommentThread;
+  readonly reaction: keyof typeof reactionLooks;
+}
+
+const ReactionButton = observer(function ReactionButton({ item, depth, thread, reaction }: ReactionButtonProps) {
+  const look = reactionLooks[reaction];
+  const on = thread.hasReacted(item, reaction);
+  return (
+    <button
+      type="button"
+      className={`comment-${reaction}${on ? ' comment-on' : ''}`}
+      aria-label={look.label}
+      aria-pressed={on}
+      onClick={() => void thread.react(item, reaction, depth)}
+    >
+      <IonIcon icon={look.icon} aria-hidden="true" />
+      <NumberFlow value={look.count(item)} format={count} transformTiming={roll} spinTiming={roll} />
+    </button>
+  );
+});
+
 const CommentControls = observer(function CommentControls({ item, depth, thread, actions }: EntryProps) {
-  const liked = thread.hasReacted(item, 'like');
-  const disliked = thread.hasReacted(item, 'dislike');
   const mine = thread.isMine(item);
   return (
     <div className="comment-controls">
-      <button
-        type="button"
-        className={`comment-like${liked ? ' comment-on' : ''}`}
-        aria-label="Like"
-        aria-pressed={liked}
-        onClick={() => void thread.react(item, 'like', depth)}
-      >
-        <IonIcon icon={thumbsUp} aria-hidden="true" />
-        <NumberFlow value={item.likes.length} format={count} transformTiming={roll} spinTiming={roll} />
-      </button>
-      <button
-        type="button"
-        className={`comment-dislike${disliked ? ' comment-on' : ''}`}
-        aria-label="Dislike"
-        aria-pressed={disliked}
-        onClick={() => void thread.react(item, 'dislike', depth)}
-      >
-        <IonIcon icon={thumbsDown} aria-hidden="true" />
-        <NumberFlow value={item.dislikes.length} format={count} transformTiming={roll} spinTiming={roll} />
-      </button>
+      <ReactionButton item={item} depth={depth} thread={thread} reaction="like" />
+      <ReactionButton item={item} depth={depth} thread={thread} reaction="dislike" />
       {depth <= 1 && (
         <button type="button" className="comment-reply-button" onClick={() => actions.onReply(item)}>
           <IonIcon icon={returnDownForward} aria-hidden="true" />
