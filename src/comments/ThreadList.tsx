@@ -4,8 +4,8 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
 import { translate } from '../core/i18n';
+import { VirtualList } from '../ui/VirtualList';
 import { type CommentActions, ThreadRowView } from './CommentView';
 import type { CommentThread, ThreadRow } from './thread';
 
@@ -15,11 +15,7 @@ interface ThreadListProps {
   readonly onScroller: (element: HTMLElement | null) => void;
 }
 
-interface ListContext {
-  readonly thread: CommentThread;
-}
-
-const rowKey = (_: number, row: ThreadRow) => row.key;
+const rowKey = (row: ThreadRow) => row.key;
 
 export const ThreadList = observer(function ThreadList({ thread, actions, onScroller }: ThreadListProps) {
   if (thread.isEmpty) {
@@ -32,24 +28,23 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
     );
   }
   // A first page still loading, or failed, shows its footer alone: there is no row to hang it under.
-  if (thread.comments.length === 0) return <ListFooter context={{ thread }} />;
+  if (thread.comments.length === 0) return <ListFooter thread={thread} />;
   return (
-    <Virtuoso
-      className="thread-list"
-      data={thread.rows}
-      computeItemKey={rowKey}
-      increaseViewportBy={400}
-      scrollerRef={(element) => onScroller(element instanceof HTMLElement ? element : null)}
-      endReached={() => void thread.reachedEnd()}
-      itemContent={(_, row) => <ThreadRowView row={row} thread={thread} actions={actions} />}
-      context={{ thread }}
-      components={listComponents}
-    />
+    <div className="thread-list" ref={onScroller}>
+      <VirtualList
+        items={thread.rows}
+        itemKey={rowKey}
+        estimatedHeight={72}
+        overscan={400}
+        renderItem={(row) => <ThreadRowView row={row} thread={thread} actions={actions} />}
+        onEndReached={() => void thread.reachedEnd()}
+        footer={<ListFooter thread={thread} />}
+      />
+    </div>
   );
 });
 
-const ListFooter = observer(function ListFooter({ context }: { readonly context: ListContext }) {
-  const { thread } = context;
+const ListFooter = observer(function ListFooter({ thread }: { readonly thread: CommentThread }) {
   if (thread.isLoading) {
     return (
       <div className="thread-footer">
@@ -69,5 +64,3 @@ const ListFooter = observer(function ListFooter({ context }: { readonly context:
   }
   return <div className="thread-footer" />;
 });
-
-const listComponents = { Footer: ListFooter };

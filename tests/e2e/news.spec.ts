@@ -29,6 +29,8 @@ const card = (page: Page, item: DemoNews) => page.getByRole('article', { name: p
 
 async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
   const list = page.locator('.feed-list');
+  // Scrolling before the first page is drawn would run past cards that are about to appear.
+  await expect(list.locator('article.news-card').first()).toBeVisible();
   for (let step = 0; step < 60 && !(await target.isVisible()); step++) {
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
     await page.waitForTimeout(100);
