@@ -1,12 +1,12 @@
 // The password-reset dialog opened from the login screen.
 
-import { createAnimation, IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { createAnimation, IonButton, IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
-import { IonInput } from '../ui/ionicLater';
+import { IonInput, IonModal } from '../ui/ionicLater';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { showToast } from '../ui/toast';
 import { PasswordResetForm } from './entryForms';

@@ -2,10 +2,11 @@
 // the composer. Dragging the handle resizes it; pulling the list down past its top shrinks it and, at the
 // minimum, closes it.
 
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type TouchEvent, useRef, useState } from 'react';
+import { IonModal } from '../ui/ionicLater';
 import { Composer, ReplyBanner } from './Composer';
 import type { CommentItem } from './commentItem';
 import type { ReportReasons } from './reportReasons';

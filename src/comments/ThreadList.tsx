@@ -4,6 +4,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { translate } from '../core/i18n';
 import { VirtualList } from '../ui/VirtualList';
 import { type CommentActions, ThreadRowView } from './CommentView';
@@ -18,6 +19,10 @@ interface ThreadListProps {
 const rowKey = (row: ThreadRow) => row.key;
 
 export const ThreadList = observer(function ThreadList({ thread, actions, onScroller }: ThreadListProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    onScroller(scroller);
+  }, [onScroller, scroller]);
   if (thread.isEmpty) {
     return (
       <div className="thread-empty">
@@ -30,16 +35,19 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
   // A first page still loading, or failed, shows its footer alone: there is no row to hang it under.
   if (thread.comments.length === 0) return <ListFooter thread={thread} />;
   return (
-    <div className="thread-list" ref={onScroller}>
-      <VirtualList
-        items={thread.rows}
-        itemKey={rowKey}
-        estimatedHeight={72}
-        overscan={400}
-        renderItem={(row) => <ThreadRowView row={row} thread={thread} actions={actions} />}
-        onEndReached={() => void thread.reachedEnd()}
-        footer={<ListFooter thread={thread} />}
-      />
+    <div className="thread-list" ref={setScroller}>
+      {scroller && (
+        <VirtualList
+          items={thread.rows}
+          scroller={scroller}
+          itemKey={rowKey}
+          estimatedHeight={72}
+          overscan={4}
+          renderItem={(row) => <ThreadRowView row={row} thread={thread} actions={actions} />}
+          onEndReached={() => void thread.reachedEnd()}
+          footer={<ListFooter thread={thread} />}
+        />
+      )}
     </div>
   );
 });

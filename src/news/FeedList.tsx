@@ -25,6 +25,8 @@ const cardHeight = { large: 420, compact: 198 };
 export const FeedList = observer(function FeedList({ query, large, onOpen }: FeedListProps) {
   const { platform } = useServices();
   const [list] = useState(() => new PagedLiveList<NewsItem>(platform.database));
+  // One scroller for every state: the pull-to-refresh binds to it once, so it must outlive a restart's spinner.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => list.show(query), [list, query]);
   useEffect(() => () => list.dispose(), [list]);
 
@@ -43,21 +45,25 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
     );
   } else if (list.items.length === 0) {
     content = <NoDataView />;
-  } else {
+  } else if (scroller) {
     content = (
       <VirtualList
         items={list.items}
+        scroller={scroller}
         itemKey={itemKey}
         estimatedHeight={large ? cardHeight.large : cardHeight.compact}
-        overscan={600}
+        overscan={2}
         renderItem={(item) => <NewsCard item={item} large={large} onOpen={onOpen} />}
         onEndReached={() => list.reachedEnd()}
         footer={<FeedFooter list={list} />}
       />
     );
   }
-  // One scroller for every state: the pull-to-refresh binds to it once, so it must outlive a restart's spinner.
-  return <div className="ion-content-scroll-host feed-list">{content}</div>;
+  return (
+    <div ref={setScroller} className="ion-content-scroll-host feed-list">
+      {content}
+    </div>
+  );
 });
 
 const FeedFooter = observer(function FeedFooter({ list }: { readonly list: PagedLiveList<NewsItem> }) {

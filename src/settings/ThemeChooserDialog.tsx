@@ -1,12 +1,12 @@
 // The theme choice: light, dark or the platform's; choosing applies it and closes the dialog.
 
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { themeChoices } from '../core/theme';
-import { IonRadio, IonRadioGroup } from '../ui/ionicLater';
+import { IonModal, IonRadio, IonRadioGroup } from '../ui/ionicLater';
 import { chooseTheme, storedThemeChoice } from './settingsChoices';
 
 interface ThemeChooserDialogProps {

@@ -1,24 +1,30 @@
-// A list that draws only the rows near the view of the element it sits in, measuring each drawn row, with a
-// footer after the last row and a call when the last row comes into reach.
+// A list that draws only the rows near the scroller's view, measuring each drawn row, with a footer after the
+// last row and a call when the last row comes into reach.
 
-import { Fragment, type ReactNode, type Ref, useEffect, useRef } from 'react';
-import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from 'virtua';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 interface VirtualListProps<Item> {
-  /** The rows; the list must be the first content of its parent, which scrolls. */
   readonly items: readonly Item[];
+  /** The element that scrolls; the list must be its only content. */
+  readonly scroller: HTMLElement;
   readonly itemKey: (item: Item, index: number) => string;
-  /** A row's height before it is measured, so the first screen of rows is drawn at once. */
+  /** A row's height before it is measured. */
   readonly estimatedHeight: number;
-  /** Pixels drawn beyond each edge of the view. */
+  /** Rows drawn beyond each edge of the view. */
   readonly overscan: number;
   readonly renderItem: (item: Item) => ReactNode;
   readonly onEndReached: () => void;
   readonly footer: ReactNode;
 }
 
+const drawnRows = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+// A row's own margins count in its measured height.
+const rowBox = { display: 'flow-root' } as const;
+
 export function VirtualList<Item>({
   items,
+  scroller,
   itemKey,
   estimatedHeight,
   overscan,
@@ -26,42 +32,39 @@ export function VirtualList<Item>({
   onEndReached,
   footer,
 }: VirtualListProps<Item>) {
-  const handle = useRef<VirtualizerHandle>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedHeight,
+    getItemKey: (index) => itemKey(items[index], index),
+    overscan,
+    // The scroller's size is known now, so the first draw already holds the first screen of rows.
+    initialRect: { width: scroller.clientWidth, height: scroller.clientHeight },
+  });
+  const rows = virtualizer.getVirtualItems();
+  const lastDrawn = rows.length > 0 ? rows[rows.length - 1].index : -1;
+
   // Once per length: a page that adds no rows must not ask again at every scroll.
   const askedAt = useRef(-1);
-  const checkEnd = () => {
-    const list = handle.current;
-    if (!list || items.length === 0 || askedAt.current === items.length) return;
-    if (list.findItemIndex(list.scrollOffset + list.viewportSize + overscan) < items.length - 1) return;
+  const endInReach = items.length > 0 && lastDrawn === items.length - 1;
+  useEffect(() => {
+    if (!endInReach || askedAt.current === items.length) return;
     askedAt.current = items.length;
     onEndReached();
-  };
-  // Rows that do not fill the view never scroll, so the end is also looked for after each draw.
-  useEffect(checkEnd);
+  });
 
   return (
     <>
-      <Virtualizer
-        ref={handle}
-        data={items}
-        itemSize={estimatedHeight}
-        ssrCount={3}
-        bufferSize={overscan}
-        item={Row}
-        onScroll={checkEnd}
-        onResize={checkEnd}
-      >
-        {(item, index) => <Fragment key={itemKey(item, index)}>{renderItem(item)}</Fragment>}
-      </Virtualizer>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        <div style={{ ...drawnRows, transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
+          {rows.map((row) => (
+            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={rowBox}>
+              {renderItem(items[row.index])}
+            </div>
+          ))}
+        </div>
+      </div>
       {footer}
     </>
-  );
-}
-
-function Row({ style, index, children, ref }: CustomItemComponentProps) {
-  return (
-    <div ref={ref as Ref<HTMLDivElement>} style={style} data-index={index}>
-      {children}
-    </div>
   );
 }

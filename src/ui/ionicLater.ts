@@ -1,7 +1,7 @@
 // Ionic's React package defines every component wrapper in one module, so any component a later screen draws
 // would ride in the first screen's script. These wrappers are built the same way but live beside the screens that
 // use them, so each element arrives with its screen. The alert and toast hooks do what Ionic's hooks do: define the
-// element, and show one overlay at a time per hook.
+// element, and show one overlay at a time per hook. The modal is drawn the way Ionic's inline modal is.
 
 import { type AlertOptions, alertController, type ToastOptions, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
@@ -14,6 +14,7 @@ import {
   defineCustomElement as defineInputPasswordToggle,
   IonInputPasswordToggle as IonInputPasswordToggleElement,
 } from '@ionic/core/components/ion-input-password-toggle.js';
+import { defineCustomElement as defineModal, IonModal as IonModalElement } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineRadio, IonRadio as IonRadioElement } from '@ionic/core/components/ion-radio.js';
 import {
   defineCustomElement as defineRadioGroup,
@@ -26,13 +27,15 @@ import type {
   IonCheckbox as IonicCheckbox,
   IonInput as IonicInput,
   IonInputPasswordToggle as IonicInputPasswordToggle,
+  IonModal as IonicModal,
   IonRadio as IonicRadio,
   IonRadioGroup as IonicRadioGroup,
   IonRadioEvents,
   IonRadioGroupEvents,
 } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React, { useCallback, useRef } from 'react';
+import React, { type ComponentProps, createElement, useCallback, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 export const IonCheckbox: typeof IonicCheckbox = /*@__PURE__*/ createComponent({
   tagName: 'ion-checkbox',
@@ -78,6 +81,43 @@ export const IonRadioGroup: typeof IonicRadioGroup = /*@__PURE__*/ createCompone
   events: { onIonChange: 'ionChange' } as IonRadioGroupEvents,
   defineCustomElement: defineRadioGroup,
 });
+
+// The element's own onDidDismiss and onWillDismiss are methods; here they are the events.
+const IonModalHost = /*@__PURE__*/ createComponent<
+  InstanceType<typeof IonModalElement>,
+  { onWillPresent: string; onDidDismiss: string },
+  Omit<InstanceType<typeof IonModalElement>, keyof HTMLElement | 'onDidDismiss' | 'onWillDismiss'>
+>({
+  tagName: 'ion-modal',
+  elementClass: IonModalElement,
+  react: React,
+  events: { onWillPresent: 'willPresent', onDidDismiss: 'didDismiss' },
+  defineCustomElement: defineModal,
+});
+
+/**
+ * An inline modal. It sits in ion-app, where Ionic moves a modal while it is shown, so React finds it where it put
+ * it; its content is drawn from the moment it starts to show until it has gone.
+ */
+export function IonModal({ children, onWillPresent, onDidDismiss, ...props }: ComponentProps<typeof IonicModal>) {
+  const [shown, setShown] = useState(false);
+  const modal = createElement(
+    IonModalHost,
+    {
+      ...props,
+      onWillPresent: (event: Parameters<NonNullable<typeof onWillPresent>>[0]) => {
+        setShown(true);
+        onWillPresent?.(event);
+      },
+      onDidDismiss: (event: Parameters<NonNullable<typeof onDidDismiss>>[0]) => {
+        setShown(false);
+        onDidDismiss?.(event);
+      },
+    },
+    shown ? createElement('div', { className: 'ion-delegate-host ion-page' }, children) : null,
+  );
+  return createPortal(modal, document.querySelector('ion-app') ?? document.body);
+}
 
 interface OverlayController<Options> {
   create(options: Options): Promise<HTMLElement & { present(): Promise<void>; onDidDismiss(): Promise<unknown> }>;
