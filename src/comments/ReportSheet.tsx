@@ -1,8 +1,8 @@
 // The sheet that asks why a comment is reported, offering the app-wide report reasons.
 
 import { IonIcon, IonModal } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { chevronForward } from './icons';
 import type { ReportReasons } from './reportReasons';
 
 interface ReportSheetProps {
