@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { ioniconFiles } from './scripts/ioniconFiles';
 import { offlineShell } from './scripts/offlineShell';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -12,6 +13,7 @@ const ionicScripts = /\/node_modules\/@(?:ionic|stencil)\/.+\.js$/;
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [react(), offlineShell()],
+  resolve: { alias: ioniconFiles },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { ioniconFiles } from './scripts/ioniconFiles';
 
 export default defineConfig({
+  resolve: { alias: ioniconFiles },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],
     environment: 'node',

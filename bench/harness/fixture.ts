@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { ioniconFiles } from '../../scripts/ioniconFiles';
 import { type StaticSite, serveFolder } from './server';
 
 export async function serveFixture(name: string): Promise<StaticSite> {
@@ -16,6 +17,7 @@ export async function serveFixture(name: string): Promise<StaticSite> {
     configFile: false,
     logLevel: 'error',
     plugins: [react()],
+    resolve: { alias: ioniconFiles },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return serveFolder(outDir);

@@ -1,12 +1,14 @@
 // The login screen: e-mail and password, remember me, the password reset, sign-up and Google sign-in.
 
 import { IonButton, IonIcon } from '@ionic/react';
-import { logoApple, logoGoogle } from 'ionicons/icons';
+import logoApple from 'ionicons/dist/svg/logo-apple.svg?raw';
+import logoGoogle from 'ionicons/dist/svg/logo-google.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { IonCheckbox } from '../ui/ionicLater';
+import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
 import { AccountFormPage } from './AccountFormPage';
 import { LoginForm } from './entryForms';
@@ -15,6 +17,9 @@ import { PasswordResetDialog } from './PasswordResetDialog';
 import { TextField } from './TextField';
 import { useAccountNavigation } from './useAccountNavigation';
 import './accounts.css';
+
+const appleIcon = svgIcon(logoApple);
+const googleIcon = svgIcon(logoGoogle);
 
 export const LoginScreen = observer(function LoginScreen() {
   const services = useServices();
@@ -82,10 +87,10 @@ export const LoginScreen = observer(function LoginScreen() {
       <div className="account-social">
         {/* Sign in with Apple stays hidden until it is offered on the web as well. */}
         <IonButton hidden aria-label="Apple" onClick={() => void social(() => form.loginWithApple())}>
-          <IonIcon slot="icon-only" icon={logoApple} />
+          <IonIcon slot="icon-only" icon={appleIcon} />
         </IonButton>
         <IonButton aria-label="Google" onClick={() => void social(() => form.loginWithGoogle())}>
-          <IonIcon slot="icon-only" icon={logoGoogle} />
+          <IonIcon slot="icon-only" icon={googleIcon} />
         </IonButton>
       </div>
     </AccountFormPage>

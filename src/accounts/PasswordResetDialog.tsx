@@ -1,16 +1,19 @@
 // The password-reset dialog opened from the login screen.
 
 import { createAnimation, IonButton, IonContent, IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import close from 'ionicons/dist/svg/close.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { IonInput, IonModal } from '../ui/ionicLater';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
 import { PasswordResetForm } from './entryForms';
 import { fieldTexts, hideKeyboard } from './fieldTexts';
+
+const closeIcon = svgIcon(close);
 
 const openingMs = 400;
 
@@ -67,7 +70,7 @@ export const PasswordResetDialog = observer(function PasswordResetDialog({
           <div className="account-reset-header">
             <span>{translate('forgot_pwd')}</span>
             <IonButton fill="clear" aria-label="Close" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={closeIcon} />
             </IonButton>
           </div>
           <IonInput

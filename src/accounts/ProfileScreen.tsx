@@ -1,12 +1,13 @@
 // The profile screen: the display name and the profile picture.
 
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { personCircle } from 'ionicons/icons';
+import personCircle from 'ionicons/dist/svg/person-circle.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { IonInput } from '../ui/ionicLater';
+import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
 import { AccountFormPage } from './AccountFormPage';
 import { avatarPng } from './avatar';
@@ -15,6 +16,8 @@ import { ProfileEditor } from './profileEditor';
 import { TextField } from './TextField';
 import { useAccountNavigation } from './useAccountNavigation';
 import './accounts.css';
+
+const avatarIcon = svgIcon(personCircle);
 
 export const ProfileScreen = observer(function ProfileScreen() {
   const services = useServices();
@@ -60,7 +63,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         {editor.shownPicture ? (
           <img src={editor.shownPicture} alt="" width={130} height={130} />
         ) : (
-          <IonIcon icon={personCircle} aria-hidden="true" />
+          <IonIcon icon={avatarIcon} aria-hidden="true" />
         )}
       </button>
       {editor.canChangePicture && <p className="account-avatar-hint">{translate('change_avatar')}</p>}

@@ -3,12 +3,12 @@
 // minimum, closes it.
 
 import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type TouchEvent, useRef, useState } from 'react';
 import { IonModal } from '../ui/ionicLater';
 import { Composer, ReplyBanner } from './Composer';
 import type { CommentItem } from './commentItem';
+import { close } from './icons';
 import type { ReportReasons } from './reportReasons';
 import { draggedSize, reachesMinimum, releasedSize, sheetSize } from './sheetSize';
 import { ThreadList } from './ThreadList';

@@ -2,6 +2,11 @@
 
 import { IonIcon } from '@ionic/react';
 import NumberFlow from '@number-flow/react';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useState } from 'react';
+import { textOrEmpty } from '../core/text';
+import { relativeTimeLabel } from '../news/relativeTime';
+import { type CommentItem, deletedText } from './commentItem';
 import {
   chevronDown,
   chevronUp,
@@ -11,12 +16,7 @@ import {
   thumbsDown,
   thumbsUp,
   trashOutline,
-} from 'ionicons/icons';
-import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useState } from 'react';
-import { textOrEmpty } from '../core/text';
-import { relativeTimeLabel } from '../news/relativeTime';
-import { type CommentItem, deletedText } from './commentItem';
+} from './icons';
 import { type CommentThread, replyToggleLabel, type ThreadRow } from './thread';
 
 export interface CommentActions {

@@ -1,11 +1,11 @@
 // The bottom of the thread: the banner of the comment being answered, and the text field with its send button.
 
 import { IonIcon } from '@ionic/react';
-import { close, returnDownForward, send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { textOrEmpty } from '../core/text';
 import { deletedText } from './commentItem';
+import { close, returnDownForward, send } from './icons';
 import type { CommentThread } from './thread';
 
 export const ReplyBanner = observer(function ReplyBanner({ thread }: { readonly thread: CommentThread }) {

@@ -1,9 +1,9 @@
 // The sheet that asks why a comment is reported, offering the app-wide report reasons.
 
 import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { IonModal } from '../ui/ionicLater';
+import { chevronForward } from './icons';
 import type { ReportReasons } from './reportReasons';
 
 interface ReportSheetProps {

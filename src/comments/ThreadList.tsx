@@ -2,12 +2,12 @@
 // end, with the progress item while a page loads and a retry item after a failed one.
 
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { chatbubblesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { translate } from '../core/i18n';
 import { VirtualList } from '../ui/VirtualList';
 import { type CommentActions, ThreadRowView } from './CommentView';
+import { chatbubblesOutline } from './icons';
 import type { CommentThread, ThreadRow } from './thread';
 
 interface ThreadListProps {

@@ -1,10 +1,10 @@
 // Reporting and deleting from the thread: the report sheet, the thank-you notification and the delete confirmation.
 
 import { createAnimation } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { useIonAlert, useIonToast } from '../ui/ionicLater';
 import type { CommentItem } from './commentItem';
+import { checkmark } from './icons';
 import { ReportSheet } from './ReportSheet';
 import type { ReportReasons } from './reportReasons';
 import type { CommentThread } from './thread';

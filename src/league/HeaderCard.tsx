@@ -1,12 +1,15 @@
 // The top of the game center: the Scores and weather chips over the game's three title lines.
 
-import { baseball } from 'ionicons/icons';
+import baseball from 'ionicons/dist/svg/baseball.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { svgIcon } from '../ui/svgIcon';
 import { FittingText } from './FittingText';
 import type { GameController } from './gameController';
 import type { GameHeader, GameWeather } from './gameDocument';
 import { type GameColors, temperature } from './gameFacts';
 import { Icon } from './Icon';
+
+const scoresIcon = svgIcon(baseball);
 
 interface HeaderCardProps {
   readonly header: GameHeader | null;
@@ -28,7 +31,7 @@ export const HeaderCard = observer(function HeaderCard({ header, weather, colors
             controller.openScores();
           }}
         >
-          <Icon svg={baseball} size={22} />
+          <Icon svg={scoresIcon} size={22} />
           <FittingText text="Scores" size={24} weight={900} />
         </button>
         {weather?.iconUrl && reading && (

@@ -1,11 +1,12 @@
 // The league's other games: the game document's summary drawn by the data table, or "Sorry, no games".
 
-import { closeCircle } from 'ionicons/icons';
+import closeCircle from 'ionicons/dist/svg/close-circle.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { paths } from '../data/paths';
+import { svgIcon } from '../ui/svgIcon';
 import { DataTableView } from './DataTableView';
 import { DocumentRead } from './documentState';
 import { screenConfigFromMap, type TableGroup } from './documents';
@@ -13,6 +14,8 @@ import { GamePanel } from './GamePanel';
 import type { GameController } from './gameController';
 import { Icon } from './Icon';
 import { LeagueNoData, LeagueSpinner } from './LeagueStates';
+
+const closeIcon = svgIcon(closeCircle);
 
 interface ScoresPanelProps {
   readonly summary: readonly TableGroup[] | null;
@@ -28,7 +31,7 @@ export function ScoresPanel({ summary, controller }: ScoresPanelProps) {
         aria-label={translate('close')}
         onClick={() => controller.flipScores()}
       >
-        <Icon svg={closeCircle} size={28} />
+        <Icon svg={closeIcon} size={28} />
       </button>
       <div className="scores-spacer" />
       {summary?.length ? (

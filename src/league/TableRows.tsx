@@ -2,8 +2,10 @@
 
 // biome-ignore-all lint/a11y/useSemanticElements: table elements restyled as blocks lose their semantics in some screen readers; the roles keep them
 // biome-ignore-all lint/a11y/useFocusableInteractive: rows and cells of a read-only table take no focus
-import { chevronDown, chevronForward } from 'ionicons/icons';
+import chevronDown from 'ionicons/dist/svg/chevron-down.svg?raw';
+import chevronForward from 'ionicons/dist/svg/chevron-forward.svg?raw';
 import type { CSSProperties } from 'react';
+import { svgIcon } from '../ui/svgIcon';
 import type { ColumnLayout, TableCell, TableConfig, TableRow } from './documents';
 import { FittingText } from './FittingText';
 import type { FittingGroup } from './fitting';
@@ -18,6 +20,9 @@ import {
   type RowColors,
   type RowType,
 } from './tableLayout';
+
+const collapsedIcon = svgIcon(chevronForward);
+const expandedIcon = svgIcon(chevronDown);
 
 export type TablePalette = Readonly<Record<RowType, RowColors>>;
 
@@ -59,7 +64,7 @@ export function HeaderRow({ row, look, collapsible, collapsed, bodyId, onToggle 
             aria-controls={bodyId}
             onClick={onToggle}
           >
-            <Icon svg={collapsed ? chevronForward : chevronDown} size={18} className={collapsed ? 'flip-rtl' : ''} />
+            <Icon svg={collapsed ? collapsedIcon : expandedIcon} size={18} className={collapsed ? 'flip-rtl' : ''} />
             {text}
           </button>
         ) : (

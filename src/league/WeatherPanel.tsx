@@ -1,8 +1,9 @@
 // The weather at the venue over a blurred game center: temperature and wind, each switching its unit on a tap.
 
-import { compass } from 'ionicons/icons';
+import compass from 'ionicons/dist/svg/compass.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../core/i18n';
+import { svgIcon } from '../ui/svgIcon';
 import { FittingText } from './FittingText';
 import { GamePanel } from './GamePanel';
 import type { GameController } from './gameController';
@@ -10,6 +11,7 @@ import type { GameWeather } from './gameDocument';
 import { temperature, windSpeed } from './gameFacts';
 import { Icon } from './Icon';
 
+const windDirectionIcon = svgIcon(compass);
 const windIcon =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M48 192h288a64 64 0 1 0-64-64M48 256h368a64 64 0 1 1-64 64M48 320h160a48 48 0 1 1-48 48' fill='none' stroke='black' stroke-width='40' stroke-linecap='round'/></svg>";
 
@@ -46,7 +48,7 @@ export const WeatherPanel = observer(function WeatherPanel({
       {weather.conditionText && <p className="weather-condition">{weather.conditionText}</p>}
       <div className="weather-wind">
         <span className="weather-wind-part">
-          <Icon svg={compass} size={18} />
+          <Icon svg={windDirectionIcon} size={18} />
           {weather.windDir && <span>{weather.windDir}</span>}
         </span>
         <button

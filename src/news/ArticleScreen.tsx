@@ -12,7 +12,11 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import { bookmark, bookmarkOutline, chatbubbleEllipsesOutline, globeOutline, shareSocialOutline } from 'ionicons/icons';
+import bookmark from 'ionicons/dist/svg/bookmark.svg?raw';
+import bookmarkOutline from 'ionicons/dist/svg/bookmark-outline.svg?raw';
+import chatbubbleEllipsesOutline from 'ionicons/dist/svg/chatbubble-ellipses-outline.svg?raw';
+import globeOutline from 'ionicons/dist/svg/globe-outline.svg?raw';
+import shareSocialOutline from 'ionicons/dist/svg/share-social-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -21,6 +25,7 @@ import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
 import { ArticleBody } from './ArticleBody';
 import { handOverRelated, relatedPagerPath } from './articlePages';
@@ -36,6 +41,12 @@ import { ReactionBar } from './ReactionBar';
 import { RelatedStrip } from './RelatedStrip';
 import './article.css';
 import { useCommentThreadSheet } from '../comments/useCommentThreadSheet';
+
+const commentsIcon = svgIcon(chatbubbleEllipsesOutline);
+const shareIcon = svgIcon(shareSocialOutline);
+const bookmarkedIcon = svgIcon(bookmark);
+const bookmarkIcon = svgIcon(bookmarkOutline);
+const sourceIcon = svgIcon(globeOutline);
 
 /** Where the comment thread opens, for the item in view. */
 export type OpenComments = (item: NewsItem) => void;
@@ -75,11 +86,11 @@ export const ArticleBar = observer(function ArticleBar({ state, onOpenComments }
         {item && state && (
           <IonButtons slot="end">
             <button type="button" aria-label="Comments" className="article-bar-button" onClick={openComments}>
-              <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+              <IonIcon icon={commentsIcon} aria-hidden="true" />
               {badge !== '' && <span className="comment-badge">{badge}</span>}
             </button>
             <button type="button" aria-label="Share" className="article-bar-button" onClick={() => state.share()}>
-              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+              <IonIcon icon={shareIcon} aria-hidden="true" />
             </button>
             <button
               type="button"
@@ -88,7 +99,7 @@ export const ArticleBar = observer(function ArticleBar({ state, onOpenComments }
               className="article-bar-button"
               onClick={() => void state.toggleBookmark()}
             >
-              <IonIcon icon={state.bookmarked ? bookmark : bookmarkOutline} aria-hidden="true" />
+              <IonIcon icon={state.bookmarked ? bookmarkedIcon : bookmarkIcon} aria-hidden="true" />
             </button>
           </IonButtons>
         )}
@@ -161,7 +172,7 @@ const ArticleContent = observer(function ArticleContent({
   };
   const sourceChip = (
     <>
-      <IonIcon icon={globeOutline} aria-hidden="true" />
+      <IonIcon icon={sourceIcon} aria-hidden="true" />
       <span className="news-source-text">{sourceSite}</span>
     </>
   );

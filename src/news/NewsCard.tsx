@@ -1,13 +1,16 @@
 // One item of a news list, in the large or the compact layout.
 
 import { IonIcon } from '@ionic/react';
-import { bookOutline, globeOutline, timeOutline } from 'ionicons/icons';
+import bookOutline from 'ionicons/dist/svg/book-outline.svg?raw';
+import globeOutline from 'ionicons/dist/svg/globe-outline.svg?raw';
+import timeOutline from 'ionicons/dist/svg/time-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { logCardReaction } from '../analytics/events';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
+import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
 import { headlineText, readingMinutesOf } from './cardTexts';
 import { formatCount } from './counts';
@@ -18,6 +21,10 @@ import { opensInBrowser } from './opening';
 import { ReactionBar } from './ReactionBar';
 import { ReactionCounts, type ReactionTarget, toggleReaction } from './reactions';
 import { relativeTimeLabel } from './relativeTime';
+
+const publishedIcon = svgIcon(timeOutline);
+const readingTimeIcon = svgIcon(bookOutline);
+const sourceIcon = svgIcon(globeOutline);
 
 interface NewsCardProps {
   readonly item: NewsItem;
@@ -62,12 +69,12 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
     <div className="news-chips">
       {timeLabel !== '' && (
         <span className="news-chip news-time">
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <IonIcon icon={publishedIcon} aria-hidden="true" />
           {timeLabel}
         </span>
       )}
       <span className="news-chip news-reading-time">
-        <IonIcon icon={bookOutline} aria-hidden="true" />
+        <IonIcon icon={readingTimeIcon} aria-hidden="true" />
         {readingLabel}
       </span>
     </div>
@@ -85,7 +92,7 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
       />
       {sourceSite !== '' && (
         <span className="news-source-chip">
-          <IonIcon icon={globeOutline} aria-hidden="true" />
+          <IonIcon icon={sourceIcon} aria-hidden="true" />
           <span className="news-source-text">{sourceSite}</span>
         </span>
       )}

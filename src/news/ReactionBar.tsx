@@ -1,7 +1,14 @@
 // The like/dislike pill with the score, and the comment pill with its count.
 
 import { IonIcon } from '@ionic/react';
-import { chatbubbleOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
+import chatbubbleOutline from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
+import thumbsDownOutline from 'ionicons/dist/svg/thumbs-down-outline.svg?raw';
+import thumbsUpOutline from 'ionicons/dist/svg/thumbs-up-outline.svg?raw';
+import { svgIcon } from '../ui/svgIcon';
+
+const likeIcon = svgIcon(thumbsUpOutline);
+const dislikeIcon = svgIcon(thumbsDownOutline);
+const commentsIcon = svgIcon(chatbubbleOutline);
 
 interface ReactionBarProps {
   readonly scoreText: string;
@@ -38,7 +45,7 @@ export function ReactionBar({
           aria-disabled={busy}
           onClick={tap(onLike)}
         >
-          <IonIcon icon={thumbsUpOutline} aria-hidden="true" />
+          <IonIcon icon={likeIcon} aria-hidden="true" />
           <span className="reaction-score">{scoreText}</span>
         </button>
         <span className="reaction-divider" aria-hidden="true" />
@@ -50,11 +57,11 @@ export function ReactionBar({
           aria-disabled={busy}
           onClick={tap(onDislike)}
         >
-          <IonIcon icon={thumbsDownOutline} aria-hidden="true" />
+          <IonIcon icon={dislikeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className="reaction-pill comment-pill">
-        <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
+        <IonIcon icon={commentsIcon} aria-hidden="true" />
         <span className="comment-count">{commentCountText}</span>
       </div>
     </div>

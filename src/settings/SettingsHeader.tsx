@@ -1,7 +1,6 @@
 // The top of the settings screen: the signed-in reader, or the way to sign in.
 
 import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
-import { createOutline, logoGoogle, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoginForm } from '../accounts/entryForms';
@@ -10,6 +9,7 @@ import { logProfilePair, profileActions } from '../analytics/events';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { showToast } from '../ui/toast';
+import { createOutline, logoGoogle, person } from './icons';
 
 export const SettingsHeader = observer(function SettingsHeader() {
   const services = useServices();

@@ -11,18 +11,6 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import {
-  bookmarkOutline,
-  colorPaletteOutline,
-  documentTextOutline,
-  helpCircleOutline,
-  keyOutline,
-  logOutOutline,
-  shieldCheckmarkOutline,
-  textOutline,
-  trashOutline,
-  tvOutline,
-} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { hideKeyboard } from '../accounts/fieldTexts';
@@ -37,6 +25,18 @@ import { fontSizeOptions } from '../core/theme';
 import { openInAppBrowser } from '../news/openInAppBrowser';
 import { compactCardsIcon, largeCardsIcon } from '../ui/icons';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
+import {
+  bookmarkOutline,
+  colorPaletteOutline,
+  documentTextOutline,
+  helpCircleOutline,
+  keyOutline,
+  logOutOutline,
+  shieldCheckmarkOutline,
+  textOutline,
+  trashOutline,
+  tvOutline,
+} from './icons';
 import { SettingsHeader } from './SettingsHeader';
 import { chooseFontSize } from './settingsChoices';
 import { ThemeChooserDialog } from './ThemeChooserDialog';
