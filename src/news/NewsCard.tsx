@@ -9,7 +9,7 @@ import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { showToast } from '../ui/toast';
-import { headlineText, readingMinutesOf } from './cardTexts';
+import { headlineText, prefetchFullTable, readingMinutesOf } from './cardTexts';
 import { formatCount } from './counts';
 import { NewsPicture } from './NewsPicture';
 import type { NewsItem } from './newsItem';
@@ -35,6 +35,7 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
     reactions.open();
     return () => reactions.close();
   }, [reactions]);
+  useEffect(prefetchFullTable, []);
 
   const headline = headlineText(textOrEmpty(item.title));
   const published = item.sourcePublishedDateUtc;
