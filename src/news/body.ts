@@ -59,16 +59,32 @@ export function splitForInlineAds(html: string, spacing: number, maxAds: number)
   return segments;
 }
 
+export interface ReaderText {
+  readonly text: string;
+  /** Whether a rare named reference was decoded before its table was loaded, so the text may still change. */
+  readonly provisional: boolean;
+}
+
 /** The text a reader sees: parsed as an HTML document twice, so entity-encoded markup goes too. */
+export function readerText(text: string): ReaderText {
+  const outer = parseDocumentText(text);
+  const inner = parseDocumentText(outer.body);
+  return { text: inner.document, provisional: outer.provisional || inner.provisional };
+}
+
+/** The text a reader sees; exact once the full table of named references is loaded. */
 export function plainText(text: string): string {
-  return parseDocumentText(parseDocumentText(text).body).document;
+  return readerText(text).text;
 }
 
 const wordsPerMinute = 200;
 
+export function minutesToRead(plain: string): number {
+  return Math.ceil(plain.trim().split(/\s+/).length / wordsPerMinute);
+}
+
 export function readingMinutes(content: string | null | undefined): number {
-  const words = plainText(textOrEmpty(content)).trim().split(/\s+/).length;
-  return Math.ceil(words / wordsPerMinute);
+  return minutesToRead(plainText(textOrEmpty(content)));
 }
 
 export function readingTimeLabel(content: string | null | undefined, translate: (key: string) => string): string {

@@ -1,21 +1,47 @@
-// Decoding of character references ("&amp;", "&#233;", "&notin;") as the HTML tokenizer does it in text.
+// Decoding of character references ("&amp;", "&#233;", "&notin;") as the HTML tokenizer does it in text. The
+// common names are always at hand; the full table is loaded when a text first needs a name beyond them.
 
-import { legacyNames, namedReferenceData } from './entities';
+import { commonReferenceData, legacyNames } from './commonEntities';
 
-let named: Map<string, string> | null = null;
-let legacy: Set<string> | null = null;
-
-function tables(): { named: Map<string, string>; legacy: Set<string> } {
-  if (!named || !legacy) {
-    const parts = namedReferenceData.split('~');
-    named = new Map();
-    for (let i = 0; i < parts.length; i += 2) named.set(parts[i], parts[i + 1]);
-    legacy = new Set(legacyNames.split(' '));
-  }
-  return { named, legacy };
+function referenceTable(data: string): Map<string, string> {
+  const parts = data.split('~');
+  const table = new Map<string, string>();
+  for (let i = 0; i < parts.length; i += 2) table.set(parts[i], parts[i + 1]);
+  return table;
 }
 
-/** The longest name in the table ("CounterClockwiseContourIntegral"). */
+let common: Map<string, string> | null = null;
+let legacy: Set<string> | null = null;
+let full: Map<string, string> | null = null;
+let fullLoad: Promise<void> | null = null;
+
+function commonTables(): { common: Map<string, string>; legacy: Set<string> } {
+  if (!common || !legacy) {
+    common = referenceTable(commonReferenceData);
+    legacy = new Set(legacyNames.split(' '));
+  }
+  return { common, legacy };
+}
+
+export function namedReferencesLoaded(): boolean {
+  return full !== null;
+}
+
+/** Loads the full table of named references; callers share one load, and a failed one is tried again. */
+export function loadNamedReferences(): Promise<void> {
+  fullLoad ??= import('./entities').then(
+    ({ namedReferenceData }) => {
+      full = referenceTable(namedReferenceData);
+    },
+    (error: unknown) => {
+      fullLoad = null;
+      throw error;
+    },
+  );
+  return fullLoad;
+}
+
+/** The longest name in the full table ("CounterClockwiseContourIntegral"). */
 const longestName = 31;
 const longestLegacyName = 6;
 
@@ -54,6 +80,8 @@ export interface DecodedReference {
   readonly text: string;
   /** Characters consumed, counting the "&". */
   readonly length: number;
+  /** Decoded without the full table, which may know the name and give another text. */
+  readonly provisional: boolean;
 }
 
 const isAlnum = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z') || (c >= '0' && c <= '9');
@@ -65,7 +93,7 @@ function numericText(code: number): string {
   return String.fromCodePoint(windows1252[code] ?? code);
 }
 
-/** The reference starting with the "&" at `at`, or null when the "&" stands for itself. */
+/** The reference starting with the "&" at `at`, or null when the "&" surely stands for itself. */
 export function decodeReference(input: string, at: number): DecodedReference | null {
   let i = at + 1;
   if (input[i] === '#') {
@@ -81,18 +109,21 @@ export function decodeReference(input: string, at: number): DecodedReference | n
     }
     if (i === start) return null;
     if (input[i] === ';') i++;
-    return { text: numericText(code), length: i - at };
+    return { text: numericText(code), length: i - at, provisional: false };
   }
   let end = i;
   while (end < input.length && end - i <= longestName && isAlnum(input[end])) end++;
   if (end === i) return null;
-  const { named, legacy } = tables();
+  const { common, legacy } = commonTables();
   const run = input.slice(i, end);
-  const full = input[end] === ';' ? named.get(run) : undefined;
-  if (full !== undefined) return { text: full, length: end + 1 - at };
+  const closed = input[end] === ';';
+  const known = closed ? (full ?? common).get(run) : undefined;
+  if (known !== undefined) return { text: known, length: end + 1 - at, provisional: false };
+  // Every legacy name is a common one, so only a closed name can be missing while the full table is.
+  const provisional = closed && full === null;
   for (let k = Math.min(run.length, longestLegacyName); k >= 2; k--) {
     const name = run.slice(0, k);
-    if (legacy.has(name)) return { text: named.get(name) ?? '', length: k + 1 };
+    if (legacy.has(name)) return { text: common.get(name) ?? '', length: k + 1, provisional };
   }
-  return null;
+  return provisional ? { text: '&', length: 1, provisional } : null;
 }

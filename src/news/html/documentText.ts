@@ -749,11 +749,18 @@ export interface ParsedText {
   readonly body: string;
   /** The text content of the html element: head and body. */
   readonly document: string;
+  /** Whether a named reference was decoded before the full table was there, so the texts may still change. */
+  readonly provisional: boolean;
 }
 
 /** Parses the text as an HTML document and returns the text content of its body and of its html element. */
 export function parseDocumentText(input: string): ParsedText {
-  const builder = new TreeBuilder(new HtmlTokenizer(input));
+  const tokenizer = new HtmlTokenizer(input);
+  const builder = new TreeBuilder(tokenizer);
   builder.build();
-  return { body: builder.body ? textContent(builder.body) : '', document: textContent(builder.html) };
+  return {
+    body: builder.body ? textContent(builder.body) : '',
+    document: textContent(builder.html),
+    provisional: tokenizer.provisional,
+  };
 }

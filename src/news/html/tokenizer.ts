@@ -1,7 +1,7 @@
 // The HTML tokenizer, reduced to what text extraction needs: tag names (and attribute names), text, and the
 // text modes the tree builder switches it into. Comments and doctypes are recognised and dropped.
 
-import { decodeReference } from './characterReference';
+import { type DecodedReference, decodeReference } from './characterReference';
 
 export type Token =
   | { readonly kind: 'text'; readonly data: string }
@@ -24,6 +24,8 @@ export class HtmlTokenizer {
   mode: TextMode = 'data';
   /** True while the tree builder's adjusted current node is an SVG or MathML element. */
   allowCdata = false;
+  /** True once a reference was decoded without the full table of named references; see `decodeReference`. */
+  provisional = false;
   private readonly input: string;
   private pos = 0;
   private lastStartTag = '';
@@ -58,7 +60,7 @@ export class HtmlTokenizer {
     while (i < input.length) {
       const c = input[i];
       if (c === '&') {
-        const ref = decodeReference(input, i);
+        const ref = this.reference(i);
         if (ref) {
           text += input.slice(from, i) + ref.text;
           i += ref.length;
@@ -74,6 +76,12 @@ export class HtmlTokenizer {
       return { kind: 'text', data: text };
     }
     return this.markup();
+  }
+
+  private reference(at: number): DecodedReference | null {
+    const ref = decodeReference(this.input, at);
+    if (ref?.provisional) this.provisional = true;
+    return ref;
   }
 
   /** Whether the "<" at `i` opens a tag, a comment or a declaration rather than standing for itself. */
@@ -202,7 +210,7 @@ export class HtmlTokenizer {
     let i = this.pos;
     while (i < input.length && !this.appropriateEndTag(i)) {
       if (withReferences && input[i] === '&') {
-        const ref = decodeReference(input, i);
+        const ref = this.reference(i);
         if (ref) {
           text += input.slice(from, i) + ref.text;
           i += ref.length;
