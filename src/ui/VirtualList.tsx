@@ -1,7 +1,7 @@
 // A list that draws only the rows near the scroller's view, measuring each drawn row, with a footer after the
 // last row and a call when the last row comes into reach.
 
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 interface VirtualListProps<Item> {
@@ -22,6 +22,28 @@ const drawnRows = { position: 'absolute', top: 0, left: 0, width: '100%' } as co
 // A row's own margins count in its measured height.
 const rowBox = { display: 'flow-root' } as const;
 
+/**
+ * The scroller's size is first read once the first rows have been painted: until then the view counts as one row
+ * high and only that row and the overscan are drawn, so the first row shows as soon as it can and the rest of the
+ * screen follows.
+ */
+function observeAfterFirstPaint(instance: Virtualizer<HTMLElement, Element>, report: (rect: DOMRectLike) => void) {
+  let stop: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      stop = observeElementRect(instance, report) ?? undefined;
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    stop?.();
+  };
+}
+
+type DOMRectLike = { width: number; height: number };
+
 export function VirtualList<Item>({
   items,
   scroller,
@@ -38,8 +60,8 @@ export function VirtualList<Item>({
     estimateSize: () => estimatedHeight,
     getItemKey: (index) => itemKey(items[index], index),
     overscan,
-    // The scroller's size is known now, so the first draw already holds the first screen of rows.
-    initialRect: { width: scroller.clientWidth, height: scroller.clientHeight },
+    initialRect: { width: 0, height: estimatedHeight },
+    observeElementRect: observeAfterFirstPaint,
   });
   const rows = virtualizer.getVirtualItems();
   const lastDrawn = rows.length > 0 ? rows[rows.length - 1].index : -1;
