@@ -2,7 +2,7 @@
 // last row and a call when the last row comes into reach.
 
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 interface VirtualListProps<Item> {
   readonly items: readonly Item[];
@@ -22,27 +22,37 @@ const drawnRows = { position: 'absolute', top: 0, left: 0, width: '100%' } as co
 // A row's own margins count in its measured height.
 const rowBox = { display: 'flow-root' } as const;
 
-/**
- * The scroller's size is first read once the first rows have been painted: until then the view counts as one row
- * high and only that row and the overscan are drawn, so the first row shows as soon as it can and the rest of the
- * screen follows.
- */
-function observeAfterFirstPaint(instance: Virtualizer<HTMLElement, Element>, report: (rect: DOMRectLike) => void) {
-  let stop: (() => void) | undefined;
+type ObserveRect = (
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+) => () => void;
+
+/** Runs `then` once the frame being drawn now has been painted; answers how to call it off. */
+function afterPaint(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      stop = observeElementRect(instance, report) ?? undefined;
-    });
+    timer = setTimeout(then);
   });
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
-    stop?.();
   };
 }
 
-type DOMRectLike = { width: number; height: number };
+/** Watches the scroller's size from the moment the first draw has been painted, and says when that is. */
+function observedOncePainted(onPainted: () => void): ObserveRect {
+  return (instance, report) => {
+    let stop: (() => void) | undefined;
+    const cancel = afterPaint(() => {
+      onPainted();
+      stop = observeElementRect(instance, report) ?? undefined;
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  };
+}
 
 export function VirtualList<Item>({
   items,
@@ -54,14 +64,21 @@ export function VirtualList<Item>({
   onEndReached,
   footer,
 }: VirtualListProps<Item>) {
+  // Stable while the rows are, so a draw that changes no row does not work out every row's place again.
+  const estimateSize = useCallback(() => estimatedHeight, [estimatedHeight]);
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  // The first draw holds the first row alone, as if the view were one row high, so that row shows as soon as it
+  // can; once it has been painted the scroller's size is read and the rest of the screen follows.
+  const [painted, setPainted] = useState(false);
+  const [observeRect] = useState(() => observedOncePainted(() => setPainted(true)));
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimatedHeight,
-    getItemKey: (index) => itemKey(items[index], index),
-    overscan,
+    estimateSize,
+    getItemKey,
+    overscan: painted ? overscan : 0,
     initialRect: { width: 0, height: estimatedHeight },
-    observeElementRect: observeAfterFirstPaint,
+    observeElementRect: observeRect,
   });
   const rows = virtualizer.getVirtualItems();
   const lastDrawn = rows.length > 0 ? rows[rows.length - 1].index : -1;
