@@ -14,7 +14,8 @@ import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
 
 const projectId = 'demo-tallowick';
 const host = '127.0.0.1';
-const port = 8282;
+// Parallel checkouts may each run their own emulator (FIRESTORE_TEST_PORT).
+const port = Number(process.env.FIRESTORE_TEST_PORT ?? 8282);
 const emulatorUrl = `http://${host}:${port}`;
 const launcher = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
 const rulesFile = resolve(import.meta.dirname, '../../../firebase/firestore.rules');
