@@ -1,12 +1,12 @@
 // The logout and account-deletion confirmations of the settings screen.
 
+import { useOpenHomeAfresh } from '../app/homeOpening';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { useIonAlert } from '../ui/ionicLater';
 import { showToast } from '../ui/toast';
 import { deleteAccount, logOut } from './accountExit';
 import { errorText } from './formField';
-import { useAccountNavigation } from './useAccountNavigation';
 import './accounts.css';
 
 const deletionWarning =
@@ -14,7 +14,7 @@ const deletionWarning =
 
 export function useAccountExit() {
   const { auth, appStore, platform } = useServices();
-  const navigation = useAccountNavigation();
+  const openHomeAfresh = useOpenHomeAfresh();
   const [presentAlert] = useIonAlert();
 
   const leave = async (work: () => Promise<unknown>) => {
@@ -28,7 +28,7 @@ export function useAccountExit() {
       appStore.setLoading(false);
     }
     if (failure) showToast(errorText(failure));
-    navigation.home();
+    openHomeAfresh();
   };
 
   return {

@@ -10,8 +10,9 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { translate } from '../core/i18n';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { appTexts, translate } from '../core/i18n';
 import { defaultLanguageCode } from '../core/locale';
 import { NewsLayoutMode } from '../core/newsLayout';
 import { readOrDefault } from '../core/preferences';
@@ -27,8 +28,10 @@ import {
 } from '../ui/icons';
 import { showToast } from '../ui/toast';
 import { useHomeBack } from './backButton';
+import { homeOpenings } from './homeOpening';
 import { HomeShellController, type HomeTab, homeTabKeys, homeTabNames } from './homeShell';
 import { useServices } from './services';
+import { moveAddress } from './shellAddress';
 import { shellParts, tabBodies } from './tabs';
 import { useViewTexts } from './viewTexts';
 
@@ -88,50 +91,75 @@ const TabBar = observer(function TabBar({ shell }: { readonly shell: HomeShellCo
   );
 });
 
-/** Only the selected tab is drawn: a tab left ends its live reads, and coming back builds it afresh. */
+/** Each tab is built when first shown and kept while the shell lives; the others stay laid out, unseen and inert. */
 const TabBodies = observer(function TabBodies({ shell }: { readonly shell: HomeShellController }) {
   const { newsLayout } = useServices();
-  const key = homeTabKeys[shell.currentTab];
-  const Body = tabBodies[key];
   return (
     <div className="home-body">
-      <section key={key} className="home-tab-body" aria-label={key}>
-        {Body ? (
-          <Body key={key === 'news' ? newsLayout.generation : 0} />
-        ) : (
-          <h2 className="ion-padding">{homeTabNames[key]}</h2>
-        )}
-      </section>
+      {shell.builtTabs.map((index) => {
+        const key = homeTabKeys[index];
+        const Body = tabBodies[key];
+        const shown = index === shell.currentTab;
+        return (
+          <section
+            key={key}
+            className={shown ? 'home-tab-body' : 'home-tab-body home-tab-hidden'}
+            aria-label={key}
+            inert={!shown}
+          >
+            {Body ? (
+              <Body key={key === 'news' ? newsLayout.generation : 0} />
+            ) : (
+              <h2 className="ion-padding">{homeTabNames[key]}</h2>
+            )}
+          </section>
+        );
+      })}
     </div>
   );
 });
 
+/** The shell's page stays; its content is built anew at every opening afresh. */
 export const HomeShell = observer(function HomeShell() {
+  return (
+    <IonPage>
+      <ShellContent key={homeOpenings.count} />
+    </IonPage>
+  );
+});
+
+const ShellContent = observer(function ShellContent() {
   const services = useServices();
   const { appStore, preferences, platform } = services;
   const viewTexts = useViewTexts();
   const router = useIonRouter();
   const homeBack = useHomeBack();
+  const { pathname } = useLocation();
   const [shell] = useState(
     () =>
-      new HomeShellController({
-        appStore,
-        preferences,
-        analytics: platform.analytics,
-        device: platform.device,
-        showToast,
-      }),
+      new HomeShellController(
+        {
+          appStore,
+          preferences,
+          analytics: platform.analytics,
+          device: platform.device,
+          showToast,
+          moveAddress: (move) => moveAddress(move, window.history),
+        },
+        window.location.pathname,
+      ),
   );
 
   // Runs once per opening of the shell; the texts captured are the view tree's at that moment.
   // biome-ignore lint/correctness/useExhaustiveDependencies: an opening must not rerun when the texts change
   useEffect(() => {
-    shell.open();
     shellParts.onOpen?.(services);
     const unregister = homeBack.register(() => shell.back());
     const frame = requestAnimationFrame(() => {
       const code = readOrDefault((f) => preferences.getText('LANGUAGE', f), defaultLanguageCode);
-      appStore.setLanguage(code, viewTexts).catch((error: unknown) => console.error('Language not stored', error));
+      appStore
+        .setLanguage(code, viewTexts.locale === code ? viewTexts : undefined)
+        .catch((error: unknown) => console.error('Language not stored', error));
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -140,9 +168,28 @@ export const HomeShell = observer(function HomeShell() {
     };
   }, [shell]);
 
+  // A language set at opening has its table loaded afterwards: that table becomes the app's once it is there.
+  useEffect(() => {
+    if (viewTexts.locale === appStore.selectedLanguageCode && appTexts.current !== viewTexts) appTexts.adopt(viewTexts);
+  }, [viewTexts, appStore]);
+
+  // The shell opens once the router shows it (an opening afresh may start while the screen it replaces still
+  // shows), on the tab the address names; then it follows the browser's Back and Forward between tabs.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (pathname !== '/' || opened.current) return;
+    opened.current = true;
+    shell.open(window.location.pathname);
+  }, [shell, pathname]);
+  useEffect(() => {
+    const follow = () => shell.followAddress(window.location.pathname);
+    window.addEventListener('popstate', follow);
+    return () => window.removeEventListener('popstate', follow);
+  }, [shell]);
+
   const Banner = shellParts.Banner;
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar className="brand-bar">
           <IonTitle>{shell.currentTabName}</IonTitle>
@@ -159,6 +206,6 @@ export const HomeShell = observer(function HomeShell() {
         {Banner && <Banner />}
         <TabBar shell={shell} />
       </IonFooter>
-    </IonPage>
+    </>
   );
 });

@@ -22,10 +22,12 @@ import { defaultLanguageCode, isSupportedLanguage } from '../core/locale';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { BackButtonHandler } from './backButton';
 import { PendingScreen } from './PendingScreen';
+import { followPlatformBrightness } from './platformBrightness';
 import { appRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { type Services, ServicesContext } from './services';
-import type { FirstScreen } from './splash';
+import { routerWindow } from './shellAddress';
+import { type FirstScreen, walkthroughAddress } from './splash';
 import { ViewTextsContext } from './viewTexts';
 
 setupIonicReact({ mode: 'md' });
@@ -54,9 +56,11 @@ function RouteBoundary({ children }: { readonly children: ReactNode }) {
   return <ErrorBoundary onHome={() => router.navigateRoot('/')}>{children}</ErrorBoundary>;
 }
 
+const shellRouterWindow = routerWindow(window);
+
 function Routes() {
   return (
-    <IonReactRouter>
+    <IonReactRouter window={shellRouterWindow}>
       <BackButtonHandler>
         <IonRouterOutlet>
           {appRoutes.map(({ path, screen: Screen, title }) => (
@@ -79,6 +83,11 @@ export const RootApp = observer(function RootApp({ services }: { readonly servic
   const viewTexts = useLocaleTexts(textLoader, code);
   const [splashDone, setSplashDone] = useState(false);
 
+  useEffect(
+    () => followPlatformBrightness({ appStore, preferences: services.preferences, device: platform.device }),
+    [appStore, services, platform],
+  );
+
   useEffect(() => {
     platform.device.lockPortrait().catch((error: unknown) => console.error('Portrait lock refused', error));
   }, [platform]);
@@ -99,7 +108,7 @@ export const RootApp = observer(function RootApp({ services }: { readonly servic
   }, [viewTexts]);
 
   const leaveSplash = useCallback((next: FirstScreen) => {
-    if (next === 'walkthrough') window.history.replaceState(null, '', '/walkthrough');
+    if (next === 'walkthrough') window.history.replaceState(null, '', walkthroughAddress(window.location));
     setSplashDone(true);
   }, []);
 

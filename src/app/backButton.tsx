@@ -5,6 +5,7 @@ import { useIonRouter } from '@ionic/react';
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useServices } from './services';
+import { routerPathname } from './shellAddress';
 
 type HomeBack = () => void;
 
@@ -29,9 +30,14 @@ interface Panel {
   readonly close: () => void;
 }
 
+/** A panel on screen: not in a hidden page or tab (a hidden tab is inert). */
+function isShown(element: HTMLElement): boolean {
+  return element.isConnected && element.offsetParent !== null && element.closest('[inert]') === null;
+}
+
 /** The newest open panel still on screen (a panel in a hidden tab waits until its tab is shown). */
 function closeTopPanel(panels: readonly Panel[]): boolean {
-  const top = panels.findLast((panel) => panel.element.isConnected && panel.element.offsetParent !== null);
+  const top = panels.findLast((panel) => isShown(panel.element));
   top?.close();
   return top !== undefined;
 }
@@ -85,7 +91,7 @@ export function BackButtonHandler({ children }: { readonly children: ReactNode }
     () =>
       device.onBackButton(() => {
         // The browser's own Back has already moved the address: the router follows it by itself.
-        if (window.location.pathname !== shownPath.current) return;
+        if (routerPathname(window.location.pathname) !== shownPath.current) return;
         if (closeTopOverlay() || closeTopPanel(panels.current)) return;
         if (shownPath.current === '/') homeBack.current?.();
         else if (router.canGoBack()) router.goBack();

@@ -6,41 +6,39 @@ import { PreferencesStore } from '../core/preferences';
 import type { Analytics } from '../platform/analytics';
 import type { Device } from '../platform/device';
 import type { StoredValue } from '../platform/keyValue';
-import { HomeShellController } from './homeShell';
+import { type AddressMove, HomeShellController, tabAtPath } from './homeShell';
 
-async function makeShell(stored: Record<string, StoredValue> = {}, platformDark = false) {
+async function makeShell(stored: Record<string, StoredValue> = {}, platformDark = false, pathname = '/') {
   const preferences = new PreferencesStore(new MemoryKeyValue(stored), new MemorySecureStorage());
   await preferences.open();
   const appStore = new AppStore({ preferences, setStatusBar: () => {}, showToast: () => {}, defaultBannerId: '' });
   const events: [string, Record<string, string>][] = [];
   const toasts: string[] = [];
-  let brightnessListener: ((dark: boolean) => void) | undefined;
   const device = {
     platformIsDark: () => platformDark,
-    onBrightnessChange: (listener: (dark: boolean) => void) => {
-      brightnessListener = listener;
-      return () => {
-        brightnessListener = undefined;
-      };
-    },
     exitApp: vi.fn(),
   } as Partial<Device> as Device;
   const analytics: Analytics = { logEvent: (name, params) => events.push([name, params]), recordError: () => {} };
-  const shell = new HomeShellController({
-    appStore,
-    preferences,
-    analytics,
-    device,
-    showToast: (message) => toasts.push(message),
-  });
+  const moves: AddressMove[] = [];
+  const shell = new HomeShellController(
+    {
+      appStore,
+      preferences,
+      analytics,
+      device,
+      showToast: (message) => toasts.push(message),
+      moveAddress: (move) => moves.push(move),
+    },
+    pathname,
+  );
   return {
     shell,
+    moves,
     appStore,
     analytics,
     events,
     toasts,
     device,
-    brightness: (dark: boolean) => brightnessListener?.(dark),
   };
 }
 
@@ -75,6 +73,66 @@ describe('HomeShellController tabs', () => {
     };
     shell.selectTab(2);
     expect(shell.currentTab).toBe(2);
+  });
+});
+
+describe('HomeShellController addresses', () => {
+  it.each([
+    ['/', 0],
+    ['/calendar', 1],
+    ['/game', 2],
+    ['/standings', 3],
+    ['/roster', 4],
+    ['/roster/', 4],
+    ['/settings', undefined],
+    ['/calendar/game', undefined],
+    ['/stats', undefined],
+  ])('%s names tab %s', (pathname, index) => {
+    expect(tabAtPath(pathname)).toBe(index);
+  });
+
+  it('pushes a league tab over news, replaces it with another, and goes back to news', async () => {
+    const { shell, moves } = await makeShell();
+    shell.selectTab(1);
+    shell.selectTab(3);
+    shell.selectTab(3);
+    shell.back();
+    expect(moves).toEqual([
+      { kind: 'push', path: '/calendar' },
+      { kind: 'replace', path: '/standings' },
+      { kind: 'back' },
+    ]);
+    expect(shell.currentTab).toBe(0);
+  });
+
+  it('keeps every tab once built, in the order first shown', async () => {
+    const { shell } = await makeShell();
+    shell.selectTab(2);
+    shell.selectTab(0);
+    shell.selectTab(2);
+    shell.selectTab(4);
+    expect(shell.builtTabs).toEqual([0, 2, 4]);
+  });
+
+  it('opened on a league address builds only that tab and puts the news address under it', async () => {
+    const { shell, moves } = await makeShell({}, false, '/game');
+    expect(shell.builtTabs).toEqual([2]);
+    shell.open('/game');
+    expect(shell.currentTab).toBe(2);
+    expect(moves).toEqual([
+      { kind: 'replace', path: '/' },
+      { kind: 'push', path: '/game' },
+    ]);
+    shell.close();
+  });
+
+  it('follows the browser to a tab address without logging or moving the address again', async () => {
+    const { shell, moves, events } = await makeShell();
+    shell.followAddress('/standings');
+    shell.followAddress('/settings');
+    expect(shell.currentTab).toBe(3);
+    expect(moves).toEqual([]);
+    expect(events).toEqual([]);
   });
 });
 
@@ -116,21 +174,11 @@ describe('HomeShellController brightness', () => {
     [0, true, false],
   ])('theme choice %i with the platform dark %s gives dark %s after 400 ms', async (choice, platformDark, dark) => {
     const { shell, appStore } = await makeShell({ theme_mode_index: choice }, platformDark);
-    shell.open();
+    shell.open('/');
     vi.advanceTimersByTime(399);
     expect(appStore.isDarkMode).toBe(false);
     vi.advanceTimersByTime(1);
     expect(appStore.isDarkMode).toBe(dark);
     shell.close();
-  });
-
-  it('follows platform changes only while the choice is "System default" and the shell is open', async () => {
-    const { shell, appStore, brightness } = await makeShell({ theme_mode_index: 2 });
-    shell.open();
-    brightness(true);
-    expect(appStore.isDarkMode).toBe(true);
-    shell.close();
-    brightness(false);
-    expect(appStore.isDarkMode).toBe(true);
   });
 });

@@ -1,14 +1,14 @@
-// The home shell's state and rules: the current tab, the tab analytics pair, Back-to-exit and the theme following
-// the platform. The screen (HomeShell.tsx) only draws it.
+// The home shell's state and rules: the current tab and its address, the tab analytics pair, Back-to-exit and the
+// platform's brightness at opening. The screen (HomeShell.tsx) only draws it.
 
 import { action, makeObservable, observable } from 'mobx';
 import { logTabPair } from '../analytics/events';
 import type { AppStore } from '../core/appStore';
 import { translate } from '../core/i18n';
-import { type PreferencesStore, readOrDefault } from '../core/preferences';
-import { ThemeChoice } from '../core/theme';
+import type { PreferencesStore } from '../core/preferences';
 import type { Analytics } from '../platform/analytics';
 import type { Device } from '../platform/device';
+import { applyPlatformBrightness } from './platformBrightness';
 
 /** Bottom-bar label keys, in order; each tab's app-bar title and analytics name is `homeTabNames`. */
 export const homeTabKeys = ['news', 'calendar', 'game', 'standings', 'roster'] as const;
@@ -23,6 +23,28 @@ export const homeTabNames: Record<HomeTab, string> = {
   roster: 'stats',
 };
 
+/** Each tab's own address; the news tab is the shell's own, "/". */
+export const homeTabPaths: Record<HomeTab, string> = {
+  news: '/',
+  calendar: '/calendar',
+  game: '/game',
+  standings: '/standings',
+  roster: '/roster',
+};
+
+/** The tab an address names, or undefined for any other address. */
+export function tabAtPath(pathname: string): number | undefined {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  const index = homeTabKeys.findIndex((key) => homeTabPaths[key] === path);
+  return index >= 0 ? index : undefined;
+}
+
+/**
+ * How the address follows a change of tab. The news address is always the entry under a league tab's, so the
+ * browser's Back from a league tab returns to news, as the shell's own Back does.
+ */
+export type AddressMove = { readonly kind: 'push' | 'replace'; readonly path: string } | { readonly kind: 'back' };
+
 export const exitWindowMs = 2000;
 export const brightnessDelayMs = 400;
 
@@ -32,19 +54,26 @@ export interface HomeShellDependencies {
   readonly analytics: Analytics;
   readonly device: Device;
   readonly showToast: (message: string) => void;
+  readonly moveAddress: (move: AddressMove) => void;
 }
 
 export class HomeShellController {
   currentTab = 0;
+  /** The tabs built so far, in the order first shown: a tab is built once and kept while the shell lives. */
+  builtTabs: readonly number[] = [];
   private exitArmed = false;
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private brightnessTimer: ReturnType<typeof setTimeout> | undefined;
-  private stopBrightness: (() => void) | undefined;
 
-  constructor(private readonly deps: HomeShellDependencies) {
+  /** Built on the tab the address names, so the first draw already holds it. */
+  constructor(
+    private readonly deps: HomeShellDependencies,
+    pathname = homeTabPaths.news,
+  ) {
+    this.showTab(tabAtPath(pathname) ?? 0);
     makeObservable<HomeShellController, 'showTab'>(
       this,
-      { currentTab: observable, showTab: action },
+      { currentTab: observable, builtTabs: observable.ref, showTab: action },
       { name: 'HomeShell' },
     );
   }
@@ -55,14 +84,14 @@ export class HomeShellController {
 
   /** A tap on the bottom bar: show the tab, then log the tab pair. */
   selectTab(index: number): void {
-    this.showTab(index);
+    this.changeTab(index);
     logTabPair(this.deps.analytics, index);
   }
 
   /** Back on another tab returns to news; on news the first Back arms the exit for 2 s, the second leaves. */
   back(): void {
     if (this.currentTab !== 0) {
-      this.showTab(0);
+      this.changeTab(0);
       return;
     }
     if (this.exitArmed) {
@@ -77,25 +106,45 @@ export class HomeShellController {
     }, exitWindowMs);
   }
 
-  /** While the theme choice is "System default", the app follows the platform's brightness. */
-  open(): void {
-    this.stopBrightness = this.deps.device.onBrightnessChange((dark) => this.followPlatform(dark));
-    this.brightnessTimer = setTimeout(() => this.followPlatform(this.deps.device.platformIsDark()), brightnessDelayMs);
+  /**
+   * Opens on the tab the address names, with the news address put under a league tab's; 400 ms later a "System
+   * default" theme takes the platform's brightness.
+   */
+  open(pathname: string): void {
+    const index = tabAtPath(pathname) ?? 0;
+    if (index !== 0) {
+      this.deps.moveAddress({ kind: 'replace', path: homeTabPaths.news });
+      this.deps.moveAddress({ kind: 'push', path: homeTabPaths[homeTabKeys[index]] });
+    }
+    this.showTab(index);
+    this.brightnessTimer = setTimeout(
+      () => applyPlatformBrightness(this.deps, this.deps.device.platformIsDark()),
+      brightnessDelayMs,
+    );
+  }
+
+  /** The address moved by itself (the browser's Back or Forward, a link): show the tab it names. */
+  followAddress(pathname: string): void {
+    const index = tabAtPath(pathname);
+    if (index !== undefined && index !== this.currentTab) this.showTab(index);
   }
 
   close(): void {
-    this.stopBrightness?.();
     clearTimeout(this.brightnessTimer);
     clearTimeout(this.exitTimer);
     this.exitArmed = false;
   }
 
-  private followPlatform(dark: boolean): void {
-    const choice = readOrDefault<number>((f) => this.deps.preferences.getInt('theme_mode_index', f), ThemeChoice.light);
-    if (choice === ThemeChoice.system) void this.deps.appStore.setDarkMode(dark);
+  private changeTab(index: number): void {
+    const from = this.currentTab;
+    if (index === from) return;
+    this.showTab(index);
+    if (index === 0) this.deps.moveAddress({ kind: 'back' });
+    else this.deps.moveAddress({ kind: from === 0 ? 'push' : 'replace', path: homeTabPaths[homeTabKeys[index]] });
   }
 
   private showTab(index: number): void {
     this.currentTab = index;
+    if (!this.builtTabs.includes(index)) this.builtTabs = [...this.builtTabs, index];
   }
 }

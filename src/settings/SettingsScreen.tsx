@@ -16,6 +16,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { hideKeyboard } from '../accounts/fieldTexts';
 import { useAccountExit } from '../accounts/useAccountExit';
 import { logProfilePair, type ProfileAction, profileActions } from '../analytics/events';
+import { useOpenHomeAfresh } from '../app/homeOpening';
 import { useServices } from '../app/services';
 import { useViewTexts } from '../app/viewTexts';
 import { appTexts, translate } from '../core/i18n';
@@ -108,11 +109,11 @@ const FontSizeChoice = observer(function FontSizeChoice() {
 
 const LayoutChoice = observer(function LayoutChoice() {
   const { newsLayout, platform } = useServices();
-  const router = useIonRouter();
+  const openHomeAfresh = useOpenHomeAfresh();
   const choose = async (mode: number) => {
     if (mode === NewsLayoutMode.compact) logProfilePair(platform.analytics, profileActions.cardLayout);
     await newsLayout.choose(mode);
-    router.navigateRoot('/');
+    openHomeAfresh();
   };
   return (
     <div className="settings-layouts">

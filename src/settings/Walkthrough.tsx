@@ -1,9 +1,11 @@
 // The first-run introduction: its pages side by side, then the home shell for good.
 
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { useOpenHomeAfresh } from '../app/homeOpening';
 import { useServices } from '../app/services';
+import { addressAfterWalkthrough } from '../app/splash';
 import { translate } from '../core/i18n';
 import { assetUrl } from '../ui/assets';
 
@@ -25,7 +27,7 @@ const pages: readonly WalkthroughPage[] = [
 
 export const Walkthrough = observer(function Walkthrough() {
   const { preferences } = useServices();
-  const router = useIonRouter();
+  const openHomeAfresh = useOpenHomeAfresh();
   const pager = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(0);
   const [leaving, setLeaving] = useState(false);
@@ -34,7 +36,7 @@ export const Walkthrough = observer(function Walkthrough() {
   const leave = async () => {
     setLeaving(true);
     await preferences.setValue('IS_FIRST_TIME', false);
-    router.navigateRoot('/');
+    openHomeAfresh(addressAfterWalkthrough(window.location.search));
   };
 
   const next = () => {
