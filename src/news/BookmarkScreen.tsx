@@ -1,4 +1,4 @@
-// The reader's bookmarked stories, read once per opening, newest first.
+// The reader's bookmarked stories, newest first, following the bookmarks while the screen is open.
 
 import {
   IonBackButton,
@@ -30,6 +30,7 @@ export const BookmarkScreen = observer(function BookmarkScreen() {
   const [shelf] = useState(() => new BookmarkedItems(services));
   useEffect(() => {
     void shelf.load();
+    return shelf.follow();
   }, [shelf]);
 
   const open = (item: NewsItem) => {

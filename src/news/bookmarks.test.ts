@@ -155,4 +155,28 @@ describe('BookmarkedItems', () => {
     expect(items.items).toEqual([]);
     expect(loading).toEqual([true, false]);
   });
+  it('follows the bookmarks: a removed one leaves the list at once, an added one is read', async () => {
+    const database = await openNewsDatabase([makeNewsDocument('ab', 30), makeNewsDocument('abc', 10)]);
+    const bookmarks = new BookmarkList();
+    bookmarks.replace(['ab', 'abc']);
+    const news = new NewsRepository(database, { isAdmin: false }, bookmarks);
+    const reads = vi.spyOn(news, 'fetchBookmarked');
+    const items = new BookmarkedItems({ news, bookmarks, appStore: { setLoading: () => {} } });
+    await items.load();
+    const stop = items.follow();
+
+    bookmarks.removeFirst('abc');
+    expect(items.items.map((item) => item.id)).toEqual(['ab']);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    bookmarks.append('abc');
+    expect(items.items.map((item) => item.id)).toEqual(['abc', 'ab']);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    bookmarks.append('new');
+    expect(reads).toHaveBeenCalledTimes(2);
+    stop();
+    bookmarks.append('later');
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,6 +1,6 @@
 // The reader's bookmarks (in memory, in "BOOKMARKS" and in the user record) and the views this device has counted.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { errorText } from '../accounts/formField';
 import type { AppStore } from '../core/appStore';
 import { type EventBus, refreshSignals } from '../core/eventBus';
@@ -79,23 +79,36 @@ export interface BookmarkedItemsDependencies {
   readonly appStore: Pick<AppStore, 'setLoading'>;
 }
 
-/** What the bookmark screen lists: read once per opening, each bookmarked item once, newest first. */
+/**
+ * What the bookmark screen lists: each bookmarked item once, newest first. It follows the bookmarks while the screen
+ * is open: a bookmark removed elsewhere (in an article opened from the list) leaves the list at once, and one added
+ * elsewhere has the items read again.
+ */
 export class BookmarkedItems {
-  items: readonly NewsItem[] = [];
-  /** The read's error text, or empty. */
+  /** The items read, each bookmarked at the time. */
+  private read: readonly NewsItem[] = [];
+  /** The error text of the read, or empty. */
   failure = '';
+  /** The bookmarks the last read covered. */
+  private covered: ReadonlySet<string> = new Set();
 
   constructor(private readonly deps: BookmarkedItemsDependencies) {
-    makeObservable<BookmarkedItems, 'show'>(
+    makeObservable<BookmarkedItems, 'read' | 'show'>(
       this,
-      { items: observable.ref, failure: observable, show: action },
+      { read: observable.ref, failure: observable, items: computed, show: action },
       { name: 'BookmarkedItems' },
     );
+  }
+
+  get items(): readonly NewsItem[] {
+    const { bookmarks } = this.deps;
+    return this.read.filter((item) => item.id !== undefined && isBookmarked(bookmarks, item.id));
   }
 
   async load(): Promise<void> {
     const { news, bookmarks, appStore } = this.deps;
     appStore.setLoading(true);
+    this.covered = new Set(bookmarks.ids);
     this.show([], '');
     try {
       const fetched = await news.fetchBookmarked();
@@ -114,8 +127,18 @@ export class BookmarkedItems {
     }
   }
 
+  /** Reads again whenever a bookmark the last read did not cover is added; answers how to stop. */
+  follow(): () => void {
+    return reaction(
+      () => this.deps.bookmarks.ids.some((id) => !this.covered.has(id)),
+      (added) => {
+        if (added) void this.load();
+      },
+    );
+  }
+
   private show(items: readonly NewsItem[], failure: string): void {
-    this.items = items;
+    this.read = items;
     this.failure = failure;
   }
 }

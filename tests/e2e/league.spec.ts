@@ -9,7 +9,7 @@ async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name }).click();
 }
 
-const shownTab = (page: Page) => page.locator('.home-tab-body:not([hidden])');
+const shownTab = (page: Page) => page.locator('.home-tab-body:not([inert])');
 
 async function moveGame(page: Page, move: string): Promise<void> {
   await page.getByRole('button', { name: 'Demo console' }).click();
@@ -20,7 +20,7 @@ async function moveGame(page: Page, move: string): Promise<void> {
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include('.home-tab-body:not([hidden])').analyze();
+  const results = await new AxeBuilder({ page }).include('.home-tab-body:not([inert])').analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);

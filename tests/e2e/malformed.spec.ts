@@ -21,7 +21,7 @@ async function putContent(page: Page, content: Record<string, unknown>): Promise
 }
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-const shownTab = (page: Page) => page.locator('.home-tab-body:not([hidden])');
+const shownTab = (page: Page) => page.locator('.home-tab-body:not([inert])');
 const errorView = (page: Page) => page.getByRole('heading', { name: 'Something went wrong' });
 
 async function signUp(page: Page): Promise<string> {

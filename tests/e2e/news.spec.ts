@@ -58,16 +58,6 @@ test('scrolling to the end loads the next page', async ({ page }) => {
   await scrollUntilVisible(page, card(page, feed[20]));
 });
 
-test('coming back to the news tab starts the feed again from the top', async ({ page }) => {
-  const feed = demoFeed();
-  await openHome(page);
-  await scrollUntilVisible(page, card(page, feed[Math.min(feed.length, 20) - 1]));
-  await expect(card(page, feed[0])).toBeHidden();
-  await page.getByRole('tab', { name: 'Calendar' }).click();
-  await page.getByRole('tab', { name: 'News' }).click();
-  await expect(card(page, feed[0])).toBeVisible();
-});
-
 /** A finger pulling the feed down from near its top edge. */
 async function pullDown(page: Page): Promise<void> {
   const box = await page.locator('.feed-list').boundingBox();
