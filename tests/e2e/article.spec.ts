@@ -121,6 +121,28 @@ test('a signed-in reader bookmarks an article and finds it on the bookmark scree
   await expect(page.getByRole('article')).toHaveCount(1);
 });
 
+test('a bookmark removed in an article opened from the bookmark screen leaves its list at once', async ({ page }) => {
+  const item = demoStories()[1];
+  await openHome(page);
+  await signUp(page, 'shelf@club.example');
+  await page.goto(`/news/${item.id}`);
+  await page.getByRole('button', { name: 'Bookmark' }).click();
+  await expect(page.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goto('/bookmarks');
+  const listed = page.getByRole('article', { name: plainText(item.title), exact: true });
+  await listed.getByRole('button', { name: plainText(item.title), exact: true }).click();
+  const bookmark = page.getByRole('button', { name: 'Bookmark' });
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/bookmarks$/);
+  await expect(page.getByText('No data available')).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(0);
+});
+
 test('a signed-out bookmark tap opens the login screen and leaves the bookmark off', async ({ page }) => {
   const item = demoStories()[0];
   await openFromFeed(page, item);
