@@ -11,7 +11,7 @@ function recordingDevice(log: string[]): Device {
   return {
     isNative: false,
     openInAppBrowser: async () => {},
-    share: async () => {},
+    share: async () => 'shared',
     hapticLight: async () => {},
     setStatusBar: async (color, lightIcons) => {
       log.push(`statusBar ${color} ${lightIcons ? 'light' : 'dark'}`);

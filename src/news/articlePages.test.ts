@@ -24,7 +24,7 @@ async function setUp() {
     news,
     viewed,
     analytics,
-    device: { share: async () => {}, locale: () => 'en_US' },
+    device: { share: async () => 'shared' as const, locale: () => 'en_US' },
     appStore: { isLoggedIn: false, userId: '' },
     bookmarks,
     users: new UserRepository(database),

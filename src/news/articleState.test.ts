@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingAnalytics } from '../analytics/recordingAnalytics';
 import { EventBus } from '../core/eventBus';
+import { appTexts, LocalizedTexts } from '../core/i18n';
 import { BookmarkList, ViewedList } from '../core/lists';
 import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
 import { paths } from '../data/paths';
 import { UserRepository } from '../data/userRepository';
 import { type DocumentData, doc } from '../platform/database';
+import type { ShareOutcome } from '../platform/device';
 import { ArticleState, articleBodySegments, shareText } from './articleState';
 import { NewsItem } from './newsItem';
 import { NewsRepository } from './newsRepository';
@@ -28,7 +30,10 @@ async function setUp({ documents = [story, makeNewsDocument('r1', 30)], locale =
   const bookmarks = new BookmarkList();
   const shared: [string, string][] = [];
   const toasts: string[] = [];
-  const share = vi.fn(async (text: string, subject: string) => void shared.push([text, subject]));
+  const share = vi.fn(async (text: string, subject: string): Promise<ShareOutcome> => {
+    shared.push([text, subject]);
+    return 'shared';
+  });
   const openLogin = vi.fn();
   const deps = {
     news: new NewsRepository(database, { isAdmin: false }, bookmarks),
@@ -143,6 +148,19 @@ describe('ArticleState actions', () => {
     expect(shareText(NewsItem.fromMap({ id: 'x' }))).toBe(
       'Shared by Tallowick News App. Check us out on the app store. ',
     );
+  });
+
+  it.each<[ShareOutcome, string[]]>([
+    ['copied', ['Link copied']],
+    ['shared', []],
+  ])('a share that ends %s shows %j', async (outcome, expected) => {
+    appTexts.adopt(new LocalizedTexts('en', new Map([['link_copied', 'Link copied']])));
+    const { open, share, toasts } = await setUp();
+    share.mockResolvedValueOnce(outcome);
+    open('s1', story).share();
+    await vi.waitFor(() => expect(share).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(toasts).toEqual(expected);
   });
 
   it('says so when the share sheet fails', async () => {

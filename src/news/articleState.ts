@@ -3,6 +3,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { errorText } from '../accounts/formField';
 import { logArticleReaction, logStoryPair, storyActions } from '../analytics/events';
+import { translate } from '../core/i18n';
 import type { ViewedList } from '../core/lists';
 import { usesMetricUnits } from '../core/locale';
 import { textOrEmpty } from '../core/text';
@@ -134,6 +135,9 @@ export class ArticleState {
     if (!item) return;
     this.deps.device
       .share(shareText(item), textOrEmpty(item.title))
+      .then((outcome) => {
+        if (outcome === 'copied') this.deps.showToast(translate('link_copied'));
+      })
       .catch((error: unknown) => this.deps.showToast(errorText(error)));
     logStoryPair(this.deps.analytics, storyActions.share);
   }

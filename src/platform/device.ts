@@ -9,12 +9,17 @@ export interface PickedPicture {
   readonly name?: string;
 }
 
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface Device {
   readonly isNative: boolean;
   /** Opens an http or https address in the in-app browser view. */
   openInAppBrowser(url: string): Promise<void>;
-  /** Opens the share sheet; the subject is what a mail or a message takes as its title. */
-  share(text: string, subject: string): Promise<void>;
+  /**
+   * Opens the share sheet; the subject is what a mail or a message takes as its title. Where there is no share
+   * sheet the text is copied to the clipboard instead, and the answer says which was done.
+   */
+  share(text: string, subject: string): Promise<ShareOutcome>;
   hapticLight(): Promise<void>;
   setStatusBar(colorHex: string, lightIcons: boolean): Promise<void>;
   lockPortrait(): Promise<void>;

@@ -143,6 +143,19 @@ test('a bookmark removed in an article opened from the bookmark screen leaves it
   await expect(page.getByRole('article')).toHaveCount(0);
 });
 
+test('sharing without a share sheet copies the text and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const item = demoStories()[0];
+  // A browser without a share sheet, like most desktop ones.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
+  await openHome(page);
+  await page.goto(`/news/${item.id}`);
+  await expect(headline(page, item)).toBeVisible();
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Shared by Tallowick News App.');
+});
+
 test('a signed-out bookmark tap opens the login screen and leaves the bookmark off', async ({ page }) => {
   const item = demoStories()[0];
   await openFromFeed(page, item);

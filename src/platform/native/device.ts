@@ -33,6 +33,7 @@ export function createNativeDevice() {
     },
     async share(text: string, subject: string) {
       await Share.share({ title: subject, text });
+      return 'shared' as const;
     },
     async hapticLight() {
       await Haptics.impact({ style: ImpactStyle.Light });

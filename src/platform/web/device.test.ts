@@ -30,7 +30,7 @@ describe('share', () => {
   it('copies to the clipboard when there is no share sheet', async () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } });
-    await createWebDevice().share('Read this https://example.org', 'A story');
+    expect(await createWebDevice().share('Read this https://example.org', 'A story')).toBe('copied');
     expect(writeText).toHaveBeenCalledWith('Read this https://example.org');
   });
 
@@ -43,7 +43,7 @@ describe('share', () => {
     const share = vi.fn().mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
     share.mockRejectedValueOnce(new DOMException('no', 'NotAllowedError'));
     vi.stubGlobal('navigator', { ...navigator, share });
-    await expect(createWebDevice().share('x', 'A story')).resolves.toBeUndefined();
+    await expect(createWebDevice().share('x', 'A story')).resolves.toBe('shared');
     await expect(createWebDevice().share('x', 'A story')).rejects.toThrow('no');
     expect(share).toHaveBeenCalledWith({ title: 'A story', text: 'x' });
   });

@@ -1,7 +1,7 @@
 // The device port in a plain browser: what a phone offers, approximated with web APIs.
 
 import type { Unsubscribe } from '../database';
-import type { Device, PickedPicture } from '../device';
+import type { Device, PickedPicture, ShareOutcome } from '../device';
 
 // Injected by the build from package.json; absent when the code runs outside the bundler (unit tests).
 declare const __APP_VERSION__: string | undefined;
@@ -61,7 +61,7 @@ export function createWebDevice() {
     async openInAppBrowser(url: string) {
       window.open(checkedWebAddress(url), '_blank', 'noopener');
     },
-    async share(text: string, subject: string) {
+    async share(text: string, subject: string): Promise<ShareOutcome> {
       if (typeof navigator.share === 'function') {
         try {
           await navigator.share({ title: subject, text });
@@ -69,11 +69,12 @@ export function createWebDevice() {
           // The reader closing the share sheet is not a failure.
           if (!isAbort(error)) throw error;
         }
-        return;
+        return 'shared';
       }
       // Pages served without https have neither a share sheet nor the clipboard.
       if (!navigator.clipboard) throw new Error('Sharing is not available in this browser');
       await navigator.clipboard.writeText(text);
+      return 'copied';
     },
     async hapticLight() {},
     async setStatusBar() {},
