@@ -38,13 +38,13 @@ describe('ProfileEditor', () => {
     expect(await record(uid)).toEqual(before);
   });
 
-  it('stores the display name trimmed in the record and as typed on the device', async () => {
+  it('stores the display name trimmed, in the record and on the device alike', async () => {
     const { editor, record, uid, preferences, appStore } = await signedInEditor();
-    editor.displayName.setValue('Slugger  ');
+    editor.displayName.setValue('  Slugger  ');
     expect(await editor.save()).toBe(true);
     expect((await record(uid))?.displayName).toBe('Slugger');
-    expect(preferences.getText('DISPLAY_NAME')).toBe('Slugger  ');
-    expect(appStore.userDisplayName).toBe('Slugger  ');
+    expect(preferences.getText('DISPLAY_NAME')).toBe('Slugger');
+    expect(appStore.userDisplayName).toBe('Slugger');
   });
 
   it('refuses an empty display name', async () => {

@@ -87,9 +87,10 @@ export class ProfileEditor {
     const { preferences, appStore, users, showToast } = this.deps;
     if (!this.displayName.check()) return false;
     this.setBusy(true);
-    const typedName = this.displayName.value;
+    // Trimmed everywhere: the record, the device and the screens show the same name.
+    const name = this.displayName.value.trim();
     const changes: DocumentData = {};
-    if (typedName !== preferences.getText('DISPLAY_NAME')) changes.displayName = typedName.trim();
+    if (name !== preferences.getText('DISPLAY_NAME')) changes.displayName = name;
     if (this.picked) {
       try {
         const image = await this.upload(this.picked);
@@ -108,8 +109,8 @@ export class ProfileEditor {
       return false;
     }
     this.setBusy(false);
-    appStore.setDisplayName(typedName);
-    await preferences.setValue('DISPLAY_NAME', typedName);
+    appStore.setDisplayName(name);
+    await preferences.setValue('DISPLAY_NAME', name);
     await preferences.setValue('FULL_NAME', this.fullName.value);
     return true;
   }
