@@ -4,14 +4,34 @@ import { observer } from 'mobx-react-lite';
 import { type MouseEvent, memo, useMemo } from 'react';
 import { InlineAdSlot } from '../ads/InlineAdSlot';
 import { useServices } from '../app/services';
+import { assetUrl } from '../ui/assets';
 import { articleBodySegments } from './articleState';
 import { openInAppBrowser } from './openInAppBrowser';
+import { placeholderPicture } from './placeholder';
 import { sanitizeArticleHtml } from './sanitize';
 
 interface HtmlPieceProps {
   readonly html: string;
   readonly style?: { readonly fontSize: number; readonly color: string };
   readonly onLink: (address: string) => void;
+}
+
+/** A body picture that cannot load (offline, gone) gives way to a placeholder, never a broken-picture icon. */
+function showPlaceholder(picture: HTMLImageElement): void {
+  if (picture.dataset.placeholder) return;
+  picture.dataset.placeholder = 'shown';
+  picture.removeAttribute('srcset');
+  picture.src = assetUrl(placeholderPicture(picture.getAttribute('src')));
+}
+
+function onPictureError(event: Event): void {
+  if (event.target instanceof HTMLImageElement) showPlaceholder(event.target);
+}
+
+/** Load errors do not bubble, so a piece catches them on their way down; they come as later tasks, after this. */
+function watchPictures(element: HTMLDivElement): () => void {
+  element.addEventListener('error', onPictureError, true);
+  return () => element.removeEventListener('error', onPictureError, true);
 }
 
 /** Sanitised once per piece of markup; the screen's redraws pass it by. */
@@ -29,6 +49,7 @@ const HtmlPiece = memo(function HtmlPiece({ html, style, onLink }: HtmlPieceProp
     // Links inside the markup are real links the keyboard reaches; the piece only routes their activation.
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: clicks come from the links
     <div
+      ref={watchPictures}
       className="article-html"
       style={style}
       onClick={follow}

@@ -49,3 +49,33 @@ test('an address inside the app opens offline from the kept shell', async ({ pag
   await page.goto('/settings');
   await expect(page.getByText('App Settings')).toBeVisible();
 });
+
+test.describe('pictures that cannot load', () => {
+  // Nothing kept by the service worker: the pictures below fail as they do offline before they were ever seen.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a body picture shows a placeholder and an ad collapses, with no broken picture or bare link', async ({
+    page,
+  }) => {
+    // A story whose body holds pictures.
+    const story = 'yxiYaf7QdZdfBBBTSjvj';
+    await page.route('**/assets/demo/**', (route) => route.abort('internetdisconnected'));
+    await page.route('**/assets/ads/**', (route) => route.abort('internetdisconnected'));
+    await openHome(page);
+    await page.goto(`/news/${story}`);
+    const body = page.locator('.article-html img');
+    await expect(body.first()).toBeAttached();
+    for (const picture of await body.all()) {
+      await picture.scrollIntoViewIfNeeded();
+      await expect(picture).toHaveAttribute('src', /\/assets\/placeholders\/placeholder-\d\.jpg$/);
+      await expectPictureShown(picture);
+    }
+    await expect(page.locator('.inline-ad').first()).toBeAttached();
+    await page.waitForTimeout(1500);
+    await expect(page.locator('a.house-ad')).toHaveCount(0);
+    const broken = await page.evaluate(
+      () => [...document.images].filter((picture) => picture.complete && picture.naturalWidth === 0).length,
+    );
+    expect(broken).toBe(0);
+  });
+});

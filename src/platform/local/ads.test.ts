@@ -9,6 +9,8 @@ function callbacks() {
   return { onLoaded: vi.fn(), onFailed: vi.fn() };
 }
 
+const pictureThere = () => Promise.resolve();
+
 describe('house ads', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -17,7 +19,7 @@ describe('house ads', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads after the delay and draws an image link of the requested size', async () => {
-    const network = new HouseAdNetwork(localStorage);
+    const network = new HouseAdNetwork(localStorage, Math.random, pictureThere);
     network.configure({ loadDelayMillis: 250 });
     const cb = callbacks();
     const banner = network.createBanner(box, cb);
@@ -25,10 +27,10 @@ describe('house ads', () => {
     banner.attach(container);
     banner.load();
 
-    vi.advanceTimersByTime(249);
+    await vi.advanceTimersByTimeAsync(249);
     expect(cb.onLoaded).not.toHaveBeenCalled();
     expect(container.children).toHaveLength(0);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(cb.onLoaded).toHaveBeenCalledOnce();
     const picture = container.querySelector('a > img');
     expect(picture?.getAttribute('src')).toMatch(/^\/assets\/ads\/.+-320x100\.svg$/);
@@ -39,22 +41,35 @@ describe('house ads', () => {
     expect(container.children).toHaveLength(0);
   });
 
-  it('fails at the configured rate, and the rate outlives a restart', () => {
+  it('fails at the configured rate, and the rate outlives a restart', async () => {
     new HouseAdNetwork(localStorage).configure({ failureRate: 0.5, loadDelayMillis: 0 });
     const draws = [0.2, 0.7];
-    const network = new HouseAdNetwork(localStorage, () => draws.shift() ?? 0);
+    const network = new HouseAdNetwork(localStorage, () => draws.shift() ?? 0, pictureThere);
     const failing = callbacks();
     const filling = callbacks();
     network.createBanner(strip, failing).load();
     network.createBanner(strip, filling).load();
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(failing.onFailed).toHaveBeenCalledWith('No ad to show.');
     expect(failing.onLoaded).not.toHaveBeenCalled();
     expect(filling.onLoaded).toHaveBeenCalledOnce();
   });
 
-  it('stays silent after dispose and loads only once', () => {
-    const network = new HouseAdNetwork(localStorage);
+  it('fails, drawing nothing, when its picture cannot be loaded', async () => {
+    const network = new HouseAdNetwork(localStorage, Math.random, () => Promise.reject(new Error('offline')));
+    const cb = callbacks();
+    const banner = network.createBanner(box, cb);
+    const container = document.createElement('div');
+    banner.attach(container);
+    banner.load();
+    await vi.runAllTimersAsync();
+    expect(cb.onFailed).toHaveBeenCalledWith('The ad could not be loaded.');
+    expect(cb.onLoaded).not.toHaveBeenCalled();
+    expect(container.children).toHaveLength(0);
+  });
+
+  it('stays silent after dispose and loads only once', async () => {
+    const network = new HouseAdNetwork(localStorage, Math.random, pictureThere);
     const disposed = callbacks();
     const banner = network.createBanner(strip, disposed);
     banner.load();
@@ -63,7 +78,7 @@ describe('house ads', () => {
     const other = network.createBanner(strip, twice);
     other.load();
     other.load();
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(disposed.onLoaded).not.toHaveBeenCalled();
     expect(disposed.onFailed).not.toHaveBeenCalled();
     expect(twice.onLoaded).toHaveBeenCalledOnce();

@@ -44,6 +44,17 @@ export function pictureFor(ad: HouseAd, size: AdSize): string {
   return `${import.meta.env.BASE_URL}assets/ads/${ad.name}-${shape}.svg`;
 }
 
+/** Fetches and decodes a picture; fails when it cannot be loaded (offline with nothing kept, or gone). */
+export type PictureLoader = (address: string) => Promise<void>;
+
+const browserPicture: PictureLoader = (address) =>
+  new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => resolve();
+    picture.onerror = () => reject(new Error(`${address} could not be loaded`));
+    picture.src = address;
+  });
+
 function draw(container: HTMLElement, ad: HouseAd, size: AdSize): HTMLElement {
   const link = document.createElement('a');
   link.href = ad.href;
@@ -84,9 +95,18 @@ class HouseBanner implements BannerAd {
         this.callbacks.onFailed('No ad to show.');
         return;
       }
-      this.ad = ad;
-      this.render();
-      this.callbacks.onLoaded();
+      // Filled only once its picture is there: an ad that cannot show its picture fails like any unfilled one.
+      this.network.loadPicture(pictureFor(ad, this.request.size)).then(
+        () => {
+          if (this.state === 'disposed') return;
+          this.ad = ad;
+          this.render();
+          this.callbacks.onLoaded();
+        },
+        () => {
+          if (this.state !== 'disposed') this.callbacks.onFailed('The ad could not be loaded.');
+        },
+      );
     }, this.network.settings.loadDelayMillis);
   }
 
@@ -117,6 +137,7 @@ export class HouseAdNetwork implements AdNetwork {
   constructor(
     private readonly storage: KeptState,
     private readonly random: () => number = Math.random,
+    readonly loadPicture: PictureLoader = browserPicture,
   ) {
     this.settings = readSettings(storage);
   }
