@@ -160,4 +160,30 @@ describe('game center on editors’ documents', () => {
     await showGame(game);
     expect(container.querySelector('.no-data')).not.toBeNull();
   });
+  it('draws no cells for a line-score row without fields, and keeps the columns of a shorter one', async () => {
+    await showGame(
+      withChange((game) => {
+        (game.datalist as { data: DocumentData[] }).data[0].subList = [
+          { rowlabeltext: 'MIL', fields: cells('0') },
+          { rowlabeltext: 'TAL' },
+        ];
+      }),
+    );
+    const rows = container.querySelectorAll('.line-score-body [role="row"]');
+    expect([...rows].map((row) => row.querySelectorAll('[role="cell"]').length)).toEqual([3, 0]);
+    expect(rows[1].textContent).toBe('TAL');
+  });
+
+  it.each([
+    ['is drawn for a live game whose stats hold no facts', 'Top 7th', [{ name: 'Ironsides', value: '3' }], 1],
+    ['is left out of a final game', 'Final', makeGame().stats, 0],
+  ])('the live-facts box %s', async (_case, subheader2, stats, boxes) => {
+    await showGame(
+      withChange((game) => {
+        (game.header as DocumentData).subheader_2 = subheader2;
+        game.stats = stats;
+      }),
+    );
+    expect(container.querySelectorAll('.game-facts-box')).toHaveLength(boxes);
+  });
 });

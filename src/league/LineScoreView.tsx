@@ -23,6 +23,7 @@ interface LineProps {
   readonly heading: boolean;
 }
 
+/** A row without fields draws no cells; a shorter one keeps the header's columns, so the grid stays aligned. */
 function Line({ label, cells, columns, heading }: LineProps) {
   return (
     <div role="row" className="line-score-row">
@@ -30,7 +31,7 @@ function Line({ label, cells, columns, heading }: LineProps) {
         <FittingText text={label} size={14} weight={900} min={8} />
       </div>
       <span aria-hidden="true" className="line-score-column-divider" />
-      {columns.map((column, index) => (
+      {(cells.length === 0 ? [] : columns).map((column, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
         <Fragment key={index}>
           <div role={heading ? 'columnheader' : 'cell'} className="line-score-cell">

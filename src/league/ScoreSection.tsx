@@ -16,8 +16,8 @@ const spoken = (value: CounterValue) => (value.kind === 'number' ? String(value.
 
 export function ScoreSection({ stats, live, colors }: ScoreSectionProps) {
   const shownScores = stats?.length ? scores(stats) : [];
-  const facts = stats && live ? liveFacts(stats) : null;
-  const hasFacts = facts && (facts.count || facts.bases || facts.outs || facts.pitcher || facts.batter);
+  // A live game always has its facts box; each fact in it shows only when the stats hold it.
+  const facts = live ? liveFacts(stats ?? []) : null;
   return (
     <>
       <hr className="game-divider" />
@@ -32,7 +32,7 @@ export function ScoreSection({ stats, live, colors }: ScoreSectionProps) {
         </div>
       )}
       <hr className="game-divider game-divider-dark" />
-      {facts && hasFacts && (
+      {facts && (
         <div className="game-facts-box" style={{ background: colors.factsBox }}>
           {facts.count && <Fact name={facts.count.name} value={facts.count.value} />}
           {facts.bases && <img className="game-bases" src={assetUrl(facts.bases)} alt="" height={32} />}
