@@ -58,6 +58,16 @@ test.describe('theme from "theme_mode_index"', () => {
       await page.emulateMedia({ colorScheme: 'light' });
       await expect(page.locator('html')).not.toHaveClass(darkClass);
     });
+
+    test('keeps following the platform after a reload on another screen', async ({ page }) => {
+      await openHome(page, { theme_mode_index: 2 });
+      await page.goto('/settings');
+      await expect(page.getByText('App Settings')).toBeVisible();
+      await page.emulateMedia({ colorScheme: 'light' });
+      await expect(page.locator('html')).not.toHaveClass(darkClass);
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await expect(page.locator('html')).toHaveClass(darkClass);
+    });
   });
 });
 
