@@ -109,5 +109,6 @@ test('signed in with e-mail: the reader, change password, and a confirmed logout
   expect(await lastEvents(page, 2)).toEqual(profilePair('logout_app'));
   await openSettings(page);
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-  expect(await storedPreference(page, 'LANGUAGE')).toBeUndefined();
+  // Removed by the logout, then written again by the home shell opened afresh, with the default language.
+  expect(await storedPreference(page, 'LANGUAGE')).toBe('en');
 });
