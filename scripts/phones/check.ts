@@ -1,0 +1,220 @@
+// `npm run check:phones`: builds the web bundle in a scratch copy of the project, adds and syncs the Android and
+// iOS shells there with the Capacitor CLI, and checks what they hold. One line per check; nothing is left behind.
+
+import { spawnSync } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import capacitorConfig from '../../capacitor.config';
+import { type Check, checkShell, type ShellPlatform } from './shells';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+/** The Capacitor CLI's own floor. */
+const cliNodeMajor = 22;
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+
+function report({ ok, text }: Check): boolean {
+  if (ok) passed++;
+  else failed++;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${text}`);
+  return ok;
+}
+
+function skip(text: string): void {
+  skipped++;
+  console.log(`skip ${text}`);
+}
+
+function run(command: string, args: readonly string[], cwd: string) {
+  const result = spawnSync(command, args, {
+    cwd,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, CI: 'true' },
+  });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}${result.error?.message ?? ''}`;
+  return { ok: result.status === 0, stdout: result.stdout ?? '', output };
+}
+
+/** The last lines of a failed command, indented under its line. */
+function showTail(output: string): void {
+  for (const line of output.trim().split('\n').slice(-8)) console.log(`       ${line}`);
+}
+
+function nodeMajor(path: string): number {
+  const version = run(path, ['--version'], repo).stdout;
+  return Number(/^v(\d+)\./.exec(version.trim())?.[1] ?? 0);
+}
+
+function nodeOnPath(): string | null {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const path = join(dir || '.', 'node');
+    try {
+      accessSync(path, constants.X_OK);
+    } catch {
+      continue;
+    }
+    if (nodeMajor(path) >= cliNodeMajor) return path;
+  }
+  return null;
+}
+
+/** The registry's Node package for this machine, unpacked into the scratch folder (from npm's cache when offline). */
+function nodeFromRegistry(scratch: string): { path: string | null; output: string } {
+  const name = `node-${process.platform}-${process.arch}`;
+  const into = join(scratch, 'node');
+  mkdirSync(into);
+  const flags = ['--pack-destination', into, '--prefer-offline', '--loglevel=error'];
+  const fetched = run('npm', ['pack', ...flags, `${name}@${cliNodeMajor}`], into);
+  const tarball = fetched.stdout.trim().split('\n').at(-1) ?? '';
+  if (!fetched.ok || !tarball.endsWith('.tgz')) return { path: null, output: fetched.output };
+  // Only the program itself: the package's headers and docs are of no use here.
+  const unpacked = run('tar', ['xzf', tarball, 'package/bin/node'], into);
+  const path = join(into, 'package/bin/node');
+  return { path: unpacked.ok && existsSync(path) ? path : null, output: unpacked.output };
+}
+
+/** The project's own files (tracked or not ignored), without any shell a developer added in place. */
+function copyProject(into: string): void {
+  const listed = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], repo);
+  if (!listed.ok) throw new Error(`git ls-files failed: ${listed.output}`);
+  for (const file of listed.stdout.split('\0')) {
+    if (file === '' || /^(android|ios)\//.test(file) || !existsSync(join(repo, file))) continue;
+    mkdirSync(dirname(join(into, file)), { recursive: true });
+    cpSync(join(repo, file), join(into, file));
+  }
+  // The installed packages are linked one by one, so tool caches land in the copy's own node_modules.
+  mkdirSync(join(into, 'node_modules'));
+  for (const entry of readdirSync(join(repo, 'node_modules'))) {
+    if (!entry.startsWith('.vite')) symlinkSync(join(repo, 'node_modules', entry), join(into, 'node_modules', entry));
+  }
+}
+
+/** Packages the ports under src/platform import that have native parts for the shells. */
+function pluginsOfPorts(): string[] {
+  const found = new Set<string>();
+  const sources = readdirSync(join(repo, 'src/platform'), { recursive: true, encoding: 'utf8' }).filter(
+    (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name),
+  );
+  for (const name of sources) {
+    const text = readFileSync(join(repo, 'src/platform', name), 'utf8');
+    for (const [, specifier] of text.matchAll(/(?:from\s+|import\()\s*'([^'.][^']*)'/g)) {
+      const pkg = specifier
+        .split('/')
+        .slice(0, specifier.startsWith('@') ? 2 : 1)
+        .join('/');
+      const manifest = join(repo, 'node_modules', pkg, 'package.json');
+      if (existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).capacitor) found.add(pkg);
+    }
+  }
+  return [...found].sort();
+}
+
+/** The app id, name and web folder as the README's phone section gives them. */
+function readmeIdentity(): { appId: string; appName: string; webDir: string } {
+  const readme = readFileSync(join(repo, 'README.md'), 'utf8');
+  const quoted = (label: string) => new RegExp(`${label}\\s+\`([^\`]+)\``).exec(readme)?.[1] ?? '(none)';
+  return { appId: quoted('app id'), appName: quoted('app name'), webDir: quoted('web folder').replace(/\/$/, '') };
+}
+
+async function buildBundle(scratch: string): Promise<string> {
+  let outDir = '';
+  await build({
+    root: scratch,
+    logLevel: 'error',
+    plugins: [
+      {
+        name: 'bundle-folder',
+        configResolved(config) {
+          outDir = config.build.outDir;
+        },
+      },
+    ],
+  });
+  return resolve(scratch, outDir);
+}
+
+async function checkPlatform(platform: ShellPlatform, node: string, scratch: string, bundleDir: string) {
+  const cli = join(scratch, 'node_modules/@capacitor/cli/bin/capacitor');
+  const added = run(node, [cli, 'add', platform], scratch);
+  if (!added.ok && platform === 'ios' && /cocoapods|pod install/i.test(added.output)) {
+    skip('ios: the shell needs CocoaPods, which this machine lacks');
+    return;
+  }
+  if (!report({ ok: added.ok, text: `${platform}: platform added` })) return showTail(added.output);
+  const synced = run(node, [cli, 'sync', platform], scratch);
+  if (!report({ ok: synced.ok, text: `${platform}: synced` })) return showTail(synced.output);
+  const { appId, appName } = readmeIdentity();
+  const plugins = pluginsOfPorts();
+  const config = JSON.parse(JSON.stringify(capacitorConfig)) as Record<string, unknown>;
+  for (const check of checkShell(platform, scratch, { appId, appName, bundleDir, config, plugins })) report(check);
+}
+
+async function main(): Promise<void> {
+  const before = run('git', ['status', '--porcelain', '--ignored'], repo).stdout;
+  const scratch = mkdtempSync(join(tmpdir(), 'tallowick-phones-'));
+  try {
+    const identity = readmeIdentity();
+    report({
+      ok: capacitorConfig.appId === identity.appId && capacitorConfig.appName === identity.appName,
+      text: `capacitor.config.ts: app id ${capacitorConfig.appId}, name ${capacitorConfig.appName} (README: ${identity.appId}, ${identity.appName})`,
+    });
+    const plugins = pluginsOfPorts();
+    report({ ok: plugins.length > 0, text: `ports use ${plugins.length} native plugins` });
+
+    let node = nodeOnPath();
+    if (node) {
+      report({ ok: true, text: `Node ${nodeMajor(node)} for the Capacitor CLI: ${node}` });
+    } else {
+      const fetched = nodeFromRegistry(scratch);
+      const ok = report({
+        ok: fetched.path !== null,
+        text: `Node ${cliNodeMajor} for the Capacitor CLI: none on PATH, ${fetched.path ? 'the registry package installed in the scratch folder' : 'the registry package could not be installed'}`,
+      });
+      if (!ok) return showTail(fetched.output);
+      node = fetched.path as string;
+    }
+
+    copyProject(join(scratch, 'app'));
+    const app = join(scratch, 'app');
+    const bundleDir = await buildBundle(app);
+    const built = relative(app, bundleDir);
+    report({
+      ok: existsSync(join(bundleDir, 'index.html')) && built === capacitorConfig.webDir && built === identity.webDir,
+      text: `web bundle built in ${built} (capacitor.config.ts web folder: ${capacitorConfig.webDir}, README: ${identity.webDir})`,
+    });
+
+    for (const platform of ['android', 'ios'] as const) await checkPlatform(platform, node, app, bundleDir);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+    const after = run('git', ['status', '--porcelain', '--ignored'], repo).stdout;
+    report({ ok: after === before, text: 'nothing left in the repository' });
+    console.log(`phones: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+  }
+}
+
+main().then(
+  () => {
+    process.exitCode = failed > 0 ? 1 : 0;
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);
