@@ -91,7 +91,16 @@ describe('AdMob on the phone', () => {
     expect(await settled()).toEqual([]);
     banner.attach(box);
     expect(await settled()).toEqual([
-      ['showBanner', { adId: 'home-unit', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 56 }],
+      [
+        'showBanner',
+        {
+          adId: 'home-unit',
+          adSize: 'BANNER',
+          position: 'BOTTOM_CENTER',
+          margin: 56,
+          keywords: ['your_adMobTestDevices'],
+        },
+      ],
     ]);
     sdk.listeners.get('bannerAdLoaded')?.();
     expect(loaded).toHaveBeenCalledOnce();

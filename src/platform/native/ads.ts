@@ -81,6 +81,8 @@ class AdMobBanner implements BannerAd {
       adSize: admobSize(this.request.size),
       position: BannerAdPosition.BOTTOM_CENTER,
       margin,
+      // The plugin takes keywords through the change under patches/.
+      keywords: [...this.request.keywords],
     }).catch((error: unknown) => this.callbacks.onFailed(errorText(error)));
   }
 
