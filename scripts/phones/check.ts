@@ -76,18 +76,18 @@ function nodeOnPath(): string | null {
 }
 
 /** The registry's Node package for this machine, unpacked into the scratch folder (from npm's cache when offline). */
-function nodeFromRegistry(scratch: string): { path: string | null; output: string } {
+function nodeFromRegistry(scratch: string): { name: string; path: string | null; output: string } {
   const name = `node-${process.platform}-${process.arch}`;
   const into = join(scratch, 'node');
   mkdirSync(into);
   const flags = ['--pack-destination', into, '--prefer-offline', '--loglevel=error'];
   const fetched = run('npm', ['pack', ...flags, `${name}@${cliNodeMajor}`], into);
   const tarball = fetched.stdout.trim().split('\n').at(-1) ?? '';
-  if (!fetched.ok || !tarball.endsWith('.tgz')) return { path: null, output: fetched.output };
+  if (!fetched.ok || !tarball.endsWith('.tgz')) return { name, path: null, output: fetched.output };
   // Only the program itself: the package's headers and docs are of no use here.
   const unpacked = run('tar', ['xzf', tarball, 'package/bin/node'], into);
   const path = join(into, 'package/bin/node');
-  return { path: unpacked.ok && existsSync(path) ? path : null, output: unpacked.output };
+  return { name, path: unpacked.ok && existsSync(path) ? path : null, output: unpacked.output };
 }
 
 /** The project's own files (tracked or not ignored), without any shell a developer added in place. */
@@ -185,7 +185,7 @@ async function main(): Promise<void> {
       const fetched = nodeFromRegistry(scratch);
       const ok = report({
         ok: fetched.path !== null,
-        text: `Node ${cliNodeMajor} for the Capacitor CLI: none on PATH, ${fetched.path ? 'the registry package installed in the scratch folder' : 'the registry package could not be installed'}`,
+        text: `Node ${cliNodeMajor} for the Capacitor CLI: none on PATH, so the registry's ${fetched.name}@${cliNodeMajor} ${fetched.path ? 'unpacked in the scratch folder' : 'could not be fetched'}`,
       });
       if (!ok) return showTail(fetched.output);
       node = fetched.path as string;
