@@ -3,8 +3,8 @@
 
 import { useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
-import { useServices } from '../app/services';
 import type { NewsItem } from '../news/newsItem';
+import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { CommentThreadSheet } from './CommentThreadSheet';
 import { CommentRepository } from './commentRepository';

@@ -3,7 +3,7 @@
 // full table of named references was loaded is not kept, and the card that drew it draws again once it is.
 
 import { observable, runInAction } from 'mobx';
-import { fetchedWhenIdle } from '../app/loadedLater';
+import { fetchedWhenIdle } from '../ui/loadedLater';
 import { minutesToRead, type ReaderText, readerText } from './body';
 import { loadNamedReferences, namedReferencesLoaded } from './html/characterReference';
 
