@@ -12,7 +12,7 @@ import { textOrEmpty } from '../core/text';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
-import { headlineText, prefetchFullTable, readingMinutesOf } from './cardTexts';
+import { headlineText, readingMinutesOf } from './cardTexts';
 import { formatCount } from './counts';
 import { NewsPicture } from './NewsPicture';
 import type { NewsItem } from './newsItem';
@@ -42,7 +42,6 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
     reactions.open();
     return () => reactions.close();
   }, [reactions]);
-  useEffect(prefetchFullTable, []);
 
   const headline = headlineText(textOrEmpty(item.title));
   const published = item.sourcePublishedDateUtc;
