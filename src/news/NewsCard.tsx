@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { logCardReaction } from '../analytics/events';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
+import { relativeTimeLabel } from '../data/relativeTime';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
@@ -20,7 +21,6 @@ import { openInAppBrowser } from './openInAppBrowser';
 import { opensInBrowser } from './opening';
 import { ReactionBar } from './ReactionBar';
 import { ReactionCounts, type ReactionTarget, toggleReaction } from './reactions';
-import { relativeTimeLabel } from './relativeTime';
 
 const publishedIcon = svgIcon(timeOutline);
 const readingTimeIcon = svgIcon(bookOutline);
