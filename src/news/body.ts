@@ -1,7 +1,7 @@
 // Preparation of an article's HTML body, the inline-ad cut, plain text of headlines and the reading time.
 // Pure functions over text: they run the same in the browser and in Node. Positions count UTF-16 code units.
 
-// The browser's own HTML parser in the app, parse5 in Node: the package's import conditions choose.
+// The browser's own HTML parser in the app, parse5 in Node: the import conditions of package.json choose.
 import { bodyText, documentText } from '#html-text';
 import { textOrEmpty } from '../core/text';
 
