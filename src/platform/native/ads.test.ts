@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedAdNetwork } from '../../ads/scriptedAdNetwork';
-import type { BannerRequest } from '../ads';
+import type { AdNetwork, BannerAd, BannerRequest } from '../ads';
 
 const sdk = vi.hoisted(() => ({
   calls: [] as unknown[][],
@@ -32,6 +31,20 @@ vi.mock('@capacitor-community/admob', () => {
 });
 
 const { createAdMobNetwork } = await import('./ads');
+
+/** The network that draws in the page, keeping what it was asked for. */
+function pageNetwork() {
+  const made: { request: BannerRequest; attachedTo: HTMLElement[] }[] = [];
+  const network: AdNetwork = {
+    initialize: async () => {},
+    createBanner(request): BannerAd {
+      const banner = { request, attachedTo: [] as HTMLElement[] };
+      made.push(banner);
+      return { load() {}, attach: (box) => banner.attachedTo.push(box), detach() {}, dispose() {} };
+    },
+  };
+  return { network, made };
+}
 
 /** Stands in for the browser's observers: a test says when the layout changed. */
 const watchers: (() => void)[] = [];
@@ -81,7 +94,7 @@ afterEach(() => {
 
 describe('AdMob on the phone', () => {
   it('lays the home banner over its box above the tab bar, hides it with its page and drops it when disposed', async () => {
-    const network = createAdMobNetwork(new ScriptedAdNetwork('loads'));
+    const network = createAdMobNetwork(pageNetwork().network);
     await network.initialize();
     await settled();
     const loaded = vi.fn();
@@ -120,7 +133,7 @@ describe('AdMob on the phone', () => {
   });
 
   it('drops a banner that failed to load and tells its slot', async () => {
-    const network = createAdMobNetwork(new ScriptedAdNetwork('loads'));
+    const network = createAdMobNetwork(pageNetwork().network);
     await network.initialize();
     const failed = vi.fn();
     const banner = network.createBanner(homeRequest, { onLoaded: vi.fn(), onFailed: failed });
@@ -133,8 +146,8 @@ describe('AdMob on the phone', () => {
   });
 
   it('leaves the boxes in a page body to the in-body network, drawn in the page', async () => {
-    const inBody = new ScriptedAdNetwork('loads');
-    const network = createAdMobNetwork(inBody);
+    const inBody = pageNetwork();
+    const network = createAdMobNetwork(inBody.network);
     await network.initialize();
     await settled();
     const inline = { ...homeRequest, size: { width: 320, height: 100 }, anchored: false };
@@ -142,7 +155,7 @@ describe('AdMob on the phone', () => {
     const { box } = boxAt({ top: 300, bottom: 400, width: 412, height: 100 });
     banner.load();
     banner.attach(box);
-    expect(inBody.banners.map((made) => [made.request, made.attachedTo])).toEqual([[inline, [box]]]);
+    expect(inBody.made).toEqual([{ request: inline, attachedTo: [box] }]);
     expect(await settled()).toEqual([]);
   });
 });
