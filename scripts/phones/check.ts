@@ -166,8 +166,14 @@ async function checkPlatform(platform: ShellPlatform, node: string, scratch: str
   for (const check of checkShell(platform, scratch, { appId, appName, bundleDir, config, plugins })) report(check);
 }
 
+/** What a run could leave: changed or new files, and shells added in place (ignored build output is the tests'). */
+function repositoryState(): string {
+  const shells = ['android', 'ios'].filter((name) => existsSync(join(repo, name)));
+  return `${run('git', ['status', '--porcelain'], repo).stdout}${shells.join(' ')}`;
+}
+
 async function main(): Promise<void> {
-  const before = run('git', ['status', '--porcelain', '--ignored'], repo).stdout;
+  const before = repositoryState();
   const scratch = mkdtempSync(join(tmpdir(), 'tallowick-phones-'));
   try {
     const identity = readmeIdentity();
@@ -203,8 +209,7 @@ async function main(): Promise<void> {
     for (const platform of ['android', 'ios'] as const) await checkPlatform(platform, node, app, bundleDir);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
-    const after = run('git', ['status', '--porcelain', '--ignored'], repo).stdout;
-    report({ ok: after === before, text: 'nothing left in the repository' });
+    report({ ok: repositoryState() === before, text: 'nothing left in the repository' });
     console.log(`phones: ${passed} passed, ${failed} failed, ${skipped} skipped`);
   }
 }
