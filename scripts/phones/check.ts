@@ -19,7 +19,7 @@ import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import capacitorConfig from '../../capacitor.config';
-import { type Check, checkShell, type ShellPlatform } from './shells';
+import { type Check, checkShell, type Expected, type ShellPlatform } from './shells';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 /** The Capacitor CLI's own floor. */
@@ -52,9 +52,11 @@ function run(command: string, args: readonly string[], cwd: string) {
   return { ok: result.status === 0, stdout: result.stdout ?? '', output };
 }
 
-/** The last lines of a failed command, indented under its line. */
-function showTail(output: string): void {
-  for (const line of output.trim().split('\n').slice(-8)) console.log(`       ${line}`);
+/** A step's line; a failed one is followed by the last lines of what its command said, indented. */
+function step(ok: boolean, text: string, output: string): boolean {
+  report({ ok, text });
+  if (!ok) for (const line of output.trim().split('\n').slice(-8)) console.log(`       ${line}`);
+  return ok;
 }
 
 function nodeMajor(path: string): number {
@@ -150,20 +152,17 @@ async function buildBundle(scratch: string): Promise<string> {
   return resolve(scratch, outDir);
 }
 
-async function checkPlatform(platform: ShellPlatform, node: string, scratch: string, bundleDir: string) {
+function checkPlatform(platform: ShellPlatform, node: string, scratch: string, expected: Expected): void {
   const cli = join(scratch, 'node_modules/@capacitor/cli/bin/capacitor');
   const added = run(node, [cli, 'add', platform], scratch);
   if (!added.ok && platform === 'ios' && /cocoapods|pod install/i.test(added.output)) {
     skip('ios: the shell needs CocoaPods, which this machine lacks');
     return;
   }
-  if (!report({ ok: added.ok, text: `${platform}: platform added` })) return showTail(added.output);
+  if (!step(added.ok, `${platform}: platform added`, added.output)) return;
   const synced = run(node, [cli, 'sync', platform], scratch);
-  if (!report({ ok: synced.ok, text: `${platform}: synced` })) return showTail(synced.output);
-  const { appId, appName } = readmeIdentity();
-  const plugins = pluginsOfPorts();
-  const config = JSON.parse(JSON.stringify(capacitorConfig)) as Record<string, unknown>;
-  for (const check of checkShell(platform, scratch, { appId, appName, bundleDir, config, plugins })) report(check);
+  if (!step(synced.ok, `${platform}: synced`, synced.output)) return;
+  for (const check of checkShell(platform, scratch, expected)) report(check);
 }
 
 /** What a run could leave: changed or new files, and shells added in place (ignored build output is the tests'). */
@@ -189,11 +188,9 @@ async function main(): Promise<void> {
       report({ ok: true, text: `Node ${nodeMajor(node)} for the Capacitor CLI: ${node}` });
     } else {
       const fetched = nodeFromRegistry(scratch);
-      const ok = report({
-        ok: fetched.path !== null,
-        text: `Node ${cliNodeMajor} for the Capacitor CLI: none on PATH, so the registry's ${fetched.name}@${cliNodeMajor} ${fetched.path ? 'unpacked in the scratch folder' : 'could not be fetched'}`,
-      });
-      if (!ok) return showTail(fetched.output);
+      const how = fetched.path ? 'unpacked in the scratch folder' : 'could not be fetched';
+      const text = `Node ${cliNodeMajor} for the Capacitor CLI: none on PATH, so the registry's ${fetched.name}@${cliNodeMajor} ${how}`;
+      if (!step(fetched.path !== null, text, fetched.output)) return;
       node = fetched.path as string;
     }
 
@@ -206,7 +203,9 @@ async function main(): Promise<void> {
       text: `web bundle built in ${built} (capacitor.config.ts web folder: ${capacitorConfig.webDir}, README: ${identity.webDir})`,
     });
 
-    for (const platform of ['android', 'ios'] as const) await checkPlatform(platform, node, app, bundleDir);
+    const config = JSON.parse(JSON.stringify(capacitorConfig)) as Record<string, unknown>;
+    const expected = { appId: identity.appId, appName: identity.appName, bundleDir, config, plugins };
+    for (const platform of ['android', 'ios'] as const) checkPlatform(platform, node, app, expected);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
     report({ ok: repositoryState() === before, text: 'nothing left in the repository' });
