@@ -1,9 +1,9 @@
 // The logout and account-deletion confirmations of the settings screen.
 
-import { useOpenHomeAfresh } from '../app/homeOpening';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
+import { useOpenHomeAfresh } from '../ui/homeOpening';
 import { useIonAlert } from '../ui/ionicLater';
+import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { deleteAccount, logOut } from './accountExit';
 import { errorText } from './formField';

@@ -16,6 +16,9 @@ import { appTexts, translate } from '../core/i18n';
 import { defaultLanguageCode } from '../core/locale';
 import { NewsLayoutMode } from '../core/newsLayout';
 import { readOrDefault } from '../core/preferences';
+import { useHomeBack } from '../ui/backButton';
+import { type HomeTab, homeTabKeys, moveAddress } from '../ui/homeAddresses';
+import { homeOpenings } from '../ui/homeOpening';
 import {
   calendarIcon,
   compactCardsIcon,
@@ -26,14 +29,11 @@ import {
   rosterIcon,
   standingsIcon,
 } from '../ui/icons';
+import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
-import { useHomeBack } from './backButton';
-import { homeOpenings } from './homeOpening';
-import { HomeShellController, type HomeTab, homeTabKeys, homeTabNames } from './homeShell';
-import { useServices } from './services';
-import { moveAddress } from './shellAddress';
+import { useViewTexts } from '../ui/viewTexts';
+import { HomeShellController, homeTabNames } from './homeShell';
 import { shellParts, tabBodies } from './tabs';
-import { useViewTexts } from './viewTexts';
 
 const tabIcons: Record<HomeTab, string> = {
   news: newsIcon,

@@ -6,7 +6,8 @@ import { PreferencesStore } from '../core/preferences';
 import type { Analytics } from '../platform/analytics';
 import type { Device } from '../platform/device';
 import type { StoredValue } from '../platform/keyValue';
-import { type AddressMove, HomeShellController, tabAtPath } from './homeShell';
+import { type AddressMove, tabAtPath } from '../ui/homeAddresses';
+import { HomeShellController } from './homeShell';
 
 async function makeShell(stored: Record<string, StoredValue> = {}, platformDark = false, pathname = '/') {
   const preferences = new PreferencesStore(new MemoryKeyValue(stored), new MemorySecureStorage());

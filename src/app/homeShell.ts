@@ -8,11 +8,8 @@ import { translate } from '../core/i18n';
 import type { PreferencesStore } from '../core/preferences';
 import type { Analytics } from '../platform/analytics';
 import type { Device } from '../platform/device';
+import { type AddressMove, type HomeTab, homeTabKeys, homeTabPaths, tabAtPath } from '../ui/homeAddresses';
 import { applyPlatformBrightness } from './platformBrightness';
-
-/** Bottom-bar label keys, in order; each tab's app-bar title and analytics name is `homeTabNames`. */
-export const homeTabKeys = ['news', 'calendar', 'game', 'standings', 'roster'] as const;
-export type HomeTab = (typeof homeTabKeys)[number];
 
 /** The roster tab is titled and logged as "stats". */
 export const homeTabNames: Record<HomeTab, string> = {
@@ -22,28 +19,6 @@ export const homeTabNames: Record<HomeTab, string> = {
   standings: 'standings',
   roster: 'stats',
 };
-
-/** Each tab's own address; the news tab is the shell's own, "/". */
-export const homeTabPaths: Record<HomeTab, string> = {
-  news: '/',
-  calendar: '/calendar',
-  game: '/game',
-  standings: '/standings',
-  roster: '/roster',
-};
-
-/** The tab an address names, or undefined for any other address. */
-export function tabAtPath(pathname: string): number | undefined {
-  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
-  const index = homeTabKeys.findIndex((key) => homeTabPaths[key] === path);
-  return index >= 0 ? index : undefined;
-}
-
-/**
- * How the address follows a change of tab. The news address is always the entry under a league tab's, so the
- * browser's Back from a league tab returns to news, as the shell's own Back does.
- */
-export type AddressMove = { readonly kind: 'push' | 'replace'; readonly path: string } | { readonly kind: 'back' };
 
 export const exitWindowMs = 2000;
 export const brightnessDelayMs = 400;

@@ -4,7 +4,7 @@ import { BookmarkList } from '../core/lists';
 import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
 import type { StoredValue } from '../platform/keyValue';
-import { addressAfterWalkthrough, leaveSplash, walkthroughAddress } from './splash';
+import { leaveSplash } from './splash';
 
 async function leaveWith(stored: Record<string, StoredValue>) {
   const storage = new MemoryKeyValue(stored);
@@ -36,35 +36,5 @@ describe('leaveSplash', () => {
   it.each(['[]', '{"n": 1}', 'oops'])('leaves the bookmarks alone for a stored %s', async (stored) => {
     const { bookmarks } = await leaveWith({ BOOKMARKS: stored });
     expect(bookmarks.ids).toEqual(['kept']);
-  });
-});
-
-describe('the address kept over the walkthrough', () => {
-  const at = (address: string) => {
-    const url = new URL(address, 'http://localhost');
-    return { pathname: url.pathname, search: url.search, hash: url.hash };
-  };
-
-  it.each([
-    ['/', '/'],
-    ['/news/abc123', '/news/abc123'],
-    ['/calendar', '/calendar'],
-    ['/news/a%20b?x=1#part', '/news/a%20b?x=1#part'],
-    ['/walkthrough', '/'],
-  ])('a first start at %s ends the walkthrough at %s', (first, after) => {
-    const walkthrough = new URL(walkthroughAddress(at(first)), 'http://localhost');
-    expect(walkthrough.pathname).toBe('/walkthrough');
-    expect(addressAfterWalkthrough(walkthrough.search)).toBe(after);
-  });
-
-  it.each([
-    ['?next=//evil.example/x'],
-    ['?next=/\\evil.example/x'],
-    ['?next=https://evil.example/'],
-    ['?next=javascript:alert(1)'],
-    ['?next=/walkthrough'],
-    [''],
-  ])('%s leads to the home shell', (search) => {
-    expect(addressAfterWalkthrough(search)).toBe('/');
   });
 });

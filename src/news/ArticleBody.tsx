@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, memo, useMemo } from 'react';
 import { InlineAdSlot } from '../ads/InlineAdSlot';
-import { useServices } from '../app/services';
 import { assetUrl } from '../ui/assets';
+import { useServices } from '../ui/services';
 import { articleBodySegments } from './articleState';
 import { openInAppBrowser } from './openInAppBrowser';
 import { placeholderPicture } from './placeholder';

@@ -3,11 +3,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useOpenHomeAfresh } from '../app/homeOpening';
-import { useServices } from '../app/services';
-import { addressAfterWalkthrough } from '../app/splash';
 import { translate } from '../core/i18n';
 import { assetUrl } from '../ui/assets';
+import { addressAfterWalkthrough, useOpenHomeAfresh } from '../ui/homeOpening';
+import { useServices } from '../ui/services';
 
 interface WalkthroughPage {
   readonly picture: string;

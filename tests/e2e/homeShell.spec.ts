@@ -4,7 +4,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { plainText } from '../../src/news/body';
-import { loadNamedReferences } from '../../src/news/html/characterReference';
 import { openHome, signUp, storedPreference } from './helpers';
 
 interface DemoNews {
@@ -33,8 +32,6 @@ const articleStory = () => {
 const card = (page: Page, item: DemoNews) => page.getByRole('article', { name: plainText(item.title), exact: true });
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 const shownTab = (page: Page) => page.locator('.home-tab-body:not([inert])');
-
-test.beforeAll(() => loadNamedReferences());
 
 test.describe('tabs kept while the shell lives', () => {
   test('the feed keeps its place and the calendar its open months across tab changes', async ({ page }) => {

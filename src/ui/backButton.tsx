@@ -4,8 +4,8 @@
 import { useIonRouter } from '@ionic/react';
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
+import { routerPathname } from './homeAddresses';
 import { useServices } from './services';
-import { routerPathname } from './shellAddress';
 
 type HomeBack = () => void;
 
