@@ -50,6 +50,7 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
       },
       showToast,
     });
+    opened.setCommentsOpen(item.allowComments !== false);
     setThread(opened);
     setOpen(true);
     void opened.loadPage(false);
