@@ -14,7 +14,7 @@ if (container) {
   registerOfflineShell(devicePorts.device.isNative);
   void bootApp(container, {
     devicePorts,
-    connectBackend: () => connectBackend(devicePorts.device),
+    connectBackend: () => connectBackend(devicePorts.device, devicePorts.pageStorage),
     defaultBannerId: defaultBannerUnitId,
     createServices,
     hookCrashReports: (services) => {

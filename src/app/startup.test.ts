@@ -43,7 +43,12 @@ function setup(stored: Record<string, StoredValue>, overrides: Partial<StartupOp
   const log: string[] = [];
   const keyValue = new MemoryKeyValue(stored);
   const options: StartupOptions = {
-    devicePorts: { keyValue, secureStorage: new MemorySecureStorage(), device: recordingDevice(log) },
+    devicePorts: {
+      keyValue,
+      secureStorage: new MemorySecureStorage(),
+      device: recordingDevice(log),
+      storageKept: true,
+    },
     connectBackend: async () => {
       log.push('connectBackend');
       return recordingBackend(log);
@@ -198,7 +203,14 @@ describe('startApp', () => {
     keyValue.failLoad = true;
     const broken = setup(
       {},
-      { devicePorts: { keyValue, secureStorage: new MemorySecureStorage(), device: recordingDevice(log) } },
+      {
+        devicePorts: {
+          keyValue,
+          secureStorage: new MemorySecureStorage(),
+          device: recordingDevice(log),
+          storageKept: true,
+        },
+      },
     );
     await expect(broken.run()).rejects.toThrow('storage unavailable');
     expect(broken.log).not.toContain('connectBackend');
