@@ -30,7 +30,7 @@ import './search.css';
 const itemKey = (item: NewsItem, index: number) => item.id ?? `at-${index}`;
 const cardHeight = { large: 420, compact: 198 };
 
-export const searchAddress = (text: string) => (text.trim() === '' ? '' : `?q=${encodeURIComponent(text)}`);
+const searchAddress = (text: string) => (text.trim() === '' ? '' : `?q=${encodeURIComponent(text)}`);
 
 export const SearchScreen = observer(function SearchScreen() {
   const services = useServices();

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { PreferencesStore } from '../core/preferences';
 
 export const recentSearchesKey = 'RECENT_SEARCHES';
-export const keptSearches = 10;
+const keptSearches = 10;
 
 function storedTexts(preferences: PreferencesStore): string[] {
   try {

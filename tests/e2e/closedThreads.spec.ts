@@ -36,7 +36,7 @@ test('the demo console closes a thread: comments, replies and reactions stay, po
   await page.goto(`/news/${repliedArticle}`);
   const countButton = page.getByRole('button', { name: /^View Comments \(\d+\)$/ });
   const countBefore = await countButton.textContent();
-  await useConsole(page, "Close this article's comments");
+  await useConsole(page, "Turn this article's comments off");
 
   await page.getByRole('button', { name: 'Comments', exact: true }).click();
   const sheet = sheetOf(page);

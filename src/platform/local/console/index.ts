@@ -95,7 +95,7 @@ function articleOnScreen(): string | null {
 }
 
 function threadButton(demo: DemoControls, status: HTMLElement, open: boolean): HTMLButtonElement {
-  return button(open ? "Reopen this article's comments" : "Close this article's comments", () => {
+  return button(open ? "Turn this article's comments on" : "Turn this article's comments off", () => {
     const id = articleOnScreen();
     if (id === null) {
       status.textContent = 'Open an article first.';
