@@ -11,10 +11,11 @@ import {
   IonSpinner,
   IonToolbar,
   useIonRouter,
+  useIonViewDidEnter,
 } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
@@ -46,6 +47,11 @@ export const SearchScreen = observer(function SearchScreen() {
       }),
   );
   const [recent] = useState(() => new RecentSearches(services.preferences));
+  const field = useRef<HTMLInputElement>(null);
+  // Opened to search, the keyboard comes up; back from an article, the results stay as they were.
+  useIonViewDidEnter(() => {
+    if (search.text === '') field.current?.focus();
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the address is read once, when the screen opens
   useEffect(() => {
@@ -81,6 +87,7 @@ export const SearchScreen = observer(function SearchScreen() {
           </IonButtons>
           <form className="search-form" onSubmit={submit}>
             <input
+              ref={field}
               type="search"
               className="search-field"
               enterKeyHint="search"

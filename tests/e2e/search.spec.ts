@@ -1,6 +1,7 @@
 // Journeys through the news search: finding demo headlines, narrowing, paging, linking and recent searches.
 
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { openHome } from './helpers';
 
@@ -35,6 +36,7 @@ test.beforeEach(async ({ page }) => {
 test('finds a headline by a word, whatever its case and accent, and opens it', async ({ page }) => {
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page).toHaveURL(/\/search$/);
+  await expect(field(page)).toBeFocused();
   for (const text of ['tomas', 'TOMÁS', 'Tomás']) {
     await field(page).fill(text);
     await expect(card(page, reyes)).toBeVisible();
@@ -99,6 +101,8 @@ test('says when nothing is found, and keeps recent searches until cleared', asyn
   await field(page).fill('');
   const recent = page.getByRole('region', { name: 'Recent searches' });
   await expect(recent.getByRole('listitem')).toHaveText(['pike', 'zeppelin']);
+  const { violations } = await new AxeBuilder({ page }).include('.search-bar').include('.search-recent').analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
   await recent.getByRole('button', { name: 'pike' }).click();
   await expect(card(page, headlinesWith('pike')[0])).toBeVisible();
   await field(page).fill('');
