@@ -19,15 +19,15 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Route } from 'react-router-dom';
 import { appTexts, LocalizedTexts, type TextLoader } from '../core/i18n';
 import { defaultLanguageCode, isSupportedLanguage } from '../core/locale';
+import { BackButtonHandler } from '../ui/backButton';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { type Services, ServicesContext } from '../ui/services';
 import { showToast } from '../ui/toast';
-import { BackButtonHandler } from './backButton';
+import { ViewTextsContext } from '../ui/viewTexts';
 import { PendingScreen } from './PendingScreen';
 import { appRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
-import { type Services, ServicesContext } from './services';
 import type { FirstScreen } from './splash';
-import { ViewTextsContext } from './viewTexts';
 
 setupIonicReact({ mode: 'md' });
 

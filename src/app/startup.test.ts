@@ -3,7 +3,7 @@ import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import type { Device } from '../platform/device';
 import type { StoredValue } from '../platform/keyValue';
 import type { Backend } from '../platform/platform';
-import type { Services } from './services';
+import type { Services } from '../ui/services';
 import { type StartupOptions, startApp } from './startup';
 
 /** A device that records what the sequence asks of it. */

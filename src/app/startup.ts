@@ -10,7 +10,7 @@ import { defaultFontSize, FontSizeSetting, ThemeChoice } from '../core/theme';
 import type { Device } from '../platform/device';
 import type { KeyValueStorage, SecureStorage } from '../platform/keyValue';
 import type { Backend } from '../platform/platform';
-import type { Services } from './services';
+import type { Services } from '../ui/services';
 
 /** What the phone (or the browser) offers before any backend exists. */
 export interface DevicePorts {
