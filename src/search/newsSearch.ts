@@ -3,12 +3,12 @@
 
 import { action, comparer, computed, makeObservable, observable, reaction } from 'mobx';
 import { logSearch } from '../analytics/events';
+import { queryTerms } from '../core/searchTerms';
 import { PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
 import type { NewsItem } from '../news/newsItem';
 import type { Analytics } from '../platform/analytics';
 import type { Database } from '../platform/database';
-import { queryTerms } from './searchTerms';
 
 /** Typing waits this long for a pause before it searches. */
 export const typingPauseMs = 300;

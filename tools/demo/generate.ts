@@ -4,7 +4,6 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadNamedReferences } from '../../src/news/html/characterReference';
 import { commentContent } from './comments';
 import { fans, threads } from './conversations';
 import { leagueContent } from './league';
@@ -19,8 +18,6 @@ function writeJson(name: string, value: unknown): void {
   writeFileSync(join(root, 'demo', name), `${JSON.stringify(value, null, 2)}\n`);
 }
 
-// The search terms come from the titles' exact plain text.
-await loadNamedReferences();
 const comments = commentContent(stories, fans, threads);
 mkdirSync(join(root, 'demo'), { recursive: true });
 writeJson('news.json', newsContent(stories, comments.counts));

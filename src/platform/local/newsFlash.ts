@@ -1,6 +1,6 @@
 // The news items the demo console publishes, so the live feed can be watched taking in a new story.
 
-import { searchTermsOf } from '../../search/searchTerms';
+import { searchTermsOfText } from '../../core/searchTerms';
 import { type DocumentData, Timestamp } from '../database';
 
 const flashes = [
@@ -44,7 +44,8 @@ export function newsFlash(id: string, n: number, now: Timestamp = Timestamp.now(
     createdAt: now,
     updatedAt: now,
     allowComments: true,
-    caseSearch: searchTermsOf(story.title),
+    // The stories' titles are plain text.
+    caseSearch: searchTermsOfText(story.title),
     imageThumbnailUrl: '',
     postViewCount: 0,
     postLike: 0,

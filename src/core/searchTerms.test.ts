@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { maxSearchTerms, queryTerms, searchTermsOf } from './searchTerms';
+import { maxSearchTerms, queryTerms, searchTermsOfText } from './searchTerms';
 
 describe('search terms', () => {
   it('stops at the bound with whole words, never part of a word', () => {
     const words = Array.from({ length: 30 }, (_, i) => `word${String.fromCharCode(97 + (i % 26))}${i}`);
-    const terms = searchTermsOf(words.join(' '));
+    const terms = searchTermsOfText(words.join(' '));
     expect(terms.length).toBeLessThanOrEqual(maxSearchTerms);
     const last = terms.at(-1) ?? '';
     expect(words).toContain(last);
