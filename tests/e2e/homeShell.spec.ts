@@ -69,6 +69,14 @@ test.describe('tabs kept while the shell lives', () => {
 
     await page.getByRole('tab', { name: 'News' }).click();
     await expect(page.getByRole('dialog', { name: 'Scores' })).toHaveCount(0);
+    const seenInHiddenTabs = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('.home-tab-body[inert] *')].filter(
+            (element) => getComputedStyle(element).visibility !== 'hidden',
+          ).length,
+      );
+    expect(await seenInHiddenTabs()).toBe(0);
     await expect(page.getByRole('button', { name: 'Scores' })).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(page.getByText('Press back again to exit')).toBeVisible();
