@@ -53,6 +53,7 @@ export function routerWindow(win: Window): Window {
     },
     assign: (url: string) => win.location.assign(url),
   };
+  // The browser history the router builds reads only these members of its window.
   return {
     history: win.history,
     location,
