@@ -57,7 +57,7 @@ export class AuthService {
     const { auth, users, preferences } = this.deps;
     const user = await auth.signInWithEmail(email, password);
     try {
-      const record = await users.findByEmail(user.email ?? '');
+      const record = await users.findById(user.uid);
       await preferences.setValue('PASSWORD', password);
       await preferences.setValue('LOGIN_TYPE', 'app' satisfies LoginType);
       await this.applyUserSettings(record);
@@ -145,7 +145,10 @@ export class AuthService {
     const { auth, users, preferences } = this.deps;
     try {
       const email = user.email ?? '';
-      let record = await this.existingRecord(user, email, loginType);
+      // The account's own record, whichever way it was made: the sign-in service joins the sign-in methods of one
+      // address into one account.
+      const stored = await users.storedUser(user.uid);
+      let record = stored && { ...userRecordFromMap(stored), id: user.uid };
       if (record) {
         await this.applyUserSettings(record);
       } else {
@@ -172,18 +175,6 @@ export class AuthService {
       await ignoringErrors(() => auth.signOut());
       throw error;
     }
-  }
-
-  /**
-   * The record a social sign-in continues: the one of its login type for the address, else the one the account
-   * already holds. The sign-in service joins a new sign-in method to the account of the same address, so its
-   * record, made another way, is kept instead of being replaced by a new one.
-   */
-  private async existingRecord(user: AuthUser, email: string, loginType: LoginType): Promise<UserRecord | null> {
-    const { users } = this.deps;
-    if (await users.existsWithEmail(email, loginType)) return users.findByEmail(email);
-    const stored = await users.storedUser(user.uid);
-    return stored ? userRecordFromMap(stored) : null;
   }
 
   /** Stamps the sign-in on the record (not waited for) and takes over its theme, language and name. */

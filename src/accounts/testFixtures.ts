@@ -8,7 +8,7 @@ import { UserRepository } from '../data/userRepository';
 import { type AppleSignIn, type AppleSignInResult, type Auth, AuthError, type GoogleSignIn } from '../platform/auth';
 import { LocalAuth } from '../platform/local/auth';
 import { type LocalDatabase, openLocalDatabase } from '../platform/local/database';
-import { appAccessPolicy } from '../platform/local/database/policy';
+import { type AccessUser, accessUser, appAccessPolicy } from '../platform/local/database/policy';
 import { LocalStores } from '../platform/local/idb';
 import type { FileStorage } from '../platform/storage';
 import { AuthService } from './authService';
@@ -18,13 +18,13 @@ let opened = 0;
 
 /** A fresh local engine under the app's rules, with a way for the test itself to look past them. */
 export async function localDatabase(
-  currentUserId: () => string | null,
+  currentUser: () => AccessUser | null,
 ): Promise<{ database: LocalDatabase; unchecked: <T>(read: () => Promise<T>) => Promise<T> }> {
   let checking = true;
   const database = await openLocalDatabase({
     name: `accounts-test-${++opened}`,
     policy: (request) => (checking ? appAccessPolicy(request) : { allowed: true }),
-    currentUserId,
+    currentUser,
   });
   const unchecked = async <T>(read: () => Promise<T>) => {
     checking = false;
@@ -140,7 +140,7 @@ export async function makeAccounts(
   const showToast = (message: string) => toasts.push(message);
   const appStore = new AppStore({ preferences, setStatusBar: () => {}, showToast, defaultBannerId: 'b' });
   const { auth, googleIdToken } = options.service ?? (await localAccounts());
-  const { database, unchecked } = await localDatabase(() => auth.currentUser()?.uid ?? null);
+  const { database, unchecked } = await localDatabase(() => accessUser(auth.currentUser()));
   const googleSignIn = fakeGoogleSignIn(googleIdToken);
   const users = new UserRepository(database);
   const bookmarks = new BookmarkList();

@@ -24,7 +24,6 @@ export interface AuthorProfile {
 
 export interface ThreadDependencies {
   readonly repository: CommentRepository;
-  readonly news: { incrementCommentCount(newsId: string): Promise<void> };
   readonly session: ThreadSession;
   readonly profile: AuthorProfile;
   /** Opens the login screen; nothing is posted or stored meanwhile. */
@@ -205,7 +204,7 @@ export class CommentThread {
 
   /** Posts the composer's text as a comment, or as a reply to `replyingTo`. The text stays when the post fails. */
   async post(): Promise<void> {
-    const { session, profile, repository, news, showToast } = this.deps;
+    const { session, profile, repository, showToast } = this.deps;
     if (this.isPosting) return;
     if (!session.isLoggedIn) {
       this.deps.requestLogin();
@@ -221,7 +220,7 @@ export class CommentThread {
       return;
     }
     const parentId = this.replyingTo?.id;
-    const now = Date.now() * 1000;
+    // Times left unset are the server's: the rules accept no other.
     const item: CommentItem = {
       newsId: this.newsId,
       userId: profile.getText('USER_ID'),
@@ -232,8 +231,6 @@ export class CommentThread {
       likes: [],
       dislikes: [],
       reports: [],
-      createdAt: now,
-      updatedAt: now,
       parentCommentId: parentId,
       isDeleted: false,
       replyCount: 0,
@@ -247,13 +244,6 @@ export class CommentThread {
       });
       showToast(errorText(error));
       return;
-    }
-    // The comment is stored: from here on a failure is told, but the composer is emptied so it is not posted twice.
-    try {
-      await news.incrementCommentCount(this.newsId);
-      if (parentId !== undefined) await repository.refreshReplyCount(parentId);
-    } catch (error) {
-      showToast(errorText(error));
     }
     this.finishPost();
     if (parentId === undefined) {
