@@ -39,7 +39,7 @@ describe('fetchTopLevelPage', () => {
       ...replies,
       makeComment('old1', 100),
       makeComment('old2', 200),
-      makeComment('old3', 300, { parentCommentId: '' }),
+      makeComment('old3', 300),
     ]);
     expect(ids(await repo.fetchTopLevelPage())).toEqual(['old1', 'old2', 'old3']);
   });

@@ -49,14 +49,14 @@ export class CommentRepository {
   }
 
   /**
-   * Up to 20 top-level comments, latest activity first, after the cursor. Only top-level comments are asked for,
-   * so no number of replies, whatever their dates, can push them off the page.
+   * Up to 20 top-level comments, latest activity first, after the cursor. Only top-level comments are asked for
+   * (the app writes their parent as null), so no number of replies, whatever their dates, can push them off the page.
    */
   async fetchTopLevelPage(cursor?: DocumentSnapshot): Promise<CommentItem[]> {
     const snapshot = await this.database.getDocs(
       query(
         this.comments,
-        where('parentCommentId', 'in', [null, '']),
+        where('parentCommentId', '==', null),
         orderBy('updatedAt', 'desc'),
         ...(cursor ? [startAfter(cursor)] : []),
         limit(commentPageSize),
