@@ -58,7 +58,6 @@ export class AuthService {
     const user = await auth.signInWithEmail(email, password);
     try {
       const record = await users.findById(user.uid);
-      await preferences.setValue('PASSWORD', password);
       await preferences.setValue('LOGIN_TYPE', 'app' satisfies LoginType);
       await this.applyUserSettings(record);
       return await this.saveSession(record);
@@ -243,11 +242,11 @@ export class AuthService {
     }
   }
 
+  /** The new password is the sign-in service's alone: the device keeps no copy. */
   async changePassword(newPassword: string): Promise<void> {
-    const { auth, preferences } = this.deps;
+    const { auth } = this.deps;
     if (!auth.currentUser()) throw new AuthError('no-current-user', somethingWentWrong);
     await auth.updatePassword(newPassword);
-    await preferences.setValue('PASSWORD', newPassword);
   }
 
   /**

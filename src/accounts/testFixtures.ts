@@ -6,6 +6,7 @@ import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
 import { UserRepository } from '../data/userRepository';
 import { type AppleSignIn, type AppleSignInResult, type Auth, AuthError, type GoogleSignIn } from '../platform/auth';
+import type { SecureStorage } from '../platform/keyValue';
 import { LocalAuth } from '../platform/local/auth';
 import { type LocalDatabase, openLocalDatabase } from '../platform/local/database';
 import { type AccessUser, accessUser, appAccessPolicy } from '../platform/local/database/policy';
@@ -130,11 +131,13 @@ export async function makeAccounts(
     preferences?: Record<string, string>;
     /** Another sign-in service than local accounts, with the Google ID tokens it accepts. */
     service?: { auth: Auth; googleIdToken: (email: string) => Promise<string> };
+    /** The device's secure storage, when not the in-memory one. */
+    secure?: SecureStorage;
   } = {},
 ) {
   const keyValue = new MemoryKeyValue(options.preferences);
   const secure = new MemorySecureStorage();
-  const preferences = new PreferencesStore(keyValue, secure);
+  const preferences = new PreferencesStore(keyValue, options.secure ?? secure);
   await preferences.open();
   const toasts: string[] = [];
   const showToast = (message: string) => toasts.push(message);
