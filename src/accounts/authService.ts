@@ -10,6 +10,7 @@ import { microsNow, type UserRecord, userRecordFromMap, userRecordToMap } from '
 import type { UserRepository } from '../data/userRepository';
 import { type AppleSignIn, type Auth, AuthError, type AuthUser, type GoogleSignIn } from '../platform/auth';
 import { Timestamp } from '../platform/database';
+import type { FileStorage } from '../platform/storage';
 import { generateDisplayName } from './displayName';
 
 export type LoginType = 'app' | 'google' | 'apple';
@@ -29,6 +30,8 @@ export interface AuthServiceDependencies {
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
   readonly users: UserRepository;
+  /** Where the profile pictures are, removed with the account. */
+  readonly storage: FileStorage;
   readonly preferences: PreferencesStore;
   readonly appStore: AppStore;
   readonly bookmarks: BookmarkList;
@@ -274,11 +277,13 @@ export class AuthService {
     return deletionFailure;
   }
 
-  /** Removes the record, then the account; when the account stays, so does its record. */
+  /** Removes the profile picture and the record, then the account; when the account stays, so does its record. */
   private async deleteAccount(userId: string): Promise<unknown> {
-    const { auth, googleSignIn, users } = this.deps;
+    const { auth, googleSignIn, users, storage, preferences } = this.deps;
     if (!auth.currentUser()) return new AuthError('no-current-user', somethingWentWrong);
     const stored = await users.storedUser(userId).catch(() => undefined);
+    const picture = preferences.getText('PROFILE_IMAGE');
+    if (picture !== '') await ignoringErrors(() => storage.removeByUrl(picture));
     await ignoringErrors(() => users.deleteUser(userId));
     try {
       await auth.deleteCurrentUser();

@@ -117,6 +117,9 @@ export function memoryFileStorage(): FileStorage & {
       if (!files.has(name)) throw new Error(`No file ${name}`);
       return `memory://${name}`;
     },
+    removeByUrl: async (url) => {
+      files.delete(url.replace(/^memory:\/\//, ''));
+    },
   };
 }
 
@@ -148,17 +151,18 @@ export async function makeAccounts(
   const users = new UserRepository(database);
   const bookmarks = new BookmarkList();
   const viewed = new ViewedList();
+  const files = memoryFileStorage();
   const service = new AuthService({
     auth,
     googleSignIn,
     appleSignIn: fakeAppleSignIn(options.apple ?? [], options.appleAvailable),
     users,
+    storage: files,
     preferences,
     appStore,
     bookmarks,
     viewed,
   });
-  const files = memoryFileStorage();
   const record = (id: string) => unchecked(() => users.storedUser(id));
   return {
     service,

@@ -39,6 +39,7 @@ export function createServices(core: CoreServices): Services {
       googleSignIn: platform.googleSignIn,
       appleSignIn: platform.appleSignIn,
       users,
+      storage: platform.storage,
       preferences,
       appStore,
       bookmarks,

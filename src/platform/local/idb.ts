@@ -30,6 +30,10 @@ export class LocalStores {
     return request(this.db.transaction(store).objectStore(store).get(key));
   }
 
+  async keys(store: StoreName): Promise<string[]> {
+    return (await request(this.db.transaction(store).objectStore(store).getAllKeys())).map(String);
+  }
+
   all<T>(store: StoreName): Promise<T[]> {
     return request(this.db.transaction(store).objectStore(store).getAll());
   }

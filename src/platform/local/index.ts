@@ -28,7 +28,6 @@ declare global {
 export async function createLocalBackend(): Promise<Backend> {
   const stores = await LocalStores.open('tallowick-local');
   const auth = await LocalAuth.open(stores);
-  const currentUserId = () => auth.currentUser()?.uid ?? null;
   const currentUser = () => accessUser(auth.currentUser());
   const analytics = new LocalAnalytics();
   const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, localStorage);
@@ -66,7 +65,7 @@ export async function createLocalBackend(): Promise<Backend> {
     auth: auth satisfies Auth,
     googleSignIn: createLocalGoogleSignIn(auth) satisfies GoogleSignIn,
     appleSignIn: webAppleSignIn,
-    storage: createLocalStorage(stores, currentUserId),
+    storage: createLocalStorage(stores, currentUser),
     remoteConfig: remoteConfig satisfies RemoteConfig,
     analytics: analytics satisfies Analytics,
     ads: ads satisfies AdNetwork,
