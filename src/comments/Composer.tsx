@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { textOrEmpty } from '../core/text';
-import { deletedText } from './commentItem';
+import { commentLengthLimit, deletedText } from './commentItem';
 import { close, returnDownForward, send } from './icons';
 import type { CommentThread } from './thread';
 
@@ -38,6 +38,7 @@ export const Composer = observer(function Composer({ thread, fieldRef }: Compose
         ref={fieldRef}
         className="composer-field"
         rows={1}
+        maxLength={commentLengthLimit}
         placeholder={thread.composerHint}
         aria-label={thread.composerHint}
         value={thread.composerText}
