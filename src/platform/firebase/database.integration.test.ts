@@ -82,6 +82,9 @@ async function seeded(documents: Record<string, DocumentData>): Promise<void> {
 
 let emulator: EmulatorProcess | null = null;
 const available = existsSync(launcher);
+if (!available) {
+  console.warn('Firestore emulator not installed (google-cloud-cli-firestore-emulator): the rules cases did not run');
+}
 
 describe.runIf(available)('the Firestore implementation against the emulator', () => {
   beforeAll(async () => {
