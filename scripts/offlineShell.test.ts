@@ -35,6 +35,12 @@ function memoryCaches() {
   };
 }
 
+/** An answer that tells its size without holding the bytes. */
+function picturePretending(size: number): Response {
+  const answer = { ok: true, type: 'basic', clone: () => answer, blob: async () => ({ size }) };
+  return answer as unknown as Response;
+}
+
 /** Runs the generated worker and answers a way to ask it for pictures. */
 function worker(hosts: string[], sizeOf: (url: string) => number) {
   const listeners = new Map<string, (event: unknown) => void>();
@@ -45,7 +51,7 @@ function worker(hosts: string[], sizeOf: (url: string) => number) {
     caches: caches.api,
     fetch: async (request: Request) => {
       fetched.push(request.url);
-      return new Response(new Uint8Array(sizeOf(request.url)), { status: 200 });
+      return picturePretending(sizeOf(request.url));
     },
     Response,
     URL,

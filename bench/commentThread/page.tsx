@@ -56,6 +56,7 @@ async function prepare(count: number): Promise<void> {
       reader: async () => 'fan3',
       unreadable: (error) => console.error(error),
     }),
+    news: { watchCommentsOpen: () => () => {} },
     session: { isLoggedIn: true, isTester: false, userId: 'fan3', userProfileImage: '' },
     profile: { getText: () => '' },
     requestLogin: () => {},

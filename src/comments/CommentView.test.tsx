@@ -18,6 +18,7 @@ beforeEach(async () => {
   const database = await openCommentDatabase([], signedIn);
   thread = new CommentThread({
     repository: testRepository(database, signedIn),
+    news: { watchCommentsOpen: () => () => {} },
     session: { isLoggedIn: true, isTester: false, userId: 'me', userProfileImage: '' },
     profile: { getText: () => '' },
     requestLogin: () => {},

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paths } from '../data/paths';
+import { NewsRepository } from '../news/newsRepository';
+import { testReader } from '../news/testFixtures';
 import { type DocumentData, doc } from '../platform/database';
 import { CommentItem } from './commentItem';
 import { makeComment, makeReply, myPicture, openCommentDatabase, testNewsId, testRepository } from './testFixtures';
@@ -35,6 +37,7 @@ async function openThread(comments: DocumentData[], reader: Partial<Reader> = {}
   const profile: Record<string, string> = { USER_ID: session.userId, FULL_NAME: 'Me Myself', DISPLAY_NAME: 'MeFan' };
   const thread = new CommentThread({
     repository,
+    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader),
     session,
     profile: { getText: (key) => profile[key] ?? '' },
     requestLogin: () => {
@@ -331,5 +334,36 @@ describe('reporting', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(thread.comments[0].reports).toEqual([]);
     expect(toasts).toEqual(['no account']);
+  });
+});
+
+describe('a closed thread', () => {
+  const until = async (condition: () => boolean) => {
+    for (let waited = 0; !condition(); waited += 5) {
+      if (waited > 2000) throw new Error('Timed out');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  it('follows the news item, posts nothing while closed and still takes reactions', async () => {
+    const { thread, database, stored, toasts } = await openThread([makeComment('a', 1)]);
+    const stop = thread.followCommentsOpen();
+    await thread.loadPage(false);
+    await until(() => thread.commentsOpen);
+    thread.startReply(thread.comments[0]);
+    await database.seed({ [paths.newsItem(testNewsId)]: { id: testNewsId, commentCount: 0, allowComments: false } });
+    await until(() => !thread.commentsOpen);
+    expect(thread.replyingTo).toBeNull();
+    thread.setComposerText('Let me in');
+    await thread.post();
+    expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(0);
+    expect(thread.composerText).toBe('Let me in');
+    await thread.react(thread.comments[0], 'like', 0);
+    expect(thread.comments[0].likes).toEqual(['me']);
+    expect(toasts).toEqual([]);
+
+    await database.seed({ [paths.newsItem(testNewsId)]: { id: testNewsId, commentCount: 0, allowComments: true } });
+    await until(() => thread.commentsOpen);
+    stop();
   });
 });

@@ -13,6 +13,7 @@ import {
   accessReader,
   allowedAccess,
   deniedAccess,
+  threadAccess,
 } from '../local/database/accessCases';
 import { describeDatabaseContract } from '../local/database/contract';
 import { firestoreDatabase } from './database';
@@ -124,11 +125,11 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
       }
     }
 
-    it.each(allowedAccess)('allows %s', async (...accessCase) => {
+    it.each([...allowedAccess, ...threadAccess.allowed])('allows %s', async (...accessCase) => {
       expect(await outcome(accessCase)).toBe('allowed');
     });
 
-    it.each(deniedAccess)('denies %s', async (...accessCase) => {
+    it.each([...deniedAccess, ...threadAccess.denied])('denies %s', async (...accessCase) => {
       expect(await outcome(accessCase)).toBe('permission-denied');
     });
   });

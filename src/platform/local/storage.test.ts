@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { accessReader } from './database/accessCases';
-import { LocalStores } from './idb';
+import { openLocalStores } from './idb';
 import { createLocalStorage, maxUploadBytes } from './storage';
 
 let counter = 0;
 /** Storage as a reader sees it: a member's uid, "anon:" + uid for an anonymous account, or null. */
 async function storageFor(reader: string | null) {
   const signedIn = { reader };
-  const storage = createLocalStorage(await LocalStores.open(`storage-test-${++counter}`), () =>
+  const storage = createLocalStorage(await openLocalStores(`storage-test-${++counter}`), () =>
     accessReader(signedIn.reader),
   );
   return { storage, signedIn };

@@ -111,7 +111,7 @@ function post(db: Database, data: DocumentData, counts: DocumentData = { comment
   return db.commitBatch([
     set(doc(`${on.path}/comments/${String(data.id)}`), data),
     update(on, counts),
-    ...(typeof parent === 'string' ? [update(doc(comments, parent), { replyCount: increment(1) })] : []),
+    ...(typeof parent === 'string' ? [update(doc(`${on.path}/comments/${parent}`), { replyCount: increment(1) })] : []),
   ]);
 }
 
@@ -532,3 +532,63 @@ export const deniedAccess: AccessCase[] = [
   ['another reader’s view read', 'bob', (db) => db.getDoc(marker('views', 'dave'))],
   ['a document outside the layout', 'bob', (db) => db.setDoc(doc('elsewhere/x'), { a: 1 })],
 ];
+
+// Closed threads and the fields editors own: a news item whose "allowComments" is false takes no new comment or
+// reply, while its comments still take reactions and reports; readers never write "allowComments" or "caseSearch".
+const closedItem = doc(`${news}/shut`);
+const openItem = doc(`${news}/open`);
+const closedComment = doc(`${closedItem.path}/comments/x1`);
+const closedThread: Record<string, DocumentData> = {
+  [closedItem.path]: { id: 'shut', title: 'Closed', allowComments: false },
+  [closedComment.path]: storedComment({ id: 'x1', newsId: 'shut' }),
+};
+
+export const threadAccess: { readonly allowed: AccessCase[]; readonly denied: AccessCase[] } = {
+  allowed: [
+    [
+      'a comment posted where the thread is open',
+      'bob',
+      (db) => post(db, newComment({ id: 'c1', newsId: 'open' }), { commentCount: increment(1) }, openItem),
+      { [openItem.path]: { id: 'open', title: 'Open', allowComments: true } },
+    ],
+    [
+      'a like in a closed thread',
+      'bob',
+      (db) => db.updateDoc(closedComment, { likes: arrayUnion('bob') }),
+      closedThread,
+    ],
+    [
+      'a report in a closed thread',
+      'bob',
+      (db) => db.setDoc(reportOf('bob', closedComment), report('bob')),
+      closedThread,
+    ],
+  ],
+  denied: [
+    [
+      'a comment posted in a closed thread',
+      'bob',
+      (db) => post(db, newComment({ id: 'c1', newsId: 'shut' }), { commentCount: increment(1) }, closedItem),
+      closedThread,
+    ],
+    [
+      'a reply posted in a closed thread',
+      'bob',
+      (db) =>
+        post(
+          db,
+          newComment({ id: 'c1', newsId: 'shut', parentCommentId: 'x1' }),
+          { commentCount: increment(1) },
+          closedItem,
+        ),
+      closedThread,
+    ],
+    [
+      'a closed thread reopened by a reader',
+      'bob',
+      (db) => db.updateDoc(closedItem, { allowComments: true }),
+      closedThread,
+    ],
+    ['search terms written by a reader', 'bob', (db) => db.updateDoc(item, { caseSearch: ['spam'] })],
+  ],
+};

@@ -15,7 +15,7 @@ import {
   isText,
   newsCollection,
   reactionCountsFollow,
-} from './policy';
+} from './accessRules';
 import { valuesEqual } from './values';
 
 const commentKeys = [
@@ -172,6 +172,8 @@ function commentCreate(r: AccessRequest, newsId: string, commentId: string): Acc
     d.replyCount === 0;
   if (!shaped) return deny('a new comment holds exactly the bounded fields of a comment, in its author’s name');
   if (!parentCounted(r, newsId, d.parentCommentId)) return deny('a reply answers a comment of the same item');
+  // A thread is open unless its news item says allowComments: false; a missing flag means open.
+  if (news?.allowComments === false) return deny('the thread of this news item is closed');
   return decide(
     news !== null &&
       typeof counted === 'number' &&

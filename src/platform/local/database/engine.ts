@@ -271,9 +271,21 @@ export class LocalDocumentDatabase {
       this.check(operation, path, before, after, now, readAfter);
     }
     if (missing) throw new DatabaseError('not-found', `No document to update: ${missing.path}`);
+    const previous = new Map(judged.map(({ path }) => [path, this.stored(path)?.data ?? null]));
     const written = new Map<string, DocumentData | null>();
     for (const [path, after] of afterBatch) if (this.place(doc(path), after)) written.set(path, after);
-    if (written.size > 0) await this.store.write(written);
+    if (written.size === 0) return;
+    const placed = new Map([...written.keys()].map((path) => [path, this.stored(path)]));
+    try {
+      await this.store.write(written);
+    } catch (error) {
+      // A write the disk refused (full, or storage revoked) did not happen: what readers see goes back to the
+      // stored version, unless a later write has replaced it meanwhile.
+      for (const [path, version] of placed) {
+        if (this.stored(path) === version) this.place(doc(path), previous.get(path) ?? null);
+      }
+      throw error;
+    }
   }
 
   /** Puts a document version in memory and queues the listeners; false when nothing changed. */
