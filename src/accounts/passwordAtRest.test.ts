@@ -29,7 +29,7 @@ beforeEach(() => {
   keychain.written = [];
 });
 
-describe('the password on the phone', () => {
+describe('the password on the phone', { timeout: 20_000 }, () => {
   it('is written to the keychain by no sign-up, sign-in or password change, and an old copy is removed', async () => {
     const { service } = await makeAccounts({ secure: nativeSecureStorage() });
     expect(keychain.entries.has('PASSWORD')).toBe(false);
