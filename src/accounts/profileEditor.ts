@@ -89,6 +89,7 @@ export class ProfileEditor {
     this.setBusy(true);
     // Trimmed everywhere: the record, the device and the screens show the same name.
     const name = this.displayName.value.trim();
+    const replaced = appStore.userProfileImage;
     const changes: DocumentData = {};
     if (name !== preferences.getText('DISPLAY_NAME')) changes.displayName = name;
     if (this.picked) {
@@ -107,6 +108,10 @@ export class ProfileEditor {
       this.setBusy(false);
       showToast(errorText(error));
       return false;
+    }
+    // The picture the record no longer names goes; keeping it would only leave it behind.
+    if (changes.image && replaced !== '' && replaced !== changes.image) {
+      this.deps.storage.removeByUrl(replaced).catch(() => {});
     }
     this.setBusy(false);
     appStore.setDisplayName(name);
