@@ -70,7 +70,7 @@ export const PasswordResetDialog = observer(function PasswordResetDialog({
           <div className="account-reset-header">
             <span>{translate('forgot_pwd')}</span>
             <IonButton fill="clear" aria-label="Close" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={closeIcon} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={closeIcon} />
             </IonButton>
           </div>
           <IonInput

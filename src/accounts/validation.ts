@@ -1,5 +1,7 @@
 // The field rules of the account forms. Each rule answers the message to show under its field, or null.
 
+import type { TextKey } from '../core/i18n';
+
 export const minimumPasswordLength = 6;
 
 /** Matched against the start of the trimmed text, case-sensitively; anything may follow the match. */
@@ -8,13 +10,13 @@ export const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z
 /** The texts a rule may answer with: the app-wide required-field message and the translation table. */
 export interface FieldTexts {
   readonly required: string;
-  translate(key: string): string;
+  translate(key: TextKey): string;
 }
 
 export type FieldRule = (value: string) => string | null;
 
 /** Without message keys, the app-wide required-field message and "Email is invalid". */
-export function emailRule(texts: FieldTexts, messageKeys?: { required: string; invalid: string }): FieldRule {
+export function emailRule(texts: FieldTexts, messageKeys?: { required: TextKey; invalid: TextKey }): FieldRule {
   return (value) => {
     const email = value.trim();
     if (email === '') return messageKeys ? texts.translate(messageKeys.required) : texts.required;

@@ -53,7 +53,7 @@ const LayoutButtons = observer(function LayoutButtons() {
         className={newsLayout.compactButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.compact)}
       >
-        <IonIcon slot="icon-only" icon={compactCardsIcon} style={{ fontSize: 22 }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={compactCardsIcon} style={{ fontSize: 22 }} />
       </IonButton>
       <IonButton
         aria-label="Large cards"
@@ -61,7 +61,7 @@ const LayoutButtons = observer(function LayoutButtons() {
         className={newsLayout.largeButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.large)}
       >
-        <IonIcon slot="icon-only" icon={largeCardsIcon} style={{ fontSize: 20 }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={largeCardsIcon} style={{ fontSize: 20 }} />
       </IonButton>
     </div>
   );
@@ -149,7 +149,7 @@ export const HomeShell = observer(function HomeShell() {
           <IonButtons slot="end">
             {shell.currentTab === 0 && <LayoutButtons />}
             <IonButton aria-label="Settings" onClick={() => router.push('/settings')}>
-              <IonIcon slot="icon-only" icon={menuIcon} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={menuIcon} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -51,7 +51,7 @@ function Avatar({ item, depth }: { readonly item: CommentItem; readonly depth: n
       {address !== '' && !failed ? (
         <img src={address} alt="" width={size} height={size} onError={() => setFailed(true)} />
       ) : (
-        <IonIcon icon={person} style={{ fontSize: depth === 0 ? 20 : 16 }} />
+        <IonIcon aria-hidden="true" icon={person} style={{ fontSize: depth === 0 ? 20 : 16 }} />
       )}
     </span>
   );

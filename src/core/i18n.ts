@@ -1,7 +1,11 @@
 // The app's own translation tables: loading them from "lang/<code>.json" and looking keys up.
 
 import { action, makeObservable, observable } from 'mobx';
+import type englishTable from '../../public/lang/en.json';
 import { textOrEmpty } from './text';
+
+/** A key of the translation tables: the type check holds every key the code names to the English table. */
+export type TextKey = keyof typeof englishTable;
 
 export const missingTranslation = 'Localization key is missing';
 
@@ -46,8 +50,13 @@ class AppTexts {
 
 export const appTexts = new AppTexts();
 
-export function translate(key: string): string {
+export function translate(key: TextKey): string {
   return appTexts.current.lookup(key);
+}
+
+/** The key's text with each "{name}" replaced by its value, for texts that carry a number or a name. */
+export function translateWith(key: TextKey, values: Readonly<Record<string, string | number>>): string {
+  return translate(key).replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }
 
 export function requiredFieldMessage(): string {

@@ -123,7 +123,7 @@ const LayoutChoice = observer(function LayoutChoice() {
         className={newsLayout.compactButtonActive ? 'settings-layout lit' : 'settings-layout'}
         onClick={() => void choose(NewsLayoutMode.compact)}
       >
-        <IonIcon icon={compactCardsIcon} style={{ fontSize: 24 }} />
+        <IonIcon aria-hidden="true" icon={compactCardsIcon} style={{ fontSize: 24 }} />
       </button>
       <button
         type="button"
@@ -132,7 +132,7 @@ const LayoutChoice = observer(function LayoutChoice() {
         className={newsLayout.largeButtonActive ? 'settings-layout lit' : 'settings-layout'}
         onClick={() => void choose(NewsLayoutMode.large)}
       >
-        <IonIcon icon={largeCardsIcon} style={{ fontSize: 22 }} />
+        <IonIcon aria-hidden="true" icon={largeCardsIcon} style={{ fontSize: 22 }} />
       </button>
     </div>
   );
