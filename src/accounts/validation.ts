@@ -1,6 +1,6 @@
 // The field rules of the account forms. Each rule answers the message to show under its field, or null.
 
-import type { TextKey } from '../core/i18n';
+import { fillIn, type TextKey } from '../core/i18n';
 
 export const minimumPasswordLength = 6;
 
@@ -15,12 +15,13 @@ export interface FieldTexts {
 
 export type FieldRule = (value: string) => string | null;
 
-/** Without message keys, the app-wide required-field message and "Email is invalid". */
+/** Without message keys, the app-wide required-field message and "email_is_invalid". */
 export function emailRule(texts: FieldTexts, messageKeys?: { required: TextKey; invalid: TextKey }): FieldRule {
   return (value) => {
     const email = value.trim();
     if (email === '') return messageKeys ? texts.translate(messageKeys.required) : texts.required;
-    if (!emailPattern.test(email)) return messageKeys ? texts.translate(messageKeys.invalid) : 'Email is invalid';
+    if (!emailPattern.test(email))
+      return messageKeys ? texts.translate(messageKeys.invalid) : texts.translate('email_is_invalid');
     return null;
   };
 }
@@ -29,7 +30,8 @@ export function passwordRule(texts: FieldTexts): FieldRule {
   return (value) => {
     const password = value.trim();
     if (password === '') return texts.required;
-    if (password.length < minimumPasswordLength) return `Minimum password length should be ${minimumPasswordLength}`;
+    if (password.length < minimumPasswordLength)
+      return fillIn(texts.translate('password_minimum'), { n: minimumPasswordLength });
     return null;
   };
 }

@@ -48,7 +48,7 @@ const LayoutButtons = observer(function LayoutButtons() {
   return (
     <div className="layout-buttons">
       <IonButton
-        aria-label="Compact cards"
+        aria-label={translate('compact_cards')}
         aria-pressed={newsLayout.compactButtonActive ? 'true' : 'false'}
         className={newsLayout.compactButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.compact)}
@@ -56,7 +56,7 @@ const LayoutButtons = observer(function LayoutButtons() {
         <IonIcon slot="icon-only" aria-hidden="true" icon={compactCardsIcon} style={{ fontSize: 22 }} />
       </IonButton>
       <IonButton
-        aria-label="Large cards"
+        aria-label={translate('large_cards')}
         aria-pressed={newsLayout.largeButtonActive ? 'true' : 'false'}
         className={newsLayout.largeButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.large)}
@@ -148,7 +148,7 @@ export const HomeShell = observer(function HomeShell() {
           <IonTitle>{shell.currentTabName}</IonTitle>
           <IonButtons slot="end">
             {shell.currentTab === 0 && <LayoutButtons />}
-            <IonButton aria-label="Settings" onClick={() => router.push('/settings')}>
+            <IonButton aria-label={translate('settings_Button')} onClick={() => router.push('/settings')}>
               <IonIcon slot="icon-only" aria-hidden="true" icon={menuIcon} />
             </IonButton>
           </IonButtons>

@@ -54,9 +54,16 @@ export function translate(key: TextKey): string {
   return appTexts.current.lookup(key);
 }
 
-/** The key's text with each "{name}" replaced by its value, for texts that carry a number or a name. */
-export function translateWith(key: TextKey, values: Readonly<Record<string, string | number>>): string {
-  return translate(key).replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+type FillIns = Readonly<Record<string, string | number>>;
+
+/** The text with each "{name}" replaced by its value; a name without a value stays as it is. */
+export function fillIn(text: string, values: FillIns): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
+/** The key's text with its "{name}" places filled, for texts that carry a number or a name. */
+export function translateWith(key: TextKey, values: FillIns): string {
+  return fillIn(translate(key), values);
 }
 
 export function requiredFieldMessage(): string {

@@ -99,7 +99,7 @@ const FontSizeChoice = observer(function FontSizeChoice() {
     >
       {fontSizeOptions.map((option) => (
         <option key={option.name} value={option.size}>
-          {option.name}
+          {translate(option.name)}
         </option>
       ))}
     </select>
@@ -118,7 +118,7 @@ const LayoutChoice = observer(function LayoutChoice() {
     <div className="settings-layouts">
       <button
         type="button"
-        aria-label="Compact cards"
+        aria-label={translate('compact_cards')}
         aria-pressed={newsLayout.compactButtonActive}
         className={newsLayout.compactButtonActive ? 'settings-layout lit' : 'settings-layout'}
         onClick={() => void choose(NewsLayoutMode.compact)}
@@ -127,7 +127,7 @@ const LayoutChoice = observer(function LayoutChoice() {
       </button>
       <button
         type="button"
-        aria-label="Large cards"
+        aria-label={translate('large_cards')}
         aria-pressed={newsLayout.largeButtonActive}
         className={newsLayout.largeButtonActive ? 'settings-layout lit' : 'settings-layout'}
         onClick={() => void choose(NewsLayoutMode.large)}
@@ -182,7 +182,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
-          <IonTitle>settings</IonTitle>
+          <IonTitle>{translate('settings_Title')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -231,7 +231,11 @@ export const SettingsScreen = observer(function SettingsScreen() {
           {signedIn && (
             <>
               <Entry icon={logOutOutline} title={translate('logout')} onTap={() => void accountExit.confirmLogout()} />
-              <Entry icon={trashOutline} title="Delete Your Account" onTap={() => void accountExit.confirmDeletion()} />
+              <Entry
+                icon={trashOutline}
+                title={translate('delete_account')}
+                onTap={() => void accountExit.confirmDeletion()}
+              />
             </>
           )}
         </ul>

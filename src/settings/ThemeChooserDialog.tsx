@@ -39,7 +39,7 @@ export const ThemeChooserDialog = observer(function ThemeChooserDialog({ isOpen,
         <IonRadioGroup value={selected} onIonChange={(event) => choose(Number(event.detail.value))}>
           {themeChoices.map((choice) => (
             <IonRadio key={choice.index} value={choice.index} labelPlacement="end" justify="start">
-              {choice.label}
+              {translate(choice.label)}
             </IonRadio>
           ))}
         </IonRadioGroup>

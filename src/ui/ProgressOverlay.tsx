@@ -3,12 +3,13 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../app/services';
+import { translate } from '../core/i18n';
 
 export const ProgressOverlay = observer(function ProgressOverlay() {
   const { appStore } = useServices();
   if (!appStore.isLoading) return null;
   return (
-    <div className="progress-overlay" role="progressbar" aria-busy="true" aria-label="Loading">
+    <div className="progress-overlay" role="progressbar" aria-busy="true" aria-label={translate('loading')}>
       <IonSpinner name="crescent" color="primary" />
     </div>
   );

@@ -147,12 +147,9 @@ const screens: readonly Screen[] = [
   {
     name: 'walkthrough',
     open: async (page, theme) => {
-      await page.addInitScript(
-        (entries) => {
-          for (const [key, value] of entries) localStorage.setItem(`tallowick.${key}`, JSON.stringify(value));
-        },
-        Object.entries(theme),
-      );
+      await page.addInitScript((entries) => {
+        for (const [key, value] of entries) localStorage.setItem(`tallowick.${key}`, JSON.stringify(value));
+      }, Object.entries(theme));
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'Finish' })).toBeVisible();
     },
@@ -198,7 +195,10 @@ async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${process.env.AXE_DETAIL ? node.failureSummary : ''}`).join(', ')}`);
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${process.env.AXE_DETAIL ? node.failureSummary : ''}`).join(', ')}`,
+    );
 }
 
 for (const theme of themes) {
