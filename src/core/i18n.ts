@@ -31,7 +31,6 @@ export class LocalizedTexts {
 class AppTexts {
   current = LocalizedTexts.empty('');
   requiredFieldMessage = '';
-  hasAdopted = false;
 
   constructor() {
     makeObservable(
@@ -44,7 +43,6 @@ class AppTexts {
   adopt(texts: LocalizedTexts): void {
     this.current = texts;
     this.requiredFieldMessage = texts.lookup('field_Required');
-    this.hasAdopted = true;
   }
 }
 

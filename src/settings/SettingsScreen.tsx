@@ -19,6 +19,7 @@ import { logProfilePair, type ProfileAction, profileActions } from '../analytics
 import { useServices } from '../app/services';
 import { useViewTexts } from '../app/viewTexts';
 import { appTexts, translate } from '../core/i18n';
+import { languageOptions } from '../core/locale';
 import { NewsLayoutMode } from '../core/newsLayout';
 import { readOrDefault } from '../core/preferences';
 import { fontSizeOptions } from '../core/theme';
@@ -31,12 +32,14 @@ import {
   documentTextOutline,
   helpCircleOutline,
   keyOutline,
+  languageOutline,
   logOutOutline,
   shieldCheckmarkOutline,
   textOutline,
   trashOutline,
   tvOutline,
 } from './icons';
+import { LanguageChooserDialog } from './LanguageChooserDialog';
 import { SettingsHeader } from './SettingsHeader';
 import { chooseFontSize } from './settingsChoices';
 import { ThemeChooserDialog } from './ThemeChooserDialog';
@@ -160,6 +163,8 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const router = useIonRouter();
   const accountExit = useAccountExit();
   const [themeOpen, setThemeOpen] = useState(false);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const language = languageOptions.find((option) => option.code === appStore.selectedLanguageCode);
   const signedIn = appStore.isLoggedIn;
   const storedText = (key: string) => readOrDefault((fallback) => preferences.getText(key, fallback), '');
   const loginType = signedIn ? storedText('LOGIN_TYPE') : '';
@@ -207,6 +212,12 @@ export const SettingsScreen = observer(function SettingsScreen() {
             subtitle={translate('choose_card_layout')}
             end={<LayoutChoice />}
           />
+          <Entry
+            icon={languageOutline}
+            title={translate('language')}
+            subtitle={language?.displayName ?? translate('choose_language')}
+            onTap={() => setLanguageOpen(true)}
+          />
           <SectionTitle title={translate('other')} />
           <Entry
             icon={bookmarkOutline}
@@ -242,6 +253,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
         <p className="settings-version">{`${translate('version')} ${platform.device.appVersion()}`}</p>
       </IonContent>
       <ThemeChooserDialog isOpen={themeOpen} onClose={() => setThemeOpen(false)} />
+      <LanguageChooserDialog isOpen={languageOpen} onClose={() => setLanguageOpen(false)} />
       <ProgressOverlay />
     </IonPage>
   );
