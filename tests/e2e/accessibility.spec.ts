@@ -212,3 +212,37 @@ for (const theme of themes) {
     }
   });
 }
+
+test.describe('the game center in words', () => {
+  test.beforeEach(async ({ page }) => {
+    await openTab(page, { theme_mode_index: 0 }, 'Game');
+  });
+
+  test('the bases picture names the occupied bases', async ({ page }) => {
+    // The demo game has runners on first and second: picture 3.
+    await expect(shownTab(page).locator('img.game-bases')).toHaveAttribute('alt', 'Runners on first and second');
+  });
+
+  test('the weather unit buttons say what they switch', async ({ page }) => {
+    await shownTab(page).locator('.game-chip[aria-haspopup]').click();
+    const panel = page.getByRole('dialog', { name: 'Weather' });
+    const temperature = panel.getByRole('button', { name: /^Temperature/ });
+    await expect(temperature).toHaveAccessibleName('Temperature 70 F, show in Celsius');
+    await temperature.click();
+    await expect(temperature).toHaveAccessibleName('Temperature 21 C, show in Fahrenheit');
+    const wind = panel.getByRole('button', { name: /^Wind/ });
+    await expect(wind).toHaveAccessibleName('Wind 9.0 mph, show in km/h');
+    await wind.click();
+    await expect(wind).toHaveAccessibleName('Wind 14.5 km/h, show in mph');
+  });
+
+  test('blank line-score headings are no column headers', async ({ page }) => {
+    const lineScore = shownTab(page).locator('.line-score');
+    await expect(lineScore.getByRole('columnheader').first()).toBeVisible();
+    const headers = await lineScore.getByRole('columnheader').allTextContents();
+    expect(headers.length).toBeGreaterThan(0);
+    expect(headers.filter((text) => text.trim() === '')).toEqual([]);
+    // The corner above the team names is blank in the demo: a plain cell of the heading row.
+    await expect(lineScore.getByRole('row').first().getByRole('cell').first()).toHaveText('');
+  });
+});
