@@ -190,13 +190,7 @@ const ArticleContent = observer(function ArticleContent({
     <article className="article" aria-label={headlineText(textOrEmpty(item.title))}>
       <h1 className="article-headline">{headlineText(textOrEmpty(item.title))}</h1>
       {picture !== '' && (
-        <NewsPicture
-          address={picture}
-          placeholderKey={item.id}
-          height={225}
-          alignment="top center"
-          className="article-picture"
-        />
+        <NewsPicture address={picture} placeholderKey={item.id} alignment="top center" className="article-picture" />
       )}
       <div className="article-reactions">
         {reactions && (

@@ -47,7 +47,8 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
   const headline = headlineText(textOrEmpty(item.title));
   const published = item.sourcePublishedDateUtc;
   const time = published === undefined ? '' : relativeTimeLabel(published);
-  const timeLabel = large ? time : time.replaceAll('minute', 'min');
+  // Compact cards shorten the minute unit ("5 mins ago"), in the reader's language.
+  const timeLabel = large ? time : time.replaceAll(translate('time_minute_word'), translate('time_minute_short'));
   const readingLabel = `${readingMinutesOf(textOrEmpty(item.content))} ${translate('min_read')}`;
   const locale = appStore.selectedLanguageCode;
   const sourceSite = textOrEmpty(item.sourceSiteUrl);

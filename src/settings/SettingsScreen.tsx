@@ -191,66 +191,72 @@ export const SettingsScreen = observer(function SettingsScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <SettingsHeader />
-        <ul className="settings-list">
-          <SectionTitle title={translate('app_settings')} />
-          <Entry
-            icon={colorPaletteOutline}
-            title={translate('select_theme')}
-            subtitle={translate('choose_app_theme')}
-            onTap={logged(profileActions.selectTheme, () => setThemeOpen(true))}
-          />
-          <Entry
-            icon={textOutline}
-            title={translate('article_font_size')}
-            subtitle={translate('choose_article_size')}
-            end={<FontSizeChoice />}
-          />
-          <Entry
-            icon={tvOutline}
-            title={translate('card_layout')}
-            subtitle={translate('choose_card_layout')}
-            end={<LayoutChoice />}
-          />
-          <Entry
-            icon={languageOutline}
-            title={translate('language')}
-            subtitle={language?.displayName ?? translate('choose_language')}
-            onTap={() => setLanguageOpen(true)}
-          />
-          <SectionTitle title={translate('other')} />
-          <Entry
-            icon={bookmarkOutline}
-            title={translate('bookmarks')}
-            onTap={logged(profileActions.bookmarks, () => router.push(signedIn ? '/bookmarks' : '/login'))}
-          />
-          {linkEntries.map((entry) => (
+        <div className="settings-column">
+          <SettingsHeader />
+          <ul className="settings-list">
+            <SectionTitle title={translate('app_settings')} />
             <Entry
-              key={entry.key}
-              icon={entry.icon}
-              title={translate(entry.key)}
-              onTap={logged(entry.event, () => void openInAppBrowser(storedText(entry.link), platform.device))}
+              icon={colorPaletteOutline}
+              title={translate('select_theme')}
+              subtitle={translate('choose_app_theme')}
+              onTap={logged(profileActions.selectTheme, () => setThemeOpen(true))}
             />
-          ))}
-          {signedIn && loginType === 'app' && (
             <Entry
-              icon={keyOutline}
-              title={translate('change_Pwd')}
-              onTap={logged(profileActions.changePassword, () => router.push('/password'))}
+              icon={textOutline}
+              title={translate('article_font_size')}
+              subtitle={translate('choose_article_size')}
+              end={<FontSizeChoice />}
             />
-          )}
-          {signedIn && (
-            <>
-              <Entry icon={logOutOutline} title={translate('logout')} onTap={() => void accountExit.confirmLogout()} />
+            <Entry
+              icon={tvOutline}
+              title={translate('card_layout')}
+              subtitle={translate('choose_card_layout')}
+              end={<LayoutChoice />}
+            />
+            <Entry
+              icon={languageOutline}
+              title={translate('language')}
+              subtitle={language?.displayName ?? translate('choose_language')}
+              onTap={() => setLanguageOpen(true)}
+            />
+            <SectionTitle title={translate('other')} />
+            <Entry
+              icon={bookmarkOutline}
+              title={translate('bookmarks')}
+              onTap={logged(profileActions.bookmarks, () => router.push(signedIn ? '/bookmarks' : '/login'))}
+            />
+            {linkEntries.map((entry) => (
               <Entry
-                icon={trashOutline}
-                title={translate('delete_account')}
-                onTap={() => void accountExit.confirmDeletion()}
+                key={entry.key}
+                icon={entry.icon}
+                title={translate(entry.key)}
+                onTap={logged(entry.event, () => void openInAppBrowser(storedText(entry.link), platform.device))}
               />
-            </>
-          )}
-        </ul>
-        <p className="settings-version">{`${translate('version')} ${platform.device.appVersion()}`}</p>
+            ))}
+            {signedIn && loginType === 'app' && (
+              <Entry
+                icon={keyOutline}
+                title={translate('change_Pwd')}
+                onTap={logged(profileActions.changePassword, () => router.push('/password'))}
+              />
+            )}
+            {signedIn && (
+              <>
+                <Entry
+                  icon={logOutOutline}
+                  title={translate('logout')}
+                  onTap={() => void accountExit.confirmLogout()}
+                />
+                <Entry
+                  icon={trashOutline}
+                  title={translate('delete_account')}
+                  onTap={() => void accountExit.confirmDeletion()}
+                />
+              </>
+            )}
+          </ul>
+          <p className="settings-version">{`${translate('version')} ${platform.device.appVersion()}`}</p>
+        </div>
       </IonContent>
       <ThemeChooserDialog isOpen={themeOpen} onClose={() => setThemeOpen(false)} />
       <LanguageChooserDialog isOpen={languageOpen} onClose={() => setLanguageOpen(false)} />
