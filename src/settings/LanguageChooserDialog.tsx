@@ -1,10 +1,10 @@
 // The language choice: the language list by its own names, the current language marked.
 
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { languageOptions } from '../core/locale';
 import { assetUrl } from '../ui/assets';
+import { useServices } from '../ui/services';
 import { ChoiceDialog } from './ChoiceDialog';
 import { chooseLanguage } from './settingsChoices';
 

@@ -2,9 +2,9 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { themeChoices } from '../core/theme';
+import { useServices } from '../ui/services';
 import { ChoiceDialog } from './ChoiceDialog';
 import { chooseTheme, storedThemeChoice } from './settingsChoices';
 

@@ -2,8 +2,8 @@
 
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
+import { useServices } from './services';
 
 export const ProgressOverlay = observer(function ProgressOverlay() {
   const { appStore } = useServices();

@@ -3,6 +3,7 @@
 
 import type { Device } from '../device';
 import type { Backend } from '../platform';
+import { indexedDbOpens } from '../web/indexedDbProbe';
 import { appOptions, defaultApp } from './app';
 import type { FirebaseSettings } from './settings';
 
@@ -18,8 +19,13 @@ async function phoneParts() {
   return { googleSignIn: nativeGoogleSignIn, ads: createAdMobNetwork(), crashReports: crashlyticsRecorder };
 }
 
-export async function createFirebaseBackend(settings: FirebaseSettings, device: Device): Promise<Backend> {
-  const [sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics] = await Promise.all([
+export async function createFirebaseBackend(
+  settings: FirebaseSettings,
+  device: Device,
+  pageStorage: Storage,
+): Promise<Backend> {
+  const [persistentCache, sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics] = await Promise.all([
+    indexedDbOpens(),
     import('firebase/app'),
     import('firebase/auth'),
     import('./database'),
@@ -32,7 +38,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
     { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
     appOptions(settings),
   );
-  const documents = database.createFirestoreDatabase(app);
+  const documents = database.createFirestoreDatabase(app, persistentCache);
   // The phone's web view cannot open the SDK's popups, so its session is kept without the popup resolver.
   const authClient = auth.createFirebaseAuth(
     app,
@@ -53,6 +59,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
       remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
       analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
       ads: phone.ads,
+      storageKept: persistentCache,
     };
   }
 
@@ -67,6 +74,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
     storage: storage.createFirebaseStorage(app),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     analytics: usage,
-    ads: new HouseAdNetwork(localStorage),
+    ads: new HouseAdNetwork(pageStorage),
+    storageKept: persistentCache,
   };
 }
