@@ -65,9 +65,7 @@ test.describe('a Spanish reader', () => {
 
   test('meets the feed, the tab titles and the settings choices in Spanish', async ({ page }) => {
     await expect(page.locator('ion-title').first()).toHaveText('noticias');
-    await expect(page.locator('.news-card').first()).toContainText(
-      /hace \d+ (minutos?|horas?|días?|semanas?|meses|mes|años?)/,
-    );
+    await expect(page.locator('.news-card').first()).toContainText(/hace \d+ (min|hora|día|semana|mes|año)/);
     await page.getByRole('tab', { name: 'Clasificación' }).click();
     await expect(page.locator('ion-title').first()).toHaveText('clasificación');
 
