@@ -33,6 +33,13 @@ interface ComposerProps {
 }
 
 export const Composer = observer(function Composer({ thread, fieldRef }: ComposerProps) {
+  if (!thread.commentsOpen) {
+    return (
+      <p className="composer composer-closed" role="status">
+        {translate('comments_closed')}
+      </p>
+    );
+  }
   return (
     <div className="composer">
       <textarea

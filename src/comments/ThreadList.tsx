@@ -28,7 +28,7 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
       <div className="thread-empty">
         <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
         <p className="thread-empty-title">{translate('no_comments')}</p>
-        <p>{translate('first_to_comment')}</p>
+        {thread.commentsOpen && <p>{translate('first_to_comment')}</p>}
       </div>
     );
   }
