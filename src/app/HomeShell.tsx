@@ -150,7 +150,7 @@ export const HomeShell = observer(function HomeShell() {
           <IonButtons slot="end">
             {shell.currentTab === 0 && (
               <IonButton aria-label={translate('search')} onClick={() => router.push('/search')}>
-                <IonIcon slot="icon-only" icon={searchIcon} />
+                <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcon} />
               </IonButton>
             )}
             {shell.currentTab === 0 && <LayoutButtons />}

@@ -34,6 +34,7 @@ test('the login, tab and confirmation buttons read as written', async ({ page })
   expect(await drawn(confirm.getByRole('button', { name: 'No' }))).toBe('No');
   expect(await drawn(confirm.getByRole('button', { name: 'Yes' }))).toBe('Yes');
   await confirm.getByRole('button', { name: 'No' }).click();
+  await expect(confirm).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Delete Your Account' }).click();
   await expect(page.getByRole('alertdialog').getByRole('button', { name: 'Yes' })).toBeVisible();
