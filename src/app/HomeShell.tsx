@@ -12,7 +12,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { appTexts, translate } from '../core/i18n';
+import { translate } from '../core/i18n';
 import { defaultLanguageCode } from '../core/locale';
 import { NewsLayoutMode } from '../core/newsLayout';
 import { readOrDefault } from '../core/preferences';
@@ -52,20 +52,20 @@ const LayoutButtons = observer(function LayoutButtons() {
   return (
     <div className="layout-buttons">
       <IonButton
-        aria-label="Compact cards"
+        aria-label={translate('compact_cards')}
         aria-pressed={newsLayout.compactButtonActive ? 'true' : 'false'}
         className={newsLayout.compactButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.compact)}
       >
-        <IonIcon slot="icon-only" icon={compactCardsIcon} style={{ fontSize: 22 }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={compactCardsIcon} style={{ fontSize: 22 }} />
       </IonButton>
       <IonButton
-        aria-label="Large cards"
+        aria-label={translate('large_cards')}
         aria-pressed={newsLayout.largeButtonActive ? 'true' : 'false'}
         className={newsLayout.largeButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.large)}
       >
-        <IonIcon slot="icon-only" icon={largeCardsIcon} style={{ fontSize: 20 }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={largeCardsIcon} style={{ fontSize: 20 }} />
       </IonButton>
     </div>
   );
@@ -158,6 +158,7 @@ const ShellContent = observer(function ShellContent() {
     const unregister = homeBack.register(() => shell.back());
     const frame = requestAnimationFrame(() => {
       const code = readOrDefault((f) => preferences.getText('LANGUAGE', f), defaultLanguageCode);
+      // A table of another language would stand in for this one's: the root adopts the right one once loaded.
       appStore
         .setLanguage(code, viewTexts.locale === code ? viewTexts : undefined)
         .catch((error: unknown) => console.error('Language not stored', error));
@@ -168,11 +169,6 @@ const ShellContent = observer(function ShellContent() {
       shell.close();
     };
   }, [shell]);
-
-  // A language set at opening has its table loaded afterwards: that table becomes the app's once it is there.
-  useEffect(() => {
-    if (viewTexts.locale === appStore.selectedLanguageCode && appTexts.current !== viewTexts) appTexts.adopt(viewTexts);
-  }, [viewTexts, appStore]);
 
   // The shell opens once the router shows it (an opening afresh may start while the screen it replaces still
   // shows), on the tab the address names; then it follows the browser's Back and Forward between tabs.
@@ -197,12 +193,12 @@ const ShellContent = observer(function ShellContent() {
           <IonButtons slot="end">
             {shell.currentTab === 0 && (
               <IonButton aria-label={translate('search')} onClick={() => router.push('/search')}>
-                <IonIcon slot="icon-only" icon={searchIcon} />
+                <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcon} />
               </IonButton>
             )}
             {shell.currentTab === 0 && <LayoutButtons />}
-            <IonButton aria-label="Settings" onClick={() => router.push('/settings')}>
-              <IonIcon slot="icon-only" icon={menuIcon} />
+            <IonButton aria-label={translate('settings_Button')} onClick={() => router.push('/settings')}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={menuIcon} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
