@@ -173,7 +173,7 @@ test.describe('opening the home shell afresh', () => {
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Actualités' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Paramètres' }).click();
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Oui' }).click();
     await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
