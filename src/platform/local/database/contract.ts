@@ -19,6 +19,7 @@ import {
   query,
   serverTimestamp,
   startAfter,
+  endAt,
   Timestamp,
   where,
 } from '../../database';
@@ -155,6 +156,20 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
       const db = await openWith(teamDocs);
       const cursor = await cursorAt(db, cursorId);
       expect(ids(await db.getDocs(query(teams, ...constraints, startAfter(cursor))))).toEqual(expected);
+    });
+
+    type Cursors = { start?: string; end: string };
+    it.each<[string, QueryConstraint[], Cursors, string[]]>([
+      ['ends at the cursor document, included', [orderBy('n', 'desc')], { end: 'a' }, ['c', 'b', 'a']],
+      ['ends within ties, by id', [orderBy('kind')], { end: 'c' }, ['a', 'c']],
+      ['runs between two cursors', [orderBy('kind')], { start: 'a', end: 'b' }, ['c', 'd', 'b']],
+    ])('%s', async (_name, constraints, cursors, expected) => {
+      const db = await openWith(teamDocs);
+      const bounds = [
+        ...(cursors.start ? [startAfter(await cursorAt(db, cursors.start))] : []),
+        endAt(await cursorAt(db, cursors.end)),
+      ];
+      expect(ids(await db.getDocs(query(teams, ...constraints, ...bounds)))).toEqual(expected);
     });
 
     it('uses the ordering values the cursor snapshot was read with', async () => {
@@ -313,6 +328,21 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
         ['d', 'c'],
         ['f', 'd'],
         ['f', 'c'],
+      ]);
+    });
+
+    it('follows a result bounded by two cursors: entries inside, nothing outside', async () => {
+      const db = await openWith(teamDocs);
+      const [start, end] = [await db.getDoc(doc(teams, 'a')), await db.getDoc(doc(teams, 'b'))];
+      const { results } = listen(db, query(teams, orderBy('kind'), startAfter(start), endAt(end)));
+      await until(() => results.length === 1);
+      await db.setDoc(doc(teams, 'f'), { name: 'f', kind: 'z' }); // after the end
+      await db.setDoc(doc(teams, 'g'), { name: 'g', kind: 'x' }); // inside
+      await until(() => results.length >= 2);
+      await pause(20);
+      expect(results).toEqual([
+        ['c', 'd', 'b'],
+        ['c', 'd', 'g', 'b'],
       ]);
     });
 

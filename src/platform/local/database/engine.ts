@@ -26,9 +26,16 @@ export interface LocalDatabaseOptions {
   readonly currentUserId?: () => string | null;
 }
 
+/**
+ * The engine is the server: nothing it delivers comes from a device cache, so every result, first or live, is a
+ * server result as the cloud database would bill it.
+ */
+const serverResult = Object.freeze({ fromCache: false });
+
 class LocalDocumentSnapshot implements DocumentSnapshot {
   readonly id: string;
   readonly exists: boolean;
+  readonly metadata = serverResult;
 
   constructor(
     readonly ref: DocumentRef,
@@ -360,7 +367,7 @@ export class LocalDocumentDatabase {
       }
       return snapshot;
     });
-    return { docs, size: docs.length, empty: docs.length === 0 };
+    return { docs, size: docs.length, empty: docs.length === 0, metadata: serverResult };
   }
 
   private stored(path: string): StoredDocument | undefined {
