@@ -93,8 +93,9 @@ export function countingReads(database: Database, counter: ReadCounter): Databas
         source,
         (snapshot) => {
           if (!snapshot.metadata.fromCache) {
-            if (last === null) billQuery(snapshot);
-            else counter.bill(snapshot.docs.filter((d) => changedSince(last, d)).length);
+            const before = last;
+            if (before === null) billQuery(snapshot);
+            else counter.bill(snapshot.docs.filter((d) => changedSince(before, d)).length);
             last = new Map(snapshot.docs.map((d) => [d.id, d]));
           }
           next(snapshot);

@@ -11,6 +11,7 @@ import {
   type DocumentData,
   type DocumentSnapshot,
   doc,
+  endAt,
   increment,
   limit,
   orderBy,
@@ -19,7 +20,6 @@ import {
   query,
   serverTimestamp,
   startAfter,
-  endAt,
   Timestamp,
   where,
 } from '../../database';
