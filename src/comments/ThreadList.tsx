@@ -5,6 +5,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { translate } from '../core/i18n';
+import { ShownDocument } from '../ui/ShownDocument';
 import { VirtualList } from '../ui/VirtualList';
 import { type CommentActions, ThreadRowView } from './CommentView';
 import { chatbubblesOutline } from './icons';
@@ -43,7 +44,12 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
           itemKey={rowKey}
           estimatedHeight={72}
           overscan={4}
-          renderItem={(row) => <ThreadRowView row={row} thread={thread} actions={actions} />}
+          renderItem={(row) => (
+            <>
+              <ShownDocument path={row.item.snapshot?.ref.path} />
+              <ThreadRowView row={row} thread={thread} actions={actions} />
+            </>
+          )}
           onEndReached={() => void thread.reachedEnd()}
           footer={<ListFooter thread={thread} />}
         />

@@ -25,6 +25,7 @@ import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { ShownDocument } from '../ui/ShownDocument';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
 import { ArticleBody } from './ArticleBody';
@@ -35,6 +36,7 @@ import { formatCount } from './counts';
 import { dateLine } from './dateLine';
 import { NewsPicture } from './NewsPicture';
 import type { NewsItem } from './newsItem';
+import { newsItemPath } from './newsRepository';
 import { openInAppBrowser } from './openInAppBrowser';
 import { openedItem } from './opening';
 import { ReactionBar } from './ReactionBar';
@@ -223,6 +225,9 @@ const ArticleContent = observer(function ArticleContent({
         <section className="article-related" aria-label={translate('related_news')}>
           <h2>{translate('related_news')}</h2>
           <RelatedStrip items={state.related} onOpen={openRelated} />
+          {state.related.map((item, index) => (
+            <ShownDocument key={item.id ?? `at-${index}`} path={newsItemPath(item.id)} />
+          ))}
         </section>
       )}
     </article>

@@ -6,10 +6,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useServices } from '../app/services';
 import { PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
+import { ShownDocument } from '../ui/ShownDocument';
 import { VirtualList } from '../ui/VirtualList';
 import { NewsCard } from './NewsCard';
 import { NoDataView } from './NoDataView';
 import type { NewsItem } from './newsItem';
+import { newsItemPath } from './newsRepository';
 
 interface FeedListProps {
   readonly query: TypedQuery<NewsItem>;
@@ -53,7 +55,12 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
         itemKey={itemKey}
         estimatedHeight={large ? cardHeight.large : cardHeight.compact}
         overscan={2}
-        renderItem={(item) => <NewsCard item={item} large={large} onOpen={onOpen} />}
+        renderItem={(item) => (
+          <>
+            <ShownDocument path={newsItemPath(item.id)} />
+            <NewsCard item={item} large={large} onOpen={onOpen} />
+          </>
+        )}
         onEndReached={() => list.reachedEnd()}
         footer={<FeedFooter list={list} />}
       />

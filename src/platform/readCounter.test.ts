@@ -89,6 +89,15 @@ describe('ReadCounter', () => {
     expect(counter.read).toBe(0);
   });
 
+  it('counts a document read on its own as shown once it exists, and no query result unless noted', async () => {
+    const { database, counter } = await counted(five);
+    await database.getDoc(doc('items/i1'));
+    await database.getDoc(doc('items/i1'));
+    await database.getDoc(doc('items/none'));
+    await database.getDocs(items);
+    expect(counter.shown).toBe(1);
+  });
+
   it('counts each shown document once, and starts again from nothing on a reset', async () => {
     const counter = new ReadCounter();
     const told: number[] = [];

@@ -8,6 +8,9 @@
 // - a live listener: its first server result as a query read, then every document added to the result or changed
 //   in it (documents that only leave it are free);
 // - any result the device served from its cache (`metadata.fromCache`): nothing.
+//
+// Shown: a document read on its own (a document read or listener) is read to be shown, and counts as shown once it
+// exists; of a query's result only what a screen notes with `noteShown` (the rows it drew) counts.
 
 import type { Database, DocumentData, DocumentSnapshot, QuerySnapshot } from './database';
 import { Timestamp } from './database';
@@ -60,10 +63,14 @@ export function countingReads(database: Database, counter: ReadCounter): Databas
   const billQuery = (snapshot: QuerySnapshot) => {
     if (!snapshot.metadata.fromCache) counter.bill(Math.max(1, snapshot.size));
   };
+  const billDocument = (snapshot: DocumentSnapshot) => {
+    if (!snapshot.metadata.fromCache) counter.bill(1);
+    if (snapshot.exists) counter.noteShown(snapshot.ref.path);
+  };
   return {
     async getDoc(ref) {
       const snapshot = await database.getDoc(ref);
-      if (!snapshot.metadata.fromCache) counter.bill(1);
+      billDocument(snapshot);
       return snapshot;
     },
     async getDocs(source) {
@@ -80,7 +87,7 @@ export function countingReads(database: Database, counter: ReadCounter): Databas
       return database.onDocSnapshot(
         ref,
         (snapshot) => {
-          if (!snapshot.metadata.fromCache) counter.bill(1);
+          billDocument(snapshot);
           next(snapshot);
         },
         error,

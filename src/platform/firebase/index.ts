@@ -3,6 +3,7 @@
 
 import type { Device } from '../device';
 import type { Backend } from '../platform';
+import { countingReads, ReadCounter } from '../readCounter';
 import { appOptions, defaultApp } from './app';
 import type { FirebaseSettings } from './settings';
 
@@ -32,7 +33,8 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
     { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
     appOptions(settings),
   );
-  const documents = database.createFirestoreDatabase(app);
+  const reads = new ReadCounter();
+  const documents = countingReads(database.createFirestoreDatabase(app), reads);
   // The phone's web view cannot open the SDK's popups, so its session is kept without the popup resolver.
   const authClient = auth.createFirebaseAuth(
     app,
@@ -46,6 +48,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
     return {
       kind: 'firebase',
       database: documents,
+      reads,
       auth: authClient,
       googleSignIn: phone.googleSignIn,
       appleSignIn: auth.webAppleSignIn,
@@ -61,6 +64,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
   return {
     kind: 'firebase',
     database: documents,
+    reads,
     auth: authClient,
     googleSignIn: auth.createWebGoogleSignIn(app),
     appleSignIn: auth.webAppleSignIn,

@@ -4,6 +4,7 @@ import type { AdNetwork } from '../ads';
 import type { Analytics } from '../analytics';
 import type { Auth, GoogleSignIn } from '../auth';
 import type { Backend } from '../platform';
+import { countingReads, ReadCounter } from '../readCounter';
 import type { RemoteConfig } from '../remoteConfig';
 import { HouseAdNetwork } from './ads';
 import { LocalAnalytics } from './analytics';
@@ -32,6 +33,7 @@ export async function createLocalBackend(): Promise<Backend> {
   const analytics = new LocalAnalytics();
   const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, localStorage);
   const ads = new HouseAdNetwork(localStorage);
+  const reads = new ReadCounter();
   // The stored documents are read while the app starts and shows its splash; on a first start the demo is seeded
   // before anything can read.
   const opening = openLocalDatabase({ name: 'tallowick-documents', policy: appAccessPolicy, currentUserId }).then(
@@ -45,7 +47,16 @@ export async function createLocalBackend(): Promise<Backend> {
             analytics.recordError(error, 'seeding the demo content', false);
           });
       }
-      const demo = new DemoControls({ database, stores, auth, analytics, remoteConfig, ads, kept: localStorage });
+      const demo = new DemoControls({
+        database,
+        stores,
+        auth,
+        analytics,
+        remoteConfig,
+        ads,
+        reads,
+        kept: localStorage,
+      });
       window.__tallowickDemo = demo;
       import('./console').then(
         ({ mountDemoConsole }) => mountDemoConsole(demo),
@@ -61,7 +72,8 @@ export async function createLocalBackend(): Promise<Backend> {
 
   return {
     kind: 'local',
-    database: databaseWhenOpen(opening),
+    database: countingReads(databaseWhenOpen(opening), reads),
+    reads,
     auth: auth satisfies Auth,
     googleSignIn: createLocalGoogleSignIn(auth) satisfies GoogleSignIn,
     appleSignIn: webAppleSignIn,

@@ -218,6 +218,14 @@ export class LocalDocumentDatabase {
     await this.store.write(written);
   }
 
+  /** Deletes documents by path, outside the access policy: for demo content. */
+  async unseed(documentPaths: readonly string[]): Promise<void> {
+    this.ensureOpen();
+    const written = new Map<string, DocumentData | null>();
+    for (const path of documentPaths) if (this.place(doc(path), null)) written.set(path, null);
+    await this.store.write(written);
+  }
+
   isEmpty(): boolean {
     for (const docs of this.collections.values()) if (docs.size > 0) return false;
     return true;
