@@ -63,7 +63,7 @@
   /**
    * Scrolls the feed by most of a screen at a time, every card drawn on the way, waiting for each page that loads,
    * until the item at `target` is drawn; with a null target, to the end of what was loaded: the bottom, or the
-   * next page that reaching it loads.
+   * first read, which is the next page that reaching the end loads.
    */
   async function scrollFeedTo(target) {
     const scroller = document.querySelector('.feed-list');
@@ -71,16 +71,13 @@
     const drawn = () =>
       Math.max(-1, ...[...scroller.querySelectorAll('[data-index]')].map((e) => Number(e.dataset.index)));
     const atBottom = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    const read = () => window.__tallowickDemo?.reads.read;
+    const readBefore = read();
     for (let step = 0; step < 5000; step++) {
-      if (target === null ? atBottom() : drawn() >= target) return;
+      if (target === null ? atBottom() || read() !== readBefore : drawn() >= target) return;
       scroller.scrollTop += scroller.clientHeight * 0.8;
       await frame();
-      const loading = () => document.querySelector('.feed-footer ion-spinner') !== null;
-      if (target === null && loading()) {
-        while (loading()) await frame();
-        return;
-      }
-      while (loading()) await frame();
+      while (document.querySelector('.feed-footer ion-spinner')) await frame();
     }
     throw new Error(`the feed stopped at item ${drawn() + 1}`);
   }

@@ -25,7 +25,7 @@ import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
-import { ShownDocument } from '../ui/ShownDocument';
+import { ShownDocuments } from '../ui/ShownDocuments';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
 import { ArticleBody } from './ArticleBody';
@@ -225,9 +225,7 @@ const ArticleContent = observer(function ArticleContent({
         <section className="article-related" aria-label={translate('related_news')}>
           <h2>{translate('related_news')}</h2>
           <RelatedStrip items={state.related} onOpen={openRelated} />
-          {state.related.map((item, index) => (
-            <ShownDocument key={item.id ?? `at-${index}`} path={newsItemPath(item.id)} />
-          ))}
+          <ShownDocuments paths={state.related.map((related) => newsItemPath(related.id))} />
         </section>
       )}
     </article>

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useServices } from '../app/services';
 import { PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
-import { ShownDocument } from '../ui/ShownDocument';
+import { ShownDocuments } from '../ui/ShownDocuments';
 import { VirtualList } from '../ui/VirtualList';
 import { NewsCard } from './NewsCard';
 import { NoDataView } from './NoDataView';
@@ -55,12 +55,7 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
         itemKey={itemKey}
         estimatedHeight={large ? cardHeight.large : cardHeight.compact}
         overscan={2}
-        renderItem={(item) => (
-          <>
-            <ShownDocument path={newsItemPath(item.id)} />
-            <NewsCard item={item} large={large} onOpen={onOpen} />
-          </>
-        )}
+        renderItem={(item) => <NewsCard item={item} large={large} onOpen={onOpen} />}
         onEndReached={() => list.reachedEnd()}
         footer={<FeedFooter list={list} />}
       />
@@ -69,6 +64,7 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
   return (
     <div ref={setScroller} className="ion-content-scroll-host feed-list">
       {content}
+      <ShownDocuments paths={list.items.map((item) => newsItemPath(item.id))} />
     </div>
   );
 });

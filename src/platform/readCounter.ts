@@ -10,7 +10,8 @@
 // - any result the device served from its cache (`metadata.fromCache`): nothing.
 //
 // Shown: a document read on its own (a document read or listener) is read to be shown, and counts as shown once it
-// exists; of a query's result only what a screen notes with `noteShown` (the rows it drew) counts.
+// exists; of a query's result only what a screen notes with `noteShown` counts: the rows its list holds for the
+// reader, drawn or reached by scrolling, never the extra document that only tells whether more exist.
 
 import type { Database, DocumentData, DocumentSnapshot, QuerySnapshot } from './database';
 import { Timestamp } from './database';
