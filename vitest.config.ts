@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['fake-indexeddb/auto', './tests/unitSetup.ts'],
+    setupFiles: ['fake-indexeddb/auto'],
     pool: 'threads',
     passWithNoTests: true,
   },

@@ -9,7 +9,7 @@ import { type AppleSignIn, type AppleSignInResult, type Auth, AuthError, type Go
 import { LocalAuth } from '../platform/local/auth';
 import { type LocalDatabase, openLocalDatabase } from '../platform/local/database';
 import { appAccessPolicy } from '../platform/local/database/policy';
-import { LocalStores } from '../platform/local/idb';
+import { openLocalStores } from '../platform/local/idb';
 import type { FileStorage } from '../platform/storage';
 import { AuthService } from './authService';
 import type { FieldTexts } from './validation';
@@ -38,7 +38,7 @@ export async function localDatabase(
 }
 
 export async function localAuth(): Promise<LocalAuth> {
-  return LocalAuth.open(await LocalStores.open(`accounts-auth-test-${++opened}`));
+  return LocalAuth.open(await openLocalStores(`accounts-auth-test-${++opened}`));
 }
 
 /** The device's Google chooser, picking the given address each time. */

@@ -2,8 +2,8 @@
 // `showAds`, always with the build's own unit.
 
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../app/services';
 import { readOrDefault } from '../core/preferences';
+import { useServices } from '../ui/services';
 import { BannerView } from './BannerView';
 import { BannerSlot } from './bannerSlot';
 import { homeBannerFailureText, homeBannerRequest, showsHomeBanner } from './placements';

@@ -2,12 +2,12 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Services, ServicesContext } from '../app/services';
+import { defaultBannerUnitId } from '../core/adUnits';
 import { AppStore } from '../core/appStore';
 import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { type Services, ServicesContext } from '../ui/services';
 import { ArticleBanner } from './ArticleBanner';
-import { defaultBannerUnitId } from './adUnits';
 import { HomeBanner } from './HomeBanner';
 import { InlineAdSlot } from './InlineAdSlot';
 import { type AdOutcome, ScriptedAdNetwork } from './scriptedAdNetwork';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultBannerUnitId } from './adUnits';
+import { defaultBannerUnitId } from '../core/adUnits';
 import {
   articleBannerRequest,
   homeBannerRequest,

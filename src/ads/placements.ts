@@ -1,7 +1,7 @@
 // Who shows which ad: the rules of the three placements, as pure functions over the settings they read.
 
+import { defaultBannerUnitId } from '../core/adUnits';
 import type { AdSize, BannerRequest } from '../platform/ads';
-import { defaultBannerUnitId } from './adUnits';
 
 /** Every request carries exactly these keywords and nothing else. */
 export const adKeywords: readonly string[] = Object.freeze(['your_adMobTestDevices']);

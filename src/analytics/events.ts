@@ -1,6 +1,6 @@
 // Every analytics event the app logs, and the pairs most of them come in: an action, then the view it happened on.
 
-import { clubKey } from '../data/paths';
+import { clubKey } from '../core/club';
 import type { Analytics } from '../platform/analytics';
 
 export const clubParams: Readonly<Record<string, string>> = Object.freeze({ club_id: clubKey });

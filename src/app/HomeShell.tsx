@@ -15,6 +15,7 @@ import { translate } from '../core/i18n';
 import { defaultLanguageCode } from '../core/locale';
 import { NewsLayoutMode } from '../core/newsLayout';
 import { readOrDefault } from '../core/preferences';
+import { useHomeBack } from '../ui/backButton';
 import {
   calendarIcon,
   compactCardsIcon,
@@ -25,12 +26,11 @@ import {
   rosterIcon,
   standingsIcon,
 } from '../ui/icons';
+import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
-import { useHomeBack } from './backButton';
+import { useViewTexts } from '../ui/viewTexts';
 import { HomeShellController, type HomeTab, homeTabKeys, homeTabNames } from './homeShell';
-import { useServices } from './services';
 import { shellParts, tabBodies } from './tabs';
-import { useViewTexts } from './viewTexts';
 
 const tabIcons: Record<HomeTab, string> = {
   news: newsIcon,

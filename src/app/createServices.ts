@@ -8,7 +8,7 @@ import { SettingsRepository } from '../data/settingsRepository';
 import { UserRepository } from '../data/userRepository';
 import { GameController } from '../league/gameController';
 import { NewsRepository } from '../news/newsRepository';
-import type { Services } from './services';
+import type { Services } from '../ui/services';
 import type { CoreServices } from './startup';
 
 export function createServices(core: CoreServices): Services {

@@ -1,8 +1,8 @@
 // Every route of the app. A screen still to come shows a simple page with a way back; plug it in here.
 
 import type { ComponentType } from 'react';
+import { loadedLater } from '../ui/loadedLater';
 import { HomeShell } from './HomeShell';
-import { loadedLater } from './loadedLater';
 
 export interface AppRoute {
   readonly path: string;

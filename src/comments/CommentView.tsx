@@ -5,7 +5,7 @@ import NumberFlow from '@number-flow/react';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { textOrEmpty } from '../core/text';
-import { relativeTimeLabel } from '../news/relativeTime';
+import { relativeTimeLabel } from '../data/relativeTime';
 import { type CommentItem, deletedText } from './commentItem';
 import {
   chevronDown,

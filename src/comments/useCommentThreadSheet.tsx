@@ -3,15 +3,19 @@
 
 import { useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
-import { useServices } from '../app/services';
-import type { NewsItem } from '../news/newsItem';
+import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { CommentThreadSheet } from './CommentThreadSheet';
 import { CommentRepository } from './commentRepository';
 import { CommentThread } from './thread';
 
+/** What opening its thread needs of a news item. */
+interface CommentedItem {
+  readonly id?: string;
+}
+
 export interface CommentThreadOpener {
-  readonly openComments: (item: NewsItem) => void;
+  readonly openComments: (item: CommentedItem) => void;
   readonly sheet: ReactNode;
 }
 
@@ -34,7 +38,7 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
     else setOpen(true);
   });
 
-  const openComments = (item: NewsItem) => {
+  const openComments = (item: CommentedItem) => {
     if (item.id === undefined) return;
     void services.reportReasons.refresh();
     const opened = new CommentThread({

@@ -1,7 +1,6 @@
 // Every collection and document the app addresses. Screens never build paths: repositories take them from here.
 
-export const leagueKey = 'leagueid_2000';
-export const clubKey = 'clubid_2050';
+import { clubKey, leagueKey } from '../core/club';
 
 const L = leagueKey;
 const C = clubKey;

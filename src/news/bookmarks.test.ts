@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../core/eventBus';
 import { appTexts, LocalizedTexts } from '../core/i18n';
 import { BookmarkList, ViewedList } from '../core/lists';
@@ -76,6 +76,24 @@ describe('toggleBookmark', () => {
     await vi.waitFor(() => expect(keyValue.entries.get('BOOKMARKS')).toBe(JSON.stringify(after)));
     expect(toasts[0]).toBe('Saved');
     expect(toasts[1]).not.toBe('Saved');
+  });
+});
+
+describe('toggleBookmark with a full disk', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('never says saved, and leaves the device, the cloud and the list as they were', async () => {
+    const { deps, bookmarks, keyValue, toasts, cloudBookmarks } = await setUp({ bookmarked: ['b2'] });
+    keyValue.failWrites = true;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(await toggleBookmark('a1', deps)).toBe(true);
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).not.toBe('Saved');
+    expect(bookmarks.ids).toEqual(['b2']);
+    expect(keyValue.entries.has('BOOKMARKS')).toBe(false);
+    expect(await cloudBookmarks()).toEqual(['b2']);
   });
 });
 

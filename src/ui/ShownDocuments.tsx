@@ -2,7 +2,7 @@
 // drawn or reached by scrolling), so reads can be set against what the reader was shown.
 
 import { useEffect } from 'react';
-import { useServices } from '../app/services';
+import { useServices } from './services';
 
 /** Draws nothing; a row without a document path (a malformed id) counts nothing. */
 export function ShownDocuments({ paths }: { readonly paths: readonly (string | undefined)[] }) {

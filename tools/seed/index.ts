@@ -7,7 +7,6 @@
 
 import { writeFileSync } from 'node:fs';
 import { encodeContent } from '../../src/data/contentFormat';
-import { loadNamedReferences } from '../../src/news/html/characterReference';
 import { checkContentFolder } from './content';
 import { loadIntoFirestore } from './firestore';
 
@@ -35,8 +34,6 @@ function parseArguments(argv: readonly string[]): Arguments {
 
 async function main(): Promise<number> {
   const args = parseArguments(process.argv.slice(2));
-  // Whether a body is empty depends on its exact text.
-  await loadNamedReferences();
   const { documents, problems } = checkContentFolder(args.folder, new Date());
   if (problems.length > 0) {
     for (const p of problems) console.error(`${p.file}${p.path ? ` ${p.path}` : ''}: ${p.reason}`);

@@ -56,14 +56,13 @@ import {
 } from '../database';
 
 /**
- * Firestore with its offline cache in IndexedDB, shared by every open tab; in memory where IndexedDB is missing.
- * `emulatorHost` ("127.0.0.1:8080") points it at the Firestore emulator.
+ * Firestore with its offline cache in IndexedDB, shared by every open tab; in memory where the browser has no
+ * IndexedDB or refuses it. `emulatorHost` ("127.0.0.1:8080") points it at the Firestore emulator.
  */
-export function createFirestoreDatabase(app: FirebaseApp, emulatorHost?: string): Database {
-  const localCache =
-    typeof indexedDB === 'undefined'
-      ? memoryLocalCache()
-      : persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+export function createFirestoreDatabase(app: FirebaseApp, persistentCache: boolean, emulatorHost?: string): Database {
+  const localCache = persistentCache
+    ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+    : memoryLocalCache();
   const firestore = initializeFirestore(app, { localCache });
   if (emulatorHost) {
     const cut = emulatorHost.lastIndexOf(':');

@@ -4,6 +4,7 @@
 import type { Device } from '../device';
 import type { Backend } from '../platform';
 import { countingReads, ReadCounter } from '../readCounter';
+import { indexedDbOpens } from '../web/indexedDbProbe';
 import { appOptions, defaultApp } from './app';
 import type { FirebaseSettings } from './settings';
 
@@ -19,8 +20,13 @@ async function phoneParts() {
   return { googleSignIn: nativeGoogleSignIn, ads: createAdMobNetwork(), crashReports: crashlyticsRecorder };
 }
 
-export async function createFirebaseBackend(settings: FirebaseSettings, device: Device): Promise<Backend> {
-  const [sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics] = await Promise.all([
+export async function createFirebaseBackend(
+  settings: FirebaseSettings,
+  device: Device,
+  pageStorage: Storage,
+): Promise<Backend> {
+  const [persistentCache, sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics] = await Promise.all([
+    indexedDbOpens(),
     import('firebase/app'),
     import('firebase/auth'),
     import('./database'),
@@ -34,7 +40,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
     appOptions(settings),
   );
   const reads = new ReadCounter();
-  const documents = countingReads(database.createFirestoreDatabase(app), reads);
+  const documents = countingReads(database.createFirestoreDatabase(app, persistentCache), reads);
   // The phone's web view cannot open the SDK's popups, so its session is kept without the popup resolver.
   const authClient = auth.createFirebaseAuth(
     app,
@@ -56,6 +62,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
       remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
       analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
       ads: phone.ads,
+      storageKept: persistentCache,
     };
   }
 
@@ -71,6 +78,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
     storage: storage.createFirebaseStorage(app),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     analytics: usage,
-    ads: new HouseAdNetwork(localStorage),
+    ads: new HouseAdNetwork(pageStorage),
+    storageKept: persistentCache,
   };
 }

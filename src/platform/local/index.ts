@@ -15,7 +15,7 @@ import { appAccessPolicy } from './database/policy';
 import { DemoControls } from './demo';
 import { loadDemoDocuments, loadPublishedRemoteConfig } from './demoContent';
 import { createLocalGoogleSignIn, webAppleSignIn } from './googleChooser';
-import { LocalStores } from './idb';
+import { openLocalStores } from './idb';
 import { LocalRemoteConfig } from './remoteConfig';
 import { createLocalStorage } from './storage';
 
@@ -26,13 +26,14 @@ declare global {
   }
 }
 
-export async function createLocalBackend(): Promise<Backend> {
-  const stores = await LocalStores.open('tallowick-local');
+/** `pageStorage` keeps the demo's small settings (remote values, house-ad failure rate) across reloads. */
+export async function createLocalBackend(pageStorage: Storage): Promise<Backend> {
+  const stores = await openLocalStores('tallowick-local');
   const auth = await LocalAuth.open(stores);
   const currentUserId = () => auth.currentUser()?.uid ?? null;
   const analytics = new LocalAnalytics();
-  const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, localStorage);
-  const ads = new HouseAdNetwork(localStorage);
+  const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, pageStorage);
+  const ads = new HouseAdNetwork(pageStorage);
   const reads = new ReadCounter();
   // The stored documents are read while the app starts and shows its splash; on a first start the demo is seeded
   // before anything can read.
@@ -55,7 +56,7 @@ export async function createLocalBackend(): Promise<Backend> {
         remoteConfig,
         ads,
         reads,
-        kept: localStorage,
+        kept: pageStorage,
       });
       window.__tallowickDemo = demo;
       import('./console').then(
@@ -81,5 +82,6 @@ export async function createLocalBackend(): Promise<Backend> {
     remoteConfig: remoteConfig satisfies RemoteConfig,
     analytics: analytics satisfies Analytics,
     ads: ads satisfies AdNetwork,
+    storageKept: stores.kept,
   };
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStores } from './idb';
+import { openLocalStores } from './idb';
 import { createLocalStorage, maxUploadBytes } from './storage';
 
 let counter = 0;
 async function storageFor(uid: string | null) {
-  return createLocalStorage(await LocalStores.open(`storage-test-${++counter}`), () => uid);
+  return createLocalStorage(await openLocalStores(`storage-test-${++counter}`), () => uid);
 }
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00]);

@@ -6,7 +6,7 @@ import { decodeStoredValue, encodeStoredValue } from './storedValue';
 const prefix = 'tallowick.';
 
 /** Preferences in localStorage under "tallowick." + key, each value JSON-encoded. */
-export function webKeyValue(storage: Storage = localStorage) {
+export function webKeyValue(storage: Storage) {
   return {
     async loadAll() {
       const entries: Record<string, StoredValue> = {};

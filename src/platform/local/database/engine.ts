@@ -263,7 +263,15 @@ export class LocalDocumentDatabase {
     const operation: AccessOperation = after === null ? 'delete' : before === null ? 'create' : 'update';
     this.check(operation, ref.path, before, after, now);
     if (!this.place(ref, after)) return;
-    await this.store.write(new Map([[ref.path, after]]));
+    const placed = this.stored(ref.path);
+    try {
+      await this.store.write(new Map([[ref.path, after]]));
+    } catch (error) {
+      // A write the disk refused (full, or storage revoked) did not happen: what readers see goes back to the
+      // stored version, unless a later write has replaced it meanwhile.
+      if (this.stored(ref.path) === placed) this.place(ref, before);
+      throw error;
+    }
   }
 
   /** Puts a document version in memory and queues the listeners; false when nothing changed. */
