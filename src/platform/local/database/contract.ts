@@ -334,7 +334,11 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
     it('follows a result bounded by two cursors: entries inside, nothing outside', async () => {
       const db = await openWith(teamDocs);
       const [start, end] = [await db.getDoc(doc(teams, 'a')), await db.getDoc(doc(teams, 'b'))];
-      const { results } = listen(db, query(teams, orderBy('kind'), startAfter(start), endAt(end)));
+      // The cloud client may answer first from its cache, which holds only the cursor documents: server results count.
+      const results: string[][] = [];
+      db.onQuerySnapshot(query(teams, orderBy('kind'), startAfter(start), endAt(end)), (s) => {
+        if (!s.metadata.fromCache) results.push(ids(s));
+      });
       await until(() => results.length === 1);
       await db.setDoc(doc(teams, 'f'), { name: 'f', kind: 'z' }); // after the end
       await db.setDoc(doc(teams, 'g'), { name: 'g', kind: 'x' }); // inside
