@@ -24,5 +24,10 @@ export const HomeBanner = observer(function HomeBanner() {
   });
   const alive = slot !== null && slot.status !== 'failed';
   if (!slot || !showsHomeBanner(alive, appStore.showAds)) return null;
-  return <div className="home-banner">{slot.loaded && <BannerView slot={slot} />}</div>;
+  // The box is there from the start: a phone lays its ad overlay over it, so it must know where before the load.
+  return (
+    <div className="home-banner">
+      <BannerView slot={slot} />
+    </div>
+  );
 });

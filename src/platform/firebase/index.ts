@@ -12,12 +12,16 @@ export type { FirebaseSettings } from './settings';
 export { firebaseSettingsFromEnv } from './settings';
 
 async function phoneParts() {
-  const [{ nativeGoogleSignIn }, { createAdMobNetwork }, { crashlyticsRecorder }] = await Promise.all([
-    import('./native/googleSignIn'),
-    import('./native/ads'),
-    import('./native/crashlytics'),
-  ]);
-  return { googleSignIn: nativeGoogleSignIn, ads: createAdMobNetwork(), crashReports: crashlyticsRecorder };
+  const [{ nativeGoogleSignIn }, { createAdMobNetwork }, { crashlyticsRecorder }, { HouseAdNetwork }] =
+    await Promise.all([
+      import('./native/googleSignIn'),
+      import('../native/ads'),
+      import('./native/crashlytics'),
+      import('../local/ads'),
+    ]);
+  // The banner above the tabs is AdMob's; the boxes in an article body show the app's own house ads.
+  const ads = createAdMobNetwork(new HouseAdNetwork(localStorage));
+  return { googleSignIn: nativeGoogleSignIn, ads, crashReports: crashlyticsRecorder };
 }
 
 export async function createFirebaseBackend(
