@@ -53,7 +53,7 @@ async function prepare(count: number): Promise<void> {
   }
   thread = new CommentThread({
     repository: new CommentRepository(database, newsId),
-    news: { incrementCommentCount: async () => {} },
+    news: { incrementCommentCount: async () => {}, watchCommentsOpen: () => () => {} },
     session: { isLoggedIn: true, isTester: false, userId: 'fan3', userProfileImage: '' },
     profile: { getText: () => '' },
     requestLogin: () => {},

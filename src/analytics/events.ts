@@ -87,3 +87,8 @@ export function logArticleReaction(analytics: Analytics): void {
 export function logCardReaction(analytics: Analytics): void {
   log(analytics, 'screen_view', viewParams('news_detail'));
 }
+
+/** A search whose first page arrived: the number of items found, never the text searched. */
+export function logSearch(analytics: Analytics, resultCount: number): void {
+  log(analytics, 'search', { ...clubParams, result_count: String(resultCount) });
+}

@@ -24,6 +24,7 @@ import {
   menuIcon,
   newsIcon,
   rosterIcon,
+  searchIcon,
   standingsIcon,
 } from '../ui/icons';
 import { useServices } from '../ui/services';
@@ -147,6 +148,11 @@ export const HomeShell = observer(function HomeShell() {
         <IonToolbar className="brand-bar">
           <IonTitle>{shell.currentTabName}</IonTitle>
           <IonButtons slot="end">
+            {shell.currentTab === 0 && (
+              <IonButton aria-label={translate('search')} onClick={() => router.push('/search')}>
+                <IonIcon slot="icon-only" icon={searchIcon} />
+              </IonButton>
+            )}
             {shell.currentTab === 0 && <LayoutButtons />}
             <IonButton aria-label="Settings" onClick={() => router.push('/settings')}>
               <IonIcon slot="icon-only" icon={menuIcon} />

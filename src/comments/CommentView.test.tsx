@@ -18,7 +18,7 @@ beforeEach(async () => {
   const database = await openCommentDatabase([], { userId: 'me' });
   thread = new CommentThread({
     repository: new CommentRepository(database, testNewsId),
-    news: { incrementCommentCount: async () => {} },
+    news: { incrementCommentCount: async () => {}, watchCommentsOpen: () => () => {} },
     session: { isLoggedIn: true, isTester: false, userId: 'me', userProfileImage: '' },
     profile: { getText: () => '' },
     requestLogin: () => {},

@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
+import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { deletedText } from './commentItem';
 import { close, returnDownForward, send } from './icons';
@@ -32,6 +33,13 @@ interface ComposerProps {
 }
 
 export const Composer = observer(function Composer({ thread, fieldRef }: ComposerProps) {
+  if (!thread.commentsOpen) {
+    return (
+      <p className="composer composer-closed" role="status">
+        {translate('comments_closed')}
+      </p>
+    );
+  }
   return (
     <div className="composer">
       <textarea

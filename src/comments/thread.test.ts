@@ -338,3 +338,34 @@ describe('reporting', () => {
     expect(toasts).toEqual([expect.stringMatching(/report carries the reporter's own id/)]);
   });
 });
+
+describe('a closed thread', () => {
+  const until = async (condition: () => boolean) => {
+    for (let waited = 0; !condition(); waited += 5) {
+      if (waited > 2000) throw new Error('Timed out');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  it('follows the news item, posts nothing while closed and still takes reactions', async () => {
+    const { thread, database, stored, toasts } = await openThread([makeComment('a', 1)]);
+    const stop = thread.followCommentsOpen();
+    await thread.loadPage(false);
+    await until(() => thread.commentsOpen);
+    thread.startReply(thread.comments[0]);
+    await database.seed({ [paths.newsItem(testNewsId)]: { id: testNewsId, commentCount: 0, allowComments: false } });
+    await until(() => !thread.commentsOpen);
+    expect(thread.replyingTo).toBeNull();
+    thread.setComposerText('Let me in');
+    await thread.post();
+    expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(0);
+    expect(thread.composerText).toBe('Let me in');
+    await thread.react(thread.comments[0], 'like', 0);
+    expect(thread.comments[0].likes).toEqual(['me']);
+    expect(toasts).toEqual([]);
+
+    await database.seed({ [paths.newsItem(testNewsId)]: { id: testNewsId, commentCount: 0, allowComments: true } });
+    await until(() => thread.commentsOpen);
+    stop();
+  });
+});

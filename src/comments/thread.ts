@@ -2,7 +2,7 @@
 // reactions, reports and deletion. It lives while the sheet is open; tests drive it without a screen.
 
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import type { DocumentSnapshot } from '../platform/database';
+import type { DocumentSnapshot, Unsubscribe } from '../platform/database';
 import { CommentItem, type CommentReport } from './commentItem';
 import type { CommentRepository } from './commentRepository';
 
@@ -24,7 +24,10 @@ export interface AuthorProfile {
 
 export interface ThreadDependencies {
   readonly repository: CommentRepository;
-  readonly news: { incrementCommentCount(newsId: string): Promise<void> };
+  readonly news: {
+    incrementCommentCount(newsId: string): Promise<void>;
+    watchCommentsOpen(newsId: string, next: (open: boolean) => void): Unsubscribe;
+  };
   readonly session: ThreadSession;
   readonly profile: AuthorProfile;
   /** Opens the login screen; nothing is posted or stored meanwhile. */
@@ -58,6 +61,8 @@ export class CommentThread {
   replyingTo: CommentItem | null = null;
   composerText = '';
   isPosting = false;
+  /** False once the news item's thread is closed: comments stay readable, nothing new is posted. */
+  commentsOpen = true;
   private cursor: DocumentSnapshot | undefined;
   /** Until a page comes back empty more may exist; a reload from the first page asks again. */
   private hasMore = true;
@@ -74,6 +79,7 @@ export class CommentThread {
         replyingTo: observable.ref,
         composerText: observable,
         isPosting: observable,
+        commentsOpen: observable,
         rows: computed,
         isEmpty: computed,
         composerHint: computed,
@@ -84,6 +90,7 @@ export class CommentThread {
         startReply: action,
         cancelReply: action,
         setComposerText: action,
+        setCommentsOpen: action,
         post: action,
         report: action,
         applyPage: action,
@@ -209,10 +216,20 @@ export class CommentThread {
     this.composerText = text;
   }
 
+  setCommentsOpen(open: boolean): void {
+    this.commentsOpen = open;
+    if (!open) this.replyingTo = null;
+  }
+
+  /** Follows the news item while the thread is shown, so a thread closed meanwhile takes no new comment. */
+  followCommentsOpen(): Unsubscribe {
+    return this.deps.news.watchCommentsOpen(this.newsId, (open) => this.setCommentsOpen(open));
+  }
+
   /** Posts the composer's text as a comment, or as a reply to `replyingTo`. The text stays when the post fails. */
   async post(): Promise<void> {
     const { session, profile, repository, news, showToast } = this.deps;
-    if (this.isPosting) return;
+    if (this.isPosting || !this.commentsOpen) return;
     if (!session.isLoggedIn) {
       this.deps.requestLogin();
       return;

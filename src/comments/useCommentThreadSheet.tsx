@@ -12,6 +12,8 @@ import { CommentThread } from './thread';
 /** What opening its thread needs of a news item. */
 interface CommentedItem {
   readonly id?: string;
+  /** False when the editors closed the thread; the sheet then follows the item for changes. */
+  readonly allowComments?: boolean;
 }
 
 export interface CommentThreadOpener {
@@ -54,6 +56,7 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
       },
       showToast,
     });
+    opened.setCommentsOpen(item.allowComments !== false);
     setThread(opened);
     setOpen(true);
     void opened.loadPage(false);

@@ -14,6 +14,7 @@ import {
   orderBy,
   query,
   Timestamp,
+  type Unsubscribe,
   where,
 } from '../platform/database';
 import { NewsItem } from './newsItem';
@@ -63,6 +64,30 @@ export class NewsRepository {
       ),
       converter: converterOf(NewsItem.fromMap, NewsItem.toMap),
     };
+  }
+
+  /** Published recent items whose search terms hold the term, newest first: one query per search. */
+  searchQuery(term: string): TypedQuery<NewsItem> {
+    return {
+      query: query(
+        this.news,
+        where('newsType', '==', 'recent'),
+        where('newsStatus', '==', 'published'),
+        where('caseSearch', 'array-contains', term),
+        orderBy('sourcePublishedDateUtc', 'desc'),
+      ),
+      converter: converterOf(NewsItem.fromMap, NewsItem.toMap),
+    };
+  }
+
+  /** Follows whether the item's thread takes new comments: open unless "allowComments" is false. */
+  watchCommentsOpen(id: string, next: (open: boolean) => void): Unsubscribe {
+    return this.database.onDocSnapshot(
+      doc(paths.newsItem(id)),
+      (snapshot) => next(snapshot.data()?.allowComments !== false),
+      // The thread stays as it was shown; a post the rules refuse says so itself.
+      () => undefined,
+    );
   }
 
   /** Up to 10 of the newest items of the last 7 days, most viewed first, without the item being read. */

@@ -127,7 +127,7 @@ export function newDocumentId(): string {
   return id;
 }
 
-export type WhereOperator = '==' | '>' | 'in';
+export type WhereOperator = '==' | '>' | 'in' | 'array-contains';
 export type OrderDirection = 'asc' | 'desc';
 
 /** Where a result came from: `fromCache` when it was served from the device's copy, without the server. */

@@ -7,7 +7,13 @@ import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Database, type DatabaseError, type DocumentData, doc } from '../database';
-import { type AccessCase, accessFixture, allowedAccess, deniedAccess } from '../local/database/accessCases';
+import {
+  type AccessCase,
+  accessFixture,
+  allowedAccess,
+  deniedAccess,
+  threadAccess,
+} from '../local/database/accessCases';
 import { describeDatabaseContract } from '../local/database/contract';
 import { firestoreDatabase } from './database';
 import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
@@ -102,11 +108,11 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
       }
     }
 
-    it.each(allowedAccess)('allows %s', async (...accessCase) => {
+    it.each([...allowedAccess, ...threadAccess.allowed])('allows %s', async (...accessCase) => {
       expect(await outcome(accessCase)).toBe('allowed');
     });
 
-    it.each(deniedAccess)('denies %s', async (...accessCase) => {
+    it.each([...deniedAccess, ...threadAccess.denied])('denies %s', async (...accessCase) => {
       expect(await outcome(accessCase)).toBe('permission-denied');
     });
   });

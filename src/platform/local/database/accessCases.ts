@@ -245,3 +245,59 @@ export const deniedAccess: AccessCase[] = [
   ['a comment removed', 'alice', (db) => db.deleteDoc(comment)],
   ['a document outside the layout', 'bob', (db) => db.setDoc(doc('elsewhere/x'), { a: 1 })],
 ];
+
+// Closed threads and the fields editors own: a news item whose "allowComments" is false takes no new comment or
+// reply, while its comments still take reactions and reports; readers never write "allowComments" or "caseSearch".
+const closedItem = doc(`${news}/shut`);
+const closedComments = collection(`${closedItem.path}/comments`);
+const closedComment = doc(closedComments, 'c1');
+const closedThread: Record<string, DocumentData> = {
+  [closedItem.path]: { id: 'shut', title: 'Closed', allowComments: false },
+  [closedComment.path]: makeComment({ newsId: 'shut' }),
+};
+const newComment = (overrides: DocumentData) =>
+  makeComment({ id: null, userId: 'bob', likes: [], createdAt: serverTimestamp(), ...overrides });
+
+export const threadAccess: { readonly allowed: AccessCase[]; readonly denied: AccessCase[] } = {
+  allowed: [
+    [
+      'a comment posted where the thread is open',
+      'bob',
+      (db) => db.addDoc(collection(`${news}/open/comments`), newComment({ newsId: 'open' })),
+      { [`${news}/open`]: { id: 'open', title: 'Open', allowComments: true } },
+    ],
+    [
+      'a like in a closed thread',
+      'bob',
+      (db) => db.updateDoc(closedComment, { likes: arrayUnion('bob') }),
+      closedThread,
+    ],
+    [
+      'a report in a closed thread',
+      'bob',
+      (db) => db.updateDoc(closedComment, makeComment({ newsId: 'shut', reports: [report('bob')] })),
+      closedThread,
+    ],
+  ],
+  denied: [
+    [
+      'a comment posted in a closed thread',
+      'bob',
+      (db) => db.addDoc(closedComments, newComment({ newsId: 'shut' })),
+      closedThread,
+    ],
+    [
+      'a reply posted in a closed thread',
+      'bob',
+      (db) => db.addDoc(closedComments, newComment({ newsId: 'shut', parentCommentId: 'c1' })),
+      closedThread,
+    ],
+    [
+      'a closed thread reopened by a reader',
+      'bob',
+      (db) => db.updateDoc(closedItem, { allowComments: true }),
+      closedThread,
+    ],
+    ['search terms written by a reader', 'bob', (db) => db.updateDoc(item, { caseSearch: ['spam'] })],
+  ],
+};

@@ -52,7 +52,7 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
   const teams = collection('teams');
   const teamDocs: Record<string, DocumentData> = {
     'teams/a': { name: 'a', n: 1, kind: 'x', t: ts(10) },
-    'teams/b': { name: 'b', n: 2, kind: 'y', t: ts(20) },
+    'teams/b': { name: 'b', n: 2, kind: 'y', t: ts(20), tags: ['q', 'p'] },
     'teams/c': { name: 'c', n: '3', kind: 'x' },
     'teams/d': { name: 'd', n: null, kind: 'x', t: ts(5) },
     'teams/e': { name: 'e', kind: 'z', tags: ['p'] },
@@ -68,6 +68,9 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
       ['greater than a timestamp', [where('t', '>', ts(5))], ['a', 'b']],
       ['membership', [where('kind', 'in', ['x', 'z'])], ['a', 'c', 'd', 'e']],
       ['two filters', [where('kind', '==', 'x'), where('n', '>', 0)], ['a']],
+      ['array membership', [where('tags', 'array-contains', 'p')], ['b', 'e']],
+      ['array membership ignores fields that are no arrays', [where('name', 'array-contains', 'a')], []],
+      ['array membership with an order', [where('tags', 'array-contains', 'p'), orderBy('name', 'desc')], ['e', 'b']],
       ['order leaves out documents without the field', [orderBy('n')], ['d', 'a', 'b', 'c']],
       ['descending order', [orderBy('n', 'desc')], ['c', 'b', 'a', 'd']],
       ['ties go by document id', [orderBy('kind')], ['a', 'c', 'd', 'b', 'e']],

@@ -417,6 +417,7 @@ export class LocalDocumentDatabase {
       changedFields: isWrite ? changedFields(before, after) : [],
       userId: this.options.currentUserId?.() ?? null,
       time,
+      stored: (other) => this.stored(other)?.data ?? null,
     });
     if (!decision.allowed) {
       throw new DatabaseError('permission-denied', `Missing or insufficient permissions: ${decision.reason}`);

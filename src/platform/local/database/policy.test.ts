@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { collection, type DatabaseError } from '../../database';
-import { type AccessCase, accessFixture, allowedAccess, deniedAccess } from './accessCases';
+import { type AccessCase, accessFixture, allowedAccess, deniedAccess, threadAccess } from './accessCases';
 import { type LocalDatabase, openLocalDatabase } from './index';
 import { appAccessPolicy } from './policy';
 
@@ -29,11 +29,11 @@ async function outcome([, userId, work, given]: AccessCase): Promise<string> {
 }
 
 describe('the app access policy', () => {
-  it.each(allowedAccess)('allows %s', async (...accessCase) => {
+  it.each([...allowedAccess, ...threadAccess.allowed])('allows %s', async (...accessCase) => {
     expect(await outcome(accessCase)).toBe('allowed');
   });
 
-  it.each(deniedAccess)('denies %s', async (...accessCase) => {
+  it.each([...deniedAccess, ...threadAccess.denied])('denies %s', async (...accessCase) => {
     expect(await outcome(accessCase)).toBe('permission-denied');
   });
 

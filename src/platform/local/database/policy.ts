@@ -19,6 +19,8 @@ export interface AccessRequest {
   readonly userId: string | null;
   /** The commit time: what a server time stamp in this write becomes. */
   readonly time: Timestamp;
+  /** Another document as stored before this write, or null when there is none. */
+  readonly stored: (path: string) => DocumentData | null;
 }
 
 export type AccessDecision = { readonly allowed: true } | { readonly allowed: false; readonly reason: string };
@@ -111,6 +113,7 @@ function commentWrite(r: AccessRequest, newsId: string, commentId: string): Acce
     if (!userId || !after) return deny('signing in is needed to comment');
     if (after.userId !== userId) return deny("a comment carries its author's own id");
     if (after.newsId !== newsId) return deny('a comment carries the id of the news item it is filed under');
+    if (!threadIsOpen(r, newsId)) return deny('the thread of this news item is closed');
     for (const list of ['likes', 'dislikes', 'reports']) {
       if (list in after && !isEmptyList(after[list])) return deny(`a new comment starts with no ${list}`);
     }
@@ -140,6 +143,11 @@ function commentWrite(r: AccessRequest, newsId: string, commentId: string): Acce
     return userId !== null && before.userId === userId ? allow : deny('only the author deletes a comment');
   }
   return reportAppend(r, commentId, changed);
+}
+
+/** A thread is open unless its news item says `allowComments: false`; a missing flag means open. */
+function threadIsOpen(r: AccessRequest, newsId: string): boolean {
+  return r.stored(`datalists/news/${league}/${club}/news/${newsId}`)?.allowComments !== false;
 }
 
 function reportAppend(r: AccessRequest, commentId: string, changed: ReadonlySet<string>): AccessDecision {

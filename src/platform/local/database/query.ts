@@ -138,6 +138,13 @@ function compileFilter(field: string, op: string, raw: unknown): Filter {
         return v !== undefined && values.some((x) => valuesEqual(v, x));
       };
     }
+    case 'array-contains': {
+      const value = queryValue(raw, field);
+      return (d) => {
+        const v = readField(d, path);
+        return Array.isArray(v) && v.some((x) => valuesEqual(x, value));
+      };
+    }
     default:
       throw invalid(`Unsupported filter operator: ${op}`);
   }
