@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
-import { deletedText } from './commentItem';
+import { commentLengthLimit, deletedText } from './commentItem';
 import { close, returnDownForward, send } from './icons';
 import type { CommentThread } from './thread';
 
@@ -46,6 +46,7 @@ export const Composer = observer(function Composer({ thread, fieldRef }: Compose
         ref={fieldRef}
         className="composer-field"
         rows={1}
+        maxLength={commentLengthLimit}
         placeholder={thread.composerHint}
         aria-label={thread.composerHint}
         value={thread.composerText}

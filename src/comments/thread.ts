@@ -24,10 +24,7 @@ export interface AuthorProfile {
 
 export interface ThreadDependencies {
   readonly repository: CommentRepository;
-  readonly news: {
-    incrementCommentCount(newsId: string): Promise<void>;
-    watchCommentsOpen(newsId: string, next: (open: boolean) => void): Unsubscribe;
-  };
+  readonly news: { watchCommentsOpen(newsId: string, next: (open: boolean) => void): Unsubscribe };
   readonly session: ThreadSession;
   readonly profile: AuthorProfile;
   /** Opens the login screen; nothing is posted or stored meanwhile. */
@@ -228,7 +225,7 @@ export class CommentThread {
 
   /** Posts the composer's text as a comment, or as a reply to `replyingTo`. The text stays when the post fails. */
   async post(): Promise<void> {
-    const { session, profile, repository, news, showToast } = this.deps;
+    const { session, profile, repository, showToast } = this.deps;
     if (this.isPosting || !this.commentsOpen) return;
     if (!session.isLoggedIn) {
       this.deps.requestLogin();
@@ -244,7 +241,7 @@ export class CommentThread {
       return;
     }
     const parentId = this.replyingTo?.id;
-    const now = Date.now() * 1000;
+    // Times left unset are the server's: the rules accept no other.
     const item: CommentItem = {
       newsId: this.newsId,
       userId: profile.getText('USER_ID'),
@@ -255,8 +252,6 @@ export class CommentThread {
       likes: [],
       dislikes: [],
       reports: [],
-      createdAt: now,
-      updatedAt: now,
       parentCommentId: parentId,
       isDeleted: false,
       replyCount: 0,
@@ -270,13 +265,6 @@ export class CommentThread {
       });
       showToast(errorText(error));
       return;
-    }
-    // The comment is stored: from here on a failure is told, but the composer is emptied so it is not posted twice.
-    try {
-      await news.incrementCommentCount(this.newsId);
-      if (parentId !== undefined) await repository.refreshReplyCount(parentId);
-    } catch (error) {
-      showToast(errorText(error));
     }
     this.finishPost();
     if (parentId === undefined) {

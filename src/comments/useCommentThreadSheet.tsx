@@ -44,7 +44,10 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
     if (item.id === undefined) return;
     void services.reportReasons.refresh();
     const opened = new CommentThread({
-      repository: new CommentRepository(services.platform.database, item.id),
+      repository: new CommentRepository(services.platform.database, item.id, {
+        reader: services.reader,
+        unreadable: (error) => services.platform.analytics.recordError(error, 'reading a comment', false),
+      }),
       news: services.news,
       session: services.appStore,
       profile: services.preferences,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NewsItem } from '../news/newsItem';
 import { NewsRepository } from '../news/newsRepository';
-import { makeNewsDocument, openNewsDatabase } from '../news/testFixtures';
+import { makeNewsDocument, openNewsDatabase, testReader } from '../news/testFixtures';
 import { type Database, doc, Timestamp } from '../platform/database';
 import { countingReads, ReadCounter } from '../platform/readCounter';
 import { PagedLiveList } from './pagedLiveList';
@@ -23,7 +23,7 @@ async function feedOf(count: number, extra: Parameters<typeof makeNewsDocument>[
       return counted.onQuerySnapshot(...args);
     },
   };
-  const news = new NewsRepository(counting, { isAdmin: false }, { ids: [] });
+  const news = new NewsRepository(counting, { isAdmin: false }, { ids: [] }, testReader);
   const list = new PagedLiveList<NewsItem>(counting);
   return { database, news, list, reads, listens: () => listens };
 }

@@ -115,6 +115,7 @@ export function countingReads(database: Database, counter: ReadCounter): Databas
     updateDoc: (ref, data) => database.updateDoc(ref, data),
     deleteDoc: (ref) => database.deleteDoc(ref),
     addDoc: (collectionRef, data) => database.addDoc(collectionRef, data),
+    commitBatch: (writes) => database.commitBatch(writes),
   };
 }
 

@@ -44,7 +44,7 @@ test('finds a headline by a word, whatever its case and accent, and opens it', a
   }
   await card(page, reyes).getByRole('heading').click();
   await expect(page).toHaveURL(/\/news\//);
-  await expect(page.getByRole('heading', { name: reyes })).toBeVisible();
+  await expect(page.getByRole('heading', { name: reyes, level: 1 })).toBeVisible();
 });
 
 test('a second word narrows the result', async ({ page }) => {

@@ -210,7 +210,7 @@ export function documentProblems(read: ReadDocument, map: DocumentData): string[
       if (record.id !== undefined && record.id !== userId) {
         problems.push(`"id" is ${quoted(record.id)} but the document is named ${quoted(userId)}`);
       }
-      if (isEmptyText(record.email)) problems.push('has no "email": sign-in finds the record by it');
+      if (isEmptyText(record.email)) problems.push('has no "email": the rules accept only the account\'s own address');
       return problems;
     }
     case 'league settings':

@@ -36,6 +36,7 @@ import {
   startAfter,
   updateDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 import {
   type CollectionRef,
@@ -114,6 +115,15 @@ export function firestoreDatabase(firestore: Firestore): Database {
       mapped(async () => {
         const added = await addDoc(collection(firestore, collectionRef.path), toFirestoreData(data));
         return documentRef(added.path);
+      }),
+    commitBatch: (writes) =>
+      mapped(() => {
+        const batch = writeBatch(firestore);
+        for (const w of writes) {
+          if (w.type === 'set') batch.set(docRef(w.ref), toFirestoreData(w.data));
+          else batch.update(docRef(w.ref), toFirestoreData(w.data));
+        }
+        return batch.commit();
       }),
   } satisfies Database;
 }

@@ -1,7 +1,7 @@
 // File storage over Cloud Storage for Firebase.
 
 import type { FirebaseApp } from 'firebase/app';
-import { getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 import type { FileStorage } from '../storage';
 
 export function createFirebaseStorage(app: FirebaseApp): FileStorage {
@@ -11,5 +11,15 @@ export function createFirebaseStorage(app: FirebaseApp): FileStorage {
       await uploadBytes(ref(storage, name), bytes, { contentType });
     },
     downloadUrl: (name) => getDownloadURL(ref(storage, name)),
+    removeByUrl: async (url) => {
+      let file: ReturnType<typeof ref>;
+      try {
+        file = ref(storage, url);
+      } catch {
+        // not an address of this storage (a Google account's own picture, say)
+        return;
+      }
+      await deleteObject(file);
+    },
   } satisfies FileStorage;
 }

@@ -15,6 +15,7 @@ export interface LocalStores {
   /** False when the browser refused IndexedDB and these stores last only for this session. */
   readonly kept: boolean;
   get<T>(store: StoreName, key: string): Promise<T | undefined>;
+  keys(store: StoreName): Promise<string[]>;
   all<T>(store: StoreName): Promise<T[]>;
   put(store: StoreName, key: string, value: unknown): Promise<void>;
   delete(store: StoreName, key: string): Promise<void>;
@@ -53,6 +54,10 @@ class IndexedDbStores implements LocalStores {
     return request(this.db.transaction(store).objectStore(store).get(key));
   }
 
+  async keys(store: StoreName): Promise<string[]> {
+    return (await request(this.db.transaction(store).objectStore(store).getAllKeys())).map(String);
+  }
+
   all<T>(store: StoreName): Promise<T[]> {
     return request(this.db.transaction(store).objectStore(store).getAll());
   }
@@ -89,6 +94,10 @@ class MemoryStores implements LocalStores {
 
   async get<T>(store: StoreName, key: string): Promise<T | undefined> {
     return structuredClone(this.records.get(store)?.get(key)) as T | undefined;
+  }
+
+  async keys(store: StoreName): Promise<string[]> {
+    return [...(this.records.get(store)?.keys() ?? [])];
   }
 
   async all<T>(store: StoreName): Promise<T[]> {

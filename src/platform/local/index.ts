@@ -11,7 +11,7 @@ import { LocalAnalytics } from './analytics';
 import { LocalAuth } from './auth';
 import { openLocalDatabase } from './database';
 import { databaseWhenOpen } from './database/opening';
-import { appAccessPolicy } from './database/policy';
+import { accessUser, appAccessPolicy } from './database/policy';
 import { DemoControls } from './demo';
 import { loadDemoDocuments, loadPublishedRemoteConfig } from './demoContent';
 import { createLocalGoogleSignIn, webAppleSignIn } from './googleChooser';
@@ -30,14 +30,14 @@ declare global {
 export async function createLocalBackend(pageStorage: Storage): Promise<Backend> {
   const stores = await openLocalStores('tallowick-local');
   const auth = await LocalAuth.open(stores);
-  const currentUserId = () => auth.currentUser()?.uid ?? null;
+  const currentUser = () => accessUser(auth.currentUser());
   const analytics = new LocalAnalytics();
   const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, pageStorage);
   const ads = new HouseAdNetwork(pageStorage);
   const reads = new ReadCounter();
   // The stored documents are read while the app starts and shows its splash; on a first start the demo is seeded
   // before anything can read.
-  const opening = openLocalDatabase({ name: 'tallowick-documents', policy: appAccessPolicy, currentUserId }).then(
+  const opening = openLocalDatabase({ name: 'tallowick-documents', policy: appAccessPolicy, currentUser }).then(
     async (database) => {
       if (database.isEmpty()) {
         // Broken demo content must not stop the app: it starts empty and the console shows why.
@@ -78,7 +78,7 @@ export async function createLocalBackend(pageStorage: Storage): Promise<Backend>
     auth: auth satisfies Auth,
     googleSignIn: createLocalGoogleSignIn(auth) satisfies GoogleSignIn,
     appleSignIn: webAppleSignIn,
-    storage: createLocalStorage(stores, currentUserId),
+    storage: createLocalStorage(stores, currentUser),
     remoteConfig: remoteConfig satisfies RemoteConfig,
     analytics: analytics satisfies Analytics,
     ads: ads satisfies AdNetwork,

@@ -1,4 +1,4 @@
-// Browser storage for the preferences; the remembered password never touches browser storage.
+// Browser storage for the preferences; browser storage never holds a password.
 
 import type { KeyValueStorage, SecureStorage, StoredValue } from '../keyValue';
 import { decodeStoredValue, encodeStoredValue } from './storedValue';

@@ -67,6 +67,7 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
       ['greater than keeps to the value type', [where('n', '>', 1)], ['b']],
       ['greater than a timestamp', [where('t', '>', ts(5))], ['a', 'b']],
       ['membership', [where('kind', 'in', ['x', 'z'])], ['a', 'c', 'd', 'e']],
+      ['membership never matches null', [where('n', 'in', [null, 2])], ['b']],
       ['two filters', [where('kind', '==', 'x'), where('n', '>', 0)], ['a']],
       ['array membership', [where('tags', 'array-contains', 'p')], ['b', 'e']],
       ['array membership ignores fields that are no arrays', [where('name', 'array-contains', 'a')], []],
@@ -275,6 +276,23 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
       const db = await openWith({ 'counters/one': start });
       expect(await failureCode(write(db))).toBe(code);
       expect((await db.getDoc(ref)).data()).toEqual(start);
+    });
+
+    it('commits a batch whole, writes to one document in order, and none when one write fails', async () => {
+      const db = await openWith({ 'counters/one': start });
+      await db.commitBatch([
+        { type: 'set', ref: doc('counters/two'), data: { count: 1 } },
+        { type: 'update', ref, data: { count: increment(1) } },
+        { type: 'update', ref: doc('counters/two'), data: { count: increment(2) } },
+      ]);
+      expect((await db.getDoc(doc('counters/two'))).data()).toEqual({ count: 3 });
+      expect((await db.getDoc(ref)).data()?.count).toBe(6);
+      const failing = db.commitBatch([
+        { type: 'update', ref, data: { count: increment(1) } },
+        { type: 'update', ref: doc('counters/none'), data: { count: 1 } },
+      ]);
+      expect(await failureCode(failing)).toBe('not-found');
+      expect((await db.getDoc(ref)).data()?.count).toBe(6);
     });
 
     it('keeps the store apart from what callers hold', async () => {
