@@ -28,8 +28,8 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
     return (
       <div className="thread-empty">
         <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
-        <p className="thread-empty-title">No comments yet</p>
-        {thread.commentsOpen && <p>Be the first to comment!</p>}
+        <p className="thread-empty-title">{translate('no_comments')}</p>
+        {thread.commentsOpen && <p>{translate('first_to_comment')}</p>}
       </div>
     );
   }
@@ -58,7 +58,7 @@ const ListFooter = observer(function ListFooter({ thread }: { readonly thread: C
   if (thread.isLoading) {
     return (
       <div className="thread-footer">
-        <IonSpinner name="circular" aria-label="Loading comments" />
+        <IonSpinner name="circular" aria-label={translate('loading_comments')} />
       </div>
     );
   }

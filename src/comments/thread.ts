@@ -2,13 +2,10 @@
 // reactions, reports and deletion. It lives while the sheet is open; tests drive it without a screen.
 
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { translate, translateWith } from '../core/i18n';
 import type { DocumentSnapshot, Unsubscribe } from '../platform/database';
 import { CommentItem, type CommentReport } from './commentItem';
 import type { CommentRepository } from './commentRepository';
-
-export const commentRequiredMessage = 'Comment required';
-export const testerNotAllowedMessage = 'Tester role not allowed to perform this action';
-export const commentDeletedMessage = 'Comment deleted';
 
 export interface ThreadSession {
   readonly isLoggedIn: boolean;
@@ -40,8 +37,8 @@ export type Reaction = 'like' | 'dislike';
 
 /** "1 reply", "3 replies", or "Hide replies" while they are shown. */
 export function replyToggleLabel(replyCount: number, expanded: boolean): string {
-  if (expanded) return 'Hide replies';
-  return `${replyCount}${replyCount === 1 ? ' reply' : ' replies'}`;
+  if (expanded) return translate('hide_replies');
+  return translateWith(replyCount === 1 ? 'one_reply' : 'many_replies', { n: replyCount });
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -123,7 +120,7 @@ export class CommentThread {
   }
 
   get composerHint(): string {
-    return this.replyingTo ? 'Write a reply...' : 'Write a comment...';
+    return translate(this.replyingTo ? 'write_reply' : 'write_comment');
   }
 
   isMine(item: CommentItem): boolean {
@@ -232,12 +229,12 @@ export class CommentThread {
       return;
     }
     if (session.isTester) {
-      showToast(testerNotAllowedMessage);
+      showToast(translate('tester_not_allowed'));
       return;
     }
     const text = this.composerText.trim();
     if (text === '') {
-      showToast(commentRequiredMessage);
+      showToast(translate('comment_required'));
       return;
     }
     const parentId = this.replyingTo?.id;
@@ -309,7 +306,7 @@ export class CommentThread {
       return;
     }
     await this.reloadAfterChange(item, false);
-    this.deps.showToast(commentDeletedMessage);
+    this.deps.showToast(translate('comment_deleted'));
   }
 
   /**

@@ -87,16 +87,26 @@ export const ArticleBar = observer(function ArticleBar({ state, onOpenComments }
         </IonButtons>
         {item && state && (
           <IonButtons slot="end">
-            <button type="button" aria-label="Comments" className="article-bar-button" onClick={openComments}>
+            <button
+              type="button"
+              aria-label={translate('comments_Title')}
+              className="article-bar-button"
+              onClick={openComments}
+            >
               <IonIcon icon={commentsIcon} aria-hidden="true" />
               {badge !== '' && <span className="comment-badge">{badge}</span>}
             </button>
-            <button type="button" aria-label="Share" className="article-bar-button" onClick={() => state.share()}>
+            <button
+              type="button"
+              aria-label={translate('share')}
+              className="article-bar-button"
+              onClick={() => state.share()}
+            >
               <IonIcon icon={shareIcon} aria-hidden="true" />
             </button>
             <button
               type="button"
-              aria-label="Bookmark"
+              aria-label={translate('bookmark')}
               aria-pressed={state.bookmarked}
               className="article-bar-button"
               onClick={() => void state.toggleBookmark()}
@@ -144,7 +154,7 @@ export const ArticleView = observer(function ArticleView({
     }
     return (
       <div className="article-state">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={translate('loading')} />
       </div>
     );
   }
@@ -182,13 +192,7 @@ const ArticleContent = observer(function ArticleContent({
     <article className="article" aria-label={headlineText(textOrEmpty(item.title))}>
       <h1 className="article-headline">{headlineText(textOrEmpty(item.title))}</h1>
       {picture !== '' && (
-        <NewsPicture
-          address={picture}
-          placeholderKey={item.id}
-          height={225}
-          alignment="top center"
-          className="article-picture"
-        />
+        <NewsPicture address={picture} placeholderKey={item.id} alignment="top center" className="article-picture" />
       )}
       <div className="article-reactions">
         {reactions && (

@@ -3,6 +3,7 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
+import { translate } from '../core/i18n';
 import { PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
 import { ShownDocuments } from '../ui/ShownDocuments';
@@ -36,7 +37,7 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
   if (list.status === 'loading') {
     content = (
       <div className="feed-state">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={translate('loading')} />
       </div>
     );
   } else if (list.status === 'failed') {
@@ -71,6 +72,8 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
 
 const FeedFooter = observer(function FeedFooter({ list }: { readonly list: PagedLiveList<NewsItem> }) {
   return (
-    <div className="feed-footer">{list.loadingMore && <IonSpinner name="circular" aria-label="Loading more" />}</div>
+    <div className="feed-footer">
+      {list.loadingMore && <IonSpinner name="circular" aria-label={translate('loading_more')} />}
+    </div>
   );
 });
