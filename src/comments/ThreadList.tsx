@@ -5,6 +5,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { translate } from '../core/i18n';
+import { ShownDocuments } from '../ui/ShownDocuments';
 import { VirtualList } from '../ui/VirtualList';
 import { type CommentActions, ThreadRowView } from './CommentView';
 import { chatbubblesOutline } from './icons';
@@ -36,6 +37,7 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
   if (thread.comments.length === 0) return <ListFooter thread={thread} />;
   return (
     <div className="thread-list" ref={setScroller}>
+      <ShownDocuments paths={thread.rows.map((row) => row.item.snapshot?.ref.path)} />
       {scroller && (
         <VirtualList
           items={thread.rows}

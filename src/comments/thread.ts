@@ -58,6 +58,8 @@ export class CommentThread {
   /** False once the news item's thread is closed: comments stay readable, nothing new is posted. */
   commentsOpen = true;
   private cursor: DocumentSnapshot | undefined;
+  /** Until a page comes back empty more may exist; a reload from the first page asks again. */
+  private hasMore = true;
   /** A reload from the first page asked for while another page was loading: it runs when that one ends. */
   private refreshPending = false;
 
@@ -143,6 +145,7 @@ export class CommentThread {
     if (refresh) {
       this.comments = [];
       this.cursor = undefined;
+      this.hasMore = true;
       this.replies.clear();
       this.expanded.clear();
     }
@@ -158,9 +161,12 @@ export class CommentThread {
     }
   }
 
-  /** The reader reached the end of the list. After a failure only the retry item loads again. */
+  /**
+   * The reader reached the end of the list: the next page, whenever more may exist. After a failure only the retry
+   * item loads again.
+   */
   reachedEnd(): Promise<void> {
-    return this.loadError === '' ? this.loadPage(false) : Promise.resolve();
+    return this.loadError === '' && this.hasMore ? this.loadPage(false) : Promise.resolve();
   }
 
   retry(): Promise<void> {
@@ -335,6 +341,7 @@ export class CommentThread {
 
   private applyPage(page: readonly CommentItem[], refresh: boolean): void {
     const last = page[page.length - 1];
+    this.hasMore = last !== undefined;
     if (last) {
       this.cursor = last.snapshot;
       if (refresh) {

@@ -24,6 +24,7 @@ import { ArticleBanner } from '../ads/ArticleBanner';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { ShownDocuments } from '../ui/ShownDocuments';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
@@ -35,6 +36,7 @@ import { formatCount } from './counts';
 import { dateLine } from './dateLine';
 import { NewsPicture } from './NewsPicture';
 import type { NewsItem } from './newsItem';
+import { newsItemPath } from './newsRepository';
 import { openInAppBrowser } from './openInAppBrowser';
 import { openedItem } from './opening';
 import { ReactionBar } from './ReactionBar';
@@ -227,6 +229,7 @@ const ArticleContent = observer(function ArticleContent({
         <section className="article-related" aria-label={translate('related_news')}>
           <h2>{translate('related_news')}</h2>
           <RelatedStrip items={state.related} onOpen={openRelated} />
+          <ShownDocuments paths={state.related.map((related) => newsItemPath(related.id))} />
         </section>
       )}
     </article>

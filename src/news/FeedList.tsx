@@ -6,11 +6,13 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { translate } from '../core/i18n';
 import { PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
+import { ShownDocuments } from '../ui/ShownDocuments';
 import { useServices } from '../ui/services';
 import { VirtualList } from '../ui/VirtualList';
 import { NewsCard } from './NewsCard';
 import { NoDataView } from './NoDataView';
 import type { NewsItem } from './newsItem';
+import { newsItemPath } from './newsRepository';
 
 interface FeedListProps {
   readonly query: TypedQuery<NewsItem>;
@@ -63,6 +65,7 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
   return (
     <div ref={setScroller} className="ion-content-scroll-host feed-list">
       {content}
+      <ShownDocuments paths={list.items.map((item) => newsItemPath(item.id))} />
     </div>
   );
 });
