@@ -52,20 +52,21 @@ import {
   Timestamp,
   type Unsubscribe,
 } from '../database';
+import { hostAndPort } from './settings';
 
 /**
  * Firestore with its offline cache in IndexedDB, shared by every open tab; in memory where IndexedDB is missing.
  * `emulatorHost` ("127.0.0.1:8080") points it at the Firestore emulator.
  */
-export function createFirestoreDatabase(app: FirebaseApp, emulatorHost?: string): Database {
+export function createFirestoreDatabase(app: FirebaseApp, emulatorHost: string | null): Database {
   const localCache =
     typeof indexedDB === 'undefined'
       ? memoryLocalCache()
       : persistentLocalCache({ tabManager: persistentMultipleTabManager() });
   const firestore = initializeFirestore(app, { localCache });
   if (emulatorHost) {
-    const cut = emulatorHost.lastIndexOf(':');
-    connectFirestoreEmulator(firestore, emulatorHost.slice(0, cut), Number(emulatorHost.slice(cut + 1)));
+    const { host, port } = hostAndPort(emulatorHost);
+    connectFirestoreEmulator(firestore, host, port);
   }
   return firestoreDatabase(firestore);
 }

@@ -32,7 +32,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
     { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
     appOptions(settings),
   );
-  const documents = database.createFirestoreDatabase(app);
+  const documents = database.createFirestoreDatabase(app, settings.firestoreEmulatorHost);
   // The phone's web view cannot open the SDK's popups, so its session is kept without the popup resolver.
   const authClient = auth.createFirebaseAuth(
     app,
@@ -49,7 +49,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
       auth: authClient,
       googleSignIn: phone.googleSignIn,
       appleSignIn: auth.webAppleSignIn,
-      storage: storage.createFirebaseStorage(app),
+      storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
       remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
       analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
       ads: phone.ads,
@@ -64,7 +64,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
     auth: authClient,
     googleSignIn: auth.createWebGoogleSignIn(app),
     appleSignIn: auth.webAppleSignIn,
-    storage: storage.createFirebaseStorage(app),
+    storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     analytics: usage,
     ads: new HouseAdNetwork(localStorage),
