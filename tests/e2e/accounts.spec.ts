@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 // A returning reader: no walkthrough between the splash and the screen asked for.
 test.beforeEach(async ({ page }) => {

@@ -1,9 +1,9 @@
 // The article screen on the demo content: opening from the feed, views, bookmarks, font size and a reload.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
 import { plainText, prepareBody, splitForInlineAds, stripComments } from '../../src/news/body';
 import { loadNamedReferences } from '../../src/news/html/characterReference';
+import { expect, type Page, test } from './fixtures';
 import { openHome, signUp } from './helpers';
 import { storedNews } from './newsDocuments';
 

@@ -1,7 +1,7 @@
 // Journeys through the comment thread of demo articles: paging, replies, posting, reactions, deletion, reports.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 
 const busyArticle = 'N7Ucu2gAXL9g9K5cvZDJ';

@@ -2,8 +2,8 @@
 // the screen still draws, nothing crashes, and where the reader can do something the message says what is wrong.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { commentedNewsId, type MalformedCase, malformedCases } from '../malformed/cases';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { openHome, storedPreference } from './helpers';
 
 const reader = { name: 'Casey Fan', email: 'casey@club.com', password: 'secret1' };

@@ -1,9 +1,9 @@
 // Headlines with named references beyond the common table: the full table comes after the first screen, and what
 // was drawn without it is drawn again once it is there.
 
-import { expect, type Page, test } from '@playwright/test';
 import { plainText } from '../../src/news/body';
 import { loadNamedReferences } from '../../src/news/html/characterReference';
+import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 import { plantNews } from './newsDocuments';
 

@@ -1,9 +1,9 @@
 // The news feed on the demo content: cards, paging, reactions, the two layouts and items that open in the browser.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { plainText } from '../../src/news/body';
 import { loadNamedReferences } from '../../src/news/html/characterReference';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 
 interface DemoNews {

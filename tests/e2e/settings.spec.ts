@@ -1,6 +1,6 @@
 // The settings screen: signed out and signed in, the theme, the card layout, the links and logging out.
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome, signUp, storedPreference } from './helpers';
 
 interface LoggedEvent {

@@ -2,7 +2,7 @@
 // markup. Whatever an article holds, none of it runs, in the body cut for ads and in the plain one alike.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 import { plantNews } from './newsDocuments';
 
