@@ -1,18 +1,6 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-// No browser download is possible here: use the system's Chromium, from a setting or on PATH.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian package "chromium") or set CHROMIUM_PATH');
-}
+// No browser download is possible here: the system's Chromium, from a setting or on PATH.
+import { chromiumPath } from './scripts/chromium';
 
 // Each checkout may serve on its own port (E2E_PORT), so parallel runs never share a server.
 const port = Number(process.env.E2E_PORT ?? 4173);
