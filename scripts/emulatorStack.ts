@@ -63,7 +63,7 @@ const authIsUp = (port: number) =>
     return body.authEmulator?.ready === true;
   });
 
-export async function loadFirestoreRules(port: number): Promise<void> {
+export async function loadFirestoreRules(port: number, projectId: string): Promise<void> {
   const content = readFileSync(join(root, 'firebase/firestore.rules'), 'utf8');
   const response = await fetch(`http://${host}:${port}/emulator/v1/projects/${projectId}:securityRules`, {
     method: 'PUT',
@@ -96,11 +96,13 @@ function toolsConfig(ports: StackPorts, only: readonly string[]): { folder: stri
 export interface EmulatorStack {
   /** Null when Storage runs, else why it does not. */
   readonly storageMissing: string | null;
+  /** The process groups started here. */
+  readonly pids: readonly number[];
   stop(): void;
 }
 
-/** Starts what is not already running on the ports and loads the Firestore rules. */
-export async function startEmulatorStack(ports: StackPorts): Promise<EmulatorStack> {
+/** Starts what is not already running on the ports and loads the Firestore rules for the project. */
+export async function startEmulatorStack(ports: StackPorts, projectId: string): Promise<EmulatorStack> {
   const firestore = firestoreEmulator();
   if ('reason' in firestore) throw new Error(firestore.reason);
   const storageMissing = storageEmulatorMissing();
@@ -134,12 +136,13 @@ export async function startEmulatorStack(ports: StackPorts): Promise<EmulatorSta
         config.folder,
       ),
     );
-    await loadFirestoreRules(ports.firestore);
+    await loadFirestoreRules(ports.firestore, projectId);
   } catch (error) {
     stop();
     throw error;
   }
-  return { storageMissing, stop };
+  const pids = running.flatMap((emulator) => (emulator.pid === null ? [] : [emulator.pid]));
+  return { storageMissing, pids, stop };
 }
 
 /** The environment under which the admin SDK and the content tool write to this stack's Firestore. */
@@ -147,12 +150,11 @@ export function emulatorEnvironment(ports: StackPorts): Record<string, string> {
   return {
     FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`,
     FIREBASE_AUTH_EMULATOR_HOST: `${host}:${ports.auth}`,
-    GCLOUD_PROJECT: projectId,
   };
 }
 
 /** The build settings of the app on the Firebase backend, pointed at this stack. */
-export function appEnvironment(ports: StackPorts): Record<string, string> {
+export function appEnvironment(ports: StackPorts, projectId: string): Record<string, string> {
   return {
     VITE_FIREBASE_API_KEY: 'demo-api-key',
     VITE_FIREBASE_PROJECT_ID: projectId,
@@ -168,7 +170,7 @@ export function appEnvironment(ports: StackPorts): Record<string, string> {
 }
 
 /** Empties the emulators: every document and every account. */
-export async function clearEmulators(ports: StackPorts): Promise<void> {
+export async function clearEmulators(ports: StackPorts, projectId: string): Promise<void> {
   const done = await Promise.all([
     fetch(`http://${host}:${ports.firestore}/emulator/v1/projects/${projectId}/databases/(default)/documents`, {
       method: 'DELETE',
@@ -179,7 +181,7 @@ export async function clearEmulators(ports: StackPorts): Promise<void> {
 }
 
 /** Seeds a content folder with the content tool, as an operator would. */
-export function seedContent(ports: StackPorts, folder = 'demo'): Promise<void> {
+export function seedContent(ports: StackPorts, folder: string): Promise<void> {
   return new Promise((done, fail) => {
     const tool = spawn(join(root, 'node_modules/.bin/tsx'), ['tools/seed/index.ts', folder, '--project', projectId], {
       cwd: root,

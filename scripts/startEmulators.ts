@@ -7,6 +7,7 @@ import {
   appEnvironment,
   type EmulatorStack,
   firestoreEmulator,
+  projectId,
   type StackPorts,
   seedContent,
   startEmulatorStack,
@@ -40,14 +41,14 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => stopAll(0));
   process.on('SIGTERM', () => stopAll(0));
   console.log(`Starting the Firestore (${ports.firestore}) and Auth (${ports.auth}) emulators…`);
-  stack = await startEmulatorStack(ports);
+  stack = await startEmulatorStack(ports, projectId);
   if (stack.storageMissing) {
     console.log(`Storage emulator not started (${stack.storageMissing}): picture uploads fail with the app's message.`);
   }
   console.log('Firestore rules loaded; seeding demo/…');
-  await seedContent(ports);
+  await seedContent(ports, 'demo');
   app = spawn(resolve(import.meta.dirname, '../node_modules/.bin/vite'), ['--port', String(appPort), '--strictPort'], {
-    env: { ...process.env, ...appEnvironment(ports) },
+    env: { ...process.env, ...appEnvironment(ports, projectId) },
     stdio: 'inherit',
     detached: true,
   });

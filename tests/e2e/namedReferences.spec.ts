@@ -67,9 +67,9 @@ test.describe('a headline with a rare name is drawn again with its text once the
       (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true }),
     ],
   ] as const) {
-    test(where, async ({ page }) => {
+    test(where, async ({ page, backend }) => {
       await openHome(page);
-      await plantNews(page, 'rare-names', { title, content: '<p>Tickets at the gate.</p>' });
+      await plantNews(page, backend, 'rare-names', { title, content: '<p>Tickets at the gate.</p>' });
       const release = await holdFullTable(page);
       await page.goto(path);
       await expect(headline(page, drawnWithoutTable)).toBeVisible();

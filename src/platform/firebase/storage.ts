@@ -5,8 +5,16 @@ import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } 
 import type { FileStorage } from '../storage';
 import { hostAndPort } from './settings';
 
+/**
+ * The SDK retries a failing upload for up to ten minutes by default; a reader saving a profile waits for it, so
+ * a profile picture (a few kilobytes) gets this long before the save goes on without it.
+ */
+const retryMillis = 15_000;
+
 export function createFirebaseStorage(app: FirebaseApp, emulatorHost: string | null): FileStorage {
   const storage = getStorage(app);
+  storage.maxUploadRetryTime = retryMillis;
+  storage.maxOperationRetryTime = retryMillis;
   if (emulatorHost) {
     const { host, port } = hostAndPort(emulatorHost);
     connectStorageEmulator(storage, host, port);
