@@ -1,10 +1,10 @@
 // The entry: picks the device and cloud implementations, then runs the start-up sequence.
 
-import { defaultBannerUnitId } from './ads/adUnits';
 import { hookCrashReports } from './analytics/crashReports';
 import { bootApp } from './app/boot';
 import { createServices } from './app/createServices';
 import { registerOfflineShell } from './app/offlineShell';
+import { defaultBannerUnitId } from './core/adUnits';
 import { applyRemoteValues } from './core/remoteConfig';
 import { connectBackend, createDevicePorts } from './platform';
 
@@ -14,7 +14,7 @@ if (container) {
   registerOfflineShell(devicePorts.device.isNative);
   void bootApp(container, {
     devicePorts,
-    connectBackend: () => connectBackend(devicePorts.device),
+    connectBackend: () => connectBackend(devicePorts.device, devicePorts.pageStorage),
     defaultBannerId: defaultBannerUnitId,
     createServices,
     hookCrashReports: (services) => {

@@ -52,8 +52,11 @@ async function prepare(count: number): Promise<void> {
     await database.seed(documents);
   }
   thread = new CommentThread({
-    repository: new CommentRepository(database, newsId),
-    news: { incrementCommentCount: async () => {} },
+    repository: new CommentRepository(database, newsId, {
+      reader: async () => 'fan3',
+      unreadable: (error) => console.error(error),
+    }),
+    news: { watchCommentsOpen: () => () => {} },
     session: { isLoggedIn: true, isTester: false, userId: 'fan3', userProfileImage: '' },
     profile: { getText: () => '' },
     requestLogin: () => {},

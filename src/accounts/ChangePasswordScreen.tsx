@@ -3,8 +3,8 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
+import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { AccountFormPage } from './AccountFormPage';
 import { ChangePasswordForm } from './changePasswordForm';

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { IonInput, IonInputPasswordToggle } from '../ui/ionicLater';
 import type { FormField } from './formField';
+import { nameLengthLimit } from './validation';
 
 interface TextFieldProps {
   readonly field: FormField;
@@ -41,6 +42,7 @@ export const TextField = observer(function TextField({
       type={inputTypes[kind]}
       autocapitalize={kind === 'name' ? 'words' : 'off'}
       autocomplete={completions[kind]}
+      maxlength={kind === 'name' ? nameLengthLimit : undefined}
       enterkeyhint={enterHint}
       value={field.value}
       errorText={message ?? undefined}

@@ -1,6 +1,6 @@
 // Logging out and deleting the account, as confirmed from the settings screen.
 
-import { clubKey } from '../data/paths';
+import { clubKey } from '../core/club';
 import type { Analytics } from '../platform/analytics';
 import type { AuthService } from './authService';
 

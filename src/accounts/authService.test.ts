@@ -39,7 +39,6 @@ describe('e-mail accounts', () => {
       fullName: preferences.getText('FULL_NAME'),
       displayName: preferences.getText('DISPLAY_NAME'),
       email: preferences.getText('USER_EMAIL'),
-      password: preferences.getText('PASSWORD'),
       loginType: preferences.getText('LOGIN_TYPE'),
       loggedIn: preferences.getFlag('IS_LOGGED_IN'),
       theme: preferences.getInt('theme_mode_index', -1),
@@ -48,7 +47,6 @@ describe('e-mail accounts', () => {
       fullName: '',
       displayName: 'Casey',
       email: 'casey@club.com',
-      password: 'secret1',
       loginType: 'app',
       loggedIn: true,
       theme: 0,
@@ -136,12 +134,11 @@ describe('e-mail accounts', () => {
   });
 
   it('checks the current password with the service and changes it', async () => {
-    const { service, preferences } = await makeAccounts();
+    const { service } = await makeAccounts();
     await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
     expect(await service.verifyPassword('nope')).toBe(false);
     expect(await service.verifyPassword('secret1')).toBe(true);
     await service.changePassword('secret2');
-    expect(preferences.getText('PASSWORD')).toBe('secret2');
     await service.signOutAndClear();
     await expect(service.signInWithEmail('ace@club.com', 'secret2')).resolves.toMatchObject({ displayName: 'Ace' });
   });

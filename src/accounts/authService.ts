@@ -10,6 +10,7 @@ import { microsNow, type UserRecord, userRecordFromMap, userRecordToMap } from '
 import type { UserRepository } from '../data/userRepository';
 import { type AppleSignIn, type Auth, AuthError, type AuthUser, type GoogleSignIn } from '../platform/auth';
 import { Timestamp } from '../platform/database';
+import type { FileStorage } from '../platform/storage';
 import { generateDisplayName } from './displayName';
 
 export type LoginType = 'app' | 'google' | 'apple';
@@ -29,6 +30,8 @@ export interface AuthServiceDependencies {
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
   readonly users: UserRepository;
+  /** Where the profile pictures are, removed with the account. */
+  readonly storage: FileStorage;
   readonly preferences: PreferencesStore;
   readonly appStore: AppStore;
   readonly bookmarks: BookmarkList;
@@ -57,8 +60,7 @@ export class AuthService {
     const { auth, users, preferences } = this.deps;
     const user = await auth.signInWithEmail(email, password);
     try {
-      const record = await users.findByEmail(user.email ?? '');
-      await preferences.setValue('PASSWORD', password);
+      const record = await users.findById(user.uid);
       await preferences.setValue('LOGIN_TYPE', 'app' satisfies LoginType);
       await this.applyUserSettings(record);
       return await this.saveSession(record);
@@ -145,7 +147,10 @@ export class AuthService {
     const { auth, users, preferences } = this.deps;
     try {
       const email = user.email ?? '';
-      let record = await this.existingRecord(user, email, loginType);
+      // The account's own record, whichever way it was made: the sign-in service joins the sign-in methods of one
+      // address into one account.
+      const stored = await users.storedUser(user.uid);
+      let record = stored && { ...userRecordFromMap(stored), id: user.uid };
       if (record) {
         await this.applyUserSettings(record);
       } else {
@@ -172,18 +177,6 @@ export class AuthService {
       await ignoringErrors(() => auth.signOut());
       throw error;
     }
-  }
-
-  /**
-   * The record a social sign-in continues: the one of its login type for the address, else the one the account
-   * already holds. The sign-in service joins a new sign-in method to the account of the same address, so its
-   * record, made another way, is kept instead of being replaced by a new one.
-   */
-  private async existingRecord(user: AuthUser, email: string, loginType: LoginType): Promise<UserRecord | null> {
-    const { users } = this.deps;
-    if (await users.existsWithEmail(email, loginType)) return users.findByEmail(email);
-    const stored = await users.storedUser(user.uid);
-    return stored ? userRecordFromMap(stored) : null;
   }
 
   /** Stamps the sign-in on the record (not waited for) and takes over its theme, language and name. */
@@ -252,11 +245,11 @@ export class AuthService {
     }
   }
 
+  /** The new password is the sign-in service's alone: the device keeps no copy. */
   async changePassword(newPassword: string): Promise<void> {
-    const { auth, preferences } = this.deps;
+    const { auth } = this.deps;
     if (!auth.currentUser()) throw new AuthError('no-current-user', somethingWentWrong);
     await auth.updatePassword(newPassword);
-    await preferences.setValue('PASSWORD', newPassword);
   }
 
   /**
@@ -284,11 +277,13 @@ export class AuthService {
     return deletionFailure;
   }
 
-  /** Removes the record, then the account; when the account stays, so does its record. */
+  /** Removes the profile picture and the record, then the account; when the account stays, so does its record. */
   private async deleteAccount(userId: string): Promise<unknown> {
-    const { auth, googleSignIn, users } = this.deps;
+    const { auth, googleSignIn, users, storage, preferences } = this.deps;
     if (!auth.currentUser()) return new AuthError('no-current-user', somethingWentWrong);
     const stored = await users.storedUser(userId).catch(() => undefined);
+    const picture = preferences.getText('PROFILE_IMAGE');
+    if (picture !== '') await ignoringErrors(() => storage.removeByUrl(picture));
     await ignoringErrors(() => users.deleteUser(userId));
     try {
       await auth.deleteCurrentUser();

@@ -36,6 +36,19 @@ export function describeAuthServiceFlows(name: string, service: SignInServiceUnd
       expect(preferences.getText('LOGIN_TYPE')).toBe('app');
     });
 
+    it('keeps the uid of a signed-out reader’s anonymous account through sign-up', async () => {
+      const { service: auth, appStore, record } = await accounts();
+      const anonymous = await service.auth().signInAnonymously();
+      expect(anonymous.providerId).toBe('anonymous');
+      expect(appStore.isLoggedIn).toBe(false);
+      await auth.signUpWithEmail('linked@example.com', 'secret1', 'Linked');
+      expect(appStore.userId).toBe(anonymous.uid);
+      expect(await record(anonymous.uid)).toMatchObject({ id: anonymous.uid, email: 'linked@example.com' });
+      await auth.signOutAndClear();
+      await auth.signInWithEmail('linked@example.com', 'secret1');
+      expect(appStore.userId).toBe(anonymous.uid);
+    });
+
     it('signs an account without a record out again', async () => {
       const { service: auth } = await accounts();
       await service.auth().createUserWithEmail('bare@example.com', 'secret1');

@@ -95,7 +95,11 @@ describe('avatarFileName', () => {
 describe('uploadAvatar', () => {
   const refused = () =>
     Promise.reject(new Error('Firebase Storage: User does not have permission (storage/unauthorized)'));
-  const stored: FileStorage = { upload: async () => {}, downloadUrl: async (name) => `https://files/${name}` };
+  const stored: FileStorage = {
+    upload: async () => {},
+    downloadUrl: async (name) => `https://files/${name}`,
+    removeByUrl: async () => {},
+  };
   it.each<[string, FileStorage]>([
     ['the upload is refused', { ...stored, upload: refused }],
     ['the network fails', { ...stored, upload: () => Promise.reject(new TypeError('Failed to fetch')) }],

@@ -17,36 +17,33 @@ function fill(form: ChangePasswordForm, current: string, next: string, confirmat
 
 describe('ChangePasswordForm', () => {
   it('changes the password and says so', async () => {
-    const { form, toasts, preferences, service } = await signedInForm();
+    const { form, toasts, service } = await signedInForm();
     fill(form, 'secret1', ' secret2 ', 'secret2');
     expect(await form.change()).toBe(true);
     expect(toasts).toEqual(['Password successfully changed']);
-    expect(preferences.getText('PASSWORD')).toBe('secret2');
     await service.signOutAndClear();
     await expect(service.signInWithEmail('ace@club.com', 'secret2')).resolves.toBeDefined();
   });
 
   it('tells a wrong current password under its field, until it is typed again', async () => {
-    const { form, toasts, preferences, appStore } = await signedInForm();
+    const { form, toasts, appStore } = await signedInForm();
     fill(form, 'guess12', 'secret2', 'secret2');
     expect(await form.change()).toBe(false);
     expect(form.current.shownMessage).toBe('<old_pwd_incorrect>');
     expect(toasts).toEqual([]);
-    expect(preferences.getText('PASSWORD')).toBe('secret1');
     expect(appStore.isLoading).toBe(false);
     form.current.setValue('secret1');
     expect(form.current.shownMessage).toBeNull();
   });
 
   it("toasts the service's refusal and keeps the old password", async () => {
-    const { form, toasts, auth, preferences } = await signedInForm();
+    const { form, toasts, auth } = await signedInForm();
     auth.updatePassword = async () => {
       throw new Error('This operation is sensitive and requires recent authentication.');
     };
     fill(form, 'secret1', 'secret2', 'secret2');
     expect(await form.change()).toBe(false);
     expect(toasts).toEqual(['This operation is sensitive and requires recent authentication.']);
-    expect(preferences.getText('PASSWORD')).toBe('secret1');
   });
 
   it('stops at the field rules without asking the service', async () => {

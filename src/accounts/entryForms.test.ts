@@ -14,12 +14,12 @@ describe('LoginForm', () => {
     [{}, true, 'ace@club.com'],
     [{ IS_REMEMBERED: true }, true, 'ace@club.com'],
     [{ IS_REMEMBERED: false }, false, ''],
-  ])('with %j shows the box ticked %s and fills the e-mail with %j', async (stored, ticked, email) => {
+  ])('with %j shows the box ticked %s and fills only the e-mail, with %j', async (stored, ticked, email) => {
     const { deps } = await makeForms({ USER_EMAIL: 'ace@club.com', PASSWORD: 'secret1', ...stored });
     const form = new LoginForm(deps);
     expect(form.remembered).toBe(ticked);
     expect(form.email.value).toBe(email);
-    expect(form.password.value).toBe(email === '' ? '' : 'secret1');
+    expect(form.password.value).toBe('');
   });
 
   it('remembers the choice of the box', async () => {

@@ -37,11 +37,11 @@ export class LoginForm {
 
   constructor(private readonly deps: EntryFormDependencies) {
     const { preferences, texts } = deps;
-    // The box shows an absent choice as ticked; the fields are filled only when the box is ticked.
+    // The box shows an absent choice as ticked; the e-mail is filled only when the box is ticked. The password is
+    // never kept on the device, so it is always typed.
     this.remembered = preferences.getFlag('IS_REMEMBERED', true);
-    const prefill = (key: string) => (this.remembered ? preferences.getText(key) : '');
-    this.email = new FormField(emailRule(texts), prefill('USER_EMAIL'));
-    this.password = new FormField(passwordRule(texts), prefill('PASSWORD'));
+    this.email = new FormField(emailRule(texts), this.remembered ? preferences.getText('USER_EMAIL') : '');
+    this.password = new FormField(passwordRule(texts));
     makeObservable(this, { remembered: observable, setRemembered: action });
   }
 

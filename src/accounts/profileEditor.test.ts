@@ -70,6 +70,19 @@ describe('ProfileEditor', () => {
     editor.dispose();
   });
 
+  it('removes the replaced picture once the new one is saved, and the picture with the account', async () => {
+    const { editor, files, service } = await signedInEditor();
+    await editor.choosePicture();
+    await editor.save();
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await editor.choosePicture();
+    await editor.save();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.files.size).toBe(1);
+    await service.signOutAndClear(true);
+    expect(files.files.size).toBe(0);
+  });
+
   it('tells a picture that cannot be read and saves the rest', async () => {
     const { editor, toasts, record, uid, files } = await signedInEditor({
       encode: async () => {

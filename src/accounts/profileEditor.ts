@@ -88,6 +88,7 @@ export class ProfileEditor {
     if (!this.displayName.check()) return false;
     this.setBusy(true);
     const typedName = this.displayName.value;
+    const replaced = appStore.userProfileImage;
     const changes: DocumentData = {};
     if (typedName !== preferences.getText('DISPLAY_NAME')) changes.displayName = typedName.trim();
     if (this.picked) {
@@ -106,6 +107,10 @@ export class ProfileEditor {
       this.setBusy(false);
       showToast(errorText(error));
       return false;
+    }
+    // The picture the record no longer names goes; keeping it would only leave it behind.
+    if (changes.image && replaced !== '' && replaced !== changes.image) {
+      this.deps.storage.removeByUrl(replaced).catch(() => {});
     }
     this.setBusy(false);
     appStore.setDisplayName(typedName);

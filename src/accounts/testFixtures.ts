@@ -6,10 +6,11 @@ import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
 import { UserRepository } from '../data/userRepository';
 import { type AppleSignIn, type AppleSignInResult, type Auth, AuthError, type GoogleSignIn } from '../platform/auth';
+import type { SecureStorage } from '../platform/keyValue';
 import { LocalAuth } from '../platform/local/auth';
 import { type LocalDatabase, openLocalDatabase } from '../platform/local/database';
-import { appAccessPolicy } from '../platform/local/database/policy';
-import { LocalStores } from '../platform/local/idb';
+import { type AccessUser, accessUser, appAccessPolicy } from '../platform/local/database/policy';
+import { openLocalStores } from '../platform/local/idb';
 import type { FileStorage } from '../platform/storage';
 import { AuthService } from './authService';
 import type { FieldTexts } from './validation';
@@ -18,13 +19,13 @@ let opened = 0;
 
 /** A fresh local engine under the app's rules, with a way for the test itself to look past them. */
 export async function localDatabase(
-  currentUserId: () => string | null,
+  currentUser: () => AccessUser | null,
 ): Promise<{ database: LocalDatabase; unchecked: <T>(read: () => Promise<T>) => Promise<T> }> {
   let checking = true;
   const database = await openLocalDatabase({
     name: `accounts-test-${++opened}`,
     policy: (request) => (checking ? appAccessPolicy(request) : { allowed: true }),
-    currentUserId,
+    currentUser,
   });
   const unchecked = async <T>(read: () => Promise<T>) => {
     checking = false;
@@ -38,7 +39,7 @@ export async function localDatabase(
 }
 
 export async function localAuth(): Promise<LocalAuth> {
-  return LocalAuth.open(await LocalStores.open(`accounts-auth-test-${++opened}`));
+  return LocalAuth.open(await openLocalStores(`accounts-auth-test-${++opened}`));
 }
 
 /** The device's Google chooser, picking the given address each time. */
@@ -116,6 +117,9 @@ export function memoryFileStorage(): FileStorage & {
       if (!files.has(name)) throw new Error(`No file ${name}`);
       return `memory://${name}`;
     },
+    removeByUrl: async (url) => {
+      files.delete(url.replace(/^memory:\/\//, ''));
+    },
   };
 }
 
@@ -130,32 +134,35 @@ export async function makeAccounts(
     preferences?: Record<string, string>;
     /** Another sign-in service than local accounts, with the Google ID tokens it accepts. */
     service?: { auth: Auth; googleIdToken: (email: string) => Promise<string> };
+    /** The device's secure storage, when not the in-memory one. */
+    secure?: SecureStorage;
   } = {},
 ) {
   const keyValue = new MemoryKeyValue(options.preferences);
   const secure = new MemorySecureStorage();
-  const preferences = new PreferencesStore(keyValue, secure);
+  const preferences = new PreferencesStore(keyValue, options.secure ?? secure);
   await preferences.open();
   const toasts: string[] = [];
   const showToast = (message: string) => toasts.push(message);
   const appStore = new AppStore({ preferences, setStatusBar: () => {}, showToast, defaultBannerId: 'b' });
   const { auth, googleIdToken } = options.service ?? (await localAccounts());
-  const { database, unchecked } = await localDatabase(() => auth.currentUser()?.uid ?? null);
+  const { database, unchecked } = await localDatabase(() => accessUser(auth.currentUser()));
   const googleSignIn = fakeGoogleSignIn(googleIdToken);
   const users = new UserRepository(database);
   const bookmarks = new BookmarkList();
   const viewed = new ViewedList();
+  const files = memoryFileStorage();
   const service = new AuthService({
     auth,
     googleSignIn,
     appleSignIn: fakeAppleSignIn(options.apple ?? [], options.appleAvailable),
     users,
+    storage: files,
     preferences,
     appStore,
     bookmarks,
     viewed,
   });
-  const files = memoryFileStorage();
   const record = (id: string) => unchecked(() => users.storedUser(id));
   return {
     service,

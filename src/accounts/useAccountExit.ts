@@ -1,8 +1,8 @@
 // The logout and account-deletion confirmations of the settings screen.
 
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { useIonAlert } from '../ui/ionicLater';
+import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { deleteAccount, logOut } from './accountExit';
 import { errorText } from './formField';

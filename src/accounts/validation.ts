@@ -1,6 +1,8 @@
 // The field rules of the account forms. Each rule answers the message to show under its field, or null.
 
 export const minimumPasswordLength = 6;
+/** The longest name a user record takes. */
+export const nameLengthLimit = 100;
 
 /** Matched against the start of the trimmed text, case-sensitively; anything may follow the match. */
 export const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;

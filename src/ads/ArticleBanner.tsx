@@ -1,7 +1,7 @@
 // The article screen's banner: made when the article starts loading, if ads are on; shown for the screen's life.
 
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../app/services';
+import { useServices } from '../ui/services';
 import { BannerView } from './BannerView';
 import { BannerSlot } from './bannerSlot';
 import { articleBannerRequest } from './placements';

@@ -2,8 +2,8 @@
 // `showAds`, always with the build's own unit.
 
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../app/services';
 import { readOrDefault } from '../core/preferences';
+import { useServices } from '../ui/services';
 import { BannerView } from './BannerView';
 import { BannerSlot } from './bannerSlot';
 import { homeBannerFailureText, homeBannerRequest, showsHomeBanner } from './placements';
@@ -24,5 +24,10 @@ export const HomeBanner = observer(function HomeBanner() {
   });
   const alive = slot !== null && slot.status !== 'failed';
   if (!slot || !showsHomeBanner(alive, appStore.showAds)) return null;
-  return <div className="home-banner">{slot.loaded && <BannerView slot={slot} />}</div>;
+  // The box is there from the start: a phone lays its ad overlay over it, so it must know where before the load.
+  return (
+    <div className="home-banner">
+      <BannerView slot={slot} />
+    </div>
+  );
 });

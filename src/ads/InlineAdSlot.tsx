@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
+import { useServices } from '../ui/services';
 import { BannerView } from './BannerView';
 import { BannerSlot } from './bannerSlot';
 import {

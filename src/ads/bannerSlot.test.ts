@@ -44,15 +44,17 @@ describe('BannerSlot', () => {
     expect(network.banners[0].disposals).toBe(1);
   });
 
-  it('draws only a loaded ad into a box', () => {
-    const network = new ScriptedAdNetwork('loads');
+  it('gives its ad the box before the load ends, and no box once a failed ad was released', () => {
+    const network = new ScriptedAdNetwork('fails');
     const slot = new BannerSlot(network, { disposeOnFailure: true });
     const box = {} as HTMLElement;
     slot.load(request);
     slot.attach(box);
-    expect(network.banners[0].attachedTo).toEqual([]);
+    expect(network.banners[0].attachedTo).toEqual([box]);
     network.answer();
     slot.attach(box);
+    slot.detach(box);
     expect(network.banners[0].attachedTo).toEqual([box]);
+    expect(network.banners[0].detachedFrom).toEqual([]);
   });
 });

@@ -57,9 +57,13 @@ export class BannerSlot {
     }
   }
 
-  /** Draws the loaded ad into its box; called again whenever the box is drawn anew. */
+  /** Gives the ad its box, where it is drawn once loaded; called again whenever the box is drawn anew. */
   attach(container: HTMLElement): void {
-    if (this.status === 'loaded' && !this.adReleased) this.ad?.attach(container);
+    if (!this.adReleased) this.ad?.attach(container);
+  }
+
+  detach(container: HTMLElement): void {
+    if (!this.adReleased) this.ad?.detach(container);
   }
 
   dispose(): void {

@@ -2,12 +2,12 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Services, ServicesContext } from '../app/services';
+import { defaultBannerUnitId } from '../core/adUnits';
 import { AppStore } from '../core/appStore';
 import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { type Services, ServicesContext } from '../ui/services';
 import { ArticleBanner } from './ArticleBanner';
-import { defaultBannerUnitId } from './adUnits';
 import { HomeBanner } from './HomeBanner';
 import { InlineAdSlot } from './InlineAdSlot';
 import { type AdOutcome, ScriptedAdNetwork } from './scriptedAdNetwork';
@@ -82,18 +82,26 @@ async function setup(options: { outcome: AdOutcome; showAds?: boolean; disableAd
 const find = (selector: string) => container.querySelector(selector);
 
 describe('HomeBanner', () => {
-  it('loads the build unit at once and shows it while showAds, drawing it again after being hidden', async () => {
+  it('loads the build unit at once into its box, and lets the box go and takes it again as showAds changes', async () => {
     const { ads, appStore, render, answer } = await setup({ outcome: 'loads' });
     await render(<HomeBanner />);
     expect(ads.banners.map((banner) => banner.request)).toEqual([
-      { unitId: defaultBannerUnitId, size: { width: 320, height: 50 }, keywords: ['your_adMobTestDevices'] },
+      {
+        unitId: defaultBannerUnitId,
+        size: { width: 320, height: 50 },
+        keywords: ['your_adMobTestDevices'],
+        anchored: true,
+      },
     ]);
-    expect(find('.home-banner')).not.toBeNull();
+    // The box is known before the ad arrives: a phone lays its overlay there.
+    const box = find('.home-banner .banner-view');
+    expect(ads.banners[0].attachedTo).toEqual([box]);
     await answer();
-    expect(ads.banners[0].attachedTo).toEqual([find('.home-banner .banner-view')]);
+    expect(ads.banners[0].attachedTo).toEqual([box]);
 
     await act(async () => appStore.setShowAds(false));
     expect(find('.home-banner')).toBeNull();
+    expect(ads.banners[0].detachedFrom).toEqual([box]);
     await act(async () => appStore.setShowAds(true));
     expect(ads.banners[0].attachedTo).toHaveLength(2);
     expect(ads.banners).toHaveLength(1);

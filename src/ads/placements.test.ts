@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultBannerUnitId } from './adUnits';
+import { defaultBannerUnitId } from '../core/adUnits';
 import {
   articleBannerRequest,
   homeBannerRequest,
@@ -12,11 +12,12 @@ import {
 const keywords = ['your_adMobTestDevices'];
 
 describe('placements', () => {
-  it('asks for the build unit at 320 × 50 on the home banner, unless "DISABLE_AD"', () => {
+  it('asks for the build unit at 320 × 50 on the home banner, anchored above the tabs, unless "DISABLE_AD"', () => {
     expect(homeBannerRequest(false)).toEqual({
       unitId: defaultBannerUnitId,
       size: { width: 320, height: 50 },
       keywords,
+      anchored: true,
     });
     expect(homeBannerRequest(true)).toBeNull();
   });
@@ -29,17 +30,19 @@ describe('placements', () => {
     expect(showsHomeBanner(alive, showAds)).toBe(shown);
   });
 
-  it('uses the store banner id for the article banner (only with showAds) and for inline slots at 320 × 100', () => {
+  it('uses the store banner id for the in-body article banner (only with showAds) and inline slots at 320 × 100', () => {
     expect(articleBannerRequest(true, 'remote-unit')).toEqual({
       unitId: 'remote-unit',
       size: { width: 320, height: 50 },
       keywords,
+      anchored: false,
     });
     expect(articleBannerRequest(false, 'remote-unit')).toBeNull();
     expect(inlineAdRequest('remote-unit')).toEqual({
       unitId: 'remote-unit',
       size: { width: 320, height: 100 },
       keywords,
+      anchored: false,
     });
   });
 

@@ -1,7 +1,7 @@
 // Who shows which ad: the rules of the three placements, as pure functions over the settings they read.
 
+import { defaultBannerUnitId } from '../core/adUnits';
 import type { AdSize, BannerRequest } from '../platform/ads';
-import { defaultBannerUnitId } from './adUnits';
 
 /** Every request carries exactly these keywords and nothing else. */
 export const adKeywords: readonly string[] = Object.freeze(['your_adMobTestDevices']);
@@ -14,11 +14,17 @@ export const inlineVisibilityThreshold = 0.5;
 
 export const adLabelPicture = 'assets/ad_button.png';
 
-const request = (unitId: string, size: AdSize): BannerRequest => ({ unitId, size, keywords: adKeywords });
+const request = (unitId: string, size: AdSize, anchored: boolean): BannerRequest => ({
+  unitId,
+  size,
+  keywords: adKeywords,
+  anchored,
+});
 
-/** The home banner always asks for the build's unit; "DISABLE_AD" at shell start means none is made. */
+/** The home banner always asks for the build's unit; "DISABLE_AD" at shell start means none is made. Its box above
+ * the tabs stays put, so a phone can lay its ad overlay there. */
 export function homeBannerRequest(disableAd: boolean): BannerRequest | null {
-  return disableAd ? null : request(defaultBannerUnitId, bannerSize);
+  return disableAd ? null : request(defaultBannerUnitId, bannerSize, true);
 }
 
 /** `showAds` hides or shows an existing home banner at once. */
@@ -31,11 +37,11 @@ export function homeBannerFailureText(message: string): string {
 }
 
 export function articleBannerRequest(showAds: boolean, bannerId: string): BannerRequest | null {
-  return showAds ? request(bannerId, bannerSize) : null;
+  return showAds ? request(bannerId, bannerSize, false) : null;
 }
 
 export function inlineAdRequest(bannerId: string): BannerRequest {
-  return request(bannerId, inlineAdSize);
+  return request(bannerId, inlineAdSize, false);
 }
 
 /** The key slot n is watched under. */

@@ -8,6 +8,7 @@ export class ScriptedBanner implements BannerAd {
   loads = 0;
   disposals = 0;
   readonly attachedTo: HTMLElement[] = [];
+  readonly detachedFrom: HTMLElement[] = [];
 
   constructor(
     readonly request: BannerRequest,
@@ -28,6 +29,10 @@ export class ScriptedBanner implements BannerAd {
 
   attach(container: HTMLElement): void {
     this.attachedTo.push(container);
+  }
+
+  detach(container: HTMLElement): void {
+    this.detachedFrom.push(container);
   }
 
   dispose(): void {

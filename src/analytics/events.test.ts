@@ -6,6 +6,7 @@ import {
   logHeaderCardPair,
   logPagerPair,
   logProfilePair,
+  logSearch,
   logStoryPair,
   logTabPair,
   profileActions,
@@ -79,5 +80,13 @@ describe('event pairs', () => {
     };
     expect(() => logStoryPair(flaky, 'story_save')).not.toThrow();
     expect(views).toEqual(['screen_view']);
+  });
+});
+
+describe('search event', () => {
+  it('carries the club and the number of results, nothing of the text searched', () => {
+    const analytics = new RecordingAnalytics();
+    logSearch(analytics, 21);
+    expect(analytics.events).toEqual([{ name: 'search', params: { ...club, result_count: '21' } }]);
   });
 });

@@ -1,6 +1,6 @@
 // Every analytics event the app logs, and the pairs most of them come in: an action, then the view it happened on.
 
-import { clubKey } from '../data/paths';
+import { clubKey } from '../core/club';
 import type { Analytics } from '../platform/analytics';
 
 export const clubParams: Readonly<Record<string, string>> = Object.freeze({ club_id: clubKey });
@@ -86,4 +86,9 @@ export function logArticleReaction(analytics: Analytics): void {
 /** A like or dislike on a news card: a lone view event. */
 export function logCardReaction(analytics: Analytics): void {
   log(analytics, 'screen_view', viewParams('news_detail'));
+}
+
+/** A search whose first page arrived: the number of items found, never the text searched. */
+export function logSearch(analytics: Analytics, resultCount: number): void {
+  log(analytics, 'search', { ...clubParams, result_count: String(resultCount) });
 }

@@ -15,6 +15,7 @@ import { translate } from '../core/i18n';
 import { defaultLanguageCode } from '../core/locale';
 import { NewsLayoutMode } from '../core/newsLayout';
 import { readOrDefault } from '../core/preferences';
+import { useHomeBack } from '../ui/backButton';
 import {
   calendarIcon,
   compactCardsIcon,
@@ -23,14 +24,14 @@ import {
   menuIcon,
   newsIcon,
   rosterIcon,
+  searchIcon,
   standingsIcon,
 } from '../ui/icons';
+import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
-import { useHomeBack } from './backButton';
+import { useViewTexts } from '../ui/viewTexts';
 import { HomeShellController, type HomeTab, homeTabKeys, homeTabNames } from './homeShell';
-import { useServices } from './services';
 import { shellParts, tabBodies } from './tabs';
-import { useViewTexts } from './viewTexts';
 
 const tabIcons: Record<HomeTab, string> = {
   news: newsIcon,
@@ -147,6 +148,11 @@ export const HomeShell = observer(function HomeShell() {
         <IonToolbar className="brand-bar">
           <IonTitle>{shell.currentTabName}</IonTitle>
           <IonButtons slot="end">
+            {shell.currentTab === 0 && (
+              <IonButton aria-label={translate('search')} onClick={() => router.push('/search')}>
+                <IonIcon slot="icon-only" icon={searchIcon} />
+              </IonButton>
+            )}
             {shell.currentTab === 0 && <LayoutButtons />}
             <IonButton aria-label="Settings" onClick={() => router.push('/settings')}>
               <IonIcon slot="icon-only" icon={menuIcon} />

@@ -15,20 +15,23 @@ import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/r
 import { IonReactRouter } from '@ionic/react-router';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Route } from 'react-router-dom';
 import { appTexts, LocalizedTexts, type TextLoader } from '../core/i18n';
 import { defaultLanguageCode, isSupportedLanguage } from '../core/locale';
+import { BackButtonHandler } from '../ui/backButton';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { BackButtonHandler } from './backButton';
+import { type Services, ServicesContext } from '../ui/services';
+import { showToast } from '../ui/toast';
+import { ViewTextsContext } from '../ui/viewTexts';
 import { PendingScreen } from './PendingScreen';
 import { appRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
-import { type Services, ServicesContext } from './services';
 import type { FirstScreen } from './splash';
-import { ViewTextsContext } from './viewTexts';
 
 setupIonicReact({ mode: 'md' });
+
+const storageNoticeMs = 6000;
 
 /** The table for the locale; the previous one stays while the next loads, as nothing is drawn without texts. */
 function useLocaleTexts(loader: TextLoader, code: string): LocalizedTexts | null {
@@ -97,6 +100,14 @@ export const RootApp = observer(function RootApp({ services }: { readonly servic
   useEffect(() => {
     if (viewTexts && !appTexts.hasAdopted) appTexts.adopt(viewTexts);
   }, [viewTexts]);
+
+  // Once, on the first screen after the splash: a browser that refuses storage keeps nothing of this session.
+  const storageNoticeShown = useRef(false);
+  useEffect(() => {
+    if (storageNoticeShown.current || !splashDone || !viewTexts || platform.storageKept) return;
+    storageNoticeShown.current = true;
+    showToast(viewTexts.lookup('storage_not_kept'), { position: 'top', durationMs: storageNoticeMs });
+  }, [splashDone, viewTexts, platform]);
 
   const leaveSplash = useCallback((next: FirstScreen) => {
     if (next === 'walkthrough') window.history.replaceState(null, '', '/walkthrough');

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { assetUrl } from '../ui/assets';
-import { useServices } from './services';
+import { useServices } from '../ui/services';
+import { useViewTexts } from '../ui/viewTexts';
 import { type FirstScreen, leaveSplash, splashMs } from './splash';
 import { shellParts } from './tabs';
-import { useViewTexts } from './viewTexts';
 
 interface SplashScreenProps {
   readonly onDone: (next: FirstScreen) => void;

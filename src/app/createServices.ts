@@ -1,6 +1,7 @@
 // Builds the app-wide objects over the backend, once, after the core objects of the start-up sequence.
 
 import { AuthService } from '../accounts/authService';
+import { readerAccount } from '../accounts/readerAccount';
 import { ReportReasons } from '../comments/reportReasons';
 import { EventBus } from '../core/eventBus';
 import { RemoteConfigService } from '../core/remoteConfig';
@@ -8,7 +9,7 @@ import { SettingsRepository } from '../data/settingsRepository';
 import { UserRepository } from '../data/userRepository';
 import { GameController } from '../league/gameController';
 import { NewsRepository } from '../news/newsRepository';
-import type { Services } from './services';
+import type { Services } from '../ui/services';
 import type { CoreServices } from './startup';
 
 export function createServices(core: CoreServices): Services {
@@ -16,6 +17,7 @@ export function createServices(core: CoreServices): Services {
   const { database } = platform;
   const eventBus = new EventBus();
   const users = new UserRepository(database);
+  const reader = readerAccount(platform.auth);
   const settings = new SettingsRepository({
     database,
     auth: platform.auth,
@@ -37,12 +39,14 @@ export function createServices(core: CoreServices): Services {
       googleSignIn: platform.googleSignIn,
       appleSignIn: platform.appleSignIn,
       users,
+      storage: platform.storage,
       preferences,
       appStore,
       bookmarks,
       viewed,
     }),
-    news: new NewsRepository(database, appStore, bookmarks),
+    news: new NewsRepository(database, appStore, bookmarks, reader),
+    reader,
     gameController: new GameController({ database, device: platform.device, analytics: platform.analytics }),
   };
 }

@@ -1,8 +1,8 @@
 // Every route of the app. A screen still to come shows a simple page with a way back; plug it in here.
 
 import type { ComponentType } from 'react';
+import { loadedLater } from '../ui/loadedLater';
 import { HomeShell } from './HomeShell';
-import { loadedLater } from './loadedLater';
 
 export interface AppRoute {
   readonly path: string;
@@ -22,12 +22,14 @@ const Walkthrough = loadedLater(() => import('../settings/Walkthrough').then((m)
 const ArticleScreen = loadedLater(() => import('../news/ArticleScreen').then((m) => m.ArticleScreen));
 const ArticlePager = loadedLater(() => import('../news/ArticlePager').then((m) => m.ArticlePager));
 const BookmarkScreen = loadedLater(() => import('../news/BookmarkScreen').then((m) => m.BookmarkScreen));
+const SearchScreen = loadedLater(() => import('../search/SearchScreen').then((m) => m.SearchScreen));
 const SettingsScreen = loadedLater(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
 
 export const appRoutes: readonly AppRoute[] = [
   { path: '/', screen: HomeShell, title: 'home' },
   { path: '/news/:id', screen: ArticleScreen, title: 'news' },
   { path: '/news/:id/related/:index', screen: ArticlePager, title: 'news' },
+  { path: '/search', screen: SearchScreen, title: 'search' },
   { path: '/bookmarks', screen: BookmarkScreen, title: 'bookmarks' },
   { path: '/settings', screen: SettingsScreen, title: 'settings' },
   { path: '/login', screen: LoginScreen, title: 'login' },

@@ -3,7 +3,7 @@
 import { appTexts, type LocalizedTexts } from '../core/i18n';
 import { restoreBookmarks } from '../core/lists';
 import { readOrDefault } from '../core/preferences';
-import type { Services } from './services';
+import type { Services } from '../ui/services';
 
 export const splashMs = 2000;
 

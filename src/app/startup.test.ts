@@ -3,7 +3,7 @@ import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import type { Device } from '../platform/device';
 import type { StoredValue } from '../platform/keyValue';
 import type { Backend } from '../platform/platform';
-import type { Services } from './services';
+import type { Services } from '../ui/services';
 import { type StartupOptions, startApp } from './startup';
 
 /** A device that records what the sequence asks of it. */
@@ -43,7 +43,12 @@ function setup(stored: Record<string, StoredValue>, overrides: Partial<StartupOp
   const log: string[] = [];
   const keyValue = new MemoryKeyValue(stored);
   const options: StartupOptions = {
-    devicePorts: { keyValue, secureStorage: new MemorySecureStorage(), device: recordingDevice(log) },
+    devicePorts: {
+      keyValue,
+      secureStorage: new MemorySecureStorage(),
+      device: recordingDevice(log),
+      storageKept: true,
+    },
     connectBackend: async () => {
       log.push('connectBackend');
       return recordingBackend(log);
@@ -198,7 +203,14 @@ describe('startApp', () => {
     keyValue.failLoad = true;
     const broken = setup(
       {},
-      { devicePorts: { keyValue, secureStorage: new MemorySecureStorage(), device: recordingDevice(log) } },
+      {
+        devicePorts: {
+          keyValue,
+          secureStorage: new MemorySecureStorage(),
+          device: recordingDevice(log),
+          storageKept: true,
+        },
+      },
     );
     await expect(broken.run()).rejects.toThrow('storage unavailable');
     expect(broken.log).not.toContain('connectBackend');

@@ -10,13 +10,15 @@ import { defaultFontSize, FontSizeSetting, ThemeChoice } from '../core/theme';
 import type { Device } from '../platform/device';
 import type { KeyValueStorage, SecureStorage } from '../platform/keyValue';
 import type { Backend } from '../platform/platform';
-import type { Services } from './services';
+import type { Services } from '../ui/services';
 
 /** What the phone (or the browser) offers before any backend exists. */
 export interface DevicePorts {
   readonly keyValue: KeyValueStorage;
   readonly secureStorage: SecureStorage;
   readonly device: Device;
+  /** False when the browser refused the page's storage, so preferences last only for this session. */
+  readonly storageKept: boolean;
 }
 
 /** The objects the sequence itself makes; the rest of `Services` is built over the backend. */
@@ -82,7 +84,7 @@ export function restoreFromPreferences(
 }
 
 export async function startApp(options: StartupOptions): Promise<Services> {
-  const { keyValue, secureStorage, device } = options.devicePorts;
+  const { keyValue, secureStorage, device, storageKept } = options.devicePorts;
 
   background(device.setStatusBar('#00000000', true), 'Status bar not set');
 
@@ -110,6 +112,7 @@ export async function startApp(options: StartupOptions): Promise<Services> {
       remoteConfig: backend.remoteConfig,
       analytics: backend.analytics,
       ads: backend.ads,
+      storageKept: storageKept && backend.storageKept,
       keyValue,
       secureStorage,
       device,

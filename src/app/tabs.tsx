@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 import { HomeBanner } from '../ads/HomeBanner';
 import { prepareCountFormat } from '../news/counts';
 import { NewsTab } from '../news/NewsTab';
+import { fetchedWhenIdle, loadedLater } from '../ui/loadedLater';
+import type { Services } from '../ui/services';
 import type { HomeTab } from './homeShell';
-import { fetchedWhenIdle, loadedLater } from './loadedLater';
-import type { Services } from './services';
 
 // The league tabs are not on the first screen: their code is fetched once the news feed has been drawn.
 const leagueTables = () => import('../league/LeagueTableScreen');

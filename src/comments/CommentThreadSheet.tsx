@@ -4,7 +4,7 @@
 
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type TouchEvent, useRef, useState } from 'react';
+import { type PointerEvent, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { IonModal } from '../ui/ionicLater';
 import { Composer, ReplyBanner } from './Composer';
 import type { CommentItem } from './commentItem';
@@ -48,6 +48,7 @@ export const CommentThreadSheet = observer(function CommentThreadSheet({
   const scroller = useRef<HTMLElement | null>(null);
   const field = useRef<HTMLTextAreaElement>(null);
   const moderation = useModeration(thread, reasons);
+  useEffect(() => thread.followCommentsOpen(), [thread]);
 
   const resize = (next: number, animate: boolean) => {
     sizeNow.current = next;

@@ -4,8 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThreadRowView } from './CommentView';
 import { CommentItem } from './commentItem';
-import { CommentRepository } from './commentRepository';
-import { makeComment, openCommentDatabase, testNewsId } from './testFixtures';
+import { makeComment, openCommentDatabase, testRepository } from './testFixtures';
 import { CommentThread, type ThreadRow } from './thread';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -15,10 +14,11 @@ let root: Root;
 let thread: CommentThread;
 
 beforeEach(async () => {
-  const database = await openCommentDatabase([], { userId: 'me' });
+  const signedIn = { userId: 'me' };
+  const database = await openCommentDatabase([], signedIn);
   thread = new CommentThread({
-    repository: new CommentRepository(database, testNewsId),
-    news: { incrementCommentCount: async () => {} },
+    repository: testRepository(database, signedIn),
+    news: { watchCommentsOpen: () => () => {} },
     session: { isLoggedIn: true, isTester: false, userId: 'me', userProfileImage: '' },
     profile: { getText: () => '' },
     requestLogin: () => {},

@@ -5,7 +5,7 @@ import NumberFlow from '@number-flow/react';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { textOrEmpty } from '../core/text';
-import { relativeTimeLabel } from '../news/relativeTime';
+import { relativeTimeLabel } from '../data/relativeTime';
 import { type CommentItem, deletedText } from './commentItem';
 import {
   chevronDown,
@@ -125,7 +125,7 @@ const CommentControls = observer(function CommentControls({ item, depth, thread,
     <div className="comment-controls">
       <ReactionButton item={item} depth={depth} thread={thread} reaction="like" />
       <ReactionButton item={item} depth={depth} thread={thread} reaction="dislike" />
-      {depth <= 1 && (
+      {depth <= 1 && thread.commentsOpen && (
         <button type="button" className="comment-reply-button" onClick={() => actions.onReply(item)}>
           <IonIcon icon={returnDownForward} aria-hidden="true" />
           Reply

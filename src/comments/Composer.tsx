@@ -3,8 +3,9 @@
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
+import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
-import { deletedText } from './commentItem';
+import { commentLengthLimit, deletedText } from './commentItem';
 import { close, returnDownForward, send } from './icons';
 import type { CommentThread } from './thread';
 
@@ -32,12 +33,20 @@ interface ComposerProps {
 }
 
 export const Composer = observer(function Composer({ thread, fieldRef }: ComposerProps) {
+  if (!thread.commentsOpen) {
+    return (
+      <p className="composer composer-closed" role="status">
+        {translate('comments_closed')}
+      </p>
+    );
+  }
   return (
     <div className="composer">
       <textarea
         ref={fieldRef}
         className="composer-field"
         rows={1}
+        maxLength={commentLengthLimit}
         placeholder={thread.composerHint}
         aria-label={thread.composerHint}
         value={thread.composerText}

@@ -28,7 +28,7 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
       <div className="thread-empty">
         <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
         <p className="thread-empty-title">No comments yet</p>
-        <p>Be the first to comment!</p>
+        {thread.commentsOpen && <p>Be the first to comment!</p>}
       </div>
     );
   }

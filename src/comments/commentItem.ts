@@ -38,6 +38,9 @@ export interface CommentItem {
 /** What a deleted comment shows in place of its name and text. */
 export const deletedText = '[deleted]';
 
+/** The longest comment the database takes. */
+export const commentLengthLimit = 5000;
+
 export class CommentFormatError extends Error {
   constructor(message: string) {
     super(message);

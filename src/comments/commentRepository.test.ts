@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { paths } from '../data/paths';
-import { type Database, doc, Timestamp } from '../platform/database';
+import { type Database, type DocumentData, type DocumentRef, doc, Timestamp } from '../platform/database';
 import { CommentItem } from './commentItem';
-import { CommentRepository } from './commentRepository';
-import { makeComment, makeReply, openCommentDatabase, testNewsId } from './testFixtures';
+import { makeComment, makeReply, myPicture, openCommentDatabase, testNewsId, testRepository } from './testFixtures';
 
 async function repository(comments: Parameters<typeof openCommentDatabase>[0], userId: string | null = 'author') {
   const signedIn = { userId };
   const database = await openCommentDatabase(comments, signedIn);
-  return { database, signedIn, repo: new CommentRepository(database, testNewsId) };
+  const unreadable: unknown[] = [];
+  return { database, signedIn, unreadable, repo: testRepository(database, signedIn, unreadable) };
+}
+
+/** A new comment of the reader, as the thread posts it: no id and no times of its own. */
+function posted(fields: DocumentData): DocumentData {
+  const item = CommentItem.fromMap({ ...makeComment('x', 0), ...fields });
+  return CommentItem.toMap({ ...item, id: undefined, createdAt: undefined, updatedAt: undefined });
 }
 
 async function stored(database: Database, id: string): Promise<CommentItem> {
@@ -18,35 +24,34 @@ async function stored(database: Database, id: string): Promise<CommentItem> {
 const ids = (items: readonly CommentItem[]) => items.map((i) => i.id);
 
 describe('fetchTopLevelPage', () => {
-  // Newest first: among the first 50 documents 30 are top-level (three in every five), then 20 more top-level.
-  function mixedThread() {
-    return Array.from({ length: 70 }, (_, i) =>
-      i < 50 && i % 5 >= 3 ? makeReply(`r${i}`, 't00', i) : makeComment(`t${String(i).padStart(2, '0')}`, i),
-    );
-  }
-
-  it('shows 20 of the top-level comments read, and the next page re-reads those after the 20th', async () => {
-    const { repo } = await repository(mixedThread());
+  it('pages through the top-level comments, 20 at a time, after the last one shown', async () => {
+    const thread = Array.from({ length: 45 }, (_, i) => makeComment(`t${String(i).padStart(2, '0')}`, i));
+    const { repo } = await repository(thread);
     const first = await repo.fetchTopLevelPage();
-    const topLevel = mixedThread()
-      .filter((d) => d.parentCommentId === null)
-      .map((d) => d.id);
-    expect(ids(first)).toEqual(topLevel.slice(0, 20));
-    const last = first[first.length - 1];
-    const second = await repo.fetchTopLevelPage(last.snapshot);
-    expect(ids(second)).toEqual(topLevel.slice(20, 40));
-    expect(ids(second).filter((id) => ids(first).includes(id))).toEqual([]);
+    expect(ids(first)).toEqual(thread.slice(0, 20).map((d) => d.id));
+    const second = await repo.fetchTopLevelPage(first[first.length - 1].snapshot);
+    expect(ids(second)).toEqual(thread.slice(20, 40).map((d) => d.id));
   });
 
-  it('gives an empty page when every document read is a reply', async () => {
-    const replies = Array.from({ length: 50 }, (_, i) => makeReply(`r${i}`, 'old', i));
-    const { repo } = await repository([...replies, makeComment('old', 100)]);
-    expect(await repo.fetchTopLevelPage()).toEqual([]);
+  it('shows the top-level comments whatever the number and dates of the replies', async () => {
+    const replies = Array.from({ length: 60 }, (_, i) => makeReply(`r${i}`, 'old1', i - 525_600_000));
+    const { repo } = await repository([
+      ...replies,
+      makeComment('old1', 100),
+      makeComment('old2', 200),
+      makeComment('old3', 300),
+    ]);
+    expect(ids(await repo.fetchTopLevelPage())).toEqual(['old1', 'old2', 'old3']);
   });
 
-  it('fails the page, naming the document and field, when one comment is malformed', async () => {
-    const { repo } = await repository([makeComment('good', 1), makeComment('bad', 2, { likes: 'many' })]);
-    await expect(repo.fetchTopLevelPage()).rejects.toThrow('Comment bad: field "likes" holds a text, not a list');
+  it('leaves an unreadable comment out of the page and reports it by name', async () => {
+    const { repo, unreadable } = await repository([
+      makeComment('good', 1),
+      makeComment('bad', 2, { likes: 'many' }),
+      makeComment('fine', 3),
+    ]);
+    expect(ids(await repo.fetchTopLevelPage())).toEqual(['good', 'fine']);
+    expect(String(unreadable)).toContain('Comment bad: field "likes" holds a text, not a list');
   });
 });
 
@@ -65,25 +70,44 @@ describe('replies', () => {
 });
 
 describe('writes under the access rules', () => {
-  it('posts a reply: the comment with its id stamped, and one more on the parent count', async () => {
-    const { database, repo } = await repository([makeComment('p', 5, { replyCount: 3 })]);
-    const item = CommentItem.fromMap(makeReply('x', 'p', 0, { id: null }));
-    const ref = await repo.addComment(CommentItem.toMap(item));
-    await repo.refreshReplyCount('p');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect((await database.getDoc(ref)).data()).toMatchObject({
-      id: ref.id,
+  it('posts a comment and a reply, each named by the item’s count and counted with it', async () => {
+    const { database, repo } = await repository([makeComment('p', 5, { replyCount: 3 })], 'me');
+    const first = await repo.addComment(posted({ userId: 'me', avatar: myPicture }));
+    const reply = await repo.addComment(posted({ userId: 'me', parentCommentId: 'p' }));
+    expect([first.id, reply.id]).toEqual(['c1', 'c2']);
+    expect((await database.getDoc(reply)).data()).toMatchObject({
+      id: 'c2',
       parentCommentId: 'p',
       comment: 'Text of x',
     });
     expect((await stored(database, 'p')).replyCount).toBe(4);
+    expect((await database.getDoc(doc(paths.newsItem(testNewsId)))).data()?.commentCount).toBe(2);
+  });
+
+  it('takes the next number when another reader posted meanwhile', async () => {
+    const signedIn = { userId: 'me' };
+    const database = await openCommentDatabase([makeComment('c1', 5)], signedIn);
+    await database.seed({ [paths.newsItem(testNewsId)]: { id: testNewsId, commentCount: 1 } });
+    // The first read of the count comes before the other reader's post.
+    let stale = true;
+    const racing: Database = Object.create(database, {
+      getDoc: {
+        value: async (ref: DocumentRef) => {
+          const snapshot = await database.getDoc(ref);
+          if (!stale || ref.path !== paths.newsItem(testNewsId)) return snapshot;
+          stale = false;
+          return { ...snapshot, data: () => ({ ...snapshot.data(), commentCount: 0 }) };
+        },
+      },
+    });
+    const ref = await testRepository(racing, signedIn).addComment(posted({ userId: 'me' }));
+    expect(ref.id).toBe('c2');
+    expect((await database.getDoc(doc(paths.newsItem(testNewsId)))).data()?.commentCount).toBe(2);
   });
 
   it('passes a refused creation on to the caller', async () => {
     const { repo } = await repository([], null);
-    await expect(repo.addComment(CommentItem.toMap(CommentItem.fromMap(makeComment('x', 0))))).rejects.toMatchObject({
-      code: 'permission-denied',
-    });
+    await expect(repo.addComment(posted({}))).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('moves the user from dislikes to likes in one update and back, leaving other users alone', async () => {
@@ -129,23 +153,17 @@ describe('writes under the access rules', () => {
     await expect(repo.softDeleteComment('theirs')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
-  it('appends a report without undoing a reaction made since the comment was read', async () => {
+  it('files one report per reader, in the reader’s own name, signed out through an anonymous account', async () => {
     const { database, repo, signedIn } = await repository([makeComment('c', 1)], 'fan');
-    await repo.likeComment('c', 'fan');
-    signedIn.userId = null;
-    const at = Date.UTC(2026, 5, 1) * 1000;
-    await repo.addReport('c', { userId: '', reason: "It's spam", reportedAt: at, createdAt: at });
-    await repo.addReport('c', { userId: '', reason: "It's spam", reportedAt: at + 1000, createdAt: at + 1000 });
-    const reported = await stored(database, 'c');
-    expect(reported.likes).toEqual(['fan']);
-    expect(reported.reports).toEqual([
-      { userId: '', reason: "It's spam", reportedAt: at, createdAt: at },
-      { userId: '', reason: "It's spam", reportedAt: at + 1000, createdAt: at + 1000 },
-    ]);
-    const raw = (await database.getDoc(doc(paths.comment(testNewsId, 'c')))).data();
-    expect(raw?.reports).toEqual([
-      expect.objectContaining({ createdAt: expect.any(Timestamp), reportedAt: expect.any(Timestamp) }),
-      expect.anything(),
-    ]);
+    const report = { reason: "It's spam" };
+    await repo.addReport('c', report);
+    await repo.addReport('c', report);
+    signedIn.userId = 'anon:zed';
+    await repo.addReport('c', report);
+    const filed = (uid: string) => database.getDoc(doc(paths.report(testNewsId, 'c', uid)));
+    expect((await filed('zed')).data()?.reportedAt).toBeInstanceOf(Timestamp);
+    signedIn.userId = 'fan';
+    expect((await filed('fan')).data()).toMatchObject({ userId: 'fan', reason: "It's spam", statement: null });
+    expect((await stored(database, 'c')).reports).toEqual([]);
   });
 });

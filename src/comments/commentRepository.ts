@@ -4,6 +4,7 @@ import { paths } from '../data/paths';
 import {
   arrayRemove,
   arrayUnion,
+  type BatchWrite,
   type CollectionRef,
   collection,
   type Database,
@@ -13,38 +14,55 @@ import {
   doc,
   increment,
   limit,
-  newDocumentId,
   orderBy,
   query,
   serverTimestamp,
   startAfter,
   where,
 } from '../platform/database';
-import { CommentItem, CommentReport, deletedText, isTopLevel } from './commentItem';
+import { CommentItem, type CommentReport, deletedText } from './commentItem';
 
 /** Top-level comments shown per page. */
 export const commentPageSize = 20;
-/** Documents read per page: replies among them are skipped, so a page reads more than it shows. */
-export const commentPageReadSize = 50;
+
+/** Tries at posting when other readers take the same comment number meanwhile. */
+const postAttempts = 3;
+
+export interface CommentRepositoryOptions {
+  /** The uid a report is filed under: the reader's account, or an anonymous one for a signed-out reader. */
+  readonly reader: () => Promise<string>;
+  /** Told of each stored comment that cannot be read; the list goes on without it. */
+  readonly unreadable: (error: unknown) => void;
+}
 
 export class CommentRepository {
   private readonly comments: CollectionRef;
+  private readonly newsRef: DocumentRef;
 
   constructor(
     private readonly database: Database,
     readonly newsId: string,
+    private readonly options: CommentRepositoryOptions,
   ) {
     this.comments = collection(paths.comments(newsId));
+    this.newsRef = doc(paths.newsItem(newsId));
   }
 
   /**
-   * Up to 20 top-level comments, latest activity first, from the 50 documents after the cursor. Top-level comments
-   * past the 20th are read again by the next page, which starts after the 20th.
+   * Up to 20 top-level comments, latest activity first, after the cursor. Only top-level comments are asked for
+   * (the app writes their parent as null), so no number of replies, whatever their dates, can push them off the page.
    */
   async fetchTopLevelPage(cursor?: DocumentSnapshot): Promise<CommentItem[]> {
-    const constraints = [orderBy('updatedAt', 'desc'), ...(cursor ? [startAfter(cursor)] : [])];
-    const snapshot = await this.database.getDocs(query(this.comments, ...constraints, limit(commentPageReadSize)));
-    return snapshot.docs.map(CommentItem.fromSnapshot).filter(isTopLevel).slice(0, commentPageSize);
+    const snapshot = await this.database.getDocs(
+      query(
+        this.comments,
+        where('parentCommentId', '==', null),
+        orderBy('updatedAt', 'desc'),
+        ...(cursor ? [startAfter(cursor)] : []),
+        limit(commentPageSize),
+      ),
+    );
+    return this.readable(snapshot.docs);
   }
 
   /** The direct replies of a comment, oldest first. */
@@ -52,30 +70,37 @@ export class CommentRepository {
     const snapshot = await this.database.getDocs(
       query(this.comments, where('parentCommentId', '==', parentId), orderBy('createdAt', 'asc')),
     );
-    return snapshot.docs.map(CommentItem.fromSnapshot);
+    return this.readable(snapshot.docs);
   }
 
   countReplies(parentId: string): Promise<number> {
     return this.database.countDocs(query(this.comments, where('parentCommentId', '==', parentId)));
   }
 
-  /** Creates the comment, then stamps its id into it without waiting: readers take the id from the document. */
-  async addComment(data: DocumentData): Promise<DocumentRef> {
-    const ref = doc(this.comments, newDocumentId());
-    await this.database.setDoc(ref, data);
-    this.database.updateDoc(ref, { id: ref.id }).catch(() => {
-      // A comment without its stamp reads the same: nobody needs to hear of it.
-    });
-    return ref;
-  }
-
   /**
-   * Counts a reply just posted under its parent. An increment rather than a recount: two replies posted at once
-   * both count, and the access rules accept the parent's count only as a step of one. "updatedAt" is untouched,
-   * so a reply does not move its thread in the list.
+   * Posts a comment or reply in one batch with the counts it raises: the news item's comment count, whose new
+   * value names the comment ("c" + count), and a reply's parent's reply count. When another reader took that number
+   * meanwhile, the count is read again.
    */
-  async refreshReplyCount(parentId: string): Promise<void> {
-    await this.database.updateDoc(this.ref(parentId), { replyCount: increment(1) });
+  async addComment(data: DocumentData): Promise<DocumentRef> {
+    const parent = data.parentCommentId;
+    for (let attempt = 1; ; attempt++) {
+      const count = (await this.database.getDoc(this.newsRef)).data()?.commentCount;
+      const ref = doc(this.comments, `c${(typeof count === 'number' ? count : 0) + 1}`);
+      const writes: BatchWrite[] = [
+        { type: 'set', ref, data: { ...data, id: ref.id } },
+        { type: 'update', ref: this.newsRef, data: { commentCount: increment(1) } },
+      ];
+      if (typeof parent === 'string' && parent !== '') {
+        writes.push({ type: 'update', ref: this.ref(parent), data: { replyCount: increment(1) } });
+      }
+      try {
+        await this.database.commitBatch(writes);
+        return ref;
+      } catch (error) {
+        if (attempt >= postAttempts || !(await this.database.getDoc(ref)).exists) throw error;
+      }
+    }
   }
 
   async likeComment(commentId: string, userId: string): Promise<void> {
@@ -98,9 +123,35 @@ export class CommentRepository {
     });
   }
 
-  /** Appends one report, leaving every other field, and other readers' reactions and reports, as they are. */
+  /** Files the reader's one report on the comment; a reader who reported it before is not told otherwise. */
   async addReport(commentId: string, report: CommentReport): Promise<void> {
-    await this.database.updateDoc(this.ref(commentId), { reports: arrayUnion(CommentReport.toMap(report)) });
+    const uid = await this.options.reader();
+    const ref = doc(paths.report(this.newsId, commentId, uid));
+    const data = {
+      userId: uid,
+      reason: report.reason ?? null,
+      statement: report.statement ?? null,
+      reportedAt: serverTimestamp(),
+      createdAt: serverTimestamp(),
+    };
+    try {
+      await this.database.setDoc(ref, data);
+    } catch (error) {
+      if (!(await this.database.getDoc(ref).catch(() => null))?.exists) throw error;
+    }
+  }
+
+  /** The comments of a result that can be read; each one that cannot is reported and left out. */
+  private readable(docs: readonly DocumentSnapshot[]): CommentItem[] {
+    const items: CommentItem[] = [];
+    for (const snapshot of docs) {
+      try {
+        items.push(CommentItem.fromSnapshot(snapshot));
+      } catch (error) {
+        this.options.unreadable(error);
+      }
+    }
+    return items;
   }
 
   private ref(commentId: string): DocumentRef {

@@ -1,9 +1,11 @@
 // Small builders for comment tests: documents as the app stores them, and a local database with the access rules.
 
 import { paths } from '../data/paths';
-import { type DocumentData, Timestamp } from '../platform/database';
+import { type Database, type DocumentData, Timestamp } from '../platform/database';
 import { openLocalDatabase } from '../platform/local/database';
+import { accessReader } from '../platform/local/database/accessCases';
 import { appAccessPolicy } from '../platform/local/database/policy';
+import { CommentRepository } from './commentRepository';
 
 export const testNewsId = 'story1';
 
@@ -37,17 +39,32 @@ export function makeReply(id: string, parentId: string, minutesAgo: number, fiel
   return makeComment(id, minutesAgo, { parentCommentId: parentId, ...fields });
 }
 
-/** The news item and its comments, under the app's access rules, with `signedIn` as the current user. */
+/** The profile picture of the reader "me", as stored in the user record. */
+export const myPicture = 'pic.png';
+
+/**
+ * The news item and its comments, under the app's access rules, with `signedIn` as the current user: a member's
+ * uid, "anon:" + uid for a signed-out reader's anonymous account, or null.
+ */
 export async function openCommentDatabase(comments: DocumentData[], signedIn: { userId: string | null }) {
   databaseCount += 1;
   const database = await openLocalDatabase({
     name: `comments-test-${databaseCount}`,
     policy: appAccessPolicy,
-    currentUserId: () => signedIn.userId,
+    currentUser: () => accessReader(signedIn.userId),
   });
   await database.seed({
     [paths.newsItem(testNewsId)]: { id: testNewsId, title: 'Story', commentCount: 0 },
+    [paths.user('me')]: { id: 'me', image: myPicture },
     ...Object.fromEntries(comments.map((c) => [paths.comment(testNewsId, String(c.id)), c])),
   });
   return database;
+}
+
+/** The repository of the test item, filing reports under the current user and collecting unreadable comments. */
+export function testRepository(database: Database, signedIn: { userId: string | null }, unreadable: unknown[] = []) {
+  return new CommentRepository(database, testNewsId, {
+    reader: async () => accessReader(signedIn.userId)?.uid ?? Promise.reject(new Error('no account')),
+    unreadable: (error) => unreadable.push(error),
+  });
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { paths } from '../data/paths';
 import { NewsRepository } from '../news/newsRepository';
+import { testReader } from '../news/testFixtures';
 import { type DocumentData, doc } from '../platform/database';
 import { CommentItem } from './commentItem';
-import { CommentRepository } from './commentRepository';
-import { makeComment, makeReply, openCommentDatabase, testNewsId } from './testFixtures';
+import { makeComment, makeReply, myPicture, openCommentDatabase, testNewsId, testRepository } from './testFixtures';
 import { CommentThread, replyToggleLabel, type ThreadRow } from './thread';
 
 interface Reader {
@@ -12,23 +12,32 @@ interface Reader {
   isTester: boolean;
   userId: string;
   userProfileImage: string;
+  /** The account of the reader while signed out: an anonymous one, or none. */
+  anonymous: string | null;
 }
 
 async function openThread(comments: DocumentData[], reader: Partial<Reader> = {}) {
-  const session: Reader = { isLoggedIn: true, isTester: false, userId: 'me', userProfileImage: 'pic.png', ...reader };
+  const session: Reader = {
+    isLoggedIn: true,
+    isTester: false,
+    userId: 'me',
+    userProfileImage: myPicture,
+    anonymous: 'anon:guest',
+    ...reader,
+  };
   const signedIn = {
     get userId() {
-      return session.isLoggedIn ? session.userId : null;
+      return session.isLoggedIn ? session.userId : session.anonymous;
     },
   };
   const database = await openCommentDatabase(comments, signedIn);
-  const repository = new CommentRepository(database, testNewsId);
+  const repository = testRepository(database, signedIn);
   const toasts: string[] = [];
   let logins = 0;
   const profile: Record<string, string> = { USER_ID: session.userId, FULL_NAME: 'Me Myself', DISPLAY_NAME: 'MeFan' };
   const thread = new CommentThread({
     repository,
-    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }),
+    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader),
     session,
     profile: { getText: (key) => profile[key] ?? '' },
     requestLogin: () => {
@@ -83,7 +92,7 @@ describe('paging', () => {
     expect(thread.isLoading).toBe(false);
   });
 
-  it('keeps its cursor after a page of replies only, so the next load asks for the same documents', async () => {
+  it('continues after the last comment shown, whatever the replies', async () => {
     const replies = Array.from({ length: 50 }, (_, i) => makeReply(`r${i}`, 't00', 30 + i));
     const { thread, repository } = await openThread([...topLevel(20), ...replies, makeComment('older', 200)]);
     const cursors: (string | undefined)[] = [];
@@ -95,23 +104,32 @@ describe('paging', () => {
     await thread.loadPage(false);
     await thread.loadPage(false);
     await thread.loadPage(false);
-    expect(cursors).toEqual([undefined, 't19', 't19']);
-    expect(thread.comments).toHaveLength(20);
+    expect(cursors).toEqual([undefined, 't19', 'older']);
+    expect(thread.comments).toHaveLength(21);
+  });
+
+  it('shows the others when one comment cannot be read', async () => {
+    const { thread } = await openThread([makeComment('good', 1), makeComment('bad', 2, { replyCount: 'x' })]);
+    await thread.loadPage(false);
+    expect(ids(thread.comments)).toEqual(['good']);
+    expect(thread.loadError).toBe('');
   });
 
   it('ends a failed load with its message and loads again on retry, not on reaching the end', async () => {
-    const { thread, database } = await openThread([makeComment('good', 1), makeComment('bad', 2, { replyCount: 'x' })]);
+    const { thread, repository } = await openThread([makeComment('good', 1)]);
+    const fetch = repository.fetchTopLevelPage.bind(repository);
+    repository.fetchTopLevelPage = () => Promise.reject(new Error('Offline'));
     await thread.loadPage(false);
     expect(thread.isLoading).toBe(false);
-    expect(thread.loadError).toBe('Comment bad: field "replyCount" holds a text, not a whole number');
+    expect(thread.loadError).toBe('Offline');
     expect(thread.isEmpty).toBe(false);
     const atEnd = thread.reachedEnd();
     expect(thread.isLoading).toBe(false);
     await atEnd;
-    await database.seed({ [paths.comment(testNewsId, 'bad')]: makeComment('bad', 2) });
+    repository.fetchTopLevelPage = fetch;
     await thread.retry();
     expect(thread.loadError).toBe('');
-    expect(ids(thread.comments)).toEqual(['good', 'bad']);
+    expect(ids(thread.comments)).toEqual(['good']);
   });
 });
 
@@ -209,7 +227,7 @@ describe('posting', () => {
     thread.setComposerText('Mine');
     await thread.post();
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatch(/comment carries its author's own id/);
+    expect(toasts[0]).toMatch(/in its author’s name/);
     expect(thread.composerText).toBe('Mine');
     expect(thread.isPosting).toBe(false);
   });
@@ -292,28 +310,60 @@ describe('reactions and deletion', () => {
 });
 
 describe('reporting', () => {
-  it('appends the report in memory and in the database, twice for two reports, signed out too', async () => {
+  it('files the reader’s one report, signed out through an anonymous account', async () => {
     const { thread, stored } = await openThread([makeComment('c', 1)], { isLoggedIn: false, userId: '' });
     await thread.loadPage(false);
     thread.report(thread.comments[0], "It's spam");
     thread.report(thread.comments[0], 'Block this comment');
     expect(thread.comments[0].reports.map((r) => r.reason)).toEqual(["It's spam", 'Block this comment']);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    const reports = (await stored(paths.comment(testNewsId, 'c')))?.reports;
-    expect(reports).toEqual([
-      expect.objectContaining({ userId: '', reason: "It's spam" }),
-      expect.objectContaining({ userId: '', reason: 'Block this comment' }),
-    ]);
+    expect(await stored(paths.report(testNewsId, 'c', 'guest'))).toMatchObject({
+      userId: 'guest',
+      reason: "It's spam",
+    });
+    expect(thread.comments[0].reports).toHaveLength(2);
   });
 
   it('takes a refused report back and says so', async () => {
     const { thread, toasts, session } = await openThread([makeComment('c', 1)]);
     await thread.loadPage(false);
-    // Signed out at the database while the app still holds an id.
+    // Signed out, and no account could be made for the report.
     session.isLoggedIn = false;
+    session.anonymous = null;
     thread.report(thread.comments[0], "It's spam");
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(thread.comments[0].reports).toEqual([]);
-    expect(toasts).toEqual([expect.stringMatching(/report carries the reporter's own id/)]);
+    expect(toasts).toEqual(['no account']);
+  });
+});
+
+describe('a closed thread', () => {
+  const until = async (condition: () => boolean) => {
+    for (let waited = 0; !condition(); waited += 5) {
+      if (waited > 2000) throw new Error('Timed out');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  it('follows the news item, posts nothing while closed and still takes reactions', async () => {
+    const { thread, database, stored, toasts } = await openThread([makeComment('a', 1)]);
+    const stop = thread.followCommentsOpen();
+    await thread.loadPage(false);
+    await until(() => thread.commentsOpen);
+    thread.startReply(thread.comments[0]);
+    await database.seed({ [paths.newsItem(testNewsId)]: { id: testNewsId, commentCount: 0, allowComments: false } });
+    await until(() => !thread.commentsOpen);
+    expect(thread.replyingTo).toBeNull();
+    thread.setComposerText('Let me in');
+    await thread.post();
+    expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(0);
+    expect(thread.composerText).toBe('Let me in');
+    await thread.react(thread.comments[0], 'like', 0);
+    expect(thread.comments[0].likes).toEqual(['me']);
+    expect(toasts).toEqual([]);
+
+    await database.seed({ [paths.newsItem(testNewsId)]: { id: testNewsId, commentCount: 0, allowComments: true } });
+    await until(() => thread.commentsOpen);
+    stop();
   });
 });

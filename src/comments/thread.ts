@@ -2,7 +2,7 @@
 // reactions, reports and deletion. It lives while the sheet is open; tests drive it without a screen.
 
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import type { DocumentSnapshot } from '../platform/database';
+import type { DocumentSnapshot, Unsubscribe } from '../platform/database';
 import { CommentItem, type CommentReport } from './commentItem';
 import type { CommentRepository } from './commentRepository';
 
@@ -24,7 +24,7 @@ export interface AuthorProfile {
 
 export interface ThreadDependencies {
   readonly repository: CommentRepository;
-  readonly news: { incrementCommentCount(newsId: string): Promise<void> };
+  readonly news: { watchCommentsOpen(newsId: string, next: (open: boolean) => void): Unsubscribe };
   readonly session: ThreadSession;
   readonly profile: AuthorProfile;
   /** Opens the login screen; nothing is posted or stored meanwhile. */
@@ -58,6 +58,8 @@ export class CommentThread {
   replyingTo: CommentItem | null = null;
   composerText = '';
   isPosting = false;
+  /** False once the news item's thread is closed: comments stay readable, nothing new is posted. */
+  commentsOpen = true;
   private cursor: DocumentSnapshot | undefined;
   /** A reload from the first page asked for while another page was loading: it runs when that one ends. */
   private refreshPending = false;
@@ -72,6 +74,7 @@ export class CommentThread {
         replyingTo: observable.ref,
         composerText: observable,
         isPosting: observable,
+        commentsOpen: observable,
         rows: computed,
         isEmpty: computed,
         composerHint: computed,
@@ -82,6 +85,7 @@ export class CommentThread {
         startReply: action,
         cancelReply: action,
         setComposerText: action,
+        setCommentsOpen: action,
         post: action,
         report: action,
         applyPage: action,
@@ -203,10 +207,20 @@ export class CommentThread {
     this.composerText = text;
   }
 
+  setCommentsOpen(open: boolean): void {
+    this.commentsOpen = open;
+    if (!open) this.replyingTo = null;
+  }
+
+  /** Follows the news item while the thread is shown, so a thread closed meanwhile takes no new comment. */
+  followCommentsOpen(): Unsubscribe {
+    return this.deps.news.watchCommentsOpen(this.newsId, (open) => this.setCommentsOpen(open));
+  }
+
   /** Posts the composer's text as a comment, or as a reply to `replyingTo`. The text stays when the post fails. */
   async post(): Promise<void> {
-    const { session, profile, repository, news, showToast } = this.deps;
-    if (this.isPosting) return;
+    const { session, profile, repository, showToast } = this.deps;
+    if (this.isPosting || !this.commentsOpen) return;
     if (!session.isLoggedIn) {
       this.deps.requestLogin();
       return;
@@ -221,7 +235,7 @@ export class CommentThread {
       return;
     }
     const parentId = this.replyingTo?.id;
-    const now = Date.now() * 1000;
+    // Times left unset are the server's: the rules accept no other.
     const item: CommentItem = {
       newsId: this.newsId,
       userId: profile.getText('USER_ID'),
@@ -232,8 +246,6 @@ export class CommentThread {
       likes: [],
       dislikes: [],
       reports: [],
-      createdAt: now,
-      updatedAt: now,
       parentCommentId: parentId,
       isDeleted: false,
       replyCount: 0,
@@ -247,13 +259,6 @@ export class CommentThread {
       });
       showToast(errorText(error));
       return;
-    }
-    // The comment is stored: from here on a failure is told, but the composer is emptied so it is not posted twice.
-    try {
-      await news.incrementCommentCount(this.newsId);
-      if (parentId !== undefined) await repository.refreshReplyCount(parentId);
-    } catch (error) {
-      showToast(errorText(error));
     }
     this.finishPost();
     if (parentId === undefined) {

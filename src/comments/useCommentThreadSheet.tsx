@@ -3,15 +3,21 @@
 
 import { useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
-import { useServices } from '../app/services';
-import type { NewsItem } from '../news/newsItem';
+import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { CommentThreadSheet } from './CommentThreadSheet';
 import { CommentRepository } from './commentRepository';
 import { CommentThread } from './thread';
 
+/** What opening its thread needs of a news item. */
+interface CommentedItem {
+  readonly id?: string;
+  /** False when the editors closed the thread; the sheet then follows the item for changes. */
+  readonly allowComments?: boolean;
+}
+
 export interface CommentThreadOpener {
-  readonly openComments: (item: NewsItem) => void;
+  readonly openComments: (item: CommentedItem) => void;
   readonly sheet: ReactNode;
 }
 
@@ -34,11 +40,14 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
     else setOpen(true);
   });
 
-  const openComments = (item: NewsItem) => {
+  const openComments = (item: CommentedItem) => {
     if (item.id === undefined) return;
     void services.reportReasons.refresh();
     const opened = new CommentThread({
-      repository: new CommentRepository(services.platform.database, item.id),
+      repository: new CommentRepository(services.platform.database, item.id, {
+        reader: services.reader,
+        unreadable: (error) => services.platform.analytics.recordError(error, 'reading a comment', false),
+      }),
       news: services.news,
       session: services.appStore,
       profile: services.preferences,
@@ -50,6 +59,7 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
       },
       showToast,
     });
+    opened.setCommentsOpen(item.allowComments !== false);
     setThread(opened);
     setOpen(true);
     void opened.loadPage(false);

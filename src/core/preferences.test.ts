@@ -22,15 +22,16 @@ describe('PreferencesStore reads', () => {
     expect(preferences.getInt('POST_LAYOUT')).toBe(0);
   });
 
-  it('serves what was stored, including the password from secure storage', async () => {
-    const { preferences } = await openStore(
-      { LANGUAGE: 'fr', IS_LOGGED_IN: true, theme_mode_index: 2 },
+  it('serves what was stored, and removes a password an older version left', async () => {
+    const { preferences, storage, secureStorage } = await openStore(
+      { LANGUAGE: 'fr', IS_LOGGED_IN: true, theme_mode_index: 2, PASSWORD: 'hunter22' },
       { PASSWORD: 'hunter22' },
     );
     expect(preferences.getText('LANGUAGE', 'en')).toBe('fr');
     expect(preferences.getFlag('IS_LOGGED_IN')).toBe(true);
     expect(preferences.getInt('theme_mode_index')).toBe(2);
-    expect(preferences.getText('PASSWORD')).toBe('hunter22');
+    expect(preferences.getText('PASSWORD')).toBe('');
+    expect([storage.entries.has('PASSWORD'), secureStorage.entries.has('PASSWORD')]).toEqual([false, false]);
   });
 
   it('refuses to read a key as another type', async () => {
@@ -117,13 +118,10 @@ describe('PreferencesStore writes', () => {
     expect(storage.entries.get('B')).toBe('y');
   });
 
-  it('keeps the password in secure storage only', async () => {
+  it('never keeps a password, in any storage', async () => {
     const { preferences, storage, secureStorage } = await openStore();
-    await preferences.setValue('PASSWORD', 'secret1');
-    expect(secureStorage.entries.get('PASSWORD')).toBe('secret1');
-    expect(storage.entries.has('PASSWORD')).toBe(false);
-    await preferences.removeKey('PASSWORD');
-    expect(secureStorage.entries.has('PASSWORD')).toBe(false);
+    expect(await preferences.setValue('PASSWORD', 'secret1')).toBe(false);
+    expect([storage.entries.has('PASSWORD'), secureStorage.entries.has('PASSWORD')]).toEqual([false, false]);
     expect(preferences.getText('PASSWORD')).toBe('');
   });
 });

@@ -2,8 +2,8 @@
 
 import type { KeyValueStorage, SecureStorage, StoredValue } from '../platform/keyValue';
 
-/** The one key that lives in secure storage instead of the plain preferences. */
-const secureKey = 'PASSWORD';
+/** The password is never kept on the device; a copy an older version left in secure storage is removed. */
+const passwordKey = 'PASSWORD';
 
 export type PreferenceValue = string | number | boolean | readonly string[] | null | undefined;
 
@@ -31,9 +31,11 @@ export class PreferencesStore {
   open(): Promise<void> {
     if (!this.opening) {
       this.opening = (async () => {
-        const [all, password] = await Promise.all([this.storage.loadAll(), this.secure.get(secureKey)]);
+        const [all, password] = await Promise.all([this.storage.loadAll(), this.secure.get(passwordKey)]);
         this.entries = new Map(Object.entries(all));
-        if (password !== null) this.entries.set(secureKey, password);
+        this.entries.delete(passwordKey);
+        if (password !== null) await this.secure.remove(passwordKey);
+        if (passwordKey in all) await this.storage.remove(passwordKey);
       })().catch((error: unknown) => {
         this.opening = null;
         throw error;
@@ -68,9 +70,9 @@ export class PreferencesStore {
     return value;
   }
 
-  /** Resolves true once written; false (nothing stored) for an absent value. */
+  /** Resolves true once written; false (nothing stored) for an absent value and for a password. */
   setValue(key: string, value: PreferenceValue): Promise<boolean> {
-    if (value === null || value === undefined) return Promise.resolve(false);
+    if (value === null || value === undefined || key === passwordKey) return Promise.resolve(false);
     let stored: StoredValue;
     if (typeof value === 'string') stored = value === 'null' ? '' : value;
     else if (typeof value === 'boolean' || (typeof value === 'number' && Number.isInteger(value))) stored = value;
@@ -81,14 +83,12 @@ export class PreferencesStore {
       );
     }
     this.entries.set(key, stored);
-    return this.enqueue(() =>
-      key === secureKey ? this.secure.set(key, String(stored)) : this.storage.set(key, stored),
-    );
+    return this.enqueue(() => this.storage.set(key, stored));
   }
 
   removeKey(key: string): Promise<boolean> {
     this.entries.delete(key);
-    return this.enqueue(() => (key === secureKey ? this.secure.remove(key) : this.storage.remove(key)));
+    return this.enqueue(() => (key === passwordKey ? this.secure.remove(key) : this.storage.remove(key)));
   }
 
   /** Platform writes run one after the other, in the order they were issued. */

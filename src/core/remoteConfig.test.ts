@@ -1,12 +1,12 @@
 import { spy } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { defaultBannerUnitId } from '../ads/adUnits';
 import {
   type RemoteConfig,
   RemoteConfigError,
   type RemoteConfigSettings,
   type RemoteDefault,
 } from '../platform/remoteConfig';
+import { defaultBannerUnitId } from './adUnits';
 import { AppStore } from './appStore';
 import { MemoryKeyValue, MemorySecureStorage } from './memoryStorage';
 import { PreferencesStore } from './preferences';

@@ -1,9 +1,9 @@
 // Remote presentation values: registered defaults, fetch settings, one fetch-and-activate at start, typed reads.
 
-import { defaultBannerUnitId } from '../ads/adUnits';
-import { clubKey, leagueKey } from '../data/paths';
 import { type RemoteConfig, RemoteConfigError, type RemoteDefault } from '../platform/remoteConfig';
+import { defaultBannerUnitId } from './adUnits';
 import type { AppStore } from './appStore';
+import { clubKey, leagueKey } from './club';
 
 export const remoteKeys = {
   showAllNewsNativeInBrowserLeague: `show_all_news_native_browser_${leagueKey}`,

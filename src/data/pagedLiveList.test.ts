@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NewsItem } from '../news/newsItem';
 import { NewsRepository } from '../news/newsRepository';
-import { makeNewsDocument, openNewsDatabase } from '../news/testFixtures';
+import { makeNewsDocument, openNewsDatabase, testReader } from '../news/testFixtures';
 import { type Database, doc } from '../platform/database';
 import { PagedLiveList } from './pagedLiveList';
 import { paths } from './paths';
@@ -23,7 +23,7 @@ async function countingDatabase(count: number, extra: Parameters<typeof makeNews
       },
     },
   });
-  const news = new NewsRepository(counting, { isAdmin: false }, { ids: [] });
+  const news = new NewsRepository(counting, { isAdmin: false }, { ids: [] }, testReader);
   return { database, news, list: new PagedLiveList<NewsItem>(counting), listens };
 }
 

@@ -1,7 +1,6 @@
 // Every collection and document the app addresses. Screens never build paths: repositories take them from here.
 
-export const leagueKey = 'leagueid_2000';
-export const clubKey = 'clubid_2050';
+import { clubKey, leagueKey } from '../core/club';
 
 const L = leagueKey;
 const C = clubKey;
@@ -18,6 +17,15 @@ export const paths = {
   comments: (newsId: string) => `datalists/news/${L}/${C}/news/${idSegment(newsId)}/comments`,
   comment: (newsId: string, commentId: string) =>
     `datalists/news/${L}/${C}/news/${idSegment(newsId)}/comments/${idSegment(commentId)}`,
+  /** One reader's report on a comment: one per reader, under the reader's uid. */
+  report: (newsId: string, commentId: string, uid: string) =>
+    `datalists/news/${L}/${C}/news/${idSegment(newsId)}/comments/${idSegment(commentId)}/reports/${idSegment(uid)}`,
+  /** The marker of one reader's counted view of a news item. */
+  viewMarker: (newsId: string, uid: string) =>
+    `datalists/news/${L}/${C}/news/${idSegment(newsId)}/views/${idSegment(uid)}`,
+  /** The marker of one reader's reaction to a news item: "like", "dislike" or "none". */
+  reactionMarker: (newsId: string, uid: string) =>
+    `datalists/news/${L}/${C}/news/${idSegment(newsId)}/reactions/${idSegment(uid)}`,
   calendar: `datalists/calendar/${L}/${C}`,
   game: `datalists/game/${L}/${C}`,
   roster: `datalists/roster/${L}/${C}`,

@@ -8,6 +8,7 @@ import { forcedSignOutKeys } from '../core/signOutKeys';
 import type { DocumentData } from '../platform/database';
 import type { StoredValue } from '../platform/keyValue';
 import { type AccessPolicy, type LocalDatabase, openLocalDatabase } from '../platform/local/database';
+import { memberUser } from '../platform/local/database/policy';
 import { SettingsRepository } from './settingsRepository';
 
 let databaseCount = 0;
@@ -19,7 +20,7 @@ async function setup(
   const database: LocalDatabase = await openLocalDatabase({
     name: `settings-test-${++databaseCount}`,
     policy: options.policy,
-    currentUserId: () => signIn.userId,
+    currentUser: () => memberUser(signIn.userId),
   });
   if (options.documents) await database.seed(options.documents);
   const device = new MemoryKeyValue({ IS_LOGGED_IN: true, USER_ID: 'u1', BOOKMARKS: '["n1"]', LANGUAGE: 'fr' });
@@ -135,7 +136,7 @@ describe('SettingsRepository.read', () => {
 describe('SettingsRepository.readWithRecovery', () => {
   /** Denies reading the settings to a signed-in user, as rules do for a stale or revoked sign-in. */
   const deniedWhileSignedIn: AccessPolicy = (request) =>
-    request.path === settingsPath && request.operation === 'get' && request.userId !== null
+    request.path === settingsPath && request.operation === 'get' && request.user !== null
       ? { allowed: false, reason: 'stale sign-in' }
       : { allowed: true };
   const deniedAlways: AccessPolicy = (request) =>

@@ -15,18 +15,10 @@ beforeEach(async () => {
 });
 
 describe('UserRepository', () => {
-  it('finds by the exact address and fails with "No User Found" otherwise', async () => {
-    expect((await users.findByEmail('fan@club.com')).id).toMatch(/^[ag]$/);
-    await expect(users.findByEmail('Fan@club.com')).rejects.toThrow('No User Found');
-    await expect(users.findByEmail(' fan@club.com')).rejects.toThrow('No User Found');
-  });
-
-  it.each([
-    ['app', true],
-    ['google', true],
-    ['apple', false],
-  ])('tells whether a %s record has the address', async (loginType, exists) => {
-    expect(await users.existsWithEmail('fan@club.com', loginType)).toBe(exists);
+  it('finds a record by its uid alone, whatever id and address it holds', async () => {
+    await users.createUser('m', { id: 'a', displayName: 'M', email: 'fan@club.com' });
+    expect(await users.findById('m')).toMatchObject({ id: 'm', displayName: 'M' });
+    await expect(users.findById('nobody')).rejects.toThrow('No User Found');
   });
 
   it('updates named fields, fails on a missing record, and deletes', async () => {

@@ -1,16 +1,6 @@
 // The one way into the "users" collection.
 
-import {
-  collection,
-  type Database,
-  DatabaseError,
-  type DocumentData,
-  type DocumentRef,
-  doc,
-  limit,
-  query,
-  where,
-} from '../platform/database';
+import { type Database, DatabaseError, type DocumentData, type DocumentRef, doc } from '../platform/database';
 import { paths } from './paths';
 import { type UserRecord, userRecordFromMap } from './userRecord';
 
@@ -19,19 +9,14 @@ export const noUserFound = 'No User Found';
 export class UserRepository {
   constructor(private readonly database: Database) {}
 
-  /** The record stored under exactly this address; fails with "No User Found" when there is none. */
-  async findByEmail(email: string): Promise<UserRecord> {
-    const result = await this.database.getDocs(query(collection(paths.users), where('email', '==', email), limit(1)));
-    const data = result.docs[0]?.data();
+  /**
+   * The record of the account with this uid; fails with "No User Found" when there is none. Records are found by
+   * uid alone: an e-mail address written into a record names nobody.
+   */
+  async findById(id: string): Promise<UserRecord> {
+    const data = await this.storedUser(id);
     if (!data) throw new DatabaseError('not-found', noUserFound);
-    return userRecordFromMap(data);
-  }
-
-  async existsWithEmail(email: string, loginType: string): Promise<boolean> {
-    const result = await this.database.getDocs(
-      query(collection(paths.users), where('loginType', '==', loginType), where('email', '==', email), limit(1)),
-    );
-    return result.size === 1;
+    return { ...userRecordFromMap(data), id };
   }
 
   /** The stored field map of users/{id}, or undefined when there is none. */

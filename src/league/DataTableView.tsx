@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { useServices } from '../app/services';
+import { useServices } from '../ui/services';
 import type { TableConfig, TableGroup } from './documents';
 import { glideTo } from './scrollAnimation';
 import { BodyRow, HeaderRow, SubHeadingRow, type TableLook, type TablePalette } from './TableRows';

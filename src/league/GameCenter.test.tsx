@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Services, ServicesContext } from '../app/services';
 import { paths } from '../data/paths';
 import type { DocumentData } from '../platform/database';
+import { type Services, ServicesContext } from '../ui/services';
 import { GameCenterTab } from './GameCenter';
 import { GameController } from './gameController';
 import { type LocalDatabase, openTestDatabase, settle } from './testFixtures';

@@ -2,9 +2,9 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useServices } from '../app/services';
 import { paths } from '../data/paths';
 import { assetUrl } from '../ui/assets';
+import { useServices } from '../ui/services';
 import { LiveDocument } from './documentState';
 import type { GameController } from './gameController';
 import { type GameDocument, gameDocumentFromMap } from './gameDocument';

@@ -2,7 +2,7 @@
 // by its controls.
 
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBackClosesPanel } from '../app/backButton';
+import { useBackClosesPanel } from '../ui/backButton';
 
 export function GamePanel({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
   const panel = useRef<HTMLDivElement>(null);

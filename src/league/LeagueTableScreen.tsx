@@ -2,8 +2,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
+import { useServices } from '../ui/services';
 import { DataTableView } from './DataTableView';
 import { LeagueNoData, LeagueSpinner } from './LeagueStates';
 import { type LeagueTableKind, LeagueTableSource, leagueTables } from './leagueTable';

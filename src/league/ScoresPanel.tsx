@@ -3,9 +3,9 @@
 import closeCircle from 'ionicons/dist/svg/close-circle.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { paths } from '../data/paths';
+import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { DataTableView } from './DataTableView';
 import { DocumentRead } from './documentState';

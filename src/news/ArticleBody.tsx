@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, memo, useMemo } from 'react';
 import { InlineAdSlot } from '../ads/InlineAdSlot';
-import { useServices } from '../app/services';
+import { useServices } from '../ui/services';
 import { articleBodySegments } from './articleState';
 import { openInAppBrowser } from './openInAppBrowser';
 import { sanitizeArticleHtml } from './sanitize';

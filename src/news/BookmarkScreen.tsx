@@ -14,8 +14,8 @@ import {
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
+import { useServices } from '../ui/services';
 import { BookmarkedItems } from './bookmarks';
 import { NewsCard } from './NewsCard';
 import { NoDataView } from './NoDataView';

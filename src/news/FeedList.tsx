@@ -3,9 +3,9 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useServices } from '../app/services';
 import { PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
+import { useServices } from '../ui/services';
 import { VirtualList } from '../ui/VirtualList';
 import { NewsCard } from './NewsCard';
 import { NoDataView } from './NoDataView';

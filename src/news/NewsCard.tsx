@@ -7,12 +7,13 @@ import timeOutline from 'ionicons/dist/svg/time-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { logCardReaction } from '../analytics/events';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
+import { relativeTimeLabel } from '../data/relativeTime';
+import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
-import { headlineText, prefetchFullTable, readingMinutesOf } from './cardTexts';
+import { headlineText, readingMinutesOf } from './cardTexts';
 import { formatCount } from './counts';
 import { NewsPicture } from './NewsPicture';
 import type { NewsItem } from './newsItem';
@@ -20,7 +21,6 @@ import { openInAppBrowser } from './openInAppBrowser';
 import { opensInBrowser } from './opening';
 import { ReactionBar } from './ReactionBar';
 import { ReactionCounts, type ReactionTarget, toggleReaction } from './reactions';
-import { relativeTimeLabel } from './relativeTime';
 
 const publishedIcon = svgIcon(timeOutline);
 const readingTimeIcon = svgIcon(bookOutline);
@@ -42,7 +42,6 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
     reactions.open();
     return () => reactions.close();
   }, [reactions]);
-  useEffect(prefetchFullTable, []);
 
   const headline = headlineText(textOrEmpty(item.title));
   const published = item.sourcePublishedDateUtc;

@@ -3,7 +3,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useServices } from '../app/services';
+import { useServices } from '../ui/services';
 import { FeedList } from './FeedList';
 import type { NewsItem } from './newsItem';
 import { articlePath, rememberOpenedItem } from './opening';

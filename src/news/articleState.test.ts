@@ -10,7 +10,7 @@ import { type DocumentData, doc } from '../platform/database';
 import { ArticleState, articleBodySegments, shareText } from './articleState';
 import { NewsItem } from './newsItem';
 import { NewsRepository } from './newsRepository';
-import { makeNewsDocument, openNewsDatabase } from './testFixtures';
+import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
 const story = makeNewsDocument('s1', 60, {
   title: 'Fresh title',
@@ -31,7 +31,7 @@ async function setUp({ documents = [story, makeNewsDocument('r1', 30)], locale =
   const share = vi.fn(async (text: string, subject: string) => void shared.push([text, subject]));
   const openLogin = vi.fn();
   const deps = {
-    news: new NewsRepository(database, { isAdmin: false }, bookmarks),
+    news: new NewsRepository(database, { isAdmin: false }, bookmarks, testReader),
     viewed,
     analytics,
     device: { share, locale: () => locale },

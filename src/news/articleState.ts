@@ -17,7 +17,7 @@ import type { NewsRepository } from './newsRepository';
 import { ReactionCounts, type ReactionTarget, toggleReaction } from './reactions';
 
 export interface ArticleDependencies extends BookmarkDependencies {
-  readonly news: Pick<NewsRepository, 'fetchById' | 'fetchRelated' | 'incrementViewCount' | 'updateReactionCounts'>;
+  readonly news: Pick<NewsRepository, 'fetchById' | 'fetchRelated' | 'incrementViewCount' | 'setReaction'>;
   readonly viewed: ViewedList;
   readonly analytics: Analytics;
   readonly device: Pick<Device, 'share' | 'locale'>;

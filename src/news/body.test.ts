@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { plainTextCases } from '../../tests/plainTextCases';
 import { type BodySegment, plainText, prepareBody, readingTimeLabel, splitForInlineAds, stripComments } from './body';
 
 describe('prepareBody', () => {
@@ -66,24 +67,12 @@ describe('splitForInlineAds', () => {
 });
 
 describe('plainText', () => {
-  it.each([
-    ['an entity-encoded bold word', '&lt;b&gt;Win&lt;/b&gt;', 'Win'],
-    ['adjacent paragraphs', '<p>a</p><p>b</p>', 'ab'],
-    ['a doubly encoded ampersand', 'Salt &amp;amp; Pepper', 'Salt & Pepper'],
-    ['a legacy reference without semicolon', 'Caf&eacute au lait &copy 2026', 'Café au lait © 2026'],
-    ['numeric references', '&#65;&#x42;&#128;&#0;', 'AB€\ufffd'],
-    ['an unknown reference', 'AT&T &notit;', 'AT&T ¬it;'],
-    ['comments and a doctype', '<!DOCTYPE html>a<!-- hidden -->b', 'ab'],
-    ['a title before the body', '<title>Page</title>Story', 'Story'],
-    ['script and style text in the body', 'x<style>p{}</style><script>go()</script>', 'xp{}go()'],
-    ['template contents', 'a<template>hidden</template>b', 'ab'],
-    ['stray text in a table moves before it', '<table><tr><td>cell</td></tr>stray</table>', 'straycell'],
-    ['leading white space and line endings', '  \r\nA\r\nB', 'A\nB'],
-    ['the newline after a pre tag', '<pre>\ncode</pre>', 'code'],
-    ['markup inside a textarea', '<textarea><b>x</b></textarea>', 'x'],
-    ['CDATA in SVG', '<svg><![CDATA[in]]></svg>out', 'inout'],
-  ])('%s', (_, text, expected) => {
+  it.each(plainTextCases)('%s', (_, text, expected) => {
     expect(plainText(text)).toBe(expected);
+  });
+
+  it('reads deeply nested markup', () => {
+    expect(plainText(`${'<b>'.repeat(20_000)}deep`)).toBe('deep');
   });
 });
 

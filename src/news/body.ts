@@ -1,8 +1,9 @@
 // Preparation of an article's HTML body, the inline-ad cut, plain text of headlines and the reading time.
 // Pure functions over text: they run the same in the browser and in Node. Positions count UTF-16 code units.
 
+// The browser's own HTML parser in the app, parse5 in Node: the import conditions of package.json choose.
+import { bodyText, documentText } from '#html-text';
 import { textOrEmpty } from '../core/text';
-import { parseDocumentText } from './html/documentText';
 
 const bodyReplacements: readonly (readonly [string, string])[] = [
   ['&lt;', '<'],
@@ -59,22 +60,9 @@ export function splitForInlineAds(html: string, spacing: number, maxAds: number)
   return segments;
 }
 
-export interface ReaderText {
-  readonly text: string;
-  /** Whether a rare named reference was decoded before its table was loaded, so the text may still change. */
-  readonly provisional: boolean;
-}
-
 /** The text a reader sees: parsed as an HTML document twice, so entity-encoded markup goes too. */
-export function readerText(text: string): ReaderText {
-  const outer = parseDocumentText(text);
-  const inner = parseDocumentText(outer.body);
-  return { text: inner.document, provisional: outer.provisional || inner.provisional };
-}
-
-/** The text a reader sees; exact once the full table of named references is loaded. */
 export function plainText(text: string): string {
-  return readerText(text).text;
+  return documentText(bodyText(text));
 }
 
 const wordsPerMinute = 200;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../core/eventBus';
 import { appTexts, LocalizedTexts } from '../core/i18n';
 import { BookmarkList, ViewedList } from '../core/lists';
@@ -9,7 +9,7 @@ import { UserRepository } from '../data/userRepository';
 import { DatabaseError, doc } from '../platform/database';
 import { BookmarkedItems, recordView, toggleBookmark } from './bookmarks';
 import { NewsRepository } from './newsRepository';
-import { makeNewsDocument, openNewsDatabase } from './testFixtures';
+import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
 appTexts.adopt(new LocalizedTexts('en', new Map([['save', 'Saved']])));
 
@@ -79,11 +79,29 @@ describe('toggleBookmark', () => {
   });
 });
 
+describe('toggleBookmark with a full disk', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('never says saved, and leaves the device, the cloud and the list as they were', async () => {
+    const { deps, bookmarks, keyValue, toasts, cloudBookmarks } = await setUp({ bookmarked: ['b2'] });
+    keyValue.failWrites = true;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(await toggleBookmark('a1', deps)).toBe(true);
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).not.toBe('Saved');
+    expect(bookmarks.ids).toEqual(['b2']);
+    expect(keyValue.entries.has('BOOKMARKS')).toBe(false);
+    expect(await cloudBookmarks()).toEqual(['b2']);
+  });
+});
+
 describe('recordView', () => {
   async function viewSetUp() {
     const { database, deps } = await setUp();
     const viewed = new ViewedList();
-    const news = new NewsRepository(database, { isAdmin: false }, { ids: [] });
+    const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader);
     const views = async (id: string) => (await database.getDoc(doc(paths.newsItem(id)))).data()?.postViewCount;
     return { viewDeps: { viewed, news, preferences: deps.preferences }, viewed, views, preferences: deps.preferences };
   }
@@ -121,7 +139,7 @@ describe('BookmarkedItems', () => {
     const loading: boolean[] = [];
     const appStore = { setLoading: (busy: boolean) => void loading.push(busy) };
     const items = new BookmarkedItems({
-      news: new NewsRepository(database, { isAdmin: false }, bookmarks),
+      news: new NewsRepository(database, { isAdmin: false }, bookmarks, testReader),
       bookmarks,
       appStore,
     });

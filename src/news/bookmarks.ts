@@ -43,7 +43,10 @@ export async function toggleBookmark(id: string, deps: BookmarkDependencies): Pr
   const removing = isBookmarked(bookmarks, id);
   if (removing) bookmarks.removeFirst(id);
   else bookmarks.append(id);
-  const saved = storeBookmarks(deps).then(() => deps.showToast(translate('save')));
+  // A device that refuses the write (a full disk) is not told "saved"; the cloud's answer still follows.
+  const saved = storeBookmarks(deps).then((kept) => {
+    if (kept) deps.showToast(translate('save'));
+  });
   users.updateUser({ bookmarks: [...bookmarks.ids] }, appStore.userId).catch(async (error: unknown) => {
     // A toggle made meanwhile may already have put the list back the way it was.
     if (removing && !isBookmarked(bookmarks, id)) bookmarks.append(id);

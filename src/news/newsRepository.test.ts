@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { paths } from '../data/paths';
-import { doc, Timestamp } from '../platform/database';
+import { type DocumentData, doc, Timestamp } from '../platform/database';
+import { openLocalDatabase } from '../platform/local/database';
+import { appAccessPolicy } from '../platform/local/database/policy';
 import { NewsRepository } from './newsRepository';
-import { makeNewsDocument, openNewsDatabase } from './testFixtures';
+import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
 const day = 24 * 60;
 
@@ -11,7 +13,12 @@ async function repository(
   options: { admin?: boolean; bookmarks?: string[] } = {},
 ) {
   const database = await openNewsDatabase(documents);
-  const news = new NewsRepository(database, { isAdmin: options.admin ?? false }, { ids: options.bookmarks ?? [] });
+  const news = new NewsRepository(
+    database,
+    { isAdmin: options.admin ?? false },
+    { ids: options.bookmarks ?? [] },
+    testReader,
+  );
   return { database, news };
 }
 
@@ -113,20 +120,54 @@ describe('fetchById', () => {
   });
 });
 
-describe('counter updates', () => {
-  it('adds to the stored counters and writes nothing for zero deltas', async () => {
-    const { news, database } = await repository([makeNewsDocument('a', 1, { postLike: 3, postDislike: 2 })]);
-    await news.updateReactionCounts('a', 1, -1);
+describe('counter updates, under the access rules', () => {
+  let opened = 0;
+  /** The item "a" and the repository of a reader with an anonymous account, as a signed-out reader has. */
+  async function counters(fields: DocumentData = {}, seeded: Record<string, DocumentData> = {}) {
+    const reader = { uid: 'reader-1' };
+    const database = await openLocalDatabase({
+      name: `news-counters-${++opened}`,
+      policy: appAccessPolicy,
+      currentUser: () => ({ uid: reader.uid, email: null, anonymous: true }),
+    });
+    await database.seed({ [paths.newsItem('a')]: makeNewsDocument('a', 1, fields), ...seeded });
+    const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, async () => reader.uid);
+    const stored = async () => (await database.getDoc(doc(paths.newsItem('a')))).data();
+    return { news, reader, stored };
+  }
+
+  it('counts a view once per reader', async () => {
+    const { news, reader, stored } = await counters({ postViewCount: 5 });
     await news.incrementViewCount('a');
-    await news.incrementCommentCount('a');
-    await news.updateReactionCounts('missing', 0, 0);
-    const data = (await database.getDoc(doc(paths.newsItem('a')))).data();
-    expect(data).toMatchObject({ postLike: 4, postDislike: 1, postViewCount: 1, commentCount: 1 });
+    await news.incrementViewCount('a');
+    reader.uid = 'reader-2';
+    await news.incrementViewCount('a');
+    expect((await stored())?.postViewCount).toBe(7);
   });
 
-  it('passes a failed update on to the caller', async () => {
-    const { news } = await repository([]);
-    await expect(news.updateReactionCounts('missing', 1, 0)).rejects.toMatchObject({ code: 'not-found' });
+  it('moves the counters with the reader’s reaction and answers the steps', async () => {
+    const { news, stored } = await counters({ postLike: 3, postDislike: 2 });
+    expect(await news.setReaction('a', 'like')).toEqual({ likeDelta: 1, dislikeDelta: 0 });
+    expect(await news.setReaction('a', 'dislike')).toEqual({ likeDelta: -1, dislikeDelta: 1 });
+    expect(await stored()).toMatchObject({ postLike: 3, postDislike: 3 });
+    expect(await news.setReaction('a', 'none')).toEqual({ likeDelta: 0, dislikeDelta: -1 });
+    expect(await stored()).toMatchObject({ postLike: 3, postDislike: 2 });
+  });
+
+  it.each([
+    ['a reaction the account holds already', { postLike: 4 }, 'like', 'like', { likeDelta: 0, dislikeDelta: 0 }, 4],
+    ['a like taken back where the count is 0', { postLike: 0 }, 'like', 'none', { likeDelta: 0, dislikeDelta: 0 }, 0],
+    ['a like over a count left below 0', { postLike: -3 }, 'none', 'like', { likeDelta: 3, dislikeDelta: 0 }, 0],
+  ] as const)('steps by what the account stored: %s', async (_, fields, held, target, steps, likes) => {
+    const marker = { [paths.reactionMarker('a', 'reader-1')]: { reaction: held } };
+    const { news, stored } = await counters(fields, marker);
+    expect(await news.setReaction('a', target)).toEqual(steps);
+    expect((await stored())?.postLike).toBe(likes);
+  });
+
+  it('passes a failure on to the caller', async () => {
+    const { news } = await counters();
+    await expect(news.setReaction('missing', 'like')).rejects.toMatchObject({ code: 'not-found' });
     await expect(news.incrementViewCount('a/b')).rejects.toThrow();
   });
 });

@@ -13,7 +13,9 @@ import {
   limit,
   orderBy,
   query,
+  serverTimestamp,
   Timestamp,
+  type Unsubscribe,
   where,
 } from '../platform/database';
 import { NewsItem } from './newsItem';
@@ -32,6 +34,14 @@ export interface BookmarkedIds {
   readonly ids: readonly string[];
 }
 
+/** A reader's reaction as its marker stores it. */
+export type StoredReaction = 'like' | 'dislike' | 'none';
+
+export interface ReactionSteps {
+  readonly likeDelta: number;
+  readonly dislikeDelta: number;
+}
+
 const publishedDate = (item: NewsItem) => item.sourcePublishedDateUtc ?? Number.NEGATIVE_INFINITY;
 
 export class NewsRepository {
@@ -41,6 +51,8 @@ export class NewsRepository {
     private readonly database: Database,
     private readonly access: NewsReaderAccess,
     private readonly bookmarks: BookmarkedIds,
+    /** The uid a reader's view and reaction markers go under. */
+    private readonly reader: () => Promise<string>,
   ) {}
 
   /** Published recent items, newest first, through a fresh typed view: each call is a new query to a paged list. */
@@ -54,6 +66,30 @@ export class NewsRepository {
       ),
       converter: converterOf(NewsItem.fromMap, NewsItem.toMap),
     };
+  }
+
+  /** Published recent items whose search terms hold the term, newest first: one query per search. */
+  searchQuery(term: string): TypedQuery<NewsItem> {
+    return {
+      query: query(
+        this.news,
+        where('newsType', '==', 'recent'),
+        where('newsStatus', '==', 'published'),
+        where('caseSearch', 'array-contains', term),
+        orderBy('sourcePublishedDateUtc', 'desc'),
+      ),
+      converter: converterOf(NewsItem.fromMap, NewsItem.toMap),
+    };
+  }
+
+  /** Follows whether the item's thread takes new comments: open unless "allowComments" is false. */
+  watchCommentsOpen(id: string, next: (open: boolean) => void): Unsubscribe {
+    return this.database.onDocSnapshot(
+      doc(paths.newsItem(id)),
+      (snapshot) => next(snapshot.data()?.allowComments !== false),
+      // The thread stays as it was shown; a post the rules refuse says so itself.
+      () => undefined,
+    );
   }
 
   /** Up to 10 of the newest items of the last 7 days, most viewed first, without the item being read. */
@@ -115,21 +151,44 @@ export class NewsRepository {
     return NewsItem.fromMap(data);
   }
 
-  incrementViewCount(id: string): Promise<void> {
-    return this.updateFields(id, { postViewCount: increment(1) });
+  /** Counts one view per reader: the reader's view marker goes in one batch with the count. */
+  async incrementViewCount(id: string): Promise<void> {
+    const uid = await this.reader();
+    const marker = doc(paths.viewMarker(id, uid));
+    if ((await this.database.getDoc(marker)).exists) return;
+    await this.database.commitBatch([
+      { type: 'set', ref: marker, data: { viewedAt: serverTimestamp() } },
+      { type: 'update', ref: doc(paths.newsItem(id)), data: { postViewCount: increment(1) } },
+    ]);
   }
 
-  /** One update carrying both counters; no write at all when both deltas are 0. */
-  async updateReactionCounts(id: string, likeDelta: number, dislikeDelta: number): Promise<void> {
+  /**
+   * Moves the reader's reaction marker to `reaction`, and the counters with it by what the marker held before
+   * (which may differ from what the device remembers, after a sign-in to another account). A count never goes
+   * below 0. Answers the steps the counters took.
+   */
+  async setReaction(id: string, reaction: StoredReaction): Promise<ReactionSteps> {
+    const uid = await this.reader();
+    const marker = doc(paths.reactionMarker(id, uid));
+    const itemRef = doc(paths.newsItem(id));
+    const [stored, item] = await Promise.all([this.database.getDoc(marker), this.database.getDoc(itemRef)]);
+    const was = stored.data()?.reaction ?? 'none';
+    if (was === reaction) return { likeDelta: 0, dislikeDelta: 0 };
+    const counts = item.data();
+    if (!counts) throw new DatabaseError('not-found', `No news item ${id}`);
+    const step = (field: string, kind: StoredReaction) => {
+      const count = typeof counts[field] === 'number' ? (counts[field] as number) : 0;
+      return Math.max(count + (reaction === kind ? 1 : 0) - (was === kind ? 1 : 0), 0) - count;
+    };
+    const steps = { likeDelta: step('postLike', 'like'), dislikeDelta: step('postDislike', 'dislike') };
     const fields: DocumentData = {};
-    if (likeDelta !== 0) fields.postLike = increment(likeDelta);
-    if (dislikeDelta !== 0) fields.postDislike = increment(dislikeDelta);
-    if (Object.keys(fields).length === 0) return;
-    await this.updateFields(id, fields);
-  }
-
-  incrementCommentCount(id: string): Promise<void> {
-    return this.updateFields(id, { commentCount: increment(1) });
+    if (steps.likeDelta !== 0) fields.postLike = increment(steps.likeDelta);
+    if (steps.dislikeDelta !== 0) fields.postDislike = increment(steps.dislikeDelta);
+    await this.database.commitBatch([
+      { type: 'set', ref: marker, data: { reaction } },
+      ...(Object.keys(fields).length > 0 ? [{ type: 'update' as const, ref: itemRef, data: fields }] : []),
+    ]);
+    return steps;
   }
 
   /** A partial update of the existing document; failures reach the caller unchanged. */

@@ -6,18 +6,26 @@ import { doc } from '../platform/database';
 import { NewsItem } from './newsItem';
 import { NewsRepository } from './newsRepository';
 import { ReactionCounts, type ReactionState, type ReactionTarget, toggleReaction } from './reactions';
-import { makeNewsDocument, openNewsDatabase } from './testFixtures';
+import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
-async function setUp(reaction: ReactionState, counts = { postLike: 3, postDislike: 5 }, inDatabase = true) {
+/** The device remembers `reaction`; the reader's account has `held` stored (the same unless told). */
+async function setUp(
+  reaction: ReactionState,
+  counts = { postLike: 3, postDislike: 5 },
+  inDatabase = true,
+  held: ReactionState = reaction,
+) {
   const document = makeNewsDocument('a7', 1, counts);
   const database = await openNewsDatabase(inDatabase ? [document] : []);
+  const marker = { liked: 'like', disliked: 'dislike', none: 'none' }[held];
+  await database.seed({ [paths.reactionMarker('a7', 'reader-1')]: { reaction: marker } });
   const keyValue = new MemoryKeyValue(reaction === 'none' ? {} : { news_reaction_a7: reaction });
   const preferences = new PreferencesStore(keyValue, new MemorySecureStorage());
   await preferences.open();
   const toasts: string[] = [];
   const events: string[] = [];
   const deps = {
-    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }),
+    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader),
     preferences,
     showToast: (m: string) => toasts.push(m),
   };
@@ -47,6 +55,17 @@ describe('toggleReaction', () => {
     });
     expect(await stored()).toMatchObject({ postLike: likes, postDislike: dislikes });
     expect(preferences.getText('news_reaction_a7', 'absent')).toBe(reaction === 'none' ? 'absent' : reaction);
+  });
+
+  it('steps the counts by what the account stored when the device remembers another account’s reaction', async () => {
+    const { state, toggle, stored } = await setUp('liked', undefined, true, 'none');
+    await toggle('dislike');
+    expect({ likes: state.likes, dislikes: state.dislikes, reaction: state.reaction }).toEqual({
+      likes: 3,
+      dislikes: 6,
+      reaction: 'disliked',
+    });
+    expect(await stored()).toMatchObject({ postLike: 3, postDislike: 6 });
   });
 
   it('shows the change before the write completes, and a score never below 0', async () => {
@@ -111,7 +130,7 @@ describe('toggleReaction', () => {
     const state = ReactionCounts.fromItem(NewsItem.fromMap({ title: 'x' }), preferences);
     const events: string[] = [];
     await toggleReaction(state, 'like', () => events.push('x'), {
-      news: { updateReactionCounts: () => Promise.reject(new Error('no')) },
+      news: { setReaction: () => Promise.reject(new Error('no')) },
       preferences,
       showToast: () => {},
     });

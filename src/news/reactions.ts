@@ -4,6 +4,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { type PreferencesStore, readOrDefault } from '../core/preferences';
 import { reactionScore } from './counts';
 import type { NewsItem } from './newsItem';
+import type { ReactionSteps, StoredReaction } from './newsRepository';
 
 export type ReactionState = 'none' | 'liked' | 'disliked';
 export type ReactionTarget = 'like' | 'dislike';
@@ -87,7 +88,7 @@ export class ReactionCounts {
 }
 
 export interface ReactionDependencies {
-  readonly news: { updateReactionCounts(id: string, likeDelta: number, dislikeDelta: number): Promise<void> };
+  readonly news: { setReaction(id: string, reaction: StoredReaction): Promise<ReactionSteps> };
   readonly preferences: PreferencesStore;
   readonly showToast: (message: string) => void;
 }
@@ -128,7 +129,12 @@ export async function toggleReaction(
   );
   logEvent();
   try {
-    await deps.news.updateReactionCounts(id, change.likeDelta, change.dislikeDelta);
+    const stored = change.reaction === 'liked' ? 'like' : change.reaction === 'disliked' ? 'dislike' : 'none';
+    const steps = await deps.news.setReaction(id, stored);
+    // The counters moved by what the reader's account had stored, which the device may not have known.
+    if (state.shown) {
+      state.show(before.likes + steps.likeDelta, before.dislikes + steps.dislikeDelta, change.reaction, true);
+    }
     const key = reactionPreferenceKey(id);
     if (change.reaction === 'none') {
       deps.preferences.removeKey(key).catch(() => {});

@@ -31,3 +31,6 @@ export async function openNewsDatabase(documents: DocumentData[]) {
   await database.seed(Object.fromEntries(documents.map((d) => [paths.newsItem(String(d.id)), d])));
   return database;
 }
+
+/** The reader whose markers the news tests write. */
+export const testReader = async () => 'reader-1';

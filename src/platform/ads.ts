@@ -9,6 +9,8 @@ export interface BannerRequest {
   readonly unitId: string;
   readonly size: AdSize;
   readonly keywords: readonly string[];
+  /** Its box stays put on the screen (the home banner's, above the tabs) instead of scrolling with a page. */
+  readonly anchored: boolean;
 }
 
 export interface BannerCallbacks {
@@ -18,8 +20,10 @@ export interface BannerCallbacks {
 
 export interface BannerAd {
   load(): void;
-  /** Draws the loaded banner into (or, on a phone, over) the given element. */
+  /** Draws the banner into (or, on a phone, over) the given element once it has loaded; may come before the load. */
   attach(container: HTMLElement): void;
+  /** The element is no longer drawn: what was drawn there goes. */
+  detach(container: HTMLElement): void;
   dispose(): void;
 }
 

@@ -6,7 +6,7 @@ export interface AuthUser {
   readonly uid: string;
   readonly email: string | null;
   readonly photoURL: string | null;
-  /** "password", "google.com" or "apple.com". */
+  /** "password", "google.com", "apple.com", or "anonymous" for a signed-out reader's account. */
   readonly providerId: string;
 }
 
@@ -34,7 +34,10 @@ export interface Auth {
   currentUser(): AuthUser | null;
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
   signInWithEmail(email: string, password: string): Promise<AuthUser>;
+  /** Turns the anonymous account signed in, if any, into this one: its uid stays. */
   createUserWithEmail(email: string, password: string): Promise<AuthUser>;
+  /** An account without a name for a signed-out reader, kept until a sign-in or sign-out. */
+  signInAnonymously(): Promise<AuthUser>;
   signInWithCredential(credential: AuthCredential): Promise<AuthUser>;
   sendPasswordResetEmail(email: string): Promise<void>;
   /** Confirms the current user's password; fails like a sign-in with a wrong password. */

@@ -127,7 +127,7 @@ export function newDocumentId(): string {
   return id;
 }
 
-export type WhereOperator = '==' | '>' | 'in';
+export type WhereOperator = '==' | '>' | 'in' | 'array-contains';
 export type OrderDirection = 'asc' | 'desc';
 
 export interface DocumentSnapshot {
@@ -178,6 +178,11 @@ export interface QuerySnapshot {
 
 export type Unsubscribe = () => void;
 
+/** One write of a batch: a whole document set, or the named fields of an existing one changed. */
+export type BatchWrite =
+  | { readonly type: 'set'; readonly ref: DocumentRef; readonly data: DocumentData }
+  | { readonly type: 'update'; readonly ref: DocumentRef; readonly data: DocumentData };
+
 export interface Database {
   getDoc(ref: DocumentRef): Promise<DocumentSnapshot>;
   getDocs(source: Query | CollectionRef): Promise<QuerySnapshot>;
@@ -199,4 +204,6 @@ export interface Database {
   updateDoc(ref: DocumentRef, data: DocumentData): Promise<void>;
   deleteDoc(ref: DocumentRef): Promise<void>;
   addDoc(collectionRef: CollectionRef, data: DocumentData): Promise<DocumentRef>;
+  /** Every write or none; the access rules judge each write with the others already applied. */
+  commitBatch(writes: readonly BatchWrite[]): Promise<void>;
 }

@@ -9,25 +9,42 @@ import { nativeKeyValue, nativeSecureStorage } from './native/keyValue';
 import type { Backend } from './platform';
 import { createWebDevice } from './web/device';
 import { webKeyValue, webSecureStorage } from './web/keyValue';
+import { openPageStorage } from './web/pageStorage';
 
 export function createDevicePorts(): {
   keyValue: KeyValueStorage;
   secureStorage: SecureStorage;
   device: Device;
+  /** The page's own storage (house ads, demo state), shared with the backend. */
+  pageStorage: Storage;
+  storageKept: boolean;
 } {
+  const page = openPageStorage();
   if (Capacitor.isNativePlatform()) {
-    return { keyValue: nativeKeyValue(), secureStorage: nativeSecureStorage(), device: createNativeDevice() };
+    return {
+      keyValue: nativeKeyValue(),
+      secureStorage: nativeSecureStorage(),
+      device: createNativeDevice(),
+      pageStorage: page.storage,
+      storageKept: true,
+    };
   }
-  return { keyValue: webKeyValue(), secureStorage: webSecureStorage(), device: createWebDevice() };
+  return {
+    keyValue: webKeyValue(page.storage),
+    secureStorage: webSecureStorage(),
+    device: createWebDevice(),
+    pageStorage: page.storage,
+    storageKept: page.kept,
+  };
 }
 
 // Each backend is its own chunk: the local one never pulls the cloud SDK into the first route.
-export async function connectBackend(device: Device): Promise<Backend> {
+export async function connectBackend(device: Device, pageStorage: Storage): Promise<Backend> {
   const settings = firebaseSettingsFromEnv(import.meta.env);
   if (settings) {
     const { createFirebaseBackend } = await import('./firebase');
-    return createFirebaseBackend(settings, device);
+    return createFirebaseBackend(settings, device, pageStorage);
   }
   const { createLocalBackend } = await import('./local');
-  return createLocalBackend();
+  return createLocalBackend(pageStorage);
 }

@@ -1,4 +1,4 @@
-// The local key-value port behind the preferences, and the secure storage for the remembered password.
+// The local key-value port behind the preferences, and the secure storage, where older versions kept the password.
 
 export type StoredValue = string | number | boolean | readonly string[];
 

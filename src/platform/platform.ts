@@ -20,6 +20,8 @@ export interface Backend {
   readonly remoteConfig: RemoteConfig;
   readonly analytics: Analytics;
   readonly ads: AdNetwork;
+  /** False when the browser refused the backend's offline store and its data lasts only for this session. */
+  readonly storageKept: boolean;
 }
 
 export interface Platform extends Backend {

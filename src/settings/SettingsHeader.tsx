@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { LoginForm } from '../accounts/entryForms';
 import { fieldTexts } from '../accounts/fieldTexts';
 import { logProfilePair, profileActions } from '../analytics/events';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
+import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { createOutline, logoGoogle, person } from './icons';
 

@@ -16,8 +16,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { hideKeyboard } from '../accounts/fieldTexts';
 import { useAccountExit } from '../accounts/useAccountExit';
 import { logProfilePair, type ProfileAction, profileActions } from '../analytics/events';
-import { useServices } from '../app/services';
-import { useViewTexts } from '../app/viewTexts';
 import { appTexts, translate } from '../core/i18n';
 import { NewsLayoutMode } from '../core/newsLayout';
 import { readOrDefault } from '../core/preferences';
@@ -25,6 +23,8 @@ import { fontSizeOptions } from '../core/theme';
 import { openInAppBrowser } from '../news/openInAppBrowser';
 import { compactCardsIcon, largeCardsIcon } from '../ui/icons';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { useServices } from '../ui/services';
+import { useViewTexts } from '../ui/viewTexts';
 import {
   bookmarkOutline,
   colorPaletteOutline,

@@ -3,10 +3,10 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { themeChoices } from '../core/theme';
 import { IonModal, IonRadio, IonRadioGroup } from '../ui/ionicLater';
+import { useServices } from '../ui/services';
 import { chooseTheme, storedThemeChoice } from './settingsChoices';
 
 interface ThemeChooserDialogProps {

@@ -3,9 +3,9 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useServices } from '../app/services';
 import { translate } from '../core/i18n';
 import { assetUrl } from '../ui/assets';
+import { useServices } from '../ui/services';
 
 interface WalkthroughPage {
   readonly picture: string;

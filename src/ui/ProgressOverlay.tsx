@@ -2,7 +2,7 @@
 
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../app/services';
+import { useServices } from './services';
 
 export const ProgressOverlay = observer(function ProgressOverlay() {
   const { appStore } = useServices();

@@ -7,6 +7,7 @@ import list from 'ionicons/dist/svg/list.svg?raw';
 import menu from 'ionicons/dist/svg/menu.svg?raw';
 import newspaperOutline from 'ionicons/dist/svg/newspaper-outline.svg?raw';
 import people from 'ionicons/dist/svg/people.svg?raw';
+import search from 'ionicons/dist/svg/search.svg?raw';
 import tabletLandscape from 'ionicons/dist/svg/tablet-landscape.svg?raw';
 import { svgIcon } from './svgIcon';
 
@@ -17,4 +18,5 @@ export const compactCardsIcon = svgIcon(list);
 export const menuIcon = svgIcon(menu);
 export const newsIcon = svgIcon(newspaperOutline);
 export const rosterIcon = svgIcon(people);
+export const searchIcon = svgIcon(search);
 export const largeCardsIcon = svgIcon(tabletLandscape);

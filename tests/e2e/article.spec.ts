@@ -2,7 +2,6 @@
 
 import { readFileSync } from 'node:fs';
 import { plainText, prepareBody, splitForInlineAds, stripComments } from '../../src/news/body';
-import { loadNamedReferences } from '../../src/news/html/characterReference';
 import { expect, type Page, test } from './fixtures';
 import { openHome, signUp } from './helpers';
 import { storedNews } from './newsDocuments';
@@ -54,9 +53,6 @@ async function openFromFeed(page: Page, item: DemoNews) {
   await card.getByRole('button', { name: plainText(item.title), exact: true }).click();
   await expect(headline(page, item)).toBeVisible();
 }
-
-// Headlines are compared with the exact texts, as the app draws them once the full table is there.
-test.beforeAll(() => loadNamedReferences());
 
 test('an article opened from the feed shows its headline, date, body, inline house ads and related stories', async ({
   page,

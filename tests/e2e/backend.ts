@@ -114,11 +114,7 @@ function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
     name: 'firebase',
     storesPictures: storageEmulatorMissing() === null,
     reset: async () => {
-      const [{ loadNamedReferences }, { checkContentFolder }] = await Promise.all([
-        import('../../src/news/html/characterReference'),
-        import('../../tools/seed/content'),
-      ]);
-      await loadNamedReferences();
+      const { checkContentFolder } = await import('../../tools/seed/content');
       const { documents, problems } = checkContentFolder('demo', new Date());
       if (problems.length > 0) throw new Error(`The demo content is bad: ${problems[0].reason}`);
       await clearEmulators(ports, projectId);

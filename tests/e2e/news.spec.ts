@@ -2,7 +2,6 @@
 
 import { readFileSync } from 'node:fs';
 import { plainText } from '../../src/news/body';
-import { loadNamedReferences } from '../../src/news/html/characterReference';
 import type { TestBackend } from './backend';
 import { expect, isOutside, type Locator, type Page, test } from './fixtures';
 import { openHome } from './helpers';
@@ -39,9 +38,6 @@ async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
   }
   await expect(target).toBeVisible();
 }
-
-// Headlines are compared with the exact texts, as the app draws them once the full table is there.
-test.beforeAll(() => loadNamedReferences());
 
 test('the feed shows cards with a time and a reading-time chip', async ({ page }) => {
   await openHome(page);
@@ -202,6 +198,7 @@ test('plain text of headlines matches the browser parser', async ({ page }) => {
     '<svg><![CDATA[in]]><desc><b>d</b></desc></svg><template>t</template>after',
     '<script><!--<script></script>--></script>s',
     '<pre>\ncode</pre><textarea>\n<b>x</b></textarea>',
+    '<noscript>&lt;i&gt;x</noscript>y',
     'Rare names: &starf; &notin; &frac13; &CounterClockwiseContourIntegral; &NotNestedGreaterGreater;',
   ];
   await page.goto('about:blank');

@@ -21,6 +21,9 @@ export interface MalformedCase {
   readonly tap?: string;
 }
 
+/** A readable comment of that thread: an unreadable one is left out and the others still show. */
+const otherComment = 'In my day the starter pitched nine and we liked it.';
+
 /** The demo article whose comment thread the comment cases join. */
 export const commentedNewsId = '51Rl0aIVbmMRzKQ8TGfL';
 /** The user the user cases stand for; the browser test files them under the signed-in reader instead. */
@@ -94,28 +97,28 @@ export const malformedCases: readonly MalformedCase[] = [
     bad: comment('likes-as-text'),
     reason: '"likes" holds a text',
     screen: 'comments',
-    shows: 'field "likes" holds a text',
+    shows: otherComment,
   },
   {
     file: 'comment-created-as-text',
     bad: comment('created-as-text'),
     reason: '"createdAt" holds a text',
     screen: 'comments',
-    shows: 'field "createdAt" holds a text',
+    shows: otherComment,
   },
   {
     file: 'comment-report-as-text',
     bad: comment('report-as-text'),
     reason: '"reports" holds a text',
     screen: 'comments',
-    shows: 'field "reports" holds a text',
+    shows: otherComment,
   },
   {
     file: 'comment-reply-count-as-text',
     bad: comment('reply-count-as-text'),
     reason: '"replyCount" holds a text',
     screen: 'comments',
-    shows: 'field "replyCount" holds a text',
+    shows: otherComment,
   },
   {
     file: 'comment-null-text',
@@ -159,7 +162,8 @@ export const malformedCases: readonly MalformedCase[] = [
     screen: 'sign-in',
     shows: 'The user record is damaged: "isAdmin" has the wrong type',
   },
-  { file: 'user-no-email', bad: user, reason: 'has no "email"', screen: 'sign-in', shows: 'No User Found' },
+  // Records are found by uid, so one without its address still signs in.
+  { file: 'user-no-email', bad: user, reason: 'has no "email"', screen: 'sign-in', shows: 'News' },
   {
     file: 'settings-flag-as-text',
     bad: paths.leagueSettings,

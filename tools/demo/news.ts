@@ -1,5 +1,6 @@
 // News items of the demo season: the stories' manuscripts become news documents with counters and times.
 
+import { searchTermsOf } from '../../src/search/searchTerms';
 import { type EditorStyle, renderBody } from './bodies';
 import { between, type Random, seededRandom, stableId } from './random';
 
@@ -76,15 +77,6 @@ function counters(story: Story, random: Random) {
   return { postViewCount: views, postLike: likes, postDislike: Math.round(likes * random() * 0.12) };
 }
 
-function searchWords(title: string): string[] {
-  const plain = title
-    .replace(/&lt;.*?&gt;|<.*?>/g, '')
-    .replace(/&#8217;|&#39;/g, "'")
-    .replace(/&amp;/g, '&')
-    .toLowerCase();
-  return [...new Set(plain.match(/[\p{L}\d']{4,}/gu) ?? [])];
-}
-
 /** The news documents by path; `commentCounts` gives each story's number of comment documents. */
 export function newsContent(stories: readonly Story[], commentCounts: Record<string, number>): Record<string, unknown> {
   const random = seededRandom(3);
@@ -106,7 +98,7 @@ export function newsContent(stories: readonly Story[], commentCounts: Record<str
       createdAt: { $minutesAgo: story.minutesAgo + between(random, 20, 240) },
       updatedAt: { $minutesAgo: updatedAgo },
       allowComments: !story.commentsClosed,
-      caseSearch: searchWords(story.title),
+      caseSearch: searchTermsOf(story.title),
     };
     if (story.picture !== undefined) fields.imageThumbnailUrl = story.picture;
     if (source.site) fields.sourceSiteUrl = source.site;

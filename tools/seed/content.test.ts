@@ -56,6 +56,50 @@ describe('checkContent on the malformed corpus', () => {
   });
 });
 
+describe('checkContent and the search terms of news items', () => {
+  const withTitle = (title: string, fields: Record<string, unknown> = {}) =>
+    contentFile('a.json', { [paths.newsItem('n1')]: { ...goodNews('n1'), title, ...fields } });
+
+  it.each([
+    ['an accent, folded', 'Tomás wins', ['to', 'tom', 'toma', 'tomas', 'wi', 'win', 'wins']],
+    ['an entity, decoded', 'Pike &amp; Cole', ['pi', 'pik', 'pike', 'co', 'col', 'cole']],
+    ['markup, and markup as entities', '<b>Big</b> &lt;i&gt;win&lt;/i&gt;', ['bi', 'big', 'wi', 'win']],
+    ['a repeated word, once', 'Win, win, WIN again', ['wi', 'win', 'ag', 'aga', 'agai', 'again']],
+    ['one-letter words left out', 'A 5-2 win', ['wi', 'win']],
+  ])('fills in the terms of a title with %s', (_, title, terms) => {
+    const { documents, problems } = checkContent([withTitle(title)], now);
+    expect(problems).toEqual([]);
+    expect(documents[paths.newsItem('n1')].caseSearch).toEqual(terms);
+  });
+
+  it('keeps terms given in another order', () => {
+    const { documents, problems } = checkContent(
+      [withTitle('Big win', { caseSearch: ['win', 'wi', 'big', 'bi'] })],
+      now,
+    );
+    expect(problems).toEqual([]);
+    expect(documents[paths.newsItem('n1')].caseSearch).toEqual(['win', 'wi', 'big', 'bi']);
+  });
+
+  it.each([
+    ['terms missing', ['big', 'win'], 'lacks "bi", "wi"'],
+    ['terms of another title', ['bi', 'big', 'wi', 'win', 'loss'], 'has "loss", not terms of the title'],
+    ['a term twice', ['bi', 'big', 'wi', 'win', 'win'], 'repeats "win"'],
+    ['accents kept', ['bi', 'big', 'wi', 'win', 'Wín'], 'has "Wín"'],
+    ['an empty list', [], 'lacks "bi", "big", "wi", "win"'],
+  ])('names an item whose list has %s', (_, caseSearch, reason) => {
+    const { documents, problems } = checkContent([withTitle('Big win', { caseSearch })], now);
+    expect(problems).toEqual([
+      {
+        file: 'a.json',
+        path: paths.newsItem('n1'),
+        reason: expect.stringContaining(`"caseSearch" is not the search terms of the title (${reason}`),
+      },
+    ]);
+    expect(documents).toEqual({});
+  });
+});
+
 describe('checkContent on broken files and paths', () => {
   it.each([
     ['text that is not JSON', { name: 'a.json', text: '{"datalists/' }, '', 'not JSON'],

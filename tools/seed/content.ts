@@ -6,6 +6,7 @@ import { decodeContent } from '../../src/data/contentFormat';
 import { paths } from '../../src/data/paths';
 import type { TableConfig, TableGroup } from '../../src/league/documents';
 import type { DocumentData } from '../../src/platform/database';
+import { searchTermsOf } from '../../src/search/searchTerms';
 import { type ReadDocument, readAsTheAppDoes } from './readers';
 import { documentProblems, pairProblems } from './requirements';
 
@@ -26,6 +27,16 @@ export interface Problem {
 export interface CheckedContent {
   readonly documents: Record<string, DocumentData>;
   readonly problems: readonly Problem[];
+}
+
+/** A news item without "caseSearch" gets its title's search terms; any other document stays as it is. */
+function withSearchTerms(read: ReadDocument, map: DocumentData): [ReadDocument, DocumentData] {
+  if (read.kind !== 'news item' || (map.caseSearch !== undefined && map.caseSearch !== null)) return [read, map];
+  const caseSearch = searchTermsOf(read.item.title ?? '');
+  return [
+    { ...read, item: { ...read.item, caseSearch } },
+    { ...map, caseSearch },
+  ];
 }
 
 function reasonOf(error: unknown): string {
@@ -69,8 +80,8 @@ export function checkContent(files: readonly ContentFileText[], now: Date): Chec
     }
     for (const [path, fields] of Object.entries(parsed)) {
       try {
-        const decoded = decodeContent([{ [path]: fields }], now)[path];
-        const read = readAsTheAppDoes(path, decoded);
+        const given = decodeContent([{ [path]: fields }], now)[path];
+        const [read, decoded] = withSearchTerms(readAsTheAppDoes(path, given), given);
         const missing = documentProblems(read, decoded);
         if (missing.length > 0) throw new Error(missing.join('; '));
         if (path in documents) throw new Error('the path appears twice');

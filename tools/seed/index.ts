@@ -9,7 +9,6 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { encodeContent } from '../../src/data/contentFormat';
-import { loadNamedReferences } from '../../src/news/html/characterReference';
 import { checkContentFolder, remoteConfigFile } from './content';
 import { loadIntoFirestore } from './firestore';
 import { checkRemoteConfig } from './remoteConfig';
@@ -42,8 +41,6 @@ function parseArguments(argv: readonly string[]): Arguments {
 
 async function main(): Promise<number> {
   const args = parseArguments(process.argv.slice(2));
-  // Whether a body is empty depends on its exact text.
-  await loadNamedReferences();
   const { documents, problems } = checkContentFolder(args.folder, new Date());
   const remoteFile = join(args.folder, remoteConfigFile);
   const remote = existsSync(remoteFile)

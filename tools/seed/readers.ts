@@ -1,8 +1,8 @@
 // Which of the app's record readers reads the document at a path: the content tool validates with these.
 
 import { CommentItem } from '../../src/comments/commentItem';
+import { clubKey, leagueKey } from '../../src/core/club';
 import { absentLeagueSettings, type LeagueSettings, leagueSettingsFromMap } from '../../src/data/leagueSettings';
-import { clubKey, leagueKey } from '../../src/data/paths';
 import { type UserRecord, userRecordFromMap } from '../../src/data/userRecord';
 import {
   type DataListDocument,

@@ -12,6 +12,7 @@ import { bodyRowType, parseFraction, type RowType } from '../../src/league/table
 import { plainText, prepareBody } from '../../src/news/body';
 import type { NewsItem } from '../../src/news/newsItem';
 import type { DocumentData } from '../../src/platform/database';
+import { searchTermsOf } from '../../src/search/searchTerms';
 import type { ReadDocument } from './readers';
 
 /** The game center takes its colours by position, up to the eighth. */
@@ -38,11 +39,34 @@ function hasEmptyBody(item: NewsItem): boolean {
   return plainText(body).trim() === '' && !mediaTag.test(body);
 }
 
+const listed = (terms: readonly string[]) =>
+  terms.length > 5
+    ? `${terms.slice(0, 5).map(quoted).join(', ')} and ${terms.length - 5} more`
+    : terms.map(quoted).join(', ');
+
+/** The stored terms must be exactly the title's, each once: the search finds an item by them alone. */
+function searchTermProblem(item: NewsItem): string | null {
+  const expected = searchTermsOf(item.title ?? '');
+  const stored = item.caseSearch;
+  const missing = expected.filter((term) => !stored.includes(term));
+  const extra = [...new Set(stored.filter((term) => !expected.includes(term)))];
+  const repeated = [...new Set(stored.filter((term, index) => stored.indexOf(term) !== index))];
+  const faults = [
+    missing.length > 0 ? `lacks ${listed(missing)}` : '',
+    extra.length > 0 ? `has ${listed(extra)}, not terms of the title` : '',
+    repeated.length > 0 ? `repeats ${listed(repeated)}` : '',
+  ].filter((fault) => fault !== '');
+  if (faults.length === 0) return null;
+  return `"caseSearch" is not the search terms of the title (${faults.join('; ')}): leave it out and the tool fills it in`;
+}
+
 function newsItemProblems(item: NewsItem, newsId: string): string[] {
   const problems: string[] = [];
   if (item.id === undefined) problems.push('has no "id": reactions, bookmarks and the view count need it');
   else if (item.id !== newsId) problems.push(`"id" is ${quoted(item.id)} but the document is named ${quoted(newsId)}`);
   if (isEmptyText(item.title)) problems.push('has no title');
+  const searchTerms = searchTermProblem(item);
+  if (searchTerms) problems.push(searchTerms);
   if (item.sourcePublishedDateUtc === undefined)
     problems.push('has no "sourcePublishedDateUtc": no news list shows it');
   if (item.storyViewer === 'Html') {
@@ -186,7 +210,7 @@ export function documentProblems(read: ReadDocument, map: DocumentData): string[
       if (record.id !== undefined && record.id !== userId) {
         problems.push(`"id" is ${quoted(record.id)} but the document is named ${quoted(userId)}`);
       }
-      if (isEmptyText(record.email)) problems.push('has no "email": sign-in finds the record by it');
+      if (isEmptyText(record.email)) problems.push('has no "email": the rules accept only the account\'s own address');
       return problems;
     }
     case 'league settings':

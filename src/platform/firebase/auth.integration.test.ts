@@ -8,6 +8,7 @@ import { describeAuthServiceFlows } from '../../accounts/authServiceFlows';
 import { RemoteConfigService } from '../../core/remoteConfig';
 import type { Auth } from '../auth';
 import type { Device } from '../device';
+import { MemoryStorage } from '../web/pageStorage';
 import { createFirebaseAuth } from './auth';
 import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
 import { createFirebaseBackend } from './index';
@@ -171,7 +172,7 @@ describe('the Firebase backend', { timeout: 30_000 }, () => {
       firestoreEmulatorHost: null,
       storageEmulatorHost: null,
     };
-    const backend = await createFirebaseBackend(settings, { isNative: false } as Device);
+    const backend = await createFirebaseBackend(settings, { isNative: false } as Device, new MemoryStorage());
     expect(backend.kind).toBe('firebase');
     await expect(backend.auth.createUserWithEmail('backend@example.com', 'secret1')).resolves.toMatchObject({
       email: 'backend@example.com',

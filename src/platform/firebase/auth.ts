@@ -9,6 +9,7 @@ import {
   GoogleAuthProvider,
   getAuth,
   initializeAuth,
+  linkWithCredential,
   OAuthProvider,
   onAuthStateChanged,
   type Persistence,
@@ -16,6 +17,7 @@ import {
   type Auth as SdkAuth,
   type User as SdkUser,
   sendPasswordResetEmail,
+  signInAnonymously,
   signInWithCredential,
   signInWithEmailAndPassword,
   signInWithPopup,
@@ -58,7 +60,7 @@ function toAuthUser(user: SdkUser): AuthUser {
     uid: user.uid,
     email: user.email,
     photoURL: user.photoURL,
-    providerId: user.providerData[0]?.providerId ?? 'password',
+    providerId: user.isAnonymous ? 'anonymous' : (user.providerData[0]?.providerId ?? 'password'),
   };
 }
 
@@ -92,7 +94,16 @@ function firebaseAuth(auth: SdkAuth): Auth {
     signInWithEmail: (email, password) =>
       mapped(async () => toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user)),
     createUserWithEmail: (email, password) =>
-      mapped(async () => toAuthUser((await createUserWithEmailAndPassword(auth, email, password)).user)),
+      mapped(async () => {
+        const current = auth.currentUser;
+        const result = current?.isAnonymous
+          ? await linkWithCredential(current, EmailAuthProvider.credential(email, password))
+          : await createUserWithEmailAndPassword(auth, email, password);
+        // A linked account's token still says "anonymous" until it is refreshed.
+        await result.user.getIdToken(true);
+        return toAuthUser(result.user);
+      }),
+    signInAnonymously: () => mapped(async () => toAuthUser((await signInAnonymously(auth)).user)),
     signInWithCredential: (credential) =>
       mapped(async () => toAuthUser((await signInWithCredential(auth, sdkCredential(credential))).user)),
     sendPasswordResetEmail: (email) => mapped(() => sendPasswordResetEmail(auth, email)),

@@ -7,7 +7,14 @@ import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Database, type DatabaseError, type DocumentData, doc } from '../database';
-import { type AccessCase, accessFixture, allowedAccess, deniedAccess } from '../local/database/accessCases';
+import {
+  type AccessCase,
+  accessFixture,
+  accessReader,
+  allowedAccess,
+  deniedAccess,
+  threadAccess,
+} from '../local/database/accessCases';
 import { describeDatabaseContract } from '../local/database/contract';
 import { firestoreDatabase } from './database';
 import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
@@ -45,13 +52,25 @@ async function clearDocuments(): Promise<void> {
 const apps: FirebaseApp[] = [];
 let opened = 0;
 
-/** A client acting as the user (null: signed out), or as the owner, whom the rules do not apply to. */
+/** The token of a reader of the access cases, as the sign-in service would issue it. */
+function tokenOf(reader: string | null) {
+  const user = accessReader(reader);
+  if (!user) return undefined;
+  return {
+    sub: user.uid,
+    user_id: user.uid,
+    ...(user.email ? { email: user.email } : {}),
+    firebase: { sign_in_provider: user.anonymous ? ('anonymous' as const) : ('password' as const), identities: {} },
+  };
+}
+
+/** A client acting as the reader (null: signed out), or as the owner, whom the rules do not apply to. */
 function client(as: string | null | 'owner'): Database {
   opened += 1;
   const app = initializeApp({ apiKey: 'demo-api-key', projectId }, `database-${opened}`);
   apps.push(app);
   const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
-  const mockUserToken = as === 'owner' ? 'owner' : as === null ? undefined : { user_id: as };
+  const mockUserToken = as === 'owner' ? 'owner' : tokenOf(as);
   connectFirestoreEmulator(firestore, host, port, mockUserToken ? { mockUserToken } : {});
   return firestoreDatabase(firestore);
 }
@@ -64,6 +83,9 @@ async function seeded(documents: Record<string, DocumentData>): Promise<void> {
 
 let emulator: EmulatorProcess | null = null;
 const available = existsSync(launcher);
+if (!available) {
+  console.warn('Firestore emulator not installed (google-cloud-cli-firestore-emulator): the rules cases did not run');
+}
 
 describe.runIf(available)('the Firestore implementation against the emulator', () => {
   beforeAll(async () => {
@@ -98,15 +120,16 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
         await work(client(userId));
         return 'allowed';
       } catch (e) {
+        if (process.env.SHOW_DENIALS) console.log((e as DatabaseError).message);
         return (e as DatabaseError).code;
       }
     }
 
-    it.each(allowedAccess)('allows %s', async (...accessCase) => {
+    it.each([...allowedAccess, ...threadAccess.allowed])('allows %s', async (...accessCase) => {
       expect(await outcome(accessCase)).toBe('allowed');
     });
 
-    it.each(deniedAccess)('denies %s', async (...accessCase) => {
+    it.each([...deniedAccess, ...threadAccess.denied])('denies %s', async (...accessCase) => {
       expect(await outcome(accessCase)).toBe('permission-denied');
     });
   });

@@ -35,6 +35,7 @@ import {
   startAfter,
   updateDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 import {
   type CollectionRef,
@@ -55,14 +56,17 @@ import {
 import { hostAndPort } from './settings';
 
 /**
- * Firestore with its offline cache in IndexedDB, shared by every open tab; in memory where IndexedDB is missing.
- * `emulatorHost` ("127.0.0.1:8080") points it at the Firestore emulator.
+ * Firestore with its offline cache in IndexedDB, shared by every open tab; in memory where the browser has no
+ * IndexedDB or refuses it. `emulatorHost` ("127.0.0.1:8080") points it at the Firestore emulator.
  */
-export function createFirestoreDatabase(app: FirebaseApp, emulatorHost: string | null): Database {
-  const localCache =
-    typeof indexedDB === 'undefined'
-      ? memoryLocalCache()
-      : persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+export function createFirestoreDatabase(
+  app: FirebaseApp,
+  persistentCache: boolean,
+  emulatorHost: string | null,
+): Database {
+  const localCache = persistentCache
+    ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+    : memoryLocalCache();
   const firestore = initializeFirestore(app, { localCache });
   if (emulatorHost) {
     const { host, port } = hostAndPort(emulatorHost);
@@ -112,6 +116,15 @@ export function firestoreDatabase(firestore: Firestore): Database {
       mapped(async () => {
         const added = await addDoc(collection(firestore, collectionRef.path), toFirestoreData(data));
         return documentRef(added.path);
+      }),
+    commitBatch: (writes) =>
+      mapped(() => {
+        const batch = writeBatch(firestore);
+        for (const w of writes) {
+          if (w.type === 'set') batch.set(docRef(w.ref), toFirestoreData(w.data));
+          else batch.update(docRef(w.ref), toFirestoreData(w.data));
+        }
+        return batch.commit();
       }),
   } satisfies Database;
 }

@@ -3,6 +3,7 @@
 
 import type { Device } from '../device';
 import type { Backend } from '../platform';
+import { indexedDbOpens } from '../web/indexedDbProbe';
 import { appOptions, defaultApp } from './app';
 import type { FirebaseSettings } from './settings';
 
@@ -10,16 +11,25 @@ export type { FirebaseSettings } from './settings';
 export { firebaseSettingsFromEnv } from './settings';
 
 async function phoneParts() {
-  const [{ nativeGoogleSignIn }, { createAdMobNetwork }, { crashlyticsRecorder }] = await Promise.all([
-    import('./native/googleSignIn'),
-    import('./native/ads'),
-    import('./native/crashlytics'),
-  ]);
-  return { googleSignIn: nativeGoogleSignIn, ads: createAdMobNetwork(), crashReports: crashlyticsRecorder };
+  const [{ nativeGoogleSignIn }, { createAdMobNetwork }, { crashlyticsRecorder }, { HouseAdNetwork }] =
+    await Promise.all([
+      import('./native/googleSignIn'),
+      import('../native/ads'),
+      import('./native/crashlytics'),
+      import('../local/ads'),
+    ]);
+  // The banner above the tabs is AdMob's; the boxes in an article body show the app's own house ads.
+  const ads = createAdMobNetwork(new HouseAdNetwork(localStorage));
+  return { googleSignIn: nativeGoogleSignIn, ads, crashReports: crashlyticsRecorder };
 }
 
-export async function createFirebaseBackend(settings: FirebaseSettings, device: Device): Promise<Backend> {
-  const [sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics] = await Promise.all([
+export async function createFirebaseBackend(
+  settings: FirebaseSettings,
+  device: Device,
+  pageStorage: Storage,
+): Promise<Backend> {
+  const [persistentCache, sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics] = await Promise.all([
+    indexedDbOpens(),
     import('firebase/app'),
     import('firebase/auth'),
     import('./database'),
@@ -32,7 +42,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
     { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
     appOptions(settings),
   );
-  const documents = database.createFirestoreDatabase(app, settings.firestoreEmulatorHost);
+  const documents = database.createFirestoreDatabase(app, persistentCache, settings.firestoreEmulatorHost);
   // The phone's web view cannot open the SDK's popups, so its session is kept without the popup resolver.
   const authClient = auth.createFirebaseAuth(
     app,
@@ -53,6 +63,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
       remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
       analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
       ads: phone.ads,
+      storageKept: persistentCache,
     };
   }
 
@@ -67,6 +78,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings, device: 
     storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     analytics: usage,
-    ads: new HouseAdNetwork(localStorage),
+    ads: new HouseAdNetwork(pageStorage),
+    storageKept: persistentCache,
   };
 }

@@ -1,7 +1,7 @@
 // File storage over Cloud Storage for Firebase. `emulatorHost` ("127.0.0.1:9199") points it at the Storage emulator.
 
 import type { FirebaseApp } from 'firebase/app';
-import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+import { connectStorageEmulator, deleteObject, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 import type { FileStorage } from '../storage';
 import { hostAndPort } from './settings';
 
@@ -24,5 +24,15 @@ export function createFirebaseStorage(app: FirebaseApp, emulatorHost: string | n
       await uploadBytes(ref(storage, name), bytes, { contentType });
     },
     downloadUrl: (name) => getDownloadURL(ref(storage, name)),
+    removeByUrl: async (url) => {
+      let file: ReturnType<typeof ref>;
+      try {
+        file = ref(storage, url);
+      } catch {
+        // not an address of this storage (a Google account's own picture, say)
+        return;
+      }
+      await deleteObject(file);
+    },
   } satisfies FileStorage;
 }

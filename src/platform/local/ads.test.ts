@@ -2,7 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HouseAdNetwork } from './ads';
 
-const strip = { unitId: 'house', size: { width: 320, height: 50 }, keywords: ['your_adMobTestDevices'] };
+const strip = {
+  unitId: 'house',
+  size: { width: 320, height: 50 },
+  keywords: ['your_adMobTestDevices'],
+  anchored: false,
+};
 const box = { ...strip, size: { width: 320, height: 100 } };
 
 function callbacks() {
@@ -35,6 +40,10 @@ describe('house ads', () => {
     expect([picture?.getAttribute('width'), picture?.getAttribute('height')]).toEqual(['320', '100']);
     expect(picture?.getAttribute('alt')).not.toBe('');
 
+    banner.detach(container);
+    expect(container.children).toHaveLength(0);
+    banner.attach(container);
+    expect(container.children).toHaveLength(1);
     banner.dispose();
     expect(container.children).toHaveLength(0);
   });

@@ -98,6 +98,12 @@ class HouseBanner implements BannerAd {
     this.render();
   }
 
+  detach(container: HTMLElement): void {
+    if (this.container !== container) return;
+    this.drawn?.remove();
+    this.container = this.drawn = null;
+  }
+
   dispose(): void {
     if (this.timer) clearTimeout(this.timer);
     this.drawn?.remove();

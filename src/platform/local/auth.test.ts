@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AuthError } from '../auth';
 import { LocalAuth } from './auth';
-import { LocalStores } from './idb';
+import { openLocalStores } from './idb';
 
 let counter = 0;
 async function freshAuth(now?: () => number) {
   const name = `auth-test-${++counter}`;
-  const stores = await LocalStores.open(name);
-  return { auth: await LocalAuth.open(stores, now), reopen: async () => LocalAuth.open(await LocalStores.open(name)) };
+  const stores = await openLocalStores(name);
+  return { auth: await LocalAuth.open(stores, now), reopen: async () => LocalAuth.open(await openLocalStores(name)) };
 }
 
 async function failure(promise: Promise<unknown>): Promise<AuthError> {

@@ -61,6 +61,11 @@ const googleTokenLifetime = 5 * 60_000;
 const resetCodeLifetime = 60 * 60_000;
 const googleAccountsKey = 'googleAccounts';
 
+/** Accounts are kept by address; anonymous ones, which have none, by uid. */
+function accountKey(session: Session): string {
+  return session.providerId === 'anonymous' ? `anonymous:${session.uid}` : session.email;
+}
+
 export function isEmailAddress(text: string): boolean {
   return emailShape.test(text.trim().toLowerCase());
 }
@@ -107,13 +112,13 @@ export class LocalAuth implements AuthPort {
   static async open(stores: LocalStores, now: () => number = Date.now): Promise<LocalAuth> {
     const session = (await stores.get<Session>('session', 'current')) ?? null;
     // A session whose account was deleted meanwhile (another tab, a reset) does not come back.
-    const alive = session && (await stores.get<Account>('accounts', session.email)) ? session : null;
+    const alive = session && (await stores.get<Account>('accounts', accountKey(session))) ? session : null;
     return new LocalAuth(stores, alive, now);
   }
 
   currentUser(): AuthUser | null {
     const s = this.session;
-    return s && { uid: s.uid, email: s.email, photoURL: null, providerId: s.providerId };
+    return s && { uid: s.uid, email: s.email || null, photoURL: null, providerId: s.providerId };
   }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
@@ -134,8 +139,11 @@ export class LocalAuth implements AuthPort {
     const address = normalizedEmail(email);
     if (await this.stores.get<Account>('accounts', address)) fail(errors.emailInUse);
     if (password.length < 6) fail(errors.weakPassword);
+    // An anonymous reader who signs up keeps the uid, and with it the markers of views and reactions.
+    const anonymous = this.session?.providerId === 'anonymous' ? this.session : null;
+    if (anonymous) await this.stores.delete('accounts', accountKey(anonymous));
     const account: Account = {
-      uid: randomId(28),
+      uid: anonymous?.uid ?? randomId(28),
       email: address,
       providers: ['password'],
       password: await hashPassword(password),
@@ -143,6 +151,19 @@ export class LocalAuth implements AuthPort {
     };
     await this.stores.put('accounts', address, account);
     return this.startSession(account, 'password');
+  }
+
+  async signInAnonymously(): Promise<AuthUser> {
+    const account: Account = {
+      uid: randomId(28),
+      email: '',
+      providers: ['anonymous'],
+      password: null,
+      createdAt: this.now(),
+    };
+    const session: Session = { uid: account.uid, email: '', providerId: 'anonymous' };
+    await this.stores.put('accounts', accountKey(session), account);
+    return this.startSession(account, 'anonymous');
   }
 
   async signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
@@ -244,7 +265,7 @@ export class LocalAuth implements AuthPort {
     await this.stores.put('session', 'current', session);
     this.session = session;
     this.announce();
-    return { uid: session.uid, email: session.email, photoURL: null, providerId };
+    return { uid: session.uid, email: session.email || null, photoURL: null, providerId };
   }
 
   private async endSession(): Promise<void> {

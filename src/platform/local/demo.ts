@@ -79,6 +79,15 @@ export class DemoControls {
     return id;
   }
 
+  /** Closes or reopens an item's comment thread as an editor would; false when there is no such item. */
+  async setCommentsOpen(newsId: string, open: boolean): Promise<boolean> {
+    const ref = doc(paths.newsItem(newsId));
+    const current = (await this.parts.database.getDoc(ref)).data();
+    if (!current) return false;
+    await this.parts.database.seed({ [ref.path]: { ...current, allowComments: open } });
+    return true;
+  }
+
   /** Every document replaced by those of one content file (the demo/ format), for large data sets. The caller reloads. */
   async replaceContent(file: ContentFile): Promise<void> {
     const documents = decodeContent([file], new Date());

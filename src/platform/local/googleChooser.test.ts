@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalAuth } from './auth';
 import { chooseGoogleAccount, createLocalGoogleSignIn } from './googleChooser';
-import { LocalStores } from './idb';
+import { openLocalStores } from './idb';
 
 function buttonNamed(name: string): HTMLButtonElement {
   const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(name));
@@ -46,7 +46,7 @@ describe('local Google account chooser', () => {
   });
 
   it('fails a dismissed sign-in and yields a token the local auth accepts for a chosen one', async () => {
-    const auth = await LocalAuth.open(await LocalStores.open('chooser-test'));
+    const auth = await LocalAuth.open(await openLocalStores('chooser-test'));
     const google = createLocalGoogleSignIn(auth);
 
     const dismissed = google.authenticate();

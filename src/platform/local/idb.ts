@@ -11,23 +11,51 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-export class LocalStores {
-  private constructor(private readonly db: IDBDatabase) {}
+export interface LocalStores {
+  /** False when the browser refused IndexedDB and these stores last only for this session. */
+  readonly kept: boolean;
+  get<T>(store: StoreName, key: string): Promise<T | undefined>;
+  keys(store: StoreName): Promise<string[]>;
+  all<T>(store: StoreName): Promise<T[]>;
+  put(store: StoreName, key: string, value: unknown): Promise<void>;
+  delete(store: StoreName, key: string): Promise<void>;
+  clear(): Promise<void>;
+  close(): void;
+}
 
-  static open(name: string): Promise<LocalStores> {
-    return new Promise((resolve, reject) => {
-      const req = indexedDB.open(name, 1);
-      req.onupgradeneeded = () => {
-        for (const store of stores) req.result.createObjectStore(store);
-      };
-      req.onsuccess = () => resolve(new LocalStores(req.result));
-      req.onerror = () => reject(req.error);
-      req.onblocked = () => reject(new Error(`The local store ${name} is held open by another tab`));
-    });
+/** The stores in IndexedDB; in memory when the browser has no IndexedDB or refuses to open it. */
+export async function openLocalStores(name: string): Promise<LocalStores> {
+  try {
+    return new IndexedDbStores(await openDatabase(name));
+  } catch (error) {
+    console.warn('IndexedDB refused; the local stores are kept in memory', error);
+    return new MemoryStores();
   }
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(name, 1);
+    req.onupgradeneeded = () => {
+      for (const store of stores) req.result.createObjectStore(store);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+    req.onblocked = () => reject(new Error(`The local store ${name} is held open by another tab`));
+  });
+}
+
+class IndexedDbStores implements LocalStores {
+  readonly kept = true;
+
+  constructor(private readonly db: IDBDatabase) {}
 
   get<T>(store: StoreName, key: string): Promise<T | undefined> {
     return request(this.db.transaction(store).objectStore(store).get(key));
+  }
+
+  async keys(store: StoreName): Promise<string[]> {
+    return (await request(this.db.transaction(store).objectStore(store).getAllKeys())).map(String);
   }
 
   all<T>(store: StoreName): Promise<T[]> {
@@ -57,6 +85,38 @@ export class LocalStores {
     action(tx.objectStore(store));
     await done(tx);
   }
+}
+
+/** Values are cloned on the way in and out, as IndexedDB does, so a caller never edits what is stored. */
+class MemoryStores implements LocalStores {
+  readonly kept = false;
+  private readonly records = new Map<StoreName, Map<string, unknown>>(stores.map((store) => [store, new Map()]));
+
+  async get<T>(store: StoreName, key: string): Promise<T | undefined> {
+    return structuredClone(this.records.get(store)?.get(key)) as T | undefined;
+  }
+
+  async keys(store: StoreName): Promise<string[]> {
+    return [...(this.records.get(store)?.keys() ?? [])];
+  }
+
+  async all<T>(store: StoreName): Promise<T[]> {
+    return structuredClone([...(this.records.get(store)?.values() ?? [])]) as T[];
+  }
+
+  async put(store: StoreName, key: string, value: unknown): Promise<void> {
+    this.records.get(store)?.set(key, structuredClone(value));
+  }
+
+  async delete(store: StoreName, key: string): Promise<void> {
+    this.records.get(store)?.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    for (const records of this.records.values()) records.clear();
+  }
+
+  close(): void {}
 }
 
 function done(tx: IDBTransaction): Promise<void> {

@@ -12,7 +12,7 @@ function demo() {
 
 /** A backend whose stored documents are in: they load in the background, and a read waits for them. */
 async function openBackend() {
-  const backend = await createLocalBackend();
+  const backend = await createLocalBackend(localStorage);
   await backend.database.countDocs(collection(paths.news));
   return backend;
 }
@@ -46,7 +46,7 @@ describe('the local backend', () => {
     const moved = await first.database.getDoc(doc(paths.game));
     expect(moved.data()).not.toEqual(game.data());
 
-    const again = await createLocalBackend();
+    const again = await createLocalBackend(localStorage);
     expect((await again.database.getDoc(doc(paths.newsItem(id)))).exists).toBe(true);
 
     await demo().reset();
@@ -59,7 +59,7 @@ describe('the local backend', () => {
     const only = paths.newsItem('only');
     await demo().replaceContent({ [only]: { title: 'Only story', sourcePublishedDateUtc: { $minutesAgo: 5 } } });
 
-    const reopened = await createLocalBackend();
+    const reopened = await createLocalBackend(localStorage);
     expect((await reopened.database.getDoc(doc(paths.game))).exists).toBe(false);
     const story = (await reopened.database.getDoc(doc(only))).data();
     expect(story?.title).toBe('Only story');
@@ -68,7 +68,7 @@ describe('the local backend', () => {
   });
 
   it('keeps news and games out of readers’ reach', async () => {
-    const backend = await createLocalBackend();
+    const backend = await createLocalBackend(localStorage);
     await expect(backend.database.updateDoc(doc(paths.game), { data: {} })).rejects.toMatchObject({
       code: 'permission-denied',
     });

@@ -10,11 +10,11 @@ import { LocalAnalytics } from './analytics';
 import { LocalAuth } from './auth';
 import { openLocalDatabase } from './database';
 import { databaseWhenOpen } from './database/opening';
-import { appAccessPolicy } from './database/policy';
+import { accessUser, appAccessPolicy } from './database/policy';
 import { DemoControls } from './demo';
 import { loadDemoDocuments, loadPublishedRemoteConfig } from './demoContent';
 import { createLocalGoogleSignIn, webAppleSignIn } from './googleChooser';
-import { LocalStores } from './idb';
+import { openLocalStores } from './idb';
 import { LocalRemoteConfig } from './remoteConfig';
 import { createLocalStorage } from './storage';
 
@@ -25,16 +25,17 @@ declare global {
   }
 }
 
-export async function createLocalBackend(): Promise<Backend> {
-  const stores = await LocalStores.open('tallowick-local');
+/** `pageStorage` keeps the demo's small settings (remote values, house-ad failure rate) across reloads. */
+export async function createLocalBackend(pageStorage: Storage): Promise<Backend> {
+  const stores = await openLocalStores('tallowick-local');
   const auth = await LocalAuth.open(stores);
-  const currentUserId = () => auth.currentUser()?.uid ?? null;
+  const currentUser = () => accessUser(auth.currentUser());
   const analytics = new LocalAnalytics();
-  const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, localStorage);
-  const ads = new HouseAdNetwork(localStorage);
+  const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, pageStorage);
+  const ads = new HouseAdNetwork(pageStorage);
   // The stored documents are read while the app starts and shows its splash; on a first start the demo is seeded
   // before anything can read.
-  const opening = openLocalDatabase({ name: 'tallowick-documents', policy: appAccessPolicy, currentUserId }).then(
+  const opening = openLocalDatabase({ name: 'tallowick-documents', policy: appAccessPolicy, currentUser }).then(
     async (database) => {
       if (database.isEmpty()) {
         // Broken demo content must not stop the app: it starts empty and the console shows why.
@@ -45,7 +46,7 @@ export async function createLocalBackend(): Promise<Backend> {
             analytics.recordError(error, 'seeding the demo content', false);
           });
       }
-      const demo = new DemoControls({ database, stores, auth, analytics, remoteConfig, ads, kept: localStorage });
+      const demo = new DemoControls({ database, stores, auth, analytics, remoteConfig, ads, kept: pageStorage });
       window.__tallowickDemo = demo;
       import('./console').then(
         ({ mountDemoConsole }) => mountDemoConsole(demo),
@@ -65,9 +66,10 @@ export async function createLocalBackend(): Promise<Backend> {
     auth: auth satisfies Auth,
     googleSignIn: createLocalGoogleSignIn(auth) satisfies GoogleSignIn,
     appleSignIn: webAppleSignIn,
-    storage: createLocalStorage(stores, currentUserId),
+    storage: createLocalStorage(stores, currentUser),
     remoteConfig: remoteConfig satisfies RemoteConfig,
     analytics: analytics satisfies Analytics,
     ads: ads satisfies AdNetwork,
+    storageKept: stores.kept,
   };
 }

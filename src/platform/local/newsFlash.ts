@@ -1,5 +1,6 @@
 // The news items the demo console publishes, so the live feed can be watched taking in a new story.
 
+import { searchTermsOfText } from '../../core/searchTerms';
 import { type DocumentData, Timestamp } from '../database';
 
 const flashes = [
@@ -43,10 +44,8 @@ export function newsFlash(id: string, n: number, now: Timestamp = Timestamp.now(
     createdAt: now,
     updatedAt: now,
     allowComments: true,
-    caseSearch: story.title
-      .toLowerCase()
-      .split(/\W+/)
-      .filter((w) => w.length > 3),
+    // The stories' titles are plain text.
+    caseSearch: searchTermsOfText(story.title),
     imageThumbnailUrl: '',
     postViewCount: 0,
     postLike: 0,

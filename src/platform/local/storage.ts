@@ -1,8 +1,9 @@
 // Local file storage: uploaded bytes kept in IndexedDB and handed back as data: addresses.
 // Mirrors the cloud storage rules: only a signed-in user's own avatars ("avatars/" + uid + "_" + time + "_" + name),
-// images only, at most 1 MB, never replaced.
+// PNG, JPEG or WebP only, at most 1 MB, never replaced; the owner removes them.
 
 import type { FileStorage } from '../storage';
+import type { AccessUser } from './database/policy';
 import type { LocalStores } from './idb';
 
 interface StoredFile {
@@ -27,19 +28,35 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export function createLocalStorage(stores: LocalStores, currentUserId: () => string | null) {
+export const pictureTypes = /^image\/(png|jpeg|webp)$/;
+
+export function createLocalStorage(stores: LocalStores, currentUser: () => AccessUser | null) {
+  const isOwnAvatar = (name: string) => {
+    const user = currentUser();
+    return user !== null && !user.anonymous && new RegExp(`^avatars/${escaped(user.uid)}_[0-9]+_[^/]+$`).test(name);
+  };
+  const addressOf = (file: StoredFile) => `data:${file.contentType};base64,${base64(file.bytes)}`;
   return {
     async upload(name: string, bytes: Uint8Array, contentType: string) {
-      const uid = currentUserId();
-      const ownAvatar = uid !== null && new RegExp(`^avatars/${escaped(uid)}_[0-9]+_[^/]+$`).test(name);
-      if (!ownAvatar || !/^image\/./.test(contentType) || bytes.length > maxUploadBytes) throw unauthorized(name);
+      if (!isOwnAvatar(name) || !pictureTypes.test(contentType) || bytes.length > maxUploadBytes) {
+        throw unauthorized(name);
+      }
       if (await stores.get<StoredFile>('files', name)) throw unauthorized(name);
       await stores.put('files', name, { bytes: bytes.slice(), contentType } satisfies StoredFile);
     },
     async downloadUrl(name: string) {
       const file = await stores.get<StoredFile>('files', name);
       if (!file) throw new Error(`Firebase Storage: Object '${name}' does not exist. (storage/object-not-found)`);
-      return `data:${file.contentType};base64,${base64(file.bytes)}`;
+      return addressOf(file);
+    },
+    async removeByUrl(url: string) {
+      if (!url.startsWith('data:')) return;
+      for (const name of await stores.keys('files')) {
+        const file = await stores.get<StoredFile>('files', name);
+        if (!file || addressOf(file) !== url) continue;
+        if (!isOwnAvatar(name)) throw unauthorized(name);
+        await stores.delete('files', name);
+      }
     },
   } satisfies FileStorage;
 }

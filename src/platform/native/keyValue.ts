@@ -1,4 +1,4 @@
-// Preferences through the phone's preference store; the remembered password in the keychain or keystore.
+// Preferences through the phone's preference store; the keychain or keystore, where older versions kept the password.
 
 import { SecureStorage as Keychain } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';

@@ -6,7 +6,7 @@ describe('webKeyValue', () => {
   beforeEach(() => localStorage.clear());
 
   it('round-trips every value type under the app prefix', async () => {
-    const store = webKeyValue();
+    const store = webKeyValue(localStorage);
     await store.set('LANGUAGE', 'fr');
     await store.set('FONT_SIZE_PREF', 18);
     await store.set('IS_FIRST_TIME', false);
@@ -15,7 +15,7 @@ describe('webKeyValue', () => {
     await store.remove('GONE');
 
     expect(localStorage.getItem('tallowick.LANGUAGE')).toBe('"fr"');
-    expect(await webKeyValue().loadAll()).toEqual({
+    expect(await webKeyValue(localStorage).loadAll()).toEqual({
       LANGUAGE: 'fr',
       FONT_SIZE_PREF: 18,
       IS_FIRST_TIME: false,
@@ -29,7 +29,7 @@ describe('webKeyValue', () => {
     localStorage.setItem('tallowick.OBJECT', '{"a":1}');
     localStorage.setItem('tallowick.MIXED_LIST', '["a",1]');
     localStorage.setItem('tallowick.OK', '"kept"');
-    expect(await webKeyValue().loadAll()).toEqual({ OK: 'kept' });
+    expect(await webKeyValue(localStorage).loadAll()).toEqual({ OK: 'kept' });
   });
 });
 

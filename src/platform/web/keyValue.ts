@@ -1,4 +1,4 @@
-// Browser storage for the preferences; the remembered password never touches browser storage.
+// Browser storage for the preferences; browser storage never holds a password.
 
 import type { KeyValueStorage, SecureStorage, StoredValue } from '../keyValue';
 import { decodeStoredValue, encodeStoredValue } from './storedValue';
@@ -6,7 +6,7 @@ import { decodeStoredValue, encodeStoredValue } from './storedValue';
 const prefix = 'tallowick.';
 
 /** Preferences in localStorage under "tallowick." + key, each value JSON-encoded. */
-export function webKeyValue(storage: Storage = localStorage) {
+export function webKeyValue(storage: Storage) {
   return {
     async loadAll() {
       const entries: Record<string, StoredValue> = {};

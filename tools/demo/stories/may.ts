@@ -27,7 +27,7 @@ Delacroix is hitting .270 with three home runs and has started all but two of th
   },
   {
     slug: 'reyes-kestrels-series-win',
-    title: 'Reyes shakes off a rough first inning as the Lanterns take the series from the Kestrels',
+    title: 'Tomás Reyes shakes off a rough first inning as the Lanterns take the series from the Kestrels',
     teaser: 'Two runs allowed in the first, then nothing for six innings. A 5-2 win at Harbor Light Field.',
     minutesAgo: ago(48, -3),
     picture: pic('pitcher-mound.png'),

@@ -88,6 +88,30 @@ function adControls(demo: DemoControls): HTMLElement {
   );
 }
 
+/** The article on screen, from the address: the demo console acts on it. */
+function articleOnScreen(): string | null {
+  const match = /^\/news\/([^/]+)$/.exec(window.location.pathname);
+  return match ? decodeURIComponent(match[1]) : null;
+}
+
+function threadButton(demo: DemoControls, status: HTMLElement, open: boolean): HTMLButtonElement {
+  return button(open ? "Turn this article's comments on" : "Turn this article's comments off", () => {
+    const id = articleOnScreen();
+    if (id === null) {
+      status.textContent = 'Open an article first.';
+      return;
+    }
+    demo.setCommentsOpen(id, open).then(
+      (found) => {
+        status.textContent = found ? `Comments ${open ? 'reopened' : 'closed'}.` : 'This article is not stored.';
+      },
+      (error: unknown) => {
+        status.textContent = `The comments could not be changed: ${String(error)}`;
+      },
+    );
+  });
+}
+
 export function mountDemoConsole(demo: DemoControls): void {
   document.head.append(h('style', {}, consoleStyle));
   const fab = h('button', {
@@ -184,6 +208,7 @@ export function mountDemoConsole(demo: DemoControls): void {
         );
       }),
     ),
+    section('Comments', threadButton(demo, status, false), threadButton(demo, status, true)),
     section('House ads', adControls(demo)),
     section('Analytics events', events),
     section('Crash reports', crashes),

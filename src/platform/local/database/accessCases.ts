@@ -1,12 +1,15 @@
-// The writes the app makes and the writes it must never be allowed, shared by the local policy and the cloud rules tests.
+// The writes the app makes and the attacks a hostile client tries, shared by the local policy and the cloud rules
+// tests. A reader is a member account's uid, "anon:" + uid for a signed-out reader's anonymous account, or null.
 
 import { defaultLeagueSettings, leagueSettingsToMap } from '../../../data/leagueSettings';
 import {
   arrayRemove,
   arrayUnion,
+  type BatchWrite,
   collection,
   type Database,
   type DocumentData,
+  type DocumentRef,
   doc,
   increment,
   limit,
@@ -15,14 +18,25 @@ import {
   Timestamp,
   where,
 } from '../../database';
+import type { AccessUser } from './policy';
 
 const news = 'datalists/news/leagueid_2000/clubid_2050/news';
 const item = doc(`${news}/n1`);
+const bare = doc(`${news}/n2`);
 const comments = collection(`${news}/n1/comments`);
 const comment = doc(comments, 'c1');
 const user = (id: string) => doc(`users/${id}`);
+const marker = (kind: 'views' | 'reactions', uid: string, on = item) => doc(`${on.path}/${kind}/${uid}`);
+const reportOf = (uid: string, on = comment) => doc(`${on.path}/reports/${uid}`);
+const alicePicture = 'https://firebasestorage.googleapis.com/v0/b/demo/o/avatars%2Falice_1_a.png';
 
-function makeComment(overrides: DocumentData = {}): DocumentData {
+export function accessReader(reader: string | null): AccessUser | null {
+  if (reader === null) return null;
+  if (reader.startsWith('anon:')) return { uid: reader.slice(5), email: null, anonymous: true };
+  return { uid: reader, email: `${reader}@example.com`, anonymous: false };
+}
+
+function storedComment(overrides: DocumentData = {}): DocumentData {
   return {
     id: 'c1',
     newsId: 'n1',
@@ -43,72 +57,161 @@ function makeComment(overrides: DocumentData = {}): DocumentData {
   };
 }
 
-function makeUser(id: string, overrides: DocumentData = {}): DocumentData {
-  return { id, name: '', displayName: id, email: `${id}@example.com`, isAdmin: null, isTester: null, ...overrides };
+/** A new comment as the app writes it: the id the news item's count gives, server times, empty lists. */
+function newComment(overrides: DocumentData = {}): DocumentData {
+  return storedComment({
+    id: 'c5',
+    userId: 'bob',
+    userName: '',
+    displayName: 'bob',
+    comment: 'What a catch',
+    likes: [],
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+    ...overrides,
+  });
 }
 
-const report = (userId: string) => ({
+function makeUser(id: string, overrides: DocumentData = {}): DocumentData {
+  return {
+    id,
+    name: '',
+    displayName: id,
+    email: `${id}@example.com`,
+    image: '',
+    loginType: 'app',
+    createdAt: new Timestamp(100, 0),
+    updatedAt: new Timestamp(100, 0),
+    isNotificationOn: true,
+    themeIndex: 0,
+    appLanguage: 'en',
+    oneSignalPlayerId: '',
+    bookmarks: null,
+    isAdmin: false,
+    isTester: false,
+    ...overrides,
+  };
+}
+
+const report = (userId: string, overrides: DocumentData = {}) => ({
   userId,
   reason: "It's spam",
   statement: null,
-  reportedAt: null,
-  createdAt: null,
+  reportedAt: serverTimestamp(),
+  createdAt: serverTimestamp(),
+  ...overrides,
 });
+
+const set = (ref: DocumentRef, data: DocumentData): BatchWrite => ({ type: 'set', ref, data });
+const update = (ref: DocumentRef, data: DocumentData): BatchWrite => ({ type: 'update', ref, data });
+
+/** A comment or reply posted as the app posts it: the comment, the item's count and the parent's count together. */
+function post(db: Database, data: DocumentData, counts: DocumentData = { commentCount: increment(1) }, on = item) {
+  const parent = data.parentCommentId;
+  return db.commitBatch([
+    set(doc(`${on.path}/comments/${String(data.id)}`), data),
+    update(on, counts),
+    ...(typeof parent === 'string' ? [update(doc(`${on.path}/comments/${parent}`), { replyCount: increment(1) })] : []),
+  ]);
+}
+
+function view(db: Database, uid: string, data: DocumentData = { viewedAt: serverTimestamp() }, step = 1) {
+  return db.commitBatch([set(marker('views', uid), data), update(item, { postViewCount: increment(step) })]);
+}
+
+function react(db: Database, uid: string, reaction: string, counts: DocumentData, on = item) {
+  const writes = [set(marker('reactions', uid, on), { reaction })];
+  return db.commitBatch(Object.keys(counts).length > 0 ? [...writes, update(on, counts)] : writes);
+}
+
+const blanked = {
+  isDeleted: true,
+  comment: '[deleted]',
+  displayName: '[deleted]',
+  userName: '[deleted]',
+  avatar: '',
+  updatedAt: serverTimestamp(),
+};
 
 /** Exactly what the app writes when the league settings document is missing. */
 export const defaultSettings = leagueSettingsToMap(defaultLeagueSettings);
 
 /** The documents every case starts from. */
 export const accessFixture: Record<string, DocumentData> = {
-  [item.path]: { id: 'n1', title: 'Win', postViewCount: 3, postLike: 1, postDislike: null },
-  [comment.path]: makeComment(),
-  'users/alice': makeUser('alice', { isTester: true }),
+  [item.path]: { id: 'n1', title: 'Win', postViewCount: 3, postLike: 1, postDislike: null, commentCount: 4 },
+  [bare.path]: { id: 'n2', title: 'Older story' },
+  [comment.path]: storedComment(),
+  [`${comments.path}/c2`]: storedComment({ id: 'c2', parentCommentId: 'c1', userId: 'dave', likes: [] }),
+  [`${news}/n9/comments/x9`]: storedComment({ id: 'x9', newsId: 'n9' }),
+  [marker('reactions', 'dave').path]: { reaction: 'like' },
+  [marker('views', 'dave').path]: { viewedAt: new Timestamp(100, 0) },
+  [reportOf('dave').path]: { ...report('dave'), reportedAt: new Timestamp(100, 0), createdAt: new Timestamp(100, 0) },
+  'users/alice': makeUser('alice', { isTester: true, image: alicePicture }),
   'users/bob': makeUser('bob'),
   'datalists/game/leagueid_2000/clubid_2050': { inning: 3 },
   'config/summary/leagueid_2000/leagueid_2000': { title: 'Summary' },
 };
 
-/** A name, the signed-in user (null: signed out), the work, and documents to add to the fixture first. */
+/** A name, the reader, the work, and documents to add to the fixture first. */
 export type AccessCase = [string, string | null, (db: Database) => Promise<unknown>, Record<string, DocumentData>?];
 
-const legacyComment = `${comments.path}/legacy`;
-
 export const allowedAccess: AccessCase[] = [
-  ['a view counted while signed out', null, (db) => db.updateDoc(item, { postViewCount: increment(1) })],
+  ['a view counted for a signed-out reader', 'anon:zed', (db) => view(db, 'zed')],
+  ['a view counted for a member', 'bob', (db) => view(db, 'bob')],
+  ['a like of a signed-out reader', 'anon:zed', (db) => react(db, 'zed', 'like', { postLike: increment(1) })],
   [
     'a like turned into a dislike',
-    'bob',
-    (db) => db.updateDoc(item, { postLike: increment(-1), postDislike: increment(1) }),
+    'dave',
+    (db) => react(db, 'dave', 'dislike', { postLike: increment(-1), postDislike: increment(1) }),
   ],
+  ['a like taken back', 'dave', (db) => react(db, 'dave', 'none', { postLike: increment(-1) })],
+  ['a dislike on a news item without counts', 'bob', (db) => react(db, 'bob', 'dislike', { postDislike: 1 }, bare)],
   [
-    'a comment counted on a news item without a count',
-    'bob',
-    (db) => db.updateDoc(item, { commentCount: increment(1) }),
+    'a like taken back where the count is already 0',
+    'dave',
+    (db) => react(db, 'dave', 'none', {}),
+    { [item.path]: { id: 'n1', postLike: 0 } },
   ],
-  ['reading news, league and configuration signed out', null, (db) => db.getDocs(query(collection(news), limit(21)))],
+  ['reading news signed out', null, (db) => db.getDocs(query(collection(news), limit(21)))],
+  ['reading a thread signed out', null, (db) => db.getDocs(query(comments, where('parentCommentId', '==', null)))],
   ['reading the game document signed out', null, (db) => db.getDoc(doc('datalists/game/leagueid_2000/clubid_2050'))],
+  ['reading one’s own reaction', 'dave', (db) => db.getDoc(marker('reactions', 'dave'))],
+  ['reading one’s own view', 'dave', (db) => db.getDoc(marker('views', 'dave'))],
+  ['reading one’s own report', 'dave', (db) => db.getDoc(reportOf('dave'))],
   [
     'creating the league settings with defaults',
     null,
     (db) => db.setDoc(doc('settings/leagueid_2000'), defaultSettings),
   ],
-  ['creating one’s own user record', 'carol', (db) => db.setDoc(user('carol'), makeUser('carol', { isAdmin: false }))],
+  ['creating one’s own user record', 'carol', (db) => db.setDoc(user('carol'), makeUser('carol'))],
   [
     'replacing one’s own record, roles kept',
     'alice',
-    (db) => db.setDoc(user('alice'), makeUser('alice', { isTester: true })),
+    (db) => db.setDoc(user('alice'), makeUser('alice', { isTester: true, image: alicePicture, name: 'Al' })),
   ],
-  ['stamping one’s own sign-in', 'bob', (db) => db.updateDoc(user('bob'), { updatedAt: new Date(), displayName: 'B' })],
+  [
+    'stamping one’s own sign-in',
+    'bob',
+    (db) =>
+      db.updateDoc(user('bob'), {
+        oneSignalPlayerId: 'p1',
+        updatedAt: new Date(),
+        isNotificationOn: true,
+        displayName: 'B',
+      }),
+  ],
+  ['saving one’s profile', 'bob', (db) => db.updateDoc(user('bob'), { displayName: 'Bobby', image: alicePicture })],
+  ['saving one’s bookmarks', 'bob', (db) => db.updateDoc(user('bob'), { bookmarks: ['n1', 'n2'] })],
+  ['reading one’s own record', 'bob', (db) => db.getDoc(user('bob'))],
   ['deleting one’s own record', 'bob', (db) => db.deleteDoc(user('bob'))],
+  ['posting a comment', 'bob', (db) => post(db, newComment())],
+  ['posting a reply', 'bob', (db) => post(db, newComment({ parentCommentId: 'c1' }))],
+  ['replying to a reply', 'bob', (db) => post(db, newComment({ parentCommentId: 'c2' }))],
+  ['posting with one’s own picture', 'alice', (db) => post(db, newComment({ userId: 'alice', avatar: alicePicture }))],
   [
-    'looking users up by e-mail signed in',
+    'the first comment of an item without a count',
     'bob',
-    (db) => db.getDocs(query(collection('users'), where('email', '==', 'x'))),
-  ],
-  [
-    'posting a comment',
-    'bob',
-    (db) => db.addDoc(comments, makeComment({ id: null, userId: 'bob', likes: [], createdAt: serverTimestamp() })),
+    (db) => post(db, newComment({ id: 'c1', newsId: 'n2' }), { commentCount: increment(1) }, bare),
   ],
   [
     'liking a comment',
@@ -120,58 +223,89 @@ export const allowedAccess: AccessCase[] = [
     'dave',
     (db) => db.updateDoc(comment, { dislikes: arrayUnion('dave'), likes: arrayRemove('dave') }),
   ],
+  ['deleting one’s own comment', 'alice', (db) => db.updateDoc(comment, blanked)],
+  ['reporting a comment', 'bob', (db) => db.setDoc(reportOf('bob'), report('bob'))],
+  ['reporting signed out', 'anon:zed', (db) => db.setDoc(reportOf('zed'), report('zed'))],
   [
-    'deleting one’s own comment',
-    'alice',
-    (db) =>
-      db.updateDoc(comment, {
-        isDeleted: true,
-        comment: '[deleted]',
-        displayName: '[deleted]',
-        userName: '[deleted]',
-        avatar: '',
-        updatedAt: serverTimestamp(),
-      }),
-  ],
-  ['reporting a comment', 'bob', (db) => db.updateDoc(comment, makeComment({ reports: [report('bob')] }))],
-  [
-    'reporting signed out, with the empty id',
-    null,
-    (db) => db.updateDoc(comment, makeComment({ reports: [report('')] })),
-  ],
-  ['recounting the replies after a reply', 'bob', (db) => db.updateDoc(comment, { replyCount: 1 })],
-  [
-    'the author stamping the id into a new comment',
-    'alice',
-    async (db) => {
-      const ref = await db.addDoc(comments, makeComment({ id: null, likes: [] }));
-      await db.updateDoc(ref, { id: ref.id });
-    },
-  ],
-  [
-    'a report filling in the fields an older comment lacked',
-    'alice',
-    (db) =>
-      db.updateDoc(doc(legacyComment), {
-        ...makeComment({ id: 'legacy', userId: 'bob', comment: 'old', reports: [report('alice')] }),
-        ...{ userName: null, displayName: null, avatar: null, likes: [] },
-        createdAt: serverTimestamp(),
-        updatedAt: serverTimestamp(),
-      }),
-    { [legacyComment]: { userId: 'bob', newsId: 'n1', comment: 'old' } },
+    'reporting with a statement',
+    'bob',
+    (db) => db.setDoc(reportOf('bob'), report('bob', { statement: 'x'.repeat(1000) })),
   ],
 ];
 
 export const deniedAccess: AccessCase[] = [
-  ['a view counted twice in one write', null, (db) => db.updateDoc(item, { postViewCount: increment(2) })],
+  // News counters
+  ['a view counted twice in one write', 'anon:zed', (db) => view(db, 'zed', undefined, 2)],
+  ['a view counted without a marker', 'anon:zed', (db) => db.updateDoc(item, { postViewCount: increment(1) })],
+  ['a view counted with no account', null, (db) => db.updateDoc(item, { postViewCount: increment(1) })],
+  ['a second view of one reader', 'dave', (db) => view(db, 'dave')],
+  [
+    'a view marker without the count',
+    'anon:zed',
+    (db) => db.setDoc(marker('views', 'zed'), { viewedAt: serverTimestamp() }),
+  ],
+  [
+    'a view counted under another reader’s marker',
+    'anon:zed',
+    (db) =>
+      db.commitBatch([
+        set(marker('views', 'yan'), { viewedAt: serverTimestamp() }),
+        update(item, { postViewCount: increment(1) }),
+      ]),
+  ],
+  [
+    'a view marker with a made-up date',
+    'anon:zed',
+    (db) => view(db, 'zed', { viewedAt: new Timestamp(32503680000, 0) }),
+  ],
+  ['a view marker with another field', 'anon:zed', (db) => view(db, 'zed', { viewedAt: serverTimestamp(), n: 1 })],
+  ['a like without a marker', 'anon:zed', (db) => db.updateDoc(item, { postLike: increment(1) })],
+  ['a like with no account', null, (db) => db.updateDoc(item, { postLike: increment(1) })],
+  ['a like counted twice by one reader', 'anon:zed', (db) => react(db, 'zed', 'like', { postLike: increment(2) })],
+  ['a like of a reader who already liked', 'dave', (db) => react(db, 'dave', 'like', { postLike: increment(1) })],
+  ['a like taken back twice', 'dave', (db) => react(db, 'dave', 'none', { postLike: increment(-2) })],
+  [
+    'a dislike taken back that was never given',
+    'bob',
+    (db) => react(db, 'bob', 'none', { postDislike: increment(-1) }),
+  ],
+  ['a count driven below 0', 'bob', (db) => react(db, 'bob', 'dislike', { postLike: -5, postDislike: 1 })],
+  ['a marker moved without its count', 'anon:zed', (db) => react(db, 'zed', 'like', {})],
+  ['a reaction marker of another reader', 'anon:zed', (db) => react(db, 'yan', 'like', { postLike: increment(1) })],
+  ['a reaction of another kind', 'anon:zed', (db) => react(db, 'zed', 'love', { postLike: increment(1) })],
+  [
+    'a reaction marker with another field',
+    'anon:zed',
+    (db) =>
+      db.commitBatch([
+        set(marker('reactions', 'zed'), { reaction: 'like', at: 1 }),
+        update(item, { postLike: increment(1) }),
+      ]),
+  ],
+  ['reading another reader’s reaction', 'bob', (db) => db.getDoc(marker('reactions', 'dave'))],
+  ['listing the view markers', 'bob', (db) => db.getDocs(collection(`${item.path}/views`))],
   ['a news title changed', 'bob', (db) => db.updateDoc(item, { title: 'Loss' })],
   [
-    'a counter change carrying another field',
-    'bob',
-    (db) => db.updateDoc(item, { postLike: increment(1), title: 'x' }),
+    'a counter step carrying another field',
+    'anon:zed',
+    (db) => react(db, 'zed', 'like', { postLike: increment(1), title: 'x' }),
   ],
-  ['a news item created', 'bob', (db) => db.setDoc(doc(`${news}/n2`), { id: 'n2' })],
+  ['a news item created', 'bob', (db) => db.setDoc(doc(`${news}/n3`), { id: 'n3' })],
   ['a news item deleted', 'bob', (db) => db.deleteDoc(item)],
+  ['a comment counted without a comment', 'bob', (db) => db.updateDoc(item, { commentCount: increment(1) })],
+  ['a comment count lowered', 'bob', (db) => db.updateDoc(item, { commentCount: increment(-1) })],
+  [
+    'a comment counted for a comment already there',
+    'bob',
+    (db) => db.updateDoc(item, { commentCount: increment(1) }),
+    { [`${comments.path}/c5`]: storedComment({ id: 'c5' }) },
+  ],
+  [
+    'a counter on a missing item',
+    'anon:zed',
+    (db) => db.updateDoc(doc(`${news}/n404`), { postViewCount: increment(1) }),
+  ],
+  // League data and settings
   [
     'the game document written',
     'bob',
@@ -184,64 +318,277 @@ export const deniedAccess: AccessCase[] = [
     (db) => db.setDoc(doc('settings/leagueid_2000'), { ...defaultSettings, disableAd: true }),
   ],
   [
+    'the league settings created with an eleventh key false',
+    null,
+    (db) => db.setDoc(doc('settings/leagueid_2000'), { ...defaultSettings, webVersion: false }),
+  ],
+  [
+    'the league settings created with a key of one’s own',
+    null,
+    (db) => db.setDoc(doc('settings/leagueid_2000'), { ...defaultSettings, banner: '' }),
+  ],
+  [
     'the league settings overwritten',
     null,
     (db) => db.setDoc(doc('settings/leagueid_2000'), { ...defaultSettings, privacyPolicy: 'https://evil' }),
     { 'settings/leagueid_2000': defaultSettings },
   ],
+  // User records
   ['another user’s record created', 'alice', (db) => db.setDoc(user('carol'), makeUser('carol'))],
   ['another user’s record changed', 'alice', (db) => db.updateDoc(user('bob'), { displayName: 'mallory' })],
   ['another user’s record deleted', 'alice', (db) => db.deleteDoc(user('bob'))],
+  ['another user’s record read', 'alice', (db) => db.getDoc(user('bob'))],
+  [
+    'users looked up by e-mail signed in',
+    'bob',
+    (db) => db.getDocs(query(collection('users'), where('email', '==', 'alice@example.com'), limit(1))),
+  ],
+  ['users listed signed in', 'bob', (db) => db.getDocs(collection('users'))],
+  ['users looked up signed out', null, (db) => db.getDocs(query(collection('users'), where('email', '==', 'x')))],
+  ['a user record read signed out', null, (db) => db.getDoc(user('bob'))],
+  ['a record under one’s record read', 'bob', (db) => db.getDoc(doc('users/bob/private/x'))],
   ['a record written signed out', null, (db) => db.updateDoc(user('bob'), { displayName: 'x' })],
+  [
+    'a record made by an anonymous account',
+    'anon:zed',
+    (db) => db.setDoc(user('zed'), makeUser('zed', { email: null })),
+  ],
   ['one’s own record made admin', 'bob', (db) => db.updateDoc(user('bob'), { isAdmin: true })],
-  ['one’s own tester role dropped', 'alice', (db) => db.setDoc(user('alice'), makeUser('alice'))],
+  [
+    'one’s own tester role dropped',
+    'alice',
+    (db) => db.setDoc(user('alice'), makeUser('alice', { image: alicePicture })),
+  ],
   [
     'a new record created as a tester',
     'carol',
     (db) => db.setDoc(user('carol'), makeUser('carol', { isTester: true })),
   ],
-  ['users looked up signed out', null, (db) => db.getDocs(query(collection('users'), where('email', '==', 'x')))],
-  ['a user record read signed out', null, (db) => db.getDoc(user('bob'))],
-  ['a comment posted signed out', null, (db) => db.addDoc(comments, makeComment({ userId: '' }))],
-  ['a comment posted under another id', 'bob', (db) => db.addDoc(comments, makeComment({ userId: 'alice' }))],
   [
-    'a comment filed under another item',
-    'bob',
-    (db) => db.addDoc(comments, makeComment({ userId: 'bob', newsId: 'n9' })),
+    'a new record with another reader’s e-mail',
+    'carol',
+    (db) => db.setDoc(user('carol'), makeUser('carol', { email: 'alice@example.com' })),
   ],
-  ['a comment posted with likes', 'bob', (db) => db.addDoc(comments, makeComment({ userId: 'bob', likes: ['bob'] }))],
-  ['a like given in another’s name', 'bob', (db) => db.updateDoc(comment, { likes: arrayUnion('carol') })],
-  ['another’s like taken away', 'bob', (db) => db.updateDoc(comment, { likes: arrayRemove('dave') })],
-  ['a like signed out', null, (db) => db.updateDoc(comment, { likes: arrayUnion('') })],
+  ['a new record with another reader’s id', 'carol', (db) => db.setDoc(user('carol'), makeUser('alice'))],
   [
-    'another’s comment deleted',
+    'one’s e-mail changed to another reader’s',
+    'bob',
+    (db) => db.updateDoc(user('bob'), { email: 'alice@example.com' }),
+  ],
+  ['one’s id changed', 'bob', (db) => db.updateDoc(user('bob'), { id: 'alice' })],
+  [
+    'a display name of 10,000 characters',
+    'bob',
+    (db) => db.updateDoc(user('bob'), { displayName: 'x'.repeat(10_000) }),
+  ],
+  [
+    'a record with a field of one’s own',
+    'carol',
+    (db) => db.setDoc(user('carol'), makeUser('carol', { isModerator: true })),
+  ],
+  ['a field of one’s own added', 'bob', (db) => db.updateDoc(user('bob'), { isModerator: true })],
+  ['a theme that is a text', 'bob', (db) => db.updateDoc(user('bob'), { themeIndex: 'dark' })],
+  [
+    '501 bookmarks',
+    'bob',
+    (db) => db.updateDoc(user('bob'), { bookmarks: Array.from({ length: 501 }, (_, i) => `n${i}`) }),
+  ],
+  // New comments
+  ['a comment posted with no account', null, (db) => post(db, newComment())],
+  ['a comment posted by an anonymous account', 'anon:zed', (db) => post(db, newComment({ userId: 'zed' }))],
+  ['a comment posted under another id', 'bob', (db) => post(db, newComment({ userId: 'alice' }))],
+  ['a comment filed under another item', 'bob', (db) => post(db, newComment({ newsId: 'n9' }))],
+  ['a comment posted with likes', 'bob', (db) => post(db, newComment({ likes: ['bob'] }))],
+  ['a comment posted with dislikes', 'bob', (db) => post(db, newComment({ dislikes: ['alice'] }))],
+  ['a comment posted with reports', 'bob', (db) => post(db, newComment({ reports: [{ userId: 'bob' }] }))],
+  ['a comment posted with 999 replies', 'bob', (db) => post(db, newComment({ replyCount: 999 }))],
+  ['a comment posted deleted', 'bob', (db) => post(db, newComment({ isDeleted: true }))],
+  ['a comment whose update time is a text', 'bob', (db) => post(db, newComment({ updatedAt: 'zzz' }))],
+  [
+    'a comment dated in the year 3000',
     'bob',
     (db) =>
-      db.updateDoc(comment, {
-        isDeleted: true,
-        comment: '[deleted]',
-        displayName: '[deleted]',
-        userName: '[deleted]',
-        avatar: '',
-        updatedAt: serverTimestamp(),
-      }),
+      post(db, newComment({ createdAt: new Timestamp(32503680000, 0), updatedAt: new Timestamp(32503680000, 0) })),
+  ],
+  ['a comment of 900 kB', 'bob', (db) => post(db, newComment({ comment: 'x'.repeat(900_000) }))],
+  ['a comment of 5,001 characters', 'bob', (db) => post(db, newComment({ comment: 'x'.repeat(5001) }))],
+  ['an empty comment', 'bob', (db) => post(db, newComment({ comment: '' }))],
+  ['a comment with a name of 101 characters', 'bob', (db) => post(db, newComment({ displayName: 'x'.repeat(101) }))],
+  ['a comment with a field of its own', 'bob', (db) => post(db, newComment({ pinned: true }))],
+  [
+    'a comment without its reports list',
+    'bob',
+    (db) => {
+      const { reports: _left, ...withoutReports } = newComment();
+      return post(db, withoutReports);
+    },
+  ],
+  [
+    'a reply to a comment of another article',
+    'bob',
+    (db) => post(db, newComment({ parentCommentId: 'x9' }), { commentCount: increment(1) }),
+  ],
+  ['a reply to a missing comment', 'bob', (db) => post(db, newComment({ parentCommentId: 'gone' }))],
+  [
+    'a reply that leaves its parent’s count',
+    'bob',
+    (db) =>
+      db.commitBatch([
+        set(doc(comments, 'c5'), newComment({ parentCommentId: 'c1' })),
+        update(item, { commentCount: increment(1) }),
+      ]),
+  ],
+  [
+    'a comment on an article that does not exist',
+    'bob',
+    (db) => post(db, newComment({ newsId: 'n404' }), { commentCount: 1 }, doc(`${news}/n404`)),
+  ],
+  [
+    'a comment with a tracking picture',
+    'bob',
+    (db) => post(db, newComment({ avatar: 'https://tracker.example/p.gif' })),
+  ],
+  ['a comment with another reader’s picture', 'bob', (db) => post(db, newComment({ avatar: alicePicture }))],
+  ['a comment without the item’s count', 'bob', (db) => db.setDoc(doc(comments, 'c5'), newComment())],
+  ['a comment under an id the count does not give', 'bob', (db) => post(db, newComment({ id: 'c9' }))],
+  [
+    'a comment whose id field names another',
+    'bob',
+    (db) =>
+      db.commitBatch([
+        set(doc(comments, 'c5'), newComment({ id: 'c1' })),
+        update(item, { commentCount: increment(1) }),
+      ]),
+  ],
+  ['a comment under a drawn id', 'bob', (db) => db.addDoc(comments, newComment({ id: null }))],
+  // Comment changes
+  ['a like given in another’s name', 'bob', (db) => db.updateDoc(comment, { likes: arrayUnion('carol') })],
+  ['another’s like taken away', 'bob', (db) => db.updateDoc(comment, { likes: arrayRemove('dave') })],
+  ['a like with no account', null, (db) => db.updateDoc(comment, { likes: arrayUnion('') })],
+  ['a like of an anonymous account', 'anon:zed', (db) => db.updateDoc(comment, { likes: arrayUnion('zed') })],
+  [
+    'likes padded with 100 copies of one’s id',
+    'bob',
+    (db) => db.updateDoc(comment, { likes: ['dave', ...Array.from({ length: 100 }, () => 'bob')] }),
+  ],
+  ['one’s id liked twice', 'bob', (db) => db.updateDoc(comment, { likes: ['dave', 'bob', 'bob'] })],
+  ['another’s comment deleted', 'bob', (db) => db.updateDoc(comment, blanked)],
+  [
+    'a deletion with a made-up date',
+    'alice',
+    (db) => db.updateDoc(comment, { ...blanked, updatedAt: new Timestamp(32503680000, 0) }),
   ],
   [
     'one’s own comment edited',
     'alice',
     (db) => db.updateDoc(comment, { comment: 'edited', updatedAt: serverTimestamp() }),
   ],
-  ['a report in another’s name', 'bob', (db) => db.updateDoc(comment, makeComment({ reports: [report('carol')] }))],
-  ['a named report signed out', null, (db) => db.updateDoc(comment, makeComment({ reports: [report('bob')] }))],
-  [
-    'a report that also drops a like',
-    'bob',
-    (db) => db.updateDoc(comment, makeComment({ likes: [], reports: [report('bob')] })),
-  ],
-  ['two reports at once', 'bob', (db) => db.updateDoc(comment, { reports: [report('bob'), report('bob')] })],
-  ['a whole comment overwritten', 'bob', (db) => db.setDoc(comment, makeComment({ comment: 'spam' }))],
-  ['the id of another’s comment stamped', 'bob', (db) => db.updateDoc(comment, { id: 'c1x' })],
+  ['a whole comment overwritten', 'bob', (db) => db.setDoc(comment, storedComment({ comment: 'spam' }))],
+  ['the id of a comment stamped', 'alice', (db) => db.updateDoc(comment, { id: 'c1x' })],
+  ['the reply count raised without a reply', 'bob', (db) => db.updateDoc(comment, { replyCount: increment(1) })],
   ['the reply count raised by two', 'bob', (db) => db.updateDoc(comment, { replyCount: 2 })],
+  ['the reply count lowered', 'bob', (db) => db.updateDoc(doc(comments, 'c2'), { replyCount: -1 })],
+  [
+    'the reply count raised by another comment’s reply',
+    'bob',
+    (db) =>
+      db.commitBatch([
+        set(doc(comments, 'c5'), newComment({ parentCommentId: 'c2' })),
+        update(item, { commentCount: increment(1) }),
+        update(comment, { replyCount: increment(1) }),
+      ]),
+  ],
+  [
+    'a report appended to the comment',
+    'bob',
+    (db) => db.updateDoc(comment, { reports: arrayUnion({ userId: 'bob', reason: 'x' }) }),
+  ],
   ['a comment removed', 'alice', (db) => db.deleteDoc(comment)],
+  // Reports
+  ['a second report of one reader', 'dave', (db) => db.setDoc(reportOf('dave'), report('dave'))],
+  ['a report in another’s name', 'bob', (db) => db.setDoc(reportOf('carol'), report('carol'))],
+  ['a report naming another reporter', 'bob', (db) => db.setDoc(reportOf('bob'), report('carol'))],
+  ['a report with no account', null, (db) => db.setDoc(reportOf('nobody'), report('nobody'))],
+  [
+    'a statement of 500 kB',
+    'bob',
+    (db) => db.setDoc(reportOf('bob'), report('bob', { statement: 'x'.repeat(500_000) })),
+  ],
+  [
+    'a statement of 1,001 characters',
+    'bob',
+    (db) => db.setDoc(reportOf('bob'), report('bob', { statement: 'x'.repeat(1001) })),
+  ],
+  ['a report with a field of its own', 'bob', (db) => db.setDoc(reportOf('bob'), report('bob', { severity: 9 }))],
+  [
+    'a report with a made-up date',
+    'bob',
+    (db) => db.setDoc(reportOf('bob'), report('bob', { reportedAt: new Timestamp(1, 0) })),
+  ],
+  ['a report on a missing comment', 'bob', (db) => db.setDoc(reportOf('bob', doc(comments, 'gone')), report('bob'))],
+  ['an earlier report changed', 'dave', (db) => db.updateDoc(reportOf('dave'), { reason: 'changed' })],
+  ['an earlier report removed', 'dave', (db) => db.deleteDoc(reportOf('dave'))],
+  ['another reader’s report read', 'bob', (db) => db.getDoc(reportOf('dave'))],
+  ['another reader’s view read', 'bob', (db) => db.getDoc(marker('views', 'dave'))],
   ['a document outside the layout', 'bob', (db) => db.setDoc(doc('elsewhere/x'), { a: 1 })],
 ];
+
+// Closed threads and the fields editors own: a news item whose "allowComments" is false takes no new comment or
+// reply, while its comments still take reactions and reports; readers never write "allowComments" or "caseSearch".
+const closedItem = doc(`${news}/shut`);
+const openItem = doc(`${news}/open`);
+const closedComment = doc(`${closedItem.path}/comments/x1`);
+const closedThread: Record<string, DocumentData> = {
+  [closedItem.path]: { id: 'shut', title: 'Closed', allowComments: false },
+  [closedComment.path]: storedComment({ id: 'x1', newsId: 'shut' }),
+};
+
+export const threadAccess: { readonly allowed: AccessCase[]; readonly denied: AccessCase[] } = {
+  allowed: [
+    [
+      'a comment posted where the thread is open',
+      'bob',
+      (db) => post(db, newComment({ id: 'c1', newsId: 'open' }), { commentCount: increment(1) }, openItem),
+      { [openItem.path]: { id: 'open', title: 'Open', allowComments: true } },
+    ],
+    [
+      'a like in a closed thread',
+      'bob',
+      (db) => db.updateDoc(closedComment, { likes: arrayUnion('bob') }),
+      closedThread,
+    ],
+    [
+      'a report in a closed thread',
+      'bob',
+      (db) => db.setDoc(reportOf('bob', closedComment), report('bob')),
+      closedThread,
+    ],
+  ],
+  denied: [
+    [
+      'a comment posted in a closed thread',
+      'bob',
+      (db) => post(db, newComment({ id: 'c1', newsId: 'shut' }), { commentCount: increment(1) }, closedItem),
+      closedThread,
+    ],
+    [
+      'a reply posted in a closed thread',
+      'bob',
+      (db) =>
+        post(
+          db,
+          newComment({ id: 'c1', newsId: 'shut', parentCommentId: 'x1' }),
+          { commentCount: increment(1) },
+          closedItem,
+        ),
+      closedThread,
+    ],
+    [
+      'a closed thread reopened by a reader',
+      'bob',
+      (db) => db.updateDoc(closedItem, { allowComments: true }),
+      closedThread,
+    ],
+    ['search terms written by a reader', 'bob', (db) => db.updateDoc(item, { caseSearch: ['spam'] })],
+  ],
+};

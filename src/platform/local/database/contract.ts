@@ -51,7 +51,7 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
   const teams = collection('teams');
   const teamDocs: Record<string, DocumentData> = {
     'teams/a': { name: 'a', n: 1, kind: 'x', t: ts(10) },
-    'teams/b': { name: 'b', n: 2, kind: 'y', t: ts(20) },
+    'teams/b': { name: 'b', n: 2, kind: 'y', t: ts(20), tags: ['q', 'p'] },
     'teams/c': { name: 'c', n: '3', kind: 'x' },
     'teams/d': { name: 'd', n: null, kind: 'x', t: ts(5) },
     'teams/e': { name: 'e', kind: 'z', tags: ['p'] },
@@ -66,7 +66,11 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
       ['greater than keeps to the value type', [where('n', '>', 1)], ['b']],
       ['greater than a timestamp', [where('t', '>', ts(5))], ['a', 'b']],
       ['membership', [where('kind', 'in', ['x', 'z'])], ['a', 'c', 'd', 'e']],
+      ['membership never matches null', [where('n', 'in', [null, 2])], ['b']],
       ['two filters', [where('kind', '==', 'x'), where('n', '>', 0)], ['a']],
+      ['array membership', [where('tags', 'array-contains', 'p')], ['b', 'e']],
+      ['array membership ignores fields that are no arrays', [where('name', 'array-contains', 'a')], []],
+      ['array membership with an order', [where('tags', 'array-contains', 'p'), orderBy('name', 'desc')], ['e', 'b']],
       ['order leaves out documents without the field', [orderBy('n')], ['d', 'a', 'b', 'c']],
       ['descending order', [orderBy('n', 'desc')], ['c', 'b', 'a', 'd']],
       ['ties go by document id', [orderBy('kind')], ['a', 'c', 'd', 'b', 'e']],
@@ -257,6 +261,23 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
       const db = await openWith({ 'counters/one': start });
       expect(await failureCode(write(db))).toBe(code);
       expect((await db.getDoc(ref)).data()).toEqual(start);
+    });
+
+    it('commits a batch whole, writes to one document in order, and none when one write fails', async () => {
+      const db = await openWith({ 'counters/one': start });
+      await db.commitBatch([
+        { type: 'set', ref: doc('counters/two'), data: { count: 1 } },
+        { type: 'update', ref, data: { count: increment(1) } },
+        { type: 'update', ref: doc('counters/two'), data: { count: increment(2) } },
+      ]);
+      expect((await db.getDoc(doc('counters/two'))).data()).toEqual({ count: 3 });
+      expect((await db.getDoc(ref)).data()?.count).toBe(6);
+      const failing = db.commitBatch([
+        { type: 'update', ref, data: { count: increment(1) } },
+        { type: 'update', ref: doc('counters/none'), data: { count: 1 } },
+      ]);
+      expect(await failureCode(failing)).toBe('not-found');
+      expect((await db.getDoc(ref)).data()?.count).toBe(6);
     });
 
     it('keeps the store apart from what callers hold', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collection, type DocumentData, doc, increment, type QuerySnapshot, Timestamp } from '../../database';
 import { describeDatabaseContract, failureCode } from './contract';
 import { type LocalDatabase, openLocalDatabase } from './index';
@@ -87,5 +87,39 @@ describe('persistence', () => {
 
     const third = await openLocalDatabase({ name });
     expect(third.isEmpty()).toBe(true);
+  });
+
+  describe('with a full disk', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const fillDisk = () =>
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+
+    it.each([
+      ['an update', (db: LocalDatabase) => db.updateDoc(doc('news/a'), { postLike: increment(1) })],
+      ['a set', (db: LocalDatabase) => db.setDoc(doc('news/a'), { postLike: 9 })],
+      ['a create', (db: LocalDatabase) => db.setDoc(doc('news/b'), { postLike: 1 })],
+    ])('leaves what readers see and what is stored as before %s', async (_, write) => {
+      const name = uniqueName();
+      const db = await openWith({ 'news/a': { postLike: 3 } }, name);
+      const seen: string[][] = [];
+      db.onQuerySnapshot(collection('news'), (snapshot) =>
+        seen.push(snapshot.docs.map((d) => `${d.id}:${d.data()?.postLike}`)),
+      );
+      await settle();
+      fillDisk();
+
+      await expect(write(db)).rejects.toMatchObject({ code: 'unavailable' });
+      await settle();
+      expect(seen.at(-1)).toEqual(['a:3']);
+      expect((await db.getDoc(doc('news/b'))).exists).toBe(false);
+      vi.restoreAllMocks();
+      db.close();
+
+      const reopened = await openLocalDatabase({ name });
+      expect(ids(await reopened.getDocs(collection('news')))).toEqual(['a']);
+      expect((await reopened.getDoc(doc('news/a'))).data()).toEqual({ postLike: 3 });
+    });
   });
 });

@@ -2,6 +2,7 @@
 // told after each write that changes what they see.
 
 import {
+  type BatchWrite,
   type CollectionRef,
   collection,
   DatabaseError,
@@ -16,14 +17,22 @@ import {
   type Unsubscribe,
 } from '../../database';
 import type { DocumentStore } from './persistence';
-import type { AccessOperation, AccessPolicy } from './policy';
+import type { AccessOperation, AccessPolicy, AccessUser } from './policy';
 import { canChangeResult, compileQuery, type QueryPlan, runQuery, type StoredDocument } from './query';
 import { copyValue, storableDocument, valuesEqual } from './values';
 import { changedFields, documentAfterSet, documentAfterUpdate } from './writes';
 
 export interface LocalDatabaseOptions {
   readonly policy?: AccessPolicy;
-  readonly currentUserId?: () => string | null;
+  readonly currentUser?: () => AccessUser | null;
+}
+
+/** How one write turns the stored document into the new one (null: deleted). */
+type Compute = (before: DocumentData | null, now: Timestamp) => DocumentData | MissingDocument | null;
+
+/** An update of a document that is not there: the rules judge it first, as the cloud service does. */
+class MissingDocument {
+  constructor(readonly path: string) {}
 }
 
 class LocalDocumentSnapshot implements DocumentSnapshot {
@@ -175,20 +184,19 @@ export class LocalDocumentDatabase {
   // Writes
 
   async setDoc(ref: DocumentRef, data: DocumentData): Promise<void> {
-    const changes = storableDocument(data);
-    await this.commit(ref, (_before, now) => documentAfterSet(changes, now));
+    await this.commit([[ref, setting(data)]]);
   }
 
   async updateDoc(ref: DocumentRef, data: DocumentData): Promise<void> {
-    const changes = storableDocument(data);
-    await this.commit(ref, (before, now) => {
-      if (before === null) throw new DatabaseError('not-found', `No document to update: ${ref.path}`);
-      return documentAfterUpdate(before, changes, now);
-    });
+    await this.commit([[ref, updating(ref, data)]]);
   }
 
   async deleteDoc(ref: DocumentRef): Promise<void> {
-    await this.commit(ref, () => null);
+    await this.commit([[ref, () => null]]);
+  }
+
+  async commitBatch(writes: readonly BatchWrite[]): Promise<void> {
+    await this.commit(writes.map((w) => [w.ref, w.type === 'set' ? setting(w.data) : updating(w.ref, w.data)]));
   }
 
   async addDoc(collectionRef: CollectionRef, data: DocumentData): Promise<DocumentRef> {
@@ -236,19 +244,48 @@ export class LocalDocumentDatabase {
 
   // Internals
 
-  private async commit(
-    ref: DocumentRef,
-    compute: (before: DocumentData | null, now: Timestamp) => DocumentData | null,
-  ): Promise<void> {
+  /** Applies the writes in order, judges each against the state the whole batch leaves, then stores them all. */
+  private async commit(writes: readonly (readonly [DocumentRef, Compute])[]): Promise<void> {
     this.ensureOpen();
-    checkedRef(ref);
-    const before = this.stored(ref.path)?.data ?? null;
     const now = Timestamp.now();
-    const after = compute(before, now);
-    const operation: AccessOperation = after === null ? 'delete' : before === null ? 'create' : 'update';
-    this.check(operation, ref.path, before, after, now);
-    if (!this.place(ref, after)) return;
-    await this.store.write(new Map([[ref.path, after]]));
+    const afterBatch = new Map<string, DocumentData | null>();
+    const judged: { path: string; before: DocumentData | null; after: DocumentData | null }[] = [];
+    let missing: MissingDocument | null = null;
+    for (const [ref, compute] of writes) {
+      checkedRef(ref);
+      const stored = this.stored(ref.path)?.data ?? null;
+      const before = afterBatch.has(ref.path) ? (afterBatch.get(ref.path) ?? null) : stored;
+      let after = compute(before, now);
+      if (after instanceof MissingDocument) {
+        missing ??= after;
+        after = null;
+      }
+      afterBatch.set(ref.path, after);
+      judged.push({ path: ref.path, before: stored, after });
+    }
+    const readAfter = (path: string) =>
+      afterBatch.has(path) ? (afterBatch.get(path) ?? null) : (this.stored(path)?.data ?? null);
+    for (const { path, before, after } of judged) {
+      const operation: AccessOperation =
+        path === missing?.path ? 'update' : after === null ? 'delete' : before === null ? 'create' : 'update';
+      this.check(operation, path, before, after, now, readAfter);
+    }
+    if (missing) throw new DatabaseError('not-found', `No document to update: ${missing.path}`);
+    const previous = new Map(judged.map(({ path }) => [path, this.stored(path)?.data ?? null]));
+    const written = new Map<string, DocumentData | null>();
+    for (const [path, after] of afterBatch) if (this.place(doc(path), after)) written.set(path, after);
+    if (written.size === 0) return;
+    const placed = new Map([...written.keys()].map((path) => [path, this.stored(path)]));
+    try {
+      await this.store.write(written);
+    } catch (error) {
+      // A write the disk refused (full, or storage revoked) did not happen: what readers see goes back to the
+      // stored version, unless a later write has replaced it meanwhile.
+      for (const [path, version] of placed) {
+        if (this.stored(path) === version) this.place(doc(path), previous.get(path) ?? null);
+      }
+      throw error;
+    }
   }
 
   /** Puts a document version in memory and queues the listeners; false when nothing changed. */
@@ -373,7 +410,7 @@ export class LocalDocumentDatabase {
   }
 
   private checkRead(operation: 'get' | 'list', path: string, before: DocumentData | null): void {
-    this.check(operation, path, before, null, Timestamp.now());
+    this.check(operation, path, before, null, Timestamp.now(), (p) => this.stored(p)?.data ?? null);
   }
 
   private check(
@@ -382,18 +419,22 @@ export class LocalDocumentDatabase {
     before: DocumentData | null,
     after: DocumentData | null,
     time: Timestamp,
+    readAfter: (path: string) => DocumentData | null,
   ): void {
     const policy = this.options.policy;
     if (!policy) return;
     const isWrite = operation !== 'get' && operation !== 'list';
+    const user = this.options.currentUser?.() ?? null;
     const decision = policy({
       operation,
       path,
       before,
       after,
       changedFields: isWrite ? changedFields(before, after) : [],
-      userId: this.options.currentUserId?.() ?? null,
+      user,
       time,
+      read: (p) => this.stored(p)?.data ?? null,
+      readAfter,
     });
     if (!decision.allowed) {
       throw new DatabaseError('permission-denied', `Missing or insufficient permissions: ${decision.reason}`);
@@ -403,6 +444,16 @@ export class LocalDocumentDatabase {
   private ensureOpen(): void {
     if (this.closed) throw new DatabaseError('unavailable', 'The local database is closed');
   }
+}
+
+function setting(data: DocumentData): Compute {
+  const changes = storableDocument(data);
+  return (_before, now) => documentAfterSet(changes, now);
+}
+
+function updating(ref: DocumentRef, data: DocumentData): Compute {
+  const changes = storableDocument(data);
+  return (before, now) => (before === null ? new MissingDocument(ref.path) : documentAfterUpdate(before, changes, now));
 }
 
 /** A reference made by hand is checked like one made by `doc()`. */

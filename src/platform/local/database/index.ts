@@ -3,9 +3,9 @@
 import type { Database, DocumentData } from '../../database';
 import { LocalDocumentDatabase } from './engine';
 import { openDocumentStore } from './persistence';
-import type { AccessPolicy } from './policy';
+import type { AccessPolicy, AccessUser } from './policy';
 
-export type { AccessDecision, AccessOperation, AccessPolicy, AccessRequest } from './policy';
+export type { AccessDecision, AccessOperation, AccessPolicy, AccessRequest, AccessUser } from './policy';
 
 export interface LocalDatabase extends Database {
   /** Writes whole documents by path, outside the access policy: for demo content. */
@@ -19,7 +19,7 @@ export interface LocalDatabase extends Database {
 export async function openLocalDatabase(options: {
   name: string;
   policy?: AccessPolicy;
-  currentUserId?: () => string | null;
+  currentUser?: () => AccessUser | null;
 }): Promise<LocalDatabase> {
   const store = await openDocumentStore(options.name);
   const documents = await store.loadAll();

@@ -31,5 +31,6 @@ export function databaseWhenOpen(opening: Promise<Database>): Database {
     updateDoc: (ref, data) => opening.then((db) => db.updateDoc(ref, data)),
     deleteDoc: (ref) => opening.then((db) => db.deleteDoc(ref)),
     addDoc: (collectionRef, data) => opening.then((db) => db.addDoc(collectionRef, data)),
+    commitBatch: (writes) => opening.then((db) => db.commitBatch(writes)),
   };
 }

@@ -18,18 +18,26 @@ export interface DocumentStore {
   close(): void;
 }
 
-/** IndexedDB when the platform has it; otherwise the documents live for this session only. */
+/** IndexedDB when the platform has it and allows it; otherwise the documents live for this session only. */
 export async function openDocumentStore(name: string): Promise<DocumentStore> {
-  if (typeof indexedDB === 'undefined') return memoryOnlyStore;
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(name, 1);
+  let request: IDBOpenDBRequest;
+  try {
+    request = indexedDB.open(name, 1);
+  } catch (error) {
+    console.warn('IndexedDB refused; the local documents are kept in memory', error);
+    return memoryOnlyStore;
+  }
+  const db = await new Promise<IDBDatabase | null>((resolve, reject) => {
     request.onupgradeneeded = () => request.result.createObjectStore(storeName, { keyPath: 'path' });
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(unavailable(request.error));
+    request.onerror = () => {
+      console.warn('IndexedDB refused; the local documents are kept in memory', request.error);
+      resolve(null);
+    };
     request.onblocked = () =>
       reject(new DatabaseError('unavailable', `The local database ${name} is held open elsewhere`));
   });
-  return new IndexedDbStore(db);
+  return db ? new IndexedDbStore(db) : memoryOnlyStore;
 }
 
 const memoryOnlyStore: DocumentStore = {
@@ -69,14 +77,17 @@ class IndexedDbStore implements DocumentStore {
 
   private run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | undefined): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      let tx: IDBTransaction;
+      let tx: IDBTransaction | undefined;
+      let request: IDBRequest<T> | undefined;
       try {
         tx = this.db.transaction(storeName, mode);
+        request = work(tx.objectStore(storeName));
       } catch (error) {
+        // A request the store refuses at once (a full disk, for one) leaves nothing half written.
+        tx?.abort();
         reject(unavailable(error));
         return;
       }
-      const request = work(tx.objectStore(storeName));
       tx.oncomplete = () => resolve(request ? request.result : (undefined as T));
       tx.onerror = () => reject(unavailable(tx.error));
       tx.onabort = () => reject(unavailable(tx.error));

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { collection, type DatabaseError } from '../../database';
-import { type AccessCase, accessFixture, allowedAccess, deniedAccess } from './accessCases';
+import { type AccessCase, accessFixture, accessReader, allowedAccess, deniedAccess, threadAccess } from './accessCases';
 import { type LocalDatabase, openLocalDatabase } from './index';
 import { appAccessPolicy } from './policy';
 
 let opened = 0;
-async function openAs(userId: string | null, given: AccessCase[3] = {}): Promise<LocalDatabase> {
+async function openAs(reader: string | null, given: AccessCase[3] = {}): Promise<LocalDatabase> {
   opened += 1;
   const db = await openLocalDatabase({
     name: `policy-${opened}`,
     policy: appAccessPolicy,
-    currentUserId: () => userId,
+    currentUser: () => accessReader(reader),
   });
   await db.seed({ ...accessFixture, ...given });
   return db;
@@ -29,11 +29,11 @@ async function outcome([, userId, work, given]: AccessCase): Promise<string> {
 }
 
 describe('the app access policy', () => {
-  it.each(allowedAccess)('allows %s', async (...accessCase) => {
+  it.each([...allowedAccess, ...threadAccess.allowed])('allows %s', async (...accessCase) => {
     expect(await outcome(accessCase)).toBe('allowed');
   });
 
-  it.each(deniedAccess)('denies %s', async (...accessCase) => {
+  it.each([...deniedAccess, ...threadAccess.denied])('denies %s', async (...accessCase) => {
     expect(await outcome(accessCase)).toBe('permission-denied');
   });
 

@@ -1,63 +1,37 @@
 // Who may read and write what in the local engine: the hook it asks, and the app's rules mirrored from the cloud rules.
 
-import { type DocumentData, Timestamp } from '../../database';
-import { isPlainMap, valuesEqual } from './values';
+import type { AuthUser } from '../../auth';
+import type { DocumentData } from '../../database';
+import {
+  type AccessDecision,
+  type AccessPolicy,
+  type AccessRequest,
+  type AccessUser,
+  allow,
+  commentPath,
+  countOf,
+  decide,
+  deny,
+  isMember,
+  isOptionalText,
+  markerPath,
+  reactionCountsFollow,
+} from './accessRules';
+import { newsChildAccess } from './commentPolicy';
+import { valuesEqual } from './values';
 
-export type AccessOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
+export type { AccessDecision, AccessOperation, AccessPolicy, AccessRequest, AccessUser } from './accessRules';
 
-export interface AccessRequest {
-  readonly operation: AccessOperation;
-  /** The document path; for 'list', the collection path. */
-  readonly path: string;
-  /** The stored document, or null when there is none (and for 'list'). */
-  readonly before: DocumentData | null;
-  /** The document as the write leaves it, transforms applied; null for reads and deletions. */
-  readonly after: DocumentData | null;
-  /** Top-level fields whose values the write changes. */
-  readonly changedFields: readonly string[];
-  /** The signed-in user's id, or null when nobody is signed in. */
-  readonly userId: string | null;
-  /** The commit time: what a server time stamp in this write becomes. */
-  readonly time: Timestamp;
+export function accessUser(user: AuthUser | null): AccessUser | null {
+  return user && { uid: user.uid, email: user.email, anonymous: user.providerId === 'anonymous' };
 }
 
-export type AccessDecision = { readonly allowed: true } | { readonly allowed: false; readonly reason: string };
-
-export type AccessPolicy = (request: AccessRequest) => AccessDecision;
-
-export const allow: AccessDecision = Object.freeze({ allowed: true });
-
-export function deny(reason: string): AccessDecision {
-  return { allowed: false, reason };
-}
+/** A member account of that uid, as tests sign in. */
+export const memberUser = (uid: string | null): AccessUser | null =>
+  uid === null ? null : { uid, email: `${uid}@example.com`, anonymous: false };
 
 const league = 'leagueid_2000';
 const club = 'clubid_2050';
-
-const newsCounterSteps: Record<string, readonly number[]> = {
-  postViewCount: [1],
-  commentCount: [1],
-  postLike: [1, -1],
-  postDislike: [1, -1],
-};
-
-const deletedForm: DocumentData = {
-  isDeleted: true,
-  comment: '[deleted]',
-  displayName: '[deleted]',
-  userName: '[deleted]',
-  avatar: '',
-};
-
-/** Values a comment reads as when a field is missing: writing one back into a field that was missing changes nothing. */
-const commentDefaults: Record<string, unknown> = {
-  likes: [],
-  dislikes: [],
-  reports: [],
-  isDeleted: false,
-  replyCount: 0,
-};
-const commentOptionalFields = ['newsId', 'userId', 'userName', 'displayName', 'comment', 'avatar', 'parentCommentId'];
 
 const settingsDefaults: DocumentData = {
   disableAd: false,
@@ -76,150 +50,122 @@ const settingsDefaults: DocumentData = {
 export const appAccessPolicy: AccessPolicy = (request) => {
   const s = request.path.split('/');
   const isRead = request.operation === 'get' || request.operation === 'list';
-  const newsPath = s[0] === 'datalists' && s[1] === 'news' && s[2] === league && s[3] === club && s[4] === 'news';
-
-  if (newsPath && s.length === 6 && !isRead) return newsWrite(request);
-  if (newsPath && s.length === 8 && s[6] === 'comments' && !isRead) return commentWrite(request, s[5], s[7]);
-  if (s[0] === 'datalists' || s[0] === 'config')
-    return isRead ? allow : deny('league and configuration data are read-only');
+  if (s[0] === 'datalists' && s[1] === 'news' && s[4] === 'news' && s.length >= 5) {
+    const ours = s[2] === league && s[3] === club;
+    if (s.length <= 6 && isRead) return allow;
+    if (s.length <= 8 && s[6] === 'comments' && isRead) return allow;
+    if (!ours) return deny('news items are read-only');
+    return s.length === 6 ? newsWrite(request, s[5]) : newsChildAccess(request, s[5], s.slice(6));
+  }
+  if (s[0] === 'datalists') return decide(isRead && s.length === 4, 'league data is read-only');
+  if (s[0] === 'config') return decide(isRead, 'configuration data is read-only');
   if (s[0] === 'settings') {
     if (isRead) return allow;
-    return s.length === 2 && s[1] === league && request.operation === 'create' && isDefaultSettings(request.after)
-      ? allow
-      : deny('the league settings may only be created once, with the default record');
+    return decide(
+      s.length === 2 && s[1] === league && request.operation === 'create' && isDefaultSettings(request.after),
+      'the league settings may only be created once, with the default record',
+    );
   }
-  if (s[0] === 'users') return userAccess(request, s.length === 2 ? s[1] : null);
+  if (s[0] === 'users' && s.length === 2) return userAccess(request, s[1]);
   return deny(`nothing may be read or written at ${request.path}`);
 };
 
-function newsWrite(r: AccessRequest): AccessDecision {
-  if (r.operation !== 'update' || !r.before || !r.after)
+function newsWrite(r: AccessRequest, newsId: string): AccessDecision {
+  const { before, after, user } = r;
+  if (r.operation !== 'update' || !before || !after || !user)
     return deny('news items are only changed through their counters');
-  for (const field of r.changedFields) {
-    const steps = newsCounterSteps[field];
-    if (!steps) return deny(`news field ${field} may not be written`);
-    const step = counterStep(r.before[field], r.after[field]);
-    if (step === null || !steps.includes(step))
-      return deny(`news counter ${field} may only change by ${steps.join(' or ')}`);
-  }
-  return allow;
+  const only = (...fields: string[]) => r.changedFields.every((f) => fields.includes(f));
+  const viewMarker = markerPath(newsId, 'views', user.uid);
+  const reaction = r.readAfter(markerPath(newsId, 'reactions', user.uid));
+  const n = after.commentCount;
+  const counted = commentPath(newsId, `c${String(n)}`);
+  const viewCounted =
+    only('postViewCount') &&
+    after.postViewCount === (countOf(before, 'postViewCount') as number) + 1 &&
+    r.read(viewMarker) === null &&
+    r.readAfter(viewMarker) !== null;
+  const reactionStepped =
+    only('postLike', 'postDislike') &&
+    reaction !== null &&
+    reactionCountsFollow(r, newsId, before, after, reaction.reaction);
+  const commentCounted =
+    only('commentCount') &&
+    n === (countOf(before, 'commentCount') as number) + 1 &&
+    r.read(counted) === null &&
+    r.readAfter(counted) !== null;
+  return decide(
+    viewCounted || reactionStepped || commentCounted,
+    'news counters move only with a reader’s marker or the comment they count',
+  );
 }
 
-function commentWrite(r: AccessRequest, newsId: string, commentId: string): AccessDecision {
-  const { before, after, userId } = r;
+const userKeys = [
+  'id',
+  'name',
+  'displayName',
+  'email',
+  'image',
+  'loginType',
+  'createdAt',
+  'updatedAt',
+  'isNotificationOn',
+  'themeIndex',
+  'appLanguage',
+  'oneSignalPlayerId',
+  'bookmarks',
+  'isAdmin',
+  'isTester',
+];
+
+const isTime = (v: unknown) => v === null || (typeof v === 'object' && 'toMillis' in v);
+
+/** Every field of its type and bounded; a picture address may be a local data: address of up to 1 MB. */
+function userFieldsOk(d: DocumentData): boolean {
+  const field = (key: string) => d[key] ?? null;
+  const theme = field('themeIndex');
+  const bookmarks = field('bookmarks');
+  const notify = field('isNotificationOn');
+  return (
+    ['name', 'displayName', 'loginType', 'appLanguage'].every((k) => isOptionalText(field(k), 100)) &&
+    isOptionalText(field('oneSignalPlayerId'), 1000) &&
+    isOptionalText(field('image'), 1_500_000) &&
+    isTime(field('createdAt')) &&
+    isTime(field('updatedAt')) &&
+    (notify === null || typeof notify === 'boolean') &&
+    (theme === null || (Number.isInteger(theme) && (theme as number) >= 0 && (theme as number) <= 2)) &&
+    (bookmarks === null || (Array.isArray(bookmarks) && bookmarks.length <= 500))
+  );
+}
+
+function userAccess(r: AccessRequest, documentId: string): AccessDecision {
+  const { user, after } = r;
+  if (!isMember(user) || user.uid !== documentId) return deny('a user record is read and written by its owner alone');
+  if (r.operation === 'list') return deny('user records are never listed');
+  if (r.operation === 'get' || r.operation === 'delete') return allow;
+  if (!after || !userFieldsOk(after)) return deny('a user record holds only its bounded fields');
   if (r.operation === 'create') {
-    if (!userId || !after) return deny('signing in is needed to comment');
-    if (after.userId !== userId) return deny("a comment carries its author's own id");
-    if (after.newsId !== newsId) return deny('a comment carries the id of the news item it is filed under');
-    for (const list of ['likes', 'dislikes', 'reports']) {
-      if (list in after && !isEmptyList(after[list])) return deny(`a new comment starts with no ${list}`);
-    }
-    return allow;
-  }
-  if (r.operation === 'delete' || !before || !after) return deny('comments are never removed');
-  const changed = new Set(r.changedFields);
-  if (changed.size === 0) return allow;
-  const only = (...fields: string[]) => [...changed].every((f) => fields.includes(f));
-
-  if (only('id') && userId !== null && before.userId === userId && after.id === commentId) return allow;
-  if (only('likes', 'dislikes') && userId !== null) {
-    const ownOnly = ['likes', 'dislikes'].every((f) => changesOnlyMember(before[f], after[f], userId));
-    return ownOnly ? allow : deny("reactions change only by one's own id");
-  }
-  if (only('replyCount')) {
-    return userId !== null && counterStep(before.replyCount, after.replyCount) === 1
-      ? allow
-      : deny('a reply raises the reply count by one');
-  }
-  if (only(...Object.keys(deletedForm), 'updatedAt')) {
-    const isDeletedForm =
-      Object.entries(deletedForm).every(([k, v]) => after[k] === v) &&
-      after.updatedAt instanceof Timestamp &&
-      after.updatedAt.isEqual(r.time);
-    if (!isDeletedForm) return deny('a deletion only blanks the comment');
-    return userId !== null && before.userId === userId ? allow : deny('only the author deletes a comment');
-  }
-  return reportAppend(r, commentId, changed);
-}
-
-function reportAppend(r: AccessRequest, commentId: string, changed: ReadonlySet<string>): AccessDecision {
-  const before = r.before ?? {};
-  const after = r.after ?? {};
-  const old = Array.isArray(before.reports) ? before.reports : before.reports === undefined ? [] : null;
-  const next = after.reports;
-  if (
-    old === null ||
-    !Array.isArray(next) ||
-    next.length !== old.length + 1 ||
-    !old.every((x, i) => valuesEqual(x, next[i]))
-  ) {
-    return deny('a comment may only gain one report at a time');
-  }
-  const report = next[old.length];
-  if (!isPlainMap(report) || report.userId !== (r.userId ?? '')) return deny("a report carries the reporter's own id");
-  for (const field of changed) {
-    if (field === 'reports') continue;
-    if (field === 'id' && after.id === commentId) continue;
-    if (!(field in before) && fillsDefault(field, after[field], r.time)) continue;
-    return deny(`a report may not change ${field}`);
-  }
-  return allow;
-}
-
-function fillsDefault(field: string, value: unknown, time: Timestamp): boolean {
-  if (field in commentDefaults) return valuesEqual(value, commentDefaults[field]);
-  if (field === 'createdAt' || field === 'updatedAt') return value instanceof Timestamp && value.isEqual(time);
-  return commentOptionalFields.includes(field) && value === null;
-}
-
-function userAccess(r: AccessRequest, documentId: string | null): AccessDecision {
-  if (r.userId === null) return deny('signing in is needed to see user records');
-  if (r.operation === 'get' || r.operation === 'list') return allow;
-  if (documentId !== r.userId) return deny("only one's own user record may be written");
-  if (r.operation === 'create') {
-    const grantsRole = ['isAdmin', 'isTester'].some(
-      (f) => r.after && f in r.after && r.after[f] !== null && r.after[f] !== false,
+    const email = after.email ?? null;
+    return decide(
+      Object.keys(after).every((k) => userKeys.includes(k)) &&
+        after.id === user.uid &&
+        (email === user.email || (user.email === null && (email === null || email === ''))) &&
+        [after.isAdmin, after.isTester].every((role) => role === undefined || role === null || role === false),
+      'a new user record belongs to its own account and grants no role',
     );
-    return grantsRole ? deny('roles are not set by the app') : allow;
   }
-  if (r.operation === 'update' && r.changedFields.some((f) => f === 'isAdmin' || f === 'isTester')) {
-    return deny('roles are not set by the app');
-  }
-  return allow;
+  return decide(
+    r.changedFields.every((k) => userKeys.includes(k) && !['id', 'email', 'isAdmin', 'isTester'].includes(k)),
+    'the id, the e-mail and the roles are not changed by the app',
+  );
 }
 
 function isDefaultSettings(data: DocumentData | null): boolean {
   if (!data) return false;
-  const keys = Object.keys(data);
-  const extra = keys.filter((k) => !(k in settingsDefaults));
-  // The record's eleventh key (the web build's version text) is written empty.
+  const extra = Object.keys(data).filter((k) => !(k in settingsDefaults));
+  // The eleventh key, the web build's version text, is written empty.
   return (
     Object.entries(settingsDefaults).every(([k, v]) => k in data && valuesEqual(data[k], v)) &&
-    extra.length <= 1 &&
-    extra.every((k) => data[k] === '' || data[k] === null)
+    extra.every((k) => k === 'webVersion') &&
+    (!('webVersion' in data) || data.webVersion === '' || data.webVersion === null)
   );
-}
-
-/** The change of a counter; a missing or null counter counts as 0, anything else not numeric gives null. */
-function counterStep(before: unknown, after: unknown): number | null {
-  const from = before === undefined || before === null ? 0 : before;
-  if (typeof from !== 'number' || typeof after !== 'number') return null;
-  return after - from;
-}
-
-/** Whether a list only gained or lost the given member (a missing list counts as empty). */
-function changesOnlyMember(before: unknown, after: unknown, member: string): boolean {
-  const a = before === undefined || before === null ? [] : before;
-  const b = after === undefined || after === null ? [] : after;
-  if (!Array.isArray(a) || !Array.isArray(b)) return valuesEqual(a, b);
-  const others = (list: unknown[]) => list.filter((x) => x !== member);
-  return sameMembers(others(a), others(b));
-}
-
-function sameMembers(a: unknown[], b: unknown[]): boolean {
-  return a.every((x) => b.some((y) => valuesEqual(x, y))) && b.every((y) => a.some((x) => valuesEqual(x, y)));
-}
-
-function isEmptyList(value: unknown): boolean {
-  return Array.isArray(value) && value.length === 0;
 }

@@ -112,9 +112,17 @@ function compileFilter(field: string, op: string, raw: unknown): Filter {
       if (raw.length > maxInValues)
         throw invalid(`'in' takes at most ${maxInValues} values, got ${raw.length} (${field})`);
       const values = raw.map((v) => queryValue(v, field));
+      // A null in the list matches nothing, as in the cloud database.
       return (d) => {
         const v = readField(d, path);
-        return v !== undefined && values.some((x) => valuesEqual(v, x));
+        return v !== undefined && v !== null && values.some((x) => valuesEqual(v, x));
+      };
+    }
+    case 'array-contains': {
+      const value = queryValue(raw, field);
+      return (d) => {
+        const v = readField(d, path);
+        return Array.isArray(v) && v.some((x) => valuesEqual(x, value));
       };
     }
     default:

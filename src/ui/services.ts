@@ -33,6 +33,8 @@ export interface Services {
   readonly users: UserRepository;
   readonly auth: AuthService;
   readonly news: NewsRepository;
+  /** The uid a reader's counters and reports go under; an anonymous account's for a signed-out reader. */
+  readonly reader: () => Promise<string>;
   /** The reasons offered when reporting a comment, refreshed when an article opens its comments. */
   readonly reportReasons: ReportReasons;
   /** The game center's state, one for the app's life. */

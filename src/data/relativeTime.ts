@@ -1,6 +1,6 @@
 // Short English labels for a past moment ("Just now", "5 minutes ago"); deliberately not translated.
 
-import { type DateTimeMicros, millisFromMicros } from '../data/dateTime';
+import { type DateTimeMicros, millisFromMicros } from './dateTime';
 
 const minute = 60_000;
 const hour = 3_600_000;

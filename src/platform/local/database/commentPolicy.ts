@@ -1,0 +1,210 @@
+// The rules below one news item: comments, their reports, and the readers' view and reaction markers.
+
+import type { DocumentData } from '../../database';
+import {
+  type AccessDecision,
+  type AccessRequest,
+  commentPath,
+  countOf,
+  decide,
+  deny,
+  hasExactKeys,
+  isMember,
+  isOptionalText,
+  isServerTime,
+  isText,
+  newsCollection,
+  reactionCountsFollow,
+} from './accessRules';
+import { valuesEqual } from './values';
+
+const commentKeys = [
+  'id',
+  'newsId',
+  'userId',
+  'userName',
+  'displayName',
+  'comment',
+  'avatar',
+  'likes',
+  'dislikes',
+  'reports',
+  'createdAt',
+  'updatedAt',
+  'parentCommentId',
+  'isDeleted',
+  'replyCount',
+];
+
+const reportKeys = ['userId', 'reason', 'statement', 'reportedAt', 'createdAt'];
+
+const deletedForm: DocumentData = {
+  isDeleted: true,
+  comment: '[deleted]',
+  displayName: '[deleted]',
+  userName: '[deleted]',
+  avatar: '',
+};
+
+/** `rest` is the path below the news item: ["comments", id], ["comments", id, "reports", uid], ["views", uid]… */
+export function newsChildAccess(r: AccessRequest, newsId: string, rest: readonly string[]): AccessDecision {
+  const [kind, id, sub, subId] = rest;
+  if (kind === 'comments' && rest.length === 2) return commentWrite(r, newsId, id);
+  if (kind === 'comments' && rest.length === 4 && sub === 'reports') return reportCreate(r, newsId, id, subId);
+  if (kind === 'views' && rest.length === 2) return viewMarker(r, newsId, id);
+  if (kind === 'reactions' && rest.length === 2) return reactionMarker(r, newsId, id);
+  return deny(`nothing may be read or written at ${r.path}`);
+}
+
+function newsBefore(r: AccessRequest, newsId: string): DocumentData | null {
+  return r.read(`${newsCollection}/${newsId}`);
+}
+
+function newsAfter(r: AccessRequest, newsId: string): DocumentData | null {
+  return r.readAfter(`${newsCollection}/${newsId}`);
+}
+
+function steppedByOne(before: DocumentData | null, after: DocumentData | null, field: string): boolean {
+  const from = countOf(before, field);
+  return typeof from === 'number' && after !== null && after[field] === from + 1;
+}
+
+function viewMarker(r: AccessRequest, newsId: string, uid: string): AccessDecision {
+  const { after } = r;
+  if (r.operation === 'get') return decide(r.user?.uid === uid, 'a view marker is its reader’s alone');
+  return decide(
+    r.operation === 'create' &&
+      r.user?.uid === uid &&
+      after !== null &&
+      hasExactKeys(after, ['viewedAt']) &&
+      isServerTime(after.viewedAt, r.time) &&
+      steppedByOne(newsBefore(r, newsId), newsAfter(r, newsId), 'postViewCount'),
+    'a view marker is created once, by its reader, with the view count',
+  );
+}
+
+function reactionMarker(r: AccessRequest, newsId: string, uid: string): AccessDecision {
+  if (r.user?.uid !== uid) return deny('a reaction marker is its reader’s alone');
+  if (r.operation === 'get') return { allowed: true };
+  const { before, after } = r;
+  const news = newsBefore(r, newsId);
+  const newsNow = newsAfter(r, newsId);
+  return decide(
+    (r.operation === 'create' || r.operation === 'update') &&
+      after !== null &&
+      Object.keys(after).every((k) => k === 'reaction') &&
+      ['like', 'dislike', 'none'].includes(after.reaction as string) &&
+      after.reaction !== (before?.reaction ?? 'none') &&
+      news !== null &&
+      newsNow !== null &&
+      reactionCountsFollow(r, newsId, news, newsNow, after.reaction),
+    'a reaction marker moves with the news item’s counters',
+  );
+}
+
+function reportCreate(r: AccessRequest, newsId: string, commentId: string, uid: string): AccessDecision {
+  const { after } = r;
+  if (r.operation === 'get') return decide(r.user?.uid === uid, 'a report is seen by its reporter alone');
+  return decide(
+    r.operation === 'create' &&
+      r.user?.uid === uid &&
+      r.read(commentPath(newsId, commentId)) !== null &&
+      after !== null &&
+      hasExactKeys(after, reportKeys) &&
+      after.userId === uid &&
+      isText(after.reason, 200) &&
+      isOptionalText(after.statement, 1000) &&
+      isServerTime(after.reportedAt, r.time) &&
+      isServerTime(after.createdAt, r.time),
+    'one report per reader and comment, in the reader’s own name, never changed',
+  );
+}
+
+function commentWrite(r: AccessRequest, newsId: string, commentId: string): AccessDecision {
+  const { before, after, user } = r;
+  if (r.operation === 'create') return commentCreate(r, newsId, commentId);
+  if (r.operation !== 'update' || !before || !after || !isMember(user)) return deny('comments are never removed');
+  const changed = new Set(r.changedFields);
+  const only = (...fields: string[]) => [...changed].every((f) => fields.includes(f));
+
+  if (only('likes', 'dislikes')) {
+    const ownOnly = ['likes', 'dislikes'].every((f) => changesOnlyMember(before[f], after[f], user.uid));
+    return decide(ownOnly, "reactions change only by one's own id");
+  }
+  if (only('replyCount')) {
+    const n = newsAfter(r, newsId)?.commentCount;
+    const reply = commentPath(newsId, `c${String(n)}`);
+    return decide(
+      steppedByOne(before, after, 'replyCount') &&
+        r.read(reply) === null &&
+        r.readAfter(reply)?.parentCommentId === commentId,
+      'the reply count steps with the reply posted in the same batch',
+    );
+  }
+  if (only(...Object.keys(deletedForm), 'updatedAt')) {
+    const isDeletedForm =
+      Object.entries(deletedForm).every(([k, v]) => after[k] === v) && isServerTime(after.updatedAt, r.time);
+    if (!isDeletedForm) return deny('a deletion only blanks the comment');
+    return decide(before.userId === user.uid, 'only the author deletes a comment');
+  }
+  return deny('a comment changes only by reactions, its reply count or its deletion');
+}
+
+function commentCreate(r: AccessRequest, newsId: string, commentId: string): AccessDecision {
+  const { after: d, user } = r;
+  if (!isMember(user) || !d) return deny('signing in is needed to comment');
+  const news = newsBefore(r, newsId);
+  const counted = newsAfter(r, newsId)?.commentCount;
+  const shaped =
+    hasExactKeys(d, commentKeys) &&
+    d.id === commentId &&
+    d.newsId === newsId &&
+    d.userId === user.uid &&
+    isOptionalText(d.userName, 100) &&
+    isOptionalText(d.displayName, 100) &&
+    isText(d.comment, 5000) &&
+    d.comment.length > 0 &&
+    ownAvatar(r, d.avatar, user.uid) &&
+    [d.likes, d.dislikes, d.reports].every((list) => Array.isArray(list) && list.length === 0) &&
+    isServerTime(d.createdAt, r.time) &&
+    isServerTime(d.updatedAt, r.time) &&
+    d.isDeleted === false &&
+    d.replyCount === 0;
+  if (!shaped) return deny('a new comment holds exactly the bounded fields of a comment, in its author’s name');
+  if (!parentCounted(r, newsId, d.parentCommentId)) return deny('a reply answers a comment of the same item');
+  // A thread is open unless its news item says allowComments: false; a missing flag means open.
+  if (news?.allowComments === false) return deny('the thread of this news item is closed');
+  return decide(
+    news !== null &&
+      typeof counted === 'number' &&
+      steppedByOne(news, newsAfter(r, newsId), 'commentCount') &&
+      commentId === `c${counted}`,
+    'a comment is counted on its news item in the same batch',
+  );
+}
+
+function ownAvatar(r: AccessRequest, avatar: unknown, uid: string): boolean {
+  if (avatar === '') return true;
+  return typeof avatar === 'string' && (r.read(`users/${uid}`)?.image ?? null) === avatar;
+}
+
+function parentCounted(r: AccessRequest, newsId: string, parent: unknown): boolean {
+  if (parent === null) return true;
+  if (!isText(parent, 100) || parent.includes('/') || parent === '') return false;
+  const path = commentPath(newsId, parent);
+  const before = r.read(path);
+  return before !== null && steppedByOne(before, r.readAfter(path), 'replyCount');
+}
+
+/** A list only gained or lost the given member, and holds no id twice (a missing list counts as empty). */
+function changesOnlyMember(before: unknown, after: unknown, member: string): boolean {
+  const a = before === undefined || before === null ? [] : before;
+  const b = after === undefined ? [] : after;
+  if (!Array.isArray(a) || !Array.isArray(b)) return false;
+  if (new Set(b).size !== b.length) return false;
+  if (b.length > new Set(a).size + 1) return false;
+  const others = (list: unknown[]) => new Set(list.filter((x) => x !== member));
+  const x = others(a);
+  const y = others(b);
+  return x.size === y.size && [...x].every((v) => y.has(v) || [...y].some((w) => valuesEqual(v, w)));
+}

@@ -1,0 +1,129 @@
+import { when } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingAnalytics } from '../analytics/recordingAnalytics';
+import { NewsRepository } from '../news/newsRepository';
+import { makeNewsDocument, openNewsDatabase, testReader } from '../news/testFixtures';
+import { type Database, DatabaseError, type DocumentData } from '../platform/database';
+import { NewsSearch, typingPauseMs } from './newsSearch';
+import { searchTermsOf } from './searchTerms';
+
+const story = (id: string, minutesAgo: number, title: string, fields: DocumentData = {}) =>
+  makeNewsDocument(id, minutesAgo, { title, caseSearch: searchTermsOf(title), ...fields });
+
+let open: NewsSearch[] = [];
+afterEach(() => {
+  for (const search of open) search.dispose();
+  open = [];
+  vi.useRealTimers();
+});
+
+function searchOver(database: Database) {
+  const analytics = new RecordingAnalytics();
+  const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader);
+  const search = new NewsSearch({ database, news, analytics });
+  open.push(search);
+  return { search, analytics };
+}
+
+async function settled(search: NewsSearch) {
+  await when(() => search.view !== 'loading');
+  return search.results.map((item) => item.id);
+}
+
+describe('a search', () => {
+  it('selects by the first term and filters by the others, newest first, published recent items only', async () => {
+    const database = await openNewsDatabase([
+      story('a', 30, 'Lanterns win at home'),
+      story('b', 20, 'Lanterns lose in Westhaven'),
+      story('c', 10, 'Lantern Night on Friday'),
+      story('d', 5, 'Lanterns win the draft', { newsStatus: 'draft' }),
+      story('e', 4, 'Lanterns win the podcast', { newsType: 'podcast' }),
+      story('f', 1, 'Gulls win'),
+    ]);
+    const { search } = searchOver(database);
+    search.search('Lantern');
+    expect(await settled(search)).toEqual(['c', 'b', 'a']);
+    search.search('lanterns WIN');
+    expect(await settled(search)).toEqual(['a']);
+  });
+
+  it('shows pages of 20 and the next page when the end is reached', async () => {
+    const database = await openNewsDatabase(
+      Array.from({ length: 25 }, (_, i) => story(`s${String(i).padStart(2, '0')}`, i, `Win number ${i}`)),
+    );
+    const { search } = searchOver(database);
+    search.search('win');
+    expect(await settled(search)).toHaveLength(20);
+    search.reachedEnd();
+    await when(() => search.results.length === 25);
+    expect(search.results.at(-1)?.id).toBe('s24');
+  });
+
+  it('loads further pages while the other terms leave a page empty', async () => {
+    const database = await openNewsDatabase([
+      ...Array.from({ length: 45 }, (_, i) => story(`s${i}`, i, 'Lanterns win again')),
+      story('old', 100, 'Lanterns win behind Pike'),
+    ]);
+    const { search, analytics } = searchOver(database);
+    search.search('win pike');
+    expect(await settled(search)).toEqual(['old']);
+    expect(analytics.events).toEqual([{ name: 'search', params: { club_id: 'clubid_2050', result_count: '1' } }]);
+  });
+
+  it('says when nothing is found, and logs the count without the text', async () => {
+    const database = await openNewsDatabase([story('a', 1, 'Lanterns win')]);
+    const { search, analytics } = searchOver(database);
+    search.search('quiroga');
+    await settled(search);
+    expect(search.view).toBe('noResults');
+    expect(analytics.events).toEqual([{ name: 'search', params: { club_id: 'clubid_2050', result_count: '0' } }]);
+  });
+
+  it.each([
+    ['', 'recent'],
+    ['  ', 'recent'],
+    ['a', 'tooShort'],
+    ['& ?', 'tooShort'],
+  ])('%j shows %s and queries nothing', async (text, view) => {
+    const database = await openNewsDatabase([story('a', 1, 'A win')]);
+    const spy = vi.spyOn(database, 'onQuerySnapshot');
+    const { search } = searchOver(database);
+    search.search(text);
+    expect(search.view).toBe(view);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('waits for a pause in typing and then makes one query', async () => {
+    const database = await openNewsDatabase([story('a', 1, 'Lanterns win')]);
+    const spy = vi.spyOn(database, 'onQuerySnapshot');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { search } = searchOver(database);
+    for (const text of ['la', 'lan', 'lant']) {
+      search.type(text);
+      vi.advanceTimersByTime(typingPauseMs - 1);
+    }
+    expect(spy).not.toHaveBeenCalled();
+    expect(search.text).toBe('lant');
+    vi.advanceTimersByTime(1);
+    expect(search.searched).toBe('lant');
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failure and listens afresh on a retry', async () => {
+    const database = await openNewsDatabase([story('a', 1, 'Lanterns win')]);
+    const listen = database.onQuerySnapshot.bind(database);
+    let offline = true;
+    vi.spyOn(database, 'onQuerySnapshot').mockImplementation((source, next, error) => {
+      if (!offline) return listen(source, next, error);
+      error?.(new DatabaseError('unavailable', 'The database is offline'));
+      return () => {};
+    });
+    const { search } = searchOver(database);
+    search.search('win');
+    expect(search.view).toBe('failed');
+    expect(search.errorText).toBe('The database is offline');
+    offline = false;
+    search.search(search.searched);
+    expect(await settled(search)).toEqual(['a']);
+  });
+});

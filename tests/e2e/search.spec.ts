@@ -1,0 +1,113 @@
+// Journeys through the news search: finding demo headlines, narrowing, paging, linking and recent searches.
+
+import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from './fixtures';
+import { openHome } from './helpers';
+
+interface DemoNews {
+  readonly title: string;
+  readonly newsStatus: string;
+  readonly newsType: string;
+  readonly caseSearch: readonly string[];
+  readonly sourcePublishedDateUtc: { readonly $minutesAgo: number };
+}
+
+const headline = (title: string) => title.replaceAll('&#8217;', '’').replaceAll('&quot;', '"');
+
+/** The demo headlines a search term finds, newest first, as the cards show them. */
+function headlinesWith(term: string): string[] {
+  const documents = JSON.parse(readFileSync('demo/news.json', 'utf8')) as Record<string, DemoNews>;
+  return Object.values(documents)
+    .filter((n) => n.newsStatus === 'published' && n.newsType === 'recent' && n.caseSearch.includes(term))
+    .sort((a, b) => a.sourcePublishedDateUtc.$minutesAgo - b.sourcePublishedDateUtc.$minutesAgo)
+    .map((n) => headline(n.title));
+}
+
+const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
+const card = (page: Page, title: string) => page.locator('.news-card').filter({ hasText: title });
+
+const reyes = 'Tomás Reyes shakes off a rough first inning as the Lanterns take the series from the Kestrels';
+
+test.beforeEach(async ({ page }) => {
+  await openHome(page);
+});
+
+test('finds a headline by a word, whatever its case and accent, and opens it', async ({ page }) => {
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(field(page)).toBeFocused();
+  for (const text of ['tomas', 'TOMÁS', 'Tomás']) {
+    await field(page).fill(text);
+    await expect(card(page, reyes)).toBeVisible();
+    await expect(page).toHaveURL(`/search?q=${encodeURIComponent(text)}`);
+  }
+  await card(page, reyes).getByRole('heading').click();
+  await expect(page).toHaveURL(/\/news\//);
+  await expect(page.getByRole('heading', { name: reyes, level: 1 })).toBeVisible();
+});
+
+test('a second word narrows the result', async ({ page }) => {
+  const pike = headlinesWith('pike');
+  const both = pike.filter((title) => /westhaven/i.test(title));
+  expect(pike.length).toBeGreaterThan(both.length);
+  expect(both).toHaveLength(1);
+  await page.goto('/search?q=pike');
+  for (const title of pike) await expect(card(page, title)).toBeVisible();
+  await field(page).fill('pike westhaven');
+  await expect(card(page, both[0])).toBeVisible();
+  await expect(page.locator('.news-card')).toHaveCount(1);
+});
+
+test('pages past the first 20 results', async ({ page }) => {
+  const found = headlinesWith('lantern');
+  expect(found.length).toBeGreaterThan(20);
+  await page.goto('/search?q=lantern');
+  await expect(card(page, found[0])).toBeVisible();
+  const oldest = card(page, found[found.length - 1]);
+  const list = page.locator('.feed-list');
+  for (let i = 0; i < 40 && !(await oldest.isVisible()); i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await expect(oldest).toBeVisible();
+});
+
+test('a linked search reloads to the same results, and logs its count without the text', async ({ page }) => {
+  await page.goto('/search?q=Reyes%20kestrels');
+  await expect(card(page, reyes)).toBeVisible();
+  await page.reload();
+  await expect(field(page)).toHaveValue('Reyes kestrels');
+  await expect(card(page, reyes)).toBeVisible();
+  const searches = await page.evaluate(() =>
+    (window.__tallowickDemo?.records() ?? []).filter((r) => r.kind === 'event' && r.name === 'search'),
+  );
+  expect(searches.map((r) => (r.kind === 'event' ? r.params : null))).toEqual([
+    { club_id: 'clubid_2050', result_count: '1' },
+  ]);
+});
+
+test('says when nothing is found, and keeps recent searches until cleared', async ({ page }) => {
+  await page.goto('/search');
+  await expect(page.getByText('Type a word of a headline to find its story.')).toBeVisible();
+  await field(page).fill('zeppelin');
+  await field(page).press('Enter');
+  await expect(page.getByRole('status')).toHaveText('No results for “zeppelin”');
+  await field(page).fill('pike');
+  await card(page, headlinesWith('pike')[0]).getByRole('heading').click();
+  await expect(page).toHaveURL(/\/news\//);
+  await page.goBack();
+  await field(page).fill('');
+  const recent = page.getByRole('region', { name: 'Recent searches' });
+  await expect(recent.getByRole('listitem')).toHaveText(['pike', 'zeppelin']);
+  const { violations } = await new AxeBuilder({ page }).include('.search-bar').include('.search-recent').analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  await recent.getByRole('button', { name: 'pike' }).click();
+  await expect(card(page, headlinesWith('pike')[0])).toBeVisible();
+  await field(page).fill('');
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(page.getByText('Type a word of a headline to find its story.')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Type a word of a headline to find its story.')).toBeVisible();
+});

@@ -1,0 +1,83 @@
+// A thread stays readable whatever other readers put in it: floods of replies and a comment nobody can read.
+
+import { expect, type Page, test } from './fixtures';
+import { openHome } from './helpers';
+
+/** A demo article without comments of its own. */
+const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
+const comments = `datalists/news/leagueid_2000/clubid_2050/news/${quietArticle}/comments`;
+
+function comment(id: string, minutesAgo: number, fields: Record<string, unknown> = {}) {
+  return {
+    [`${comments}/${id}`]: {
+      id,
+      newsId: quietArticle,
+      userId: 'someone',
+      userName: 'Some One',
+      displayName: `Fan ${id}`,
+      comment: `Words of ${id}`,
+      avatar: '',
+      likes: [],
+      dislikes: [],
+      reports: [],
+      createdAt: { $minutesAgo: minutesAgo },
+      updatedAt: { $minutesAgo: minutesAgo },
+      parentCommentId: null,
+      isDeleted: false,
+      replyCount: 0,
+      ...fields,
+    },
+  };
+}
+
+async function putContent(page: Page, content: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (documents) => {
+    await window.__tallowickDemo?.putContent(documents);
+  }, content);
+}
+
+async function openThread(page: Page) {
+  await page.goto(`/news/${quietArticle}`);
+  await page.getByRole('button', { name: 'Comments', exact: true }).click();
+  return page.locator('ion-modal.comment-thread-modal');
+}
+
+test.beforeEach(async ({ page }) => {
+  await openHome(page);
+});
+
+test('a thread with 60 replies newer than its 3 top-level comments shows the 3', async ({ page }) => {
+  const replies = Array.from({ length: 60 }, (_, i) =>
+    comment(`reply${i}`, i, { parentCommentId: 'first', comment: `Flood ${i}` }),
+  );
+  await putContent(page, {
+    ...Object.assign({}, ...replies),
+    ...comment('first', 600, { replyCount: 60 }),
+    ...comment('second', 700),
+    ...comment('third', 800),
+  });
+  const sheet = await openThread(page);
+  for (const id of ['first', 'second', 'third']) {
+    await expect(sheet.getByText(`Words of ${id}`, { exact: true })).toBeVisible();
+  }
+  await expect(sheet.getByText('No comments yet')).toHaveCount(0);
+  await expect(sheet.getByText('Flood 0', { exact: true })).toHaveCount(0);
+});
+
+test('a thread holding one unreadable comment shows the others and names it in the crash reports', async ({ page }) => {
+  await putContent(page, {
+    ...comment('early', 60),
+    // A text where a time belongs sorts ahead of every time.
+    ...comment('broken', 30, { updatedAt: 'tomorrow' }),
+    ...comment('late', 90),
+  });
+  const sheet = await openThread(page);
+  await expect(sheet.getByText('Words of early', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Words of late', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Words of broken')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
+  const reports = await page.evaluate(() =>
+    (window.__tallowickDemo?.records() ?? []).filter((r) => r.kind === 'error').map((r) => JSON.stringify(r)),
+  );
+  expect(reports.some((r) => r.includes('Comment broken') && r.includes('updatedAt'))).toBe(true);
+});
