@@ -118,11 +118,12 @@ test('a new profile picture is stored as 150 × 150 and shown, or its failure to
 
   await page.goto('/profile');
   await expect(page.getByLabel('Display Name')).toHaveValue('Casey Pictured');
-  const picture = page.getByRole('button', { name: 'Change Avatar' }).locator('img');
+  const avatar = page.getByRole('button', { name: 'Change Avatar' });
   if (!backend.storesPictures) {
-    await expect(picture).not.toHaveAttribute('src', /^(data|https?):/);
+    await expect(avatar.locator('img[src^="data:"], img[src^="http"]')).toHaveCount(0);
     return;
   }
+  const picture = avatar.locator('img');
   await expect(picture).toHaveAttribute('src', /^(data:image\/png|https?:)/);
   const size = await picture.evaluate(async (img: HTMLImageElement) => {
     await img.decode();
@@ -131,11 +132,7 @@ test('a new profile picture is stored as 150 × 150 and shown, or its failure to
   expect(size).toEqual([150, 150]);
 });
 
-// On the emulators Google's sign-in page needs Google's own script (apis.google.com), which no journey may load.
-test('signs in with Google through the account chooser; the picture stays Google’s', { tag: '@local' }, async ({
-  page,
-  backend,
-}) => {
+test('signs in with Google through the account chooser; the picture stays Google’s', async ({ page, backend }) => {
   await page.goto('/login');
   await backend.signInWithGoogle(page, 'slugger@gmail.com');
   await expect(page).toHaveURL(/\/$/);

@@ -13,6 +13,7 @@ import { paths } from '../../src/data/paths';
 import type { DocumentData } from '../../src/platform/database';
 import { applyGameMove, type GameMove } from '../../src/platform/local/liveGame';
 import { slotPorts, slotProjectId } from './firebaseStack';
+import { gapiStandIn } from './gapiStandIn';
 
 export type BackendName = 'local' | 'firebase';
 
@@ -142,12 +143,18 @@ function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
       expect(reset.ok).toBe(true);
     },
     signInWithGoogle: async (page, email) => {
+      await page
+        .context()
+        .route(/^https:\/\/apis\.google\.com\/js\/api\.js/, (route) =>
+          route.fulfill({ contentType: 'text/javascript', body: gapiStandIn }),
+        );
       const opened = page.waitForEvent('popup');
       await page.getByRole('button', { name: 'Google' }).click();
       const popup = await opened;
-      await popup.getByRole('button', { name: /Add new account/ }).click();
-      await popup.getByLabel('Email').fill(email);
-      await popup.getByRole('button', { name: /Sign in with Google/ }).click();
+      // The emulator's own account page.
+      await popup.locator('.js-new-account').click();
+      await popup.locator('#email-input').fill(email);
+      await popup.locator('#sign-in').click();
     },
     moveGame: async (_, move) => {
       const game = (await ownerFirestore(ports, projectId)).doc(paths.game);
