@@ -8,6 +8,7 @@ import { articleFigure } from './figures/article';
 import { bundleFigure } from './figures/bundle';
 import { engineFigure } from './figures/engine';
 import { feedFigures } from './figures/feed';
+import { serveTodaysApp, sessionFigures } from './figures/session';
 import { tableFigure } from './figures/table';
 import { threadFigures } from './figures/thread';
 import { launchBrowser } from './harness/browser';
@@ -23,6 +24,8 @@ await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'error' });
 await build({ configFile: `${root}bench/baseline/vite.config.ts`, logLevel: 'error' });
 const app = await serveFolder(`${root}dist`);
 const baseline = await serveFolder(`${root}bench/baseline/dist`);
+// The reader session's baseline is the app built with today's paging.
+const today = chosen.length === 0 || chosen.includes('session') ? await serveTodaysApp() : null;
 const browser = await launchBrowser();
 
 const figures: { key: string; name: string; take: () => Promise<FigureRow | FigureRow[]> }[] = [
@@ -32,6 +35,11 @@ const figures: { key: string; name: string; take: () => Promise<FigureRow | Figu
   { key: 'engine', name: 'engine feed query', take: engineFigure },
   { key: 'thread', name: 'comment thread', take: () => threadFigures(browser, runs) },
   { key: 'table', name: 'league table', take: () => tableFigure(browser, runs) },
+  {
+    key: 'session',
+    name: 'reader session',
+    take: () => (today ? sessionFigures(browser, app, today, runs) : Promise.resolve([])),
+  },
 ];
 
 console.log(`Measuring, median of ${runs} runs each:`);
@@ -54,6 +62,7 @@ try {
   await browser.close();
   await app.close();
   await baseline.close();
+  await today?.close();
 }
 
 console.log(`\n${printTable(rows)}`);

@@ -47,6 +47,7 @@ declare global {
       tapResult(): Promise<number> | null;
       afterPaint(): Promise<number>;
       scrollThroughFeed(total: number): Promise<string>;
+      scrollFeedTo(target: number | null): Promise<void>;
       markLikeOnScreen(nth: number): void;
       shiftSince(start: number): number;
     };

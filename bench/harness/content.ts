@@ -37,6 +37,56 @@ export function newsContent(count: number): ContentFile {
   return file;
 }
 
+const commentFields = { avatar: '', likes: [], dislikes: [], reports: [], isDeleted: false };
+
+/**
+ * The reader session's content: 150 stories, and on each of the three newest a thread of 30 comments with 30
+ * replies among them, the newest replies interleaved with the comments as readers answer.
+ */
+export function sessionContent(): ContentFile {
+  const file = newsContent(150);
+  for (let story = 0; story < 3; story++) {
+    const newsId = `bench${String(story).padStart(15, '0')}`;
+    const comments = `${newsPath}/${newsId}/comments`;
+    const replyCount = (top: number) => (top < 10 ? 3 : 0);
+    for (let top = 0; top < 30; top++) {
+      const id = `c${story}t${String(top).padStart(2, '0')}`;
+      const at = 20 + top * 40;
+      file[`${comments}/${id}`] = {
+        ...commentFields,
+        id,
+        newsId,
+        userId: `reader${top % 7}`,
+        userName: `Reader ${top % 7}`,
+        displayName: `Fan${top % 7}`,
+        comment: `Comment ${top} on story ${story}`,
+        createdAt: { $minutesAgo: at },
+        updatedAt: { $minutesAgo: at },
+        parentCommentId: null,
+        replyCount: replyCount(top),
+      };
+      for (let reply = 0; reply < replyCount(top); reply++) {
+        const replyId = `${id}r${reply}`;
+        file[`${comments}/${replyId}`] = {
+          ...commentFields,
+          id: replyId,
+          newsId,
+          userId: `reader${(top + reply + 1) % 7}`,
+          userName: `Reader ${(top + reply + 1) % 7}`,
+          displayName: `Fan${(top + reply + 1) % 7}`,
+          comment: `Reply ${reply} to comment ${top}`,
+          createdAt: { $minutesAgo: at - 5 - reply * 5 },
+          updatedAt: { $minutesAgo: at - 5 - reply * 5 },
+          parentCommentId: id,
+          replyCount: 0,
+        };
+      }
+    }
+    file[`${newsPath}/${newsId}`].commentCount = 60;
+  }
+  return file;
+}
+
 /** The id of the demo's longest published story, the one with the most inline ad slots. */
 export function longestStoryId(): string {
   const stories = demoNews.filter((n) => n.newsStatus === 'published' && (n.storyViewer ?? 'Html') === 'Html');

@@ -1,6 +1,6 @@
 // What one figure is, how its samples are taken (app and baseline interleaved), and the printed table.
 
-export type Unit = 'KB' | 'ms' | 'nodes' | 'MB' | 'shift';
+export type Unit = 'KB' | 'ms' | 'nodes' | 'MB' | 'shift' | 'docs' | 'per doc';
 
 export interface Measured {
   readonly median: number;
@@ -87,7 +87,7 @@ export function unavailableRow(figure: string, goal: string, why: string): Figur
 
 function amount(m: Measured | null, unit: Unit): string {
   if (!m) return '—';
-  const digits = unit === 'shift' ? 3 : unit === 'nodes' ? 0 : 1;
+  const digits = unit === 'shift' ? 3 : unit === 'nodes' || unit === 'docs' ? 0 : unit === 'per doc' ? 2 : 1;
   return `${m.median.toFixed(digits)} ${unit === 'shift' ? '' : unit}`.trim();
 }
 

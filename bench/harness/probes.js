@@ -60,6 +60,28 @@
       .join('\n');
   }
 
+  /**
+   * Scrolls the feed by most of a screen at a time, every card drawn on the way, waiting for each page that loads,
+   * until the item at `target` is drawn; with a null target, to the end of what was loaded: the bottom, or the
+   * first read, which is the next page that reaching the end loads.
+   */
+  async function scrollFeedTo(target) {
+    const scroller = document.querySelector('.feed-list');
+    if (!scroller) throw new Error('no feed list');
+    const drawn = () =>
+      Math.max(-1, ...[...scroller.querySelectorAll('[data-index]')].map((e) => Number(e.dataset.index)));
+    const atBottom = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    const read = () => window.__tallowickDemo?.reads.read;
+    const readBefore = read();
+    for (let step = 0; step < 5000; step++) {
+      if (target === null ? atBottom() || read() !== readBefore : drawn() >= target) return;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+      await frame();
+      while (document.querySelector('.feed-footer ion-spinner')) await frame();
+    }
+    throw new Error(`the feed stopped at item ${drawn() + 1}`);
+  }
+
   /** Marks the nth like button fully on screen (clear of the bars) with data-bench-tap. */
   function markLikeOnScreen(nth) {
     const onScreen = [...document.querySelectorAll('.reaction-like')].filter((button) => {
@@ -95,6 +117,7 @@
     tapResult: () => tap,
     afterPaint: () => new Promise((resolve) => afterPaint(() => resolve(performance.now()))),
     scrollThroughFeed,
+    scrollFeedTo,
     markLikeOnScreen,
     shiftSince,
   };

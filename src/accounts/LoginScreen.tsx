@@ -87,10 +87,10 @@ export const LoginScreen = observer(function LoginScreen() {
       <div className="account-social">
         {/* Sign in with Apple stays hidden until it is offered on the web as well. */}
         <IonButton hidden aria-label="Apple" onClick={() => void social(() => form.loginWithApple())}>
-          <IonIcon slot="icon-only" icon={appleIcon} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={appleIcon} />
         </IonButton>
         <IonButton aria-label="Google" onClick={() => void social(() => form.loginWithGoogle())}>
-          <IonIcon slot="icon-only" icon={googleIcon} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={googleIcon} />
         </IonButton>
       </div>
     </AccountFormPage>

@@ -69,8 +69,8 @@ export const PasswordResetDialog = observer(function PasswordResetDialog({
         >
           <div className="account-reset-header">
             <span>{translate('forgot_pwd')}</span>
-            <IonButton fill="clear" aria-label="Close" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={closeIcon} />
+            <IonButton fill="clear" aria-label={translate('close')} onClick={onClose}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={closeIcon} />
             </IonButton>
           </div>
           <IonInput

@@ -47,7 +47,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
       onSubmit={() => void save()}
       busy={
         editor.busy ? (
-          <div className="account-busy" role="progressbar" aria-busy="true" aria-label="Saving">
+          <div className="account-busy" role="progressbar" aria-busy="true" aria-label={translate('saving')}>
             <IonSpinner name="crescent" color="primary" />
           </div>
         ) : null
@@ -57,7 +57,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         type="button"
         className="account-avatar"
         disabled={!editor.canChangePicture}
-        aria-label={editor.canChangePicture ? translate('change_avatar') : 'Profile picture'}
+        aria-label={editor.canChangePicture ? translate('change_avatar') : translate('profile_picture')}
         onClick={() => void editor.choosePicture()}
       >
         {editor.shownPicture ? (

@@ -20,7 +20,7 @@ describe('ChangePasswordForm', () => {
     const { form, toasts, service } = await signedInForm();
     fill(form, 'secret1', ' secret2 ', 'secret2');
     expect(await form.change()).toBe(true);
-    expect(toasts).toEqual(['Password successfully changed']);
+    expect(toasts).toEqual(['<password_changed>']);
     await service.signOutAndClear();
     await expect(service.signInWithEmail('ace@club.com', 'secret2')).resolves.toBeDefined();
   });

@@ -12,8 +12,6 @@ export interface ChangePasswordDependencies {
   readonly showToast: (message: string) => void;
 }
 
-export const passwordChanged = 'Password successfully changed';
-
 export class ChangePasswordForm {
   readonly current: FormField;
   readonly next: FormField;
@@ -39,7 +37,7 @@ export class ChangePasswordForm {
         return false;
       }
       await auth.changePassword(this.next.value.trim());
-      showToast(passwordChanged);
+      showToast(texts.translate('password_changed'));
       return true;
     } catch (error) {
       showToast(errorText(error));

@@ -33,7 +33,7 @@ describe('LoginForm', () => {
     const form = new LoginForm(deps);
     form.email.setValue('nobody');
     expect(await form.login()).toBe(false);
-    expect([form.email.shownMessage, form.password.shownMessage]).toEqual(['Email is invalid', 'Required']);
+    expect([form.email.shownMessage, form.password.shownMessage]).toEqual(['<email_is_invalid>', 'Required']);
     expect(toasts).toEqual([]);
     expect(appStore.isLoading).toBe(false);
   });

@@ -2,8 +2,8 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import type { AppStore } from '../core/appStore';
+import { translate, translateWith } from '../core/i18n';
 import type { PreferencesStore } from '../core/preferences';
-import { noUserFound } from '../data/userRepository';
 import { AuthError } from '../platform/auth';
 import type { AuthService } from './authService';
 import { checkAll, errorText, FormField } from './formField';
@@ -116,10 +116,10 @@ export class PasswordResetForm {
     try {
       // A signed-out reader may not look into user records, so the sign-in service tells whether the account exists.
       await auth.sendPasswordReset(email);
-      showToast(`Reset email has been sent to ${typed}`);
+      showToast(translateWith('reset_sent', { email: typed }));
       return true;
     } catch (error) {
-      showToast(isUnknownAccount(error) ? noUserFound : errorText(error));
+      showToast(isUnknownAccount(error) ? translate('no_user_found') : errorText(error));
       return false;
     } finally {
       appStore.setLoading(false);

@@ -9,9 +9,6 @@ import { errorText } from './formField';
 import { useAccountNavigation } from './useAccountNavigation';
 import './accounts.css';
 
-const deletionWarning =
-  'Are you sure you want to permanently delete your account? \n\nYour account and data will be immediately deleted. There is no undo for this request.';
-
 export function useAccountExit() {
   const { auth, appStore, platform } = useServices();
   const navigation = useAccountNavigation();
@@ -43,11 +40,11 @@ export function useAccountExit() {
       }),
     confirmDeletion: () =>
       presentAlert({
-        message: deletionWarning,
+        message: translate('delete_account_warning'),
         cssClass: ['account-alert', 'account-deletion-alert'],
         buttons: [
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', handler: () => void leave(() => deleteAccount(auth, platform.analytics)) },
+          { text: translate('no'), role: 'cancel' },
+          { text: translate('yes'), handler: () => void leave(() => deleteAccount(auth, platform.analytics)) },
         ],
       }),
   };

@@ -1,5 +1,7 @@
 // The field rules of the account forms. Each rule answers the message to show under its field, or null.
 
+import { fillIn, type TextKey } from '../core/i18n';
+
 export const minimumPasswordLength = 6;
 /** The longest name a user record takes. */
 export const nameLengthLimit = 100;
@@ -10,17 +12,18 @@ export const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z
 /** The texts a rule may answer with: the app-wide required-field message and the translation table. */
 export interface FieldTexts {
   readonly required: string;
-  translate(key: string): string;
+  translate(key: TextKey): string;
 }
 
 export type FieldRule = (value: string) => string | null;
 
-/** Without message keys, the app-wide required-field message and "Email is invalid". */
-export function emailRule(texts: FieldTexts, messageKeys?: { required: string; invalid: string }): FieldRule {
+/** Without message keys, the app-wide required-field message and "email_is_invalid". */
+export function emailRule(texts: FieldTexts, messageKeys?: { required: TextKey; invalid: TextKey }): FieldRule {
   return (value) => {
     const email = value.trim();
     if (email === '') return messageKeys ? texts.translate(messageKeys.required) : texts.required;
-    if (!emailPattern.test(email)) return messageKeys ? texts.translate(messageKeys.invalid) : 'Email is invalid';
+    if (!emailPattern.test(email))
+      return messageKeys ? texts.translate(messageKeys.invalid) : texts.translate('email_is_invalid');
     return null;
   };
 }
@@ -29,7 +32,8 @@ export function passwordRule(texts: FieldTexts): FieldRule {
   return (value) => {
     const password = value.trim();
     if (password === '') return texts.required;
-    if (password.length < minimumPasswordLength) return `Minimum password length should be ${minimumPasswordLength}`;
+    if (password.length < minimumPasswordLength)
+      return fillIn(texts.translate('password_minimum'), { n: minimumPasswordLength });
     return null;
   };
 }

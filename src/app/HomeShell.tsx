@@ -49,20 +49,20 @@ const LayoutButtons = observer(function LayoutButtons() {
   return (
     <div className="layout-buttons">
       <IonButton
-        aria-label="Compact cards"
+        aria-label={translate('compact_cards')}
         aria-pressed={newsLayout.compactButtonActive ? 'true' : 'false'}
         className={newsLayout.compactButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.compact)}
       >
-        <IonIcon slot="icon-only" icon={compactCardsIcon} style={{ fontSize: 22 }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={compactCardsIcon} style={{ fontSize: 22 }} />
       </IonButton>
       <IonButton
-        aria-label="Large cards"
+        aria-label={translate('large_cards')}
         aria-pressed={newsLayout.largeButtonActive ? 'true' : 'false'}
         className={newsLayout.largeButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.large)}
       >
-        <IonIcon slot="icon-only" icon={largeCardsIcon} style={{ fontSize: 20 }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={largeCardsIcon} style={{ fontSize: 20 }} />
       </IonButton>
     </div>
   );
@@ -150,12 +150,12 @@ export const HomeShell = observer(function HomeShell() {
           <IonButtons slot="end">
             {shell.currentTab === 0 && (
               <IonButton aria-label={translate('search')} onClick={() => router.push('/search')}>
-                <IonIcon slot="icon-only" icon={searchIcon} />
+                <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcon} />
               </IonButton>
             )}
             {shell.currentTab === 0 && <LayoutButtons />}
-            <IonButton aria-label="Settings" onClick={() => router.push('/settings')}>
-              <IonIcon slot="icon-only" icon={menuIcon} />
+            <IonButton aria-label={translate('settings_Button')} onClick={() => router.push('/settings')}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={menuIcon} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

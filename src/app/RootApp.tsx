@@ -96,9 +96,10 @@ export const RootApp = observer(function RootApp({ services }: { readonly servic
     document.documentElement.lang = code;
   }, [code]);
 
-  // A screen opened straight from an address never passes the splash: give it the first table.
+  // The screens read the app-wide table: it follows the view tree's locale, so a language set anywhere (the
+  // chooser, a sign-in) shows at once, and a screen opened straight from an address has texts without the splash.
   useEffect(() => {
-    if (viewTexts && !appTexts.hasAdopted) appTexts.adopt(viewTexts);
+    if (viewTexts) appTexts.adopt(viewTexts);
   }, [viewTexts]);
 
   // Once, on the first screen after the splash: a browser that refuses storage keeps nothing of this session.

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../core/appStore';
-import { appTexts, LocalizedTexts } from '../core/i18n';
 import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
 import type { Analytics } from '../platform/analytics';
@@ -46,7 +45,6 @@ async function makeShell(stored: Record<string, StoredValue> = {}, platformDark 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  appTexts.adopt(new LocalizedTexts('en', new Map([['exit_app', 'Press back again to exit']])));
 });
 afterEach(() => vi.useRealTimers());
 

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logTabPair } from '../analytics/events';
 import type { AppStore } from '../core/appStore';
-import { translate } from '../core/i18n';
+import { type TextKey, translate } from '../core/i18n';
 import { type PreferencesStore, readOrDefault } from '../core/preferences';
 import { ThemeChoice } from '../core/theme';
 import type { Analytics } from '../platform/analytics';
@@ -21,6 +21,15 @@ export const homeTabNames: Record<HomeTab, string> = {
   game: 'game',
   standings: 'standings',
   roster: 'stats',
+};
+
+/** The app-bar titles: the names above, in the reader's language. */
+const homeTabTitles: Record<HomeTab, TextKey> = {
+  news: 'title_news',
+  calendar: 'title_calendar',
+  game: 'title_game',
+  standings: 'title_standings',
+  roster: 'title_stats',
 };
 
 export const exitWindowMs = 2000;
@@ -50,7 +59,7 @@ export class HomeShellController {
   }
 
   get currentTabName(): string {
-    return homeTabNames[homeTabKeys[this.currentTab]];
+    return translate(homeTabTitles[homeTabKeys[this.currentTab]]);
   }
 
   /** A tap on the bottom bar: show the tab, then log the tab pair. */

@@ -84,7 +84,7 @@ describe('startApp', () => {
       {},
       { selectedLanguageCode: 'en', isLoggedIn: false, userId: '', isAdmin: false, isDarkMode: false },
       [],
-      'Medium',
+      'font_medium',
       '#FFFFFF dark',
     ],
     [
@@ -113,7 +113,7 @@ describe('startApp', () => {
         isDarkMode: true,
       },
       ['n1', '2'],
-      'Large',
+      'font_large',
       '#1E1E1E light',
     ],
     [
@@ -121,7 +121,7 @@ describe('startApp', () => {
       { IS_LOGGED_IN: true, theme_mode_index: 2, POST_VIEWED_LIST: '[]' },
       { isLoggedIn: true, userId: '', isDarkMode: false },
       [],
-      'Medium',
+      'font_medium',
       '',
     ],
     [
@@ -129,7 +129,7 @@ describe('startApp', () => {
       { IS_LOGGED_IN: false, USER_ID: 'u7', DISPLAY_NAME: 'Sam' },
       { isLoggedIn: false, userId: '', userDisplayName: '' },
       [],
-      'Medium',
+      'font_medium',
       '#FFFFFF dark',
     ],
   ])('starts from %s', async (_name, stored, storeFields, viewedIds, fontName, statusBarAfterTheme) => {
@@ -167,7 +167,7 @@ describe('startApp', () => {
     const { run } = setup(stored);
     const { services, log } = await run();
     expect(log.at(-1)).toBe('render');
-    expect(services.fontSize.selected?.name).toBe('Medium');
+    expect(services.fontSize.selected?.name).toBe('font_medium');
     expect(services.viewed.ids).toEqual([]);
     expect(services.appStore).toMatchObject({ selectedLanguageCode: 'en', isLoggedIn: false, isDarkMode: false });
   });

@@ -105,6 +105,7 @@ export async function startApp(options: StartupOptions): Promise<Services> {
     platform: {
       kind: backend.kind,
       database: backend.database,
+      reads: backend.reads,
       auth: backend.auth,
       googleSignIn: backend.googleSignIn,
       appleSignIn: backend.appleSignIn,

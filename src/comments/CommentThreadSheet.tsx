@@ -5,6 +5,7 @@
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { translate } from '../core/i18n';
 import { IonModal } from '../ui/ionicLater';
 import { Composer, ReplyBanner } from './Composer';
 import type { CommentItem } from './commentItem';
@@ -127,7 +128,7 @@ export const CommentThreadSheet = observer(function CommentThreadSheet({
       isOpen={isOpen}
       onWillPresent={() => resize(sheetSize.initial, false)}
       onDidDismiss={onClose}
-      aria-label="Comments"
+      aria-label={translate('comments_Title')}
     >
       <div className="thread-backdrop" onClick={onClose} aria-hidden="true" />
       <section
@@ -139,8 +140,8 @@ export const CommentThreadSheet = observer(function CommentThreadSheet({
           <span />
         </div>
         <header className="thread-header">
-          <h2 id="thread-title">Comments</h2>
-          <button type="button" className="thread-close" aria-label="Close" onClick={onClose}>
+          <h2 id="thread-title">{translate('comments_Title')}</h2>
+          <button type="button" className="thread-close" aria-label={translate('close')} onClick={onClose}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
         </header>

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import NumberFlow from '@number-flow/react';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
+import { translate, translateWith } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { relativeTimeLabel } from '../data/relativeTime';
 import { type CommentItem, deletedText } from './commentItem';
@@ -51,7 +52,7 @@ function Avatar({ item, depth }: { readonly item: CommentItem; readonly depth: n
       {address !== '' && !failed ? (
         <img src={address} alt="" width={size} height={size} onError={() => setFailed(true)} />
       ) : (
-        <IonIcon icon={person} style={{ fontSize: depth === 0 ? 20 : 16 }} />
+        <IonIcon aria-hidden="true" icon={person} style={{ fontSize: depth === 0 ? 20 : 16 }} />
       )}
     </span>
   );
@@ -73,7 +74,7 @@ const CommentEntry = observer(function CommentEntry({ item, depth, thread, actio
     <article
       className={`comment-entry${depth === 0 ? '' : ' comment-reply'}${deleted ? ' comment-deleted' : ''}`}
       style={style}
-      aria-label={`Comment by ${name}`}
+      aria-label={translateWith('comment_by', { name })}
     >
       <Avatar item={item} depth={depth} />
       <div className="comment-body">
@@ -91,8 +92,8 @@ const CommentEntry = observer(function CommentEntry({ item, depth, thread, actio
 });
 
 const reactionLooks = {
-  like: { label: 'Like', icon: thumbsUp, count: (item: CommentItem) => item.likes.length },
-  dislike: { label: 'Dislike', icon: thumbsDown, count: (item: CommentItem) => item.dislikes.length },
+  like: { label: 'like', icon: thumbsUp, count: (item: CommentItem) => item.likes.length },
+  dislike: { label: 'dislike', icon: thumbsDown, count: (item: CommentItem) => item.dislikes.length },
 } as const;
 
 interface ReactionButtonProps {
@@ -109,7 +110,7 @@ const ReactionButton = observer(function ReactionButton({ item, depth, thread, r
     <button
       type="button"
       className={`comment-${reaction}${on ? ' comment-on' : ''}`}
-      aria-label={look.label}
+      aria-label={translate(look.label)}
       aria-pressed={on}
       onClick={() => void thread.react(item, reaction, depth)}
     >
@@ -128,7 +129,7 @@ const CommentControls = observer(function CommentControls({ item, depth, thread,
       {depth <= 1 && thread.commentsOpen && (
         <button type="button" className="comment-reply-button" onClick={() => actions.onReply(item)}>
           <IonIcon icon={returnDownForward} aria-hidden="true" />
-          Reply
+          {translate('reply')}
         </button>
       )}
       <span className="comment-gap" />
@@ -136,7 +137,7 @@ const CommentControls = observer(function CommentControls({ item, depth, thread,
         <button
           type="button"
           className="comment-delete"
-          aria-label="Delete comment"
+          aria-label={translate('delete_comment')}
           onClick={() => actions.onDelete(item)}
         >
           <IonIcon icon={trashOutline} aria-hidden="true" />
@@ -145,7 +146,7 @@ const CommentControls = observer(function CommentControls({ item, depth, thread,
         <button
           type="button"
           className="comment-report"
-          aria-label="Report comment"
+          aria-label={translate('report_comment')}
           onClick={() => actions.onReport(item)}
         >
           <IonIcon icon={flagOutline} aria-hidden="true" />

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { translate } from '../core/i18n';
+import { translate, translateWith } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { commentLengthLimit, deletedText } from './commentItem';
 import { close, returnDownForward, send } from './icons';
@@ -17,8 +17,8 @@ export const ReplyBanner = observer(function ReplyBanner({ thread }: { readonly 
     <>
       <div className="reply-banner">
         <IonIcon icon={returnDownForward} aria-hidden="true" />
-        <span className="reply-banner-text">{`Replying to ${name}`}</span>
-        <button type="button" aria-label="Cancel reply" onClick={() => thread.cancelReply()}>
+        <span className="reply-banner-text">{translateWith('replying_to', { name })}</span>
+        <button type="button" aria-label={translate('cancel_reply')} onClick={() => thread.cancelReply()}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
@@ -55,7 +55,7 @@ export const Composer = observer(function Composer({ thread, fieldRef }: Compose
       <button
         type="button"
         className="composer-send"
-        aria-label="Send"
+        aria-label={translate('send')}
         disabled={thread.isPosting}
         onClick={() => void thread.post()}
       >

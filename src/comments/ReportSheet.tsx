@@ -2,9 +2,10 @@
 
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { translate } from '../core/i18n';
 import { IonModal } from '../ui/ionicLater';
 import { chevronForward } from './icons';
-import type { ReportReasons } from './reportReasons';
+import { type ReportReasons, reasonText } from './reportReasons';
 
 interface ReportSheetProps {
   readonly isOpen: boolean;
@@ -22,14 +23,14 @@ export const ReportSheet = observer(function ReportSheet({ isOpen, reasons, onCh
       breakpoints={[0, 0.6]}
       initialBreakpoint={0.6}
       handle={false}
-      aria-label="Report"
+      aria-label={translate('report_Title')}
     >
       <div className="report-sheet-body">
         <span className="report-handle" aria-hidden="true" />
-        <h2 className="report-title">Report</h2>
+        <h2 className="report-title">{translate('report_Title')}</h2>
         <hr />
-        <p className="report-question">Why are you reporting this comment?</p>
-        <p className="report-note">Your report is anonymous.</p>
+        <p className="report-question">{translate('report_question')}</p>
+        <p className="report-note">{translate('report_anonymous')}</p>
         <hr />
         <ul className="report-reasons">
           {reasons.reasons.map((reason, index) => (
@@ -37,7 +38,7 @@ export const ReportSheet = observer(function ReportSheet({ isOpen, reasons, onCh
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
             <li key={`${index}:${reason}`}>
               <button type="button" onClick={() => onChoose(reason)}>
-                <span>{reason}</span>
+                <span>{reasonText(reason)}</span>
                 <IonIcon icon={chevronForward} aria-hidden="true" />
               </button>
             </li>

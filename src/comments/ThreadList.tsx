@@ -5,6 +5,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { translate } from '../core/i18n';
+import { ShownDocuments } from '../ui/ShownDocuments';
 import { VirtualList } from '../ui/VirtualList';
 import { type CommentActions, ThreadRowView } from './CommentView';
 import { chatbubblesOutline } from './icons';
@@ -27,8 +28,8 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
     return (
       <div className="thread-empty">
         <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
-        <p className="thread-empty-title">No comments yet</p>
-        {thread.commentsOpen && <p>Be the first to comment!</p>}
+        <p className="thread-empty-title">{translate('no_comments')}</p>
+        {thread.commentsOpen && <p>{translate('first_to_comment')}</p>}
       </div>
     );
   }
@@ -36,6 +37,7 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
   if (thread.comments.length === 0) return <ListFooter thread={thread} />;
   return (
     <div className="thread-list" ref={setScroller}>
+      <ShownDocuments paths={thread.rows.map((row) => row.item.snapshot?.ref.path)} />
       {scroller && (
         <VirtualList
           items={thread.rows}
@@ -56,7 +58,7 @@ const ListFooter = observer(function ListFooter({ thread }: { readonly thread: C
   if (thread.isLoading) {
     return (
       <div className="thread-footer">
-        <IonSpinner name="circular" aria-label="Loading comments" />
+        <IonSpinner name="circular" aria-label={translate('loading_comments')} />
       </div>
     );
   }

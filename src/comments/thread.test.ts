@@ -77,6 +77,27 @@ describe('paging', () => {
     expect(ids(thread.comments)).toEqual(ids(topLevel(25).map((d) => CommentItem.fromMap(d))));
   });
 
+  it('reads no more after an empty page, and asks again at the end once a reload started from the first page', async () => {
+    const { thread, repository } = await openThread(topLevel(25));
+    let reads = 0;
+    const fetch = repository.fetchTopLevelPage.bind(repository);
+    repository.fetchTopLevelPage = (cursor) => {
+      reads += 1;
+      return fetch(cursor);
+    };
+    await thread.loadPage(false);
+    await thread.reachedEnd();
+    await thread.reachedEnd();
+    await thread.reachedEnd();
+    expect({ reads, shown: thread.comments.length }).toEqual({ reads: 3, shown: 25 });
+    // A new comment on top: the reload shows 20 again, the same length as a full page, and the end loads the rest.
+    thread.setComposerText('First!');
+    await thread.post();
+    expect(thread.comments).toHaveLength(20);
+    await thread.reachedEnd();
+    expect(thread.comments).toHaveLength(26);
+  });
+
   it('starts no second load while one runs', async () => {
     const { thread, repository } = await openThread(topLevel(25));
     let reads = 0;

@@ -2,13 +2,10 @@
 // reactions, reports and deletion. It lives while the sheet is open; tests drive it without a screen.
 
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { translate, translateWith } from '../core/i18n';
 import type { DocumentSnapshot, Unsubscribe } from '../platform/database';
 import { CommentItem, type CommentReport } from './commentItem';
 import type { CommentRepository } from './commentRepository';
-
-export const commentRequiredMessage = 'Comment required';
-export const testerNotAllowedMessage = 'Tester role not allowed to perform this action';
-export const commentDeletedMessage = 'Comment deleted';
 
 export interface ThreadSession {
   readonly isLoggedIn: boolean;
@@ -40,8 +37,8 @@ export type Reaction = 'like' | 'dislike';
 
 /** "1 reply", "3 replies", or "Hide replies" while they are shown. */
 export function replyToggleLabel(replyCount: number, expanded: boolean): string {
-  if (expanded) return 'Hide replies';
-  return `${replyCount}${replyCount === 1 ? ' reply' : ' replies'}`;
+  if (expanded) return translate('hide_replies');
+  return translateWith(replyCount === 1 ? 'one_reply' : 'many_replies', { n: replyCount });
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -61,6 +58,8 @@ export class CommentThread {
   /** False once the news item's thread is closed: comments stay readable, nothing new is posted. */
   commentsOpen = true;
   private cursor: DocumentSnapshot | undefined;
+  /** Until a page comes back empty more may exist; a reload from the first page asks again. */
+  private hasMore = true;
   /** A reload from the first page asked for while another page was loading: it runs when that one ends. */
   private refreshPending = false;
 
@@ -121,7 +120,7 @@ export class CommentThread {
   }
 
   get composerHint(): string {
-    return this.replyingTo ? 'Write a reply...' : 'Write a comment...';
+    return translate(this.replyingTo ? 'write_reply' : 'write_comment');
   }
 
   isMine(item: CommentItem): boolean {
@@ -146,6 +145,7 @@ export class CommentThread {
     if (refresh) {
       this.comments = [];
       this.cursor = undefined;
+      this.hasMore = true;
       this.replies.clear();
       this.expanded.clear();
     }
@@ -161,9 +161,12 @@ export class CommentThread {
     }
   }
 
-  /** The reader reached the end of the list. After a failure only the retry item loads again. */
+  /**
+   * The reader reached the end of the list: the next page, whenever more may exist. After a failure only the retry
+   * item loads again.
+   */
   reachedEnd(): Promise<void> {
-    return this.loadError === '' ? this.loadPage(false) : Promise.resolve();
+    return this.loadError === '' && this.hasMore ? this.loadPage(false) : Promise.resolve();
   }
 
   retry(): Promise<void> {
@@ -226,12 +229,12 @@ export class CommentThread {
       return;
     }
     if (session.isTester) {
-      showToast(testerNotAllowedMessage);
+      showToast(translate('tester_not_allowed'));
       return;
     }
     const text = this.composerText.trim();
     if (text === '') {
-      showToast(commentRequiredMessage);
+      showToast(translate('comment_required'));
       return;
     }
     const parentId = this.replyingTo?.id;
@@ -303,7 +306,7 @@ export class CommentThread {
       return;
     }
     await this.reloadAfterChange(item, false);
-    this.deps.showToast(commentDeletedMessage);
+    this.deps.showToast(translate('comment_deleted'));
   }
 
   /**
@@ -338,6 +341,7 @@ export class CommentThread {
 
   private applyPage(page: readonly CommentItem[], refresh: boolean): void {
     const last = page[page.length - 1];
+    this.hasMore = last !== undefined;
     if (last) {
       this.cursor = last.snapshot;
       if (refresh) {

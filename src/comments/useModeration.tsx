@@ -2,6 +2,7 @@
 
 import { createAnimation } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
+import { translate } from '../core/i18n';
 import { useIonAlert, useIonToast } from '../ui/ionicLater';
 import type { CommentItem } from './commentItem';
 import { checkmark } from './icons';
@@ -64,8 +65,8 @@ export function useModeration(thread: CommentThread, reasons: ReportReasons): Mo
     if (reported) thread.report(reported, reason);
     setReported(null);
     void presentToast({
-      header: 'Thanks for letting us know!',
-      message: 'Your feedback is important in helping us keep the community safe and fun for everyone.',
+      header: translate('report_thanks_Title'),
+      message: translate('report_thanks_Message'),
       icon: checkmark,
       position: 'top',
       duration: thanksMs,
@@ -77,12 +78,12 @@ export function useModeration(thread: CommentThread, reasons: ReportReasons): Mo
 
   const onDelete = (item: CommentItem) =>
     void presentAlert({
-      header: 'Delete Comment',
+      header: translate('delete_comment_Title'),
       cssClass: 'delete-confirm',
       enterAnimation: confirmOpening,
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Delete', role: 'destructive', handler: () => void thread.delete(item) },
+        { text: translate('cancel'), role: 'cancel' },
+        { text: translate('delete'), role: 'destructive', handler: () => void thread.delete(item) },
       ],
     });
 

@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LocalizedTexts, missingTranslation, TextLoader } from './i18n';
 import { languageOptions } from './locale';
@@ -61,10 +62,43 @@ describe('TextLoader', () => {
   });
 });
 
+/** Every key the app's code names in a translate call, found in the sources beside their file. */
+function keysNamedInCode(): Map<string, string> {
+  const root = new URL('../', import.meta.url).pathname;
+  const found = new Map<string, string>();
+  const visit = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const match of readFileSync(path, 'utf8').matchAll(/\btranslate(?:With)?\(\s*'([^']+)'/g)) {
+          found.set(match[1], path.slice(root.length));
+        }
+      }
+    }
+  };
+  visit(root);
+  return found;
+}
+
 describe('the shipped translation files', () => {
   const read = (code: string): Record<string, unknown> =>
     JSON.parse(readFileSync(new URL(`../../public/lang/${code}.json`, import.meta.url), 'utf8'));
   const english = read('en');
+  const fillIns = (text: unknown) => [...String(text).matchAll(/\{\w+\}/g)].map((match) => match[0]).sort();
+
+  it.each(languageOptions.map((option) => option.code))('%s holds every key the code names', (code) => {
+    const table = read(code);
+    const named = keysNamedInCode();
+    expect(named.size).toBeGreaterThan(50);
+    const missing = [...named].filter(([key]) => !(key in table)).map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(languageOptions.map((option) => option.code))('%s fills in the same places as English', (code) => {
+    const table = read(code);
+    for (const [key, text] of Object.entries(english)) expect(fillIns(table[key]), key).toEqual(fillIns(text));
+  });
 
   it.each(languageOptions.map((option) => option.code))('%s has every key, each with a text', (code) => {
     const table = read(code);

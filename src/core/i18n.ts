@@ -1,7 +1,11 @@
 // The app's own translation tables: loading them from "lang/<code>.json" and looking keys up.
 
 import { action, makeObservable, observable } from 'mobx';
+import type englishTable from '../../public/lang/en.json';
 import { textOrEmpty } from './text';
+
+/** A key of the translation tables: the type check holds every key the code names to the English table. */
+export type TextKey = keyof typeof englishTable;
 
 export const missingTranslation = 'Localization key is missing';
 
@@ -27,7 +31,6 @@ export class LocalizedTexts {
 class AppTexts {
   current = LocalizedTexts.empty('');
   requiredFieldMessage = '';
-  hasAdopted = false;
 
   constructor() {
     makeObservable(
@@ -40,14 +43,25 @@ class AppTexts {
   adopt(texts: LocalizedTexts): void {
     this.current = texts;
     this.requiredFieldMessage = texts.lookup('field_Required');
-    this.hasAdopted = true;
   }
 }
 
 export const appTexts = new AppTexts();
 
-export function translate(key: string): string {
+export function translate(key: TextKey): string {
   return appTexts.current.lookup(key);
+}
+
+type FillIns = Readonly<Record<string, string | number>>;
+
+/** The text with each "{name}" replaced by its value; a name without a value stays as it is. */
+export function fillIn(text: string, values: FillIns): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
+/** The key's text with its "{name}" places filled, for texts that carry a number or a name. */
+export function translateWith(key: TextKey, values: FillIns): string {
+  return fillIn(translate(key), values);
 }
 
 export function requiredFieldMessage(): string {

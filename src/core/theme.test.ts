@@ -27,11 +27,11 @@ describe('darkModeFor', () => {
 
 describe('FontSizeSetting', () => {
   it.each([
-    [12, 'Small'],
-    [18, 'Normal'],
-    [30, 'Extra Large'],
-    [17, 'Medium'],
-    [0, 'Medium'],
+    [12, 'font_small'],
+    [18, 'font_normal'],
+    [30, 'font_extra_large'],
+    [17, 'font_medium'],
+    [0, 'font_medium'],
   ])('size %i selects %s', (size, name) => {
     const setting = new FontSizeSetting();
     setting.select(size);

@@ -1,6 +1,7 @@
 // The look vocabulary shared by the store and every screen: brand colour, palettes, theme choices, font sizes.
 
 import { action, makeObservable, observable } from 'mobx';
+import type { TextKey } from './i18n';
 
 /** Five app-wide colours that shared text styles, buttons and shadows use; switched by `setDarkMode`. */
 export interface GlobalPalette {
@@ -45,11 +46,11 @@ export function isDarkColor(hex: string): boolean {
 /** The values stored under "theme_mode_index", in the order the settings screen offers them. */
 export const ThemeChoice = { light: 0, dark: 1, system: 2 } as const;
 
-export const themeChoices = [
-  { index: ThemeChoice.light, label: 'Light' },
-  { index: ThemeChoice.dark, label: 'Dark' },
-  { index: ThemeChoice.system, label: 'System default' },
-] as const;
+export const themeChoices: readonly { readonly index: number; readonly label: TextKey }[] = [
+  { index: ThemeChoice.light, label: 'theme_light' },
+  { index: ThemeChoice.dark, label: 'theme_dark' },
+  { index: ThemeChoice.system, label: 'theme_system' },
+];
 
 /** Whether a theme choice puts the dark theme in force; "System default" follows the platform. */
 export function darkModeFor(choice: number, platformIsDark: boolean): boolean {
@@ -59,17 +60,18 @@ export function darkModeFor(choice: number, platformIsDark: boolean): boolean {
 }
 
 export interface FontSizeOption {
-  readonly name: string;
+  /** The key of its name in the translation tables. */
+  readonly name: TextKey;
   /** Article body font size in CSS pixels. */
   readonly size: number;
 }
 
 export const fontSizeOptions: readonly FontSizeOption[] = [
-  { name: 'Small', size: 12 },
-  { name: 'Medium', size: 16 },
-  { name: 'Normal', size: 18 },
-  { name: 'Large', size: 24 },
-  { name: 'Extra Large', size: 30 },
+  { name: 'font_small', size: 12 },
+  { name: 'font_medium', size: 16 },
+  { name: 'font_normal', size: 18 },
+  { name: 'font_large', size: 24 },
+  { name: 'font_extra_large', size: 30 },
 ];
 
 export const defaultFontSize = 16;

@@ -1,24 +1,51 @@
-// A live query shown in pages: it listens to pageSize × pages + 1 documents, so one extra document tells whether
-// more exist, and grows by a page when the reader reaches the end. Used by the news feed and other long live lists.
+// A live query shown in pages of 20, each page listened to on its own from a document cursor, so that a page is
+// read once however far the reader scrolls. One extra document tells whether more exist: the first page listens to
+// 21 documents, every later one to the 20 after the last document known, the extra of the page before.
+//
+// A page that has a page after it ends at its boundary, the last document it held when the next one began. A page
+// listened to with a limit loses its boundary when documents enter it (a new story at the top) or when the boundary
+// itself is deleted or moves; it is then listened to again up to the boundary, with no limit, and follows any
+// number of entries from then on.
 
 import { action, makeObservable, observable } from 'mobx';
-import { type Database, type DocumentSnapshot, limit, query, type Unsubscribe } from '../platform/database';
+import {
+  type Database,
+  type DocumentSnapshot,
+  endAt,
+  limit,
+  type QueryConstraint,
+  query,
+  startAfter,
+  type Unsubscribe,
+} from '../platform/database';
 import { sameQuery, type TypedQuery } from './typedQuery';
 
 export type PagedListStatus = 'loading' | 'ready' | 'failed';
+
+interface Page {
+  /** The page starts after this document; the first page starts at the top. */
+  readonly after: DocumentSnapshot | null;
+  /** The last document of the page, from the moment a page follows it. */
+  boundary: DocumentSnapshot | null;
+  /** Listened to up to the boundary rather than with a limit. */
+  bounded: boolean;
+  readonly size: number;
+  /** The last result; null until the first arrives. */
+  docs: readonly DocumentSnapshot[] | null;
+  stop: Unsubscribe | null;
+}
 
 export class PagedLiveList<T> {
   items: readonly T[] = [];
   status: PagedListStatus = 'loading';
   errorText = '';
   hasMore = false;
-  /** True from reaching the end until the larger result arrives. */
+  /** True from reaching the end until the next page arrives. */
   loadingMore = false;
-  private pages = 1;
+  private pages: Page[] = [];
   private current: TypedQuery<T> | null = null;
-  private stopListening: Unsubscribe | null = null;
-  /** Results of a listen that was replaced are dropped. */
-  private listenCount = 0;
+  /** Results of a list that was started again are dropped. */
+  private generation = 0;
   /**
    * What each document snapshot was made into. A database that hands out the same snapshot again for a document
    * that did not change (the local engine does) then costs one conversion per changed document, not per page.
@@ -29,7 +56,7 @@ export class PagedLiveList<T> {
     private readonly database: Database,
     readonly pageSize = 20,
   ) {
-    makeObservable<PagedLiveList<T>, 'applyResult' | 'applyFailure' | 'restart'>(
+    makeObservable<PagedLiveList<T>, 'applyResults' | 'applyFailure' | 'restart'>(
       this,
       {
         items: observable.ref,
@@ -39,7 +66,7 @@ export class PagedLiveList<T> {
         loadingMore: observable,
         show: action,
         reachedEnd: action,
-        applyResult: action,
+        applyResults: action,
         applyFailure: action,
         restart: action,
       },
@@ -56,10 +83,12 @@ export class PagedLiveList<T> {
 
   /** The last shown item is about to be displayed: load the next page when there is one. */
   reachedEnd(): void {
-    if (!this.hasMore || this.loadingMore || this.status !== 'ready') return;
-    this.pages += 1;
+    const last = this.pages.at(-1);
+    const extra = last?.docs?.at(-1);
+    if (!this.hasMore || this.loadingMore || this.status !== 'ready' || !last || !extra) return;
+    last.boundary = extra;
     this.loadingMore = true;
-    this.listen();
+    this.listen({ after: extra, boundary: null, bounded: false, size: this.pageSize, docs: null, stop: null });
   }
 
   /** Stops listening; a later `show` starts again, even with the same query (a screen mounted anew). */
@@ -69,51 +98,87 @@ export class PagedLiveList<T> {
   }
 
   private stop(): void {
-    this.stopListening?.();
-    this.stopListening = null;
-    this.listenCount += 1;
+    for (const page of this.pages) page.stop?.();
+    this.pages = [];
+    this.generation += 1;
   }
 
   private restart(): void {
+    this.stop();
     this.converted = new WeakMap();
-    this.pages = 1;
     this.items = [];
     this.status = 'loading';
     this.errorText = '';
     this.hasMore = false;
     this.loadingMore = false;
-    this.listen();
+    this.listen({ after: null, boundary: null, bounded: false, size: this.pageSize + 1, docs: null, stop: null });
   }
 
-  private listen(): void {
+  private listen(page: Page): void {
     const typed = this.current;
     if (!typed) return;
-    this.stopListening?.();
-    const shown = this.pageSize * this.pages;
-    const listen = ++this.listenCount;
-    const current = () => listen === this.listenCount;
+    if (!this.pages.includes(page)) this.pages.push(page);
+    page.stop?.();
+    const generation = this.generation;
+    const constraints: QueryConstraint[] = [
+      ...(page.after ? [startAfter(page.after)] : []),
+      page.bounded && page.boundary ? endAt(page.boundary) : limit(page.size),
+    ];
     try {
-      this.stopListening = this.database.onQuerySnapshot(
-        query(typed.query, limit(shown + 1)),
+      page.stop = this.database.onQuerySnapshot(
+        query(typed.query, ...constraints),
         (snapshot) => {
-          if (!current()) return;
-          try {
-            const docs = snapshot.docs.slice(0, shown);
-            this.applyResult(
-              docs.map((d) => this.convert(d, typed)),
-              snapshot.size > shown,
-            );
-          } catch (error) {
-            this.applyFailure(error);
-          }
+          if (generation !== this.generation) return;
+          page.docs = snapshot.docs;
+          this.applyResults(typed);
         },
         (error) => {
-          if (current()) this.applyFailure(error);
+          if (generation === this.generation) this.applyFailure(error);
         },
       );
     } catch (error) {
       this.applyFailure(error);
     }
+  }
+
+  /** Joins the pages' results into the shown items; a page that lost its boundary is listened to again up to it. */
+  private applyResults(typed: TypedQuery<T>): void {
+    const orderFields = typed.query.constraints.flatMap((c) => (c.type === 'orderBy' ? [c.field] : []));
+    const joined: DocumentSnapshot[] = [];
+    for (const page of this.pages) {
+      if (page.docs === null) break;
+      if (page.boundary && !page.bounded) {
+        const at = page.docs.findIndex((d) => d.id === page.boundary?.id);
+        if (at < 0 || !sameOrder(page.boundary, page.docs[at], orderFields)) {
+          // Shown as it stands until the result up to the boundary arrives.
+          page.bounded = true;
+          this.listen(page);
+          if (this.status === 'failed') return;
+          joined.push(...page.docs);
+          continue;
+        }
+        joined.push(...page.docs.slice(0, at + 1));
+      } else {
+        joined.push(...page.docs);
+      }
+    }
+    const last = this.pages.at(-1);
+    if (!last || this.pages[0].docs === null) return;
+    // The last page full means more exist; the last page on its way means the extra before it stays hidden.
+    const more = last.docs === null || last.docs.length === last.size;
+    // A document that moved between two pages shows once, in its new place, while the other page catches up.
+    const seen = new Set<string>();
+    const unique = joined.filter((d) => !seen.has(d.id) && seen.add(d.id));
+    const shown = more ? unique.slice(0, -1) : unique;
+    try {
+      this.items = shown.map((d) => this.convert(d, typed));
+    } catch (error) {
+      this.applyFailure(error);
+      return;
+    }
+    this.hasMore = more;
+    this.loadingMore = last.docs === null;
+    this.status = 'ready';
   }
 
   private convert(snapshot: DocumentSnapshot, typed: TypedQuery<T>): T {
@@ -125,13 +190,6 @@ export class PagedLiveList<T> {
     return item;
   }
 
-  private applyResult(items: T[], more: boolean): void {
-    this.items = items;
-    this.hasMore = more;
-    this.loadingMore = false;
-    this.status = 'ready';
-  }
-
   /** A failed listen stays failed until the list is handed another query. */
   private applyFailure(error: unknown): void {
     this.stop();
@@ -139,4 +197,25 @@ export class PagedLiveList<T> {
     this.errorText = error instanceof Error ? error.message : String(error);
     this.loadingMore = false;
   }
+}
+
+/** Whether the document still sorts where the boundary was taken, by the values of the ordered fields. */
+function sameOrder(boundary: DocumentSnapshot, now: DocumentSnapshot, fields: readonly string[]): boolean {
+  if (boundary === now) return true;
+  const before = boundary.data();
+  const after = now.data();
+  return fields.every((field) => sameOrderValue(readPath(before, field), readPath(after, field)));
+}
+
+function readPath(data: unknown, field: string): unknown {
+  let value = data;
+  for (const key of field.split('.')) {
+    value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+  }
+  return value;
+}
+
+function sameOrderValue(a: unknown, b: unknown): boolean {
+  if (typeof a === 'object' && a !== null && 'isEqual' in a && typeof a.isEqual === 'function') return a.isEqual(b);
+  return a === b;
 }

@@ -1,5 +1,6 @@
-// Short English labels for a past moment ("Just now", "5 minutes ago"); deliberately not translated.
+// Short labels for a past moment ("Just now", "5 minutes ago"), in the reader's language.
 
+import { type TextKey, translateWith } from '../core/i18n';
 import { type DateTimeMicros, millisFromMicros } from './dateTime';
 
 const minute = 60_000;
@@ -9,18 +10,30 @@ const week = 604_800_000;
 const month = 2_628_003_000;
 const year = 31_536_000_000;
 
-function counted(n: number, unit: string): string {
-  return `${n} ${unit}${n < 2 ? '' : 's'} ago`;
+/** Each unit's label for a count below 2, and for more; compact cards write the minutes short ("5 mins ago"). */
+const unitKeys = {
+  minute: ['time_minute', 'time_minutes'],
+  compactMinute: ['time_minute_compact', 'time_minutes_compact'],
+  hour: ['time_hour', 'time_hours'],
+  day: ['time_day', 'time_days'],
+  week: ['time_week', 'time_weeks'],
+  month: ['time_month', 'time_months'],
+  year: ['time_year', 'time_years'],
+} as const satisfies Record<string, readonly [TextKey, TextKey]>;
+
+function counted(n: number, unit: keyof typeof unitKeys): string {
+  const [one, many] = unitKeys[unit];
+  return translateWith(n < 2 ? one : many, { n });
 }
 
-export function relativeTimeLabel(moment: DateTimeMicros, now: number = Date.now()): string {
+export function relativeTimeLabel(moment: DateTimeMicros, now: number = Date.now(), compact = false): string {
   const d = Math.floor(now) - millisFromMicros(moment);
   const seconds = d / 1000;
   if (d < minute) {
     const n = Math.trunc(d / 1000);
-    return n < 2 ? 'Just now' : `${n} seconds ago`;
+    return translateWith(n < 2 ? 'time_just_now' : 'time_seconds', { n });
   }
-  if (d < hour) return counted(Math.trunc(d / minute), 'minute');
+  if (d < hour) return counted(Math.trunc(d / minute), compact ? 'compactMinute' : 'minute');
   if (d < day) return counted(Math.trunc(d / hour), 'hour');
   if (d < week) return counted(Math.trunc(d / day), 'day');
   if (seconds < 2_419_200) return counted(Math.trunc(d / week), 'week');

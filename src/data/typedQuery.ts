@@ -35,7 +35,8 @@ function sameConstraint(a: QueryConstraint, b: QueryConstraint): boolean {
     case 'limit':
       return b.type === 'limit' && a.count === b.count;
     case 'startAfter':
-      return b.type === 'startAfter' && a.snapshot.ref.path === b.snapshot.ref.path;
+    case 'endAt':
+      return b.type === a.type && a.snapshot.ref.path === b.snapshot.ref.path;
   }
 }
 

@@ -104,7 +104,9 @@ export function TableView({
   // A table without a single row would be an empty table to screen readers: show a plain empty area.
   if (!groups.some(hasRows)) return <div ref={scroller} className="data-table" />;
   return (
-    <div ref={scroller} className="data-table" role="table" aria-label={label}>
+    // The table scrolls on its own, so it takes focus for the keyboard to scroll it.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
+    <div ref={scroller} className="data-table" role="table" aria-label={label} tabIndex={0}>
       {groups.map((group, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: groups are positional, so a new snapshot keeps each one's collapsed state
         <GroupView key={index} group={group} index={index} state={state} look={look} />

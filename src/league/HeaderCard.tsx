@@ -2,6 +2,7 @@
 
 import baseball from 'ionicons/dist/svg/baseball.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { translate } from '../core/i18n';
 import { svgIcon } from '../ui/svgIcon';
 import { FittingText } from './FittingText';
 import type { GameController } from './gameController';
@@ -32,7 +33,7 @@ export const HeaderCard = observer(function HeaderCard({ header, weather, colors
           }}
         >
           <Icon svg={scoresIcon} size={22} />
-          <FittingText text="Scores" size={24} weight={900} />
+          <FittingText text={translate('scores')} size={24} weight={900} />
         </button>
         {weather?.iconUrl && reading && (
           <button

@@ -2,7 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { translate } from '../core/i18n';
+import { type TextKey, translate } from '../core/i18n';
 import { useServices } from '../ui/services';
 import { DataTableView } from './DataTableView';
 import { LeagueNoData, LeagueSpinner } from './LeagueStates';
@@ -11,7 +11,7 @@ import { type LeagueTableKind, LeagueTableSource, leagueTables } from './leagueT
 interface LeagueTableScreenProps {
   readonly kind: LeagueTableKind;
   /** Translation key of the tab's name, which also names the table for screen readers. */
-  readonly nameKey: string;
+  readonly nameKey: TextKey;
 }
 
 const LeagueTableScreen = observer(function LeagueTableScreen({ kind, nameKey }: LeagueTableScreenProps) {

@@ -16,6 +16,12 @@ function Divider({ column }: { column: LineScoreColumn }) {
   );
 }
 
+/** A blank heading is no column header to announce: it stays a plain cell of the heading row. */
+function headingRole(heading: boolean, text: string, bodyRole: 'rowheader' | 'cell'): string {
+  if (!heading) return bodyRole;
+  return text.trim() === '' ? 'cell' : 'columnheader';
+}
+
 interface LineProps {
   readonly label: string;
   readonly cells: readonly string[];
@@ -26,14 +32,14 @@ interface LineProps {
 function Line({ label, cells, columns, heading }: LineProps) {
   return (
     <div role="row" className="line-score-row">
-      <div role={heading ? 'columnheader' : 'rowheader'} className="line-score-label">
+      <div role={headingRole(heading, label, 'rowheader')} className="line-score-label">
         <FittingText text={label} size={14} weight={900} min={8} />
       </div>
       <span aria-hidden="true" className="line-score-column-divider" />
       {columns.map((column, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
         <Fragment key={index}>
-          <div role={heading ? 'columnheader' : 'cell'} className="line-score-cell">
+          <div role={headingRole(heading, cells[index] ?? '', 'cell')} className="line-score-cell">
             <FittingText text={cells[index] ?? ''} size={14} weight={heading ? 900 : 400} min={8} />
           </div>
           <Divider column={column} />

@@ -1,5 +1,6 @@
 // The two scores with rolling digits and, while the game is live, the count, bases, outs, pitcher and batter.
 
+import { translate } from '../core/i18n';
 import { assetUrl } from '../ui/assets';
 import { FittingText } from './FittingText';
 import { FlipCounter } from './FlipCounter';
@@ -35,7 +36,14 @@ export function ScoreSection({ stats, live, colors }: ScoreSectionProps) {
       {facts && hasFacts && (
         <div className="game-facts-box" style={{ background: colors.factsBox }}>
           {facts.count && <Fact name={facts.count.name} value={facts.count.value} />}
-          {facts.bases && <img className="game-bases" src={assetUrl(facts.bases)} alt="" height={32} />}
+          {facts.bases && (
+            <img
+              className="game-bases"
+              src={assetUrl(facts.bases.address)}
+              alt={translate(facts.bases.description)}
+              height={32}
+            />
+          )}
           {facts.outs && (
             <div className="game-fact">
               <FittingText text={facts.outs.name} size={24} weight={700} />

@@ -24,7 +24,7 @@ interface ScoresPanelProps {
 
 export function ScoresPanel({ summary, controller }: ScoresPanelProps) {
   return (
-    <GamePanel label="Scores" onClose={() => controller.flipScores()}>
+    <GamePanel label={translate('scores')} onClose={() => controller.flipScores()}>
       <button
         type="button"
         className="scores-close"
@@ -39,7 +39,7 @@ export function ScoresPanel({ summary, controller }: ScoresPanelProps) {
           <SummaryTable groups={summary} />
         </div>
       ) : (
-        <p className="scores-none">Sorry, no games</p>
+        <p className="scores-none">{translate('no_games')}</p>
       )}
     </GamePanel>
   );
@@ -54,5 +54,5 @@ const SummaryTable = observer(function SummaryTable({ groups }: { groups: readon
   if (state.status === 'waiting' || state.status === 'missing') return <LeagueSpinner />;
   const tableConfig = state.status === 'ready' ? state.value.data?.config : null;
   if (!tableConfig) return <LeagueNoData problem={state.status === 'broken' ? state.problem : 'no data.config'} />;
-  return <DataTableView groups={groups} config={tableConfig} label="Scores" />;
+  return <DataTableView groups={groups} config={tableConfig} label={translate('scores')} />;
 });

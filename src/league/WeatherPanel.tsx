@@ -35,6 +35,7 @@ export const WeatherPanel = observer(function WeatherPanel({
         <button
           type="button"
           className="weather-switch"
+          aria-label={`${translate('temperature')} ${reading.value}${reading.unit}, ${translate(controller.useCelsius ? 'show_fahrenheit' : 'show_celsius')}`}
           onClick={(event) => {
             event.stopPropagation();
             controller.flipCelsius();
@@ -54,6 +55,7 @@ export const WeatherPanel = observer(function WeatherPanel({
         <button
           type="button"
           className="weather-switch weather-wind-part"
+          aria-label={`${translate('wind')}${wind.value}${wind.unit}, ${translate(controller.useKph ? 'show_mph' : 'show_kph')}`}
           onClick={(event) => {
             event.stopPropagation();
             controller.flipKph();

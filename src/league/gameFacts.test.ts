@@ -48,7 +48,7 @@ describe('live facts', () => {
   it('finds every fact', () => {
     const facts = liveFacts(full);
     expect(facts.count?.value).toBe('2-1');
-    expect(facts.bases).toBe('assets/5-bases.png');
+    expect(facts.bases).toEqual({ address: 'assets/5-bases.png', description: 'bases_5' });
     expect(facts.outs).toEqual({ name: 'Outs', value: { kind: 'number', value: 2 } });
     expect(facts.pitcher?.value).toBe('R. Ortiz');
     expect(facts.batter?.value).toBe('J. Lee');

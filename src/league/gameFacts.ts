@@ -1,6 +1,7 @@
 // What the game center draws, worked out from the game document: the scores, the live facts, the weather texts,
 // the line score's grid and the colours by position. Pure, so the editors' slips can be tested case by case.
 
+import type { TextKey } from '../core/i18n';
 import { isEmptyText, textOrEmpty } from '../core/text';
 import { colorOr } from './colors';
 import type { DocumentState } from './documentState';
@@ -41,10 +42,15 @@ export function scores(stats: readonly GameStat[]): Score[] {
     .map((stat) => ({ name: stat.name, value: counterValue(stat.value) }));
 }
 
+export interface BasesPicture {
+  readonly address: string;
+  /** The occupied bases in words, the picture's text alternative. */
+  readonly description: TextKey;
+}
+
 export interface LiveFacts {
   readonly count: GameStat | null;
-  /** The asset address of the bases picture. */
-  readonly bases: string | null;
+  readonly bases: BasesPicture | null;
   readonly outs: Score | null;
   readonly pitcher: GameStat | null;
   readonly batter: GameStat | null;
@@ -52,9 +58,22 @@ export interface LiveFacts {
 
 const named = (stats: readonly GameStat[], name: string) => stats.find((stat) => stat.name === name) ?? null;
 
+/** Picture n marks first base with its bit 1, second with bit 2 and third with bit 4. */
+const basesDescriptions = [
+  'bases_0',
+  'bases_1',
+  'bases_2',
+  'bases_3',
+  'bases_4',
+  'bases_5',
+  'bases_6',
+  'bases_7',
+] as const satisfies readonly TextKey[];
+
 /** Only a picture number names a bases picture, so a document cannot point the address elsewhere. */
-export function basesPicture(value: string): string | null {
-  return /^\d+$/.test(value) ? `assets/${value}-bases.png` : null;
+export function basesPicture(value: string): BasesPicture | null {
+  if (!/^\d+$/.test(value)) return null;
+  return { address: `assets/${value}-bases.png`, description: basesDescriptions[Number(value)] ?? 'bases' };
 }
 
 /**

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useCommentThreadSheet } from '../comments/useCommentThreadSheet';
+import { translate } from '../core/i18n';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { ArticleBar, ArticleView, useArticleDependencies } from './ArticleScreen';
 import { ArticlePages } from './articlePages';
@@ -51,7 +52,7 @@ const PagerRoute = observer(function PagerRoute({
   if (!items) {
     body = (
       <div className="article-state">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={translate('loading')} />
       </div>
     );
   } else if (items.length === 0) {

@@ -24,6 +24,7 @@ import { ArticleBanner } from '../ads/ArticleBanner';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { ShownDocuments } from '../ui/ShownDocuments';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
@@ -35,6 +36,7 @@ import { formatCount } from './counts';
 import { dateLine } from './dateLine';
 import { NewsPicture } from './NewsPicture';
 import type { NewsItem } from './newsItem';
+import { newsItemPath } from './newsRepository';
 import { openInAppBrowser } from './openInAppBrowser';
 import { openedItem } from './opening';
 import { ReactionBar } from './ReactionBar';
@@ -85,16 +87,26 @@ export const ArticleBar = observer(function ArticleBar({ state, onOpenComments }
         </IonButtons>
         {item && state && (
           <IonButtons slot="end">
-            <button type="button" aria-label="Comments" className="article-bar-button" onClick={openComments}>
+            <button
+              type="button"
+              aria-label={translate('comments_Title')}
+              className="article-bar-button"
+              onClick={openComments}
+            >
               <IonIcon icon={commentsIcon} aria-hidden="true" />
               {badge !== '' && <span className="comment-badge">{badge}</span>}
             </button>
-            <button type="button" aria-label="Share" className="article-bar-button" onClick={() => state.share()}>
+            <button
+              type="button"
+              aria-label={translate('share')}
+              className="article-bar-button"
+              onClick={() => state.share()}
+            >
               <IonIcon icon={shareIcon} aria-hidden="true" />
             </button>
             <button
               type="button"
-              aria-label="Bookmark"
+              aria-label={translate('bookmark')}
               aria-pressed={state.bookmarked}
               className="article-bar-button"
               onClick={() => void state.toggleBookmark()}
@@ -142,7 +154,7 @@ export const ArticleView = observer(function ArticleView({
     }
     return (
       <div className="article-state">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={translate('loading')} />
       </div>
     );
   }
@@ -180,13 +192,7 @@ const ArticleContent = observer(function ArticleContent({
     <article className="article" aria-label={headlineText(textOrEmpty(item.title))}>
       <h1 className="article-headline">{headlineText(textOrEmpty(item.title))}</h1>
       {picture !== '' && (
-        <NewsPicture
-          address={picture}
-          placeholderKey={item.id}
-          height={225}
-          alignment="top center"
-          className="article-picture"
-        />
+        <NewsPicture address={picture} placeholderKey={item.id} alignment="top center" className="article-picture" />
       )}
       <div className="article-reactions">
         {reactions && (
@@ -223,6 +229,7 @@ const ArticleContent = observer(function ArticleContent({
         <section className="article-related" aria-label={translate('related_news')}>
           <h2>{translate('related_news')}</h2>
           <RelatedStrip items={state.related} onOpen={openRelated} />
+          <ShownDocuments paths={state.related.map((related) => newsItemPath(related.id))} />
         </section>
       )}
     </article>

@@ -42,7 +42,7 @@ export const BookmarkScreen = observer(function BookmarkScreen() {
   if (appStore.isLoading) {
     body = (
       <div className="article-state">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={translate('loading')} />
       </div>
     );
   } else if (shelf.items.length > 0) {

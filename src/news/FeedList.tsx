@@ -3,13 +3,16 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
+import { translate } from '../core/i18n';
 import { PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
+import { ShownDocuments } from '../ui/ShownDocuments';
 import { useServices } from '../ui/services';
 import { VirtualList } from '../ui/VirtualList';
 import { NewsCard } from './NewsCard';
 import { NoDataView } from './NoDataView';
 import type { NewsItem } from './newsItem';
+import { newsItemPath } from './newsRepository';
 
 interface FeedListProps {
   readonly query: TypedQuery<NewsItem>;
@@ -34,7 +37,7 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
   if (list.status === 'loading') {
     content = (
       <div className="feed-state">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={translate('loading')} />
       </div>
     );
   } else if (list.status === 'failed') {
@@ -62,12 +65,15 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
   return (
     <div ref={setScroller} className="ion-content-scroll-host feed-list">
       {content}
+      <ShownDocuments paths={list.items.map((item) => newsItemPath(item.id))} />
     </div>
   );
 });
 
 const FeedFooter = observer(function FeedFooter({ list }: { readonly list: PagedLiveList<NewsItem> }) {
   return (
-    <div className="feed-footer">{list.loadingMore && <IonSpinner name="circular" aria-label="Loading more" />}</div>
+    <div className="feed-footer">
+      {list.loadingMore && <IonSpinner name="circular" aria-label={translate('loading_more')} />}
+    </div>
   );
 });

@@ -45,8 +45,7 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
 
   const headline = headlineText(textOrEmpty(item.title));
   const published = item.sourcePublishedDateUtc;
-  const time = published === undefined ? '' : relativeTimeLabel(published);
-  const timeLabel = large ? time : time.replaceAll('minute', 'min');
+  const timeLabel = published === undefined ? '' : relativeTimeLabel(published, Date.now(), !large);
   const readingLabel = `${readingMinutesOf(textOrEmpty(item.content))} ${translate('min_read')}`;
   const locale = appStore.selectedLanguageCode;
   const sourceSite = textOrEmpty(item.sourceSiteUrl);

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import chatbubbleOutline from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
 import thumbsDownOutline from 'ionicons/dist/svg/thumbs-down-outline.svg?raw';
 import thumbsUpOutline from 'ionicons/dist/svg/thumbs-up-outline.svg?raw';
+import { translate } from '../core/i18n';
 import { svgIcon } from '../ui/svgIcon';
 
 const likeIcon = svgIcon(thumbsUpOutline);
@@ -40,7 +41,7 @@ export function ReactionBar({
         <button
           type="button"
           className={liked ? 'reaction-like reaction-on' : 'reaction-like'}
-          aria-label="Like"
+          aria-label={translate('like')}
           aria-pressed={liked}
           aria-disabled={busy}
           onClick={tap(onLike)}
@@ -52,7 +53,7 @@ export function ReactionBar({
         <button
           type="button"
           className={disliked ? 'reaction-dislike reaction-on' : 'reaction-dislike'}
-          aria-label="Dislike"
+          aria-label={translate('dislike')}
           aria-pressed={disliked}
           aria-disabled={busy}
           onClick={tap(onDislike)}

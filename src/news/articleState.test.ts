@@ -93,10 +93,14 @@ describe('ArticleState set-up', () => {
     expect(state.failure === '').toBe(status === 'shown');
   });
 
-  it('leaves out the article being read from the related stories, and shows none when their read fails', async () => {
-    const { open } = await setUp();
+  it('reads the related stories once, leaves out the article being read, and shows none when their read fails', async () => {
+    const { open, deps } = await setUp();
+    const related = vi.spyOn(deps.news, 'fetchRelated');
     const state = open('s1', story);
     await vi.waitFor(() => expect(state.related.map((item) => item.id)).toEqual(['r1']));
+    await vi.waitFor(() => expect(state.item?.title).toBe('Fresh title'));
+    // Once per article: the fresh copy arriving reads them no second time.
+    expect(related).toHaveBeenCalledTimes(1);
 
     const broken = await setUp({ documents: [story, makeNewsDocument('r2', 5, { postViewCount: 'many' })] });
     const other = broken.open('s1', story);

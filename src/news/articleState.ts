@@ -97,7 +97,7 @@ export class ArticleState {
     return count < 1 ? '' : commentCountLabel(count, usesMetricUnits(this.deps.device.locale()));
   }
 
-  /** The fresh read and the related stories start once, however often the screen draws. */
+  /** The fresh read and the related stories start once, however often the screen draws: related are read once. */
   start(): void {
     // A screen shown again after closing (React may remount it at once) takes up where it was.
     if (this.closed) {
@@ -150,7 +150,6 @@ export class ArticleState {
       if (this.closed) return;
       recordView(this.idText, this.deps);
       this.show(fresh);
-      void this.loadRelated();
     } catch (error) {
       // With a copy from a list the screen stays on it; with none there is nothing to show.
       if (this.closed || this.item) return;

@@ -44,6 +44,15 @@ export interface ReactionSteps {
 
 const publishedDate = (item: NewsItem) => item.sourcePublishedDateUtc ?? Number.NEGATIVE_INFINITY;
 
+/** The path of an item's document, or undefined for an id no document can have. */
+export function newsItemPath(id: string | undefined): string | undefined {
+  try {
+    return id === undefined ? undefined : paths.newsItem(id);
+  } catch {
+    return undefined;
+  }
+}
+
 export class NewsRepository {
   private readonly news: CollectionRef = collection(paths.news);
 

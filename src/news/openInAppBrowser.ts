@@ -1,5 +1,6 @@
 // Opening an outside address in the in-app browser: only http and https addresses are opened.
 
+import { translateWith } from '../core/i18n';
 import type { Device } from '../platform/device';
 import { showToast } from '../ui/toast';
 
@@ -8,7 +9,7 @@ export async function openInAppBrowser(
   device: Pick<Device, 'openInAppBrowser'>,
   toast: (message: string) => void = showToast,
 ): Promise<void> {
-  const invalid = () => toast(`Invalid URL: ${address}`);
+  const invalid = () => toast(translateWith('invalid_url', { address }));
   const trimmed = address.trim();
   let url: URL;
   try {

@@ -1,6 +1,7 @@
 // Likes and dislikes of one card or article screen: shown at once, written second, put back when the write fails.
 
 import { action, computed, makeObservable, observable } from 'mobx';
+import { translate } from '../core/i18n';
 import { type PreferencesStore, readOrDefault } from '../core/preferences';
 import { reactionScore } from './counts';
 import type { NewsItem } from './newsItem';
@@ -8,8 +9,6 @@ import type { ReactionSteps, StoredReaction } from './newsRepository';
 
 export type ReactionState = 'none' | 'liked' | 'disliked';
 export type ReactionTarget = 'like' | 'dislike';
-
-export const reactionFailedMessage = 'Unable to update reaction';
 
 export const reactionPreferenceKey = (id: string) => `news_reaction_${id}`;
 
@@ -142,7 +141,7 @@ export async function toggleReaction(
       throw new Error('Reaction not stored');
     }
   } catch {
-    deps.showToast(reactionFailedMessage);
+    deps.showToast(translate('reaction_failed'));
     if (state.shown) state.show(before.likes, before.dislikes, before.reaction, true);
   } finally {
     if (state.shown) state.finish();

@@ -130,10 +130,16 @@ export function newDocumentId(): string {
 export type WhereOperator = '==' | '>' | 'in' | 'array-contains';
 export type OrderDirection = 'asc' | 'desc';
 
+/** Where a result came from: `fromCache` when it was served from the device's copy, without the server. */
+export interface SnapshotMetadata {
+  readonly fromCache: boolean;
+}
+
 export interface DocumentSnapshot {
   readonly id: string;
   readonly ref: DocumentRef;
   readonly exists: boolean;
+  readonly metadata: SnapshotMetadata;
   /** The field map, or undefined when the document does not exist. */
   data(): DocumentData | undefined;
 }
@@ -142,7 +148,8 @@ export type QueryConstraint =
   | { readonly type: 'where'; readonly field: string; readonly op: WhereOperator; readonly value: unknown }
   | { readonly type: 'orderBy'; readonly field: string; readonly direction: OrderDirection }
   | { readonly type: 'limit'; readonly count: number }
-  | { readonly type: 'startAfter'; readonly snapshot: DocumentSnapshot };
+  | { readonly type: 'startAfter'; readonly snapshot: DocumentSnapshot }
+  | { readonly type: 'endAt'; readonly snapshot: DocumentSnapshot };
 
 export interface Query {
   readonly type: 'query';
@@ -163,6 +170,8 @@ export const orderBy = (field: string, direction: OrderDirection = 'asc'): Query
 });
 export const limit = (count: number): QueryConstraint => ({ type: 'limit', count });
 export const startAfter = (snapshot: DocumentSnapshot): QueryConstraint => ({ type: 'startAfter', snapshot });
+/** Ends the result at the snapshot's place in the order, that document included. */
+export const endAt = (snapshot: DocumentSnapshot): QueryConstraint => ({ type: 'endAt', snapshot });
 
 export function query(source: CollectionRef | Query, ...constraints: QueryConstraint[]): Query {
   return source.type === 'query'
@@ -174,6 +183,7 @@ export interface QuerySnapshot {
   readonly docs: readonly DocumentSnapshot[];
   readonly size: number;
   readonly empty: boolean;
+  readonly metadata: SnapshotMetadata;
 }
 
 export type Unsubscribe = () => void;

@@ -6,13 +6,17 @@ import type { AppleSignIn, Auth, GoogleSignIn } from './auth';
 import type { Database } from './database';
 import type { Device } from './device';
 import type { KeyValueStorage, SecureStorage } from './keyValue';
+import type { ReadCounter } from './readCounter';
 import type { RemoteConfig } from './remoteConfig';
 import type { FileStorage } from './storage';
 
 /** The cloud side: the embedded local backend or Firebase. */
 export interface Backend {
   readonly kind: 'local' | 'firebase';
+  /** Wears `reads`: every billed read is counted there. */
   readonly database: Database;
+  /** What the reader has cost in document reads, and the documents shown for it. */
+  readonly reads: ReadCounter;
   readonly auth: Auth;
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;

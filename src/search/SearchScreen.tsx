@@ -126,7 +126,7 @@ const SearchBody = observer(function SearchBody({ search, recent, onOpen }: Body
     case 'loading':
       content = (
         <div className="feed-state">
-          <IonSpinner name="circular" aria-label="Loading" />
+          <IonSpinner name="circular" aria-label={translate('loading')} />
         </div>
       );
       break;
@@ -169,7 +169,9 @@ const SearchBody = observer(function SearchBody({ search, recent, onOpen }: Body
 
 const SearchFooter = observer(function SearchFooter({ search }: { readonly search: NewsSearch }) {
   return (
-    <div className="feed-footer">{search.loadingMore && <IonSpinner name="circular" aria-label="Loading more" />}</div>
+    <div className="feed-footer">
+      {search.loadingMore && <IonSpinner name="circular" aria-label={translate('loading_more')} />}
+    </div>
   );
 });
 

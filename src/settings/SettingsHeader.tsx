@@ -30,7 +30,7 @@ export const SettingsHeader = observer(function SettingsHeader() {
           <span>{appStore.userEmail}</span>
         </div>
         <IonButton fill="clear" aria-label={translate('edit_Profile')} onClick={() => router.push('/profile')}>
-          <IonIcon slot="icon-only" icon={createOutline} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={createOutline} />
         </IonButton>
       </div>
     );
@@ -48,7 +48,7 @@ export const SettingsHeader = observer(function SettingsHeader() {
         {translate('login')}
       </IonButton>
       <IonButton className="settings-social" aria-label="Google" onClick={() => void signIn.loginWithGoogle()}>
-        <IonIcon slot="icon-only" icon={logoGoogle} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={logoGoogle} />
       </IonButton>
     </div>
   );

@@ -17,6 +17,7 @@ import { hideKeyboard } from '../accounts/fieldTexts';
 import { useAccountExit } from '../accounts/useAccountExit';
 import { logProfilePair, type ProfileAction, profileActions } from '../analytics/events';
 import { appTexts, translate } from '../core/i18n';
+import { languageOptions } from '../core/locale';
 import { NewsLayoutMode } from '../core/newsLayout';
 import { readOrDefault } from '../core/preferences';
 import { fontSizeOptions } from '../core/theme';
@@ -31,12 +32,14 @@ import {
   documentTextOutline,
   helpCircleOutline,
   keyOutline,
+  languageOutline,
   logOutOutline,
   shieldCheckmarkOutline,
   textOutline,
   trashOutline,
   tvOutline,
 } from './icons';
+import { LanguageChooserDialog } from './LanguageChooserDialog';
 import { SettingsHeader } from './SettingsHeader';
 import { chooseFontSize } from './settingsChoices';
 import { ThemeChooserDialog } from './ThemeChooserDialog';
@@ -99,7 +102,7 @@ const FontSizeChoice = observer(function FontSizeChoice() {
     >
       {fontSizeOptions.map((option) => (
         <option key={option.name} value={option.size}>
-          {option.name}
+          {translate(option.name)}
         </option>
       ))}
     </select>
@@ -118,21 +121,21 @@ const LayoutChoice = observer(function LayoutChoice() {
     <div className="settings-layouts">
       <button
         type="button"
-        aria-label="Compact cards"
+        aria-label={translate('compact_cards')}
         aria-pressed={newsLayout.compactButtonActive}
         className={newsLayout.compactButtonActive ? 'settings-layout lit' : 'settings-layout'}
         onClick={() => void choose(NewsLayoutMode.compact)}
       >
-        <IonIcon icon={compactCardsIcon} style={{ fontSize: 24 }} />
+        <IonIcon aria-hidden="true" icon={compactCardsIcon} style={{ fontSize: 24 }} />
       </button>
       <button
         type="button"
-        aria-label="Large cards"
+        aria-label={translate('large_cards')}
         aria-pressed={newsLayout.largeButtonActive}
         className={newsLayout.largeButtonActive ? 'settings-layout lit' : 'settings-layout'}
         onClick={() => void choose(NewsLayoutMode.large)}
       >
-        <IonIcon icon={largeCardsIcon} style={{ fontSize: 22 }} />
+        <IonIcon aria-hidden="true" icon={largeCardsIcon} style={{ fontSize: 22 }} />
       </button>
     </div>
   );
@@ -160,6 +163,8 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const router = useIonRouter();
   const accountExit = useAccountExit();
   const [themeOpen, setThemeOpen] = useState(false);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const language = languageOptions.find((option) => option.code === appStore.selectedLanguageCode);
   const signedIn = appStore.isLoggedIn;
   const storedText = (key: string) => readOrDefault((fallback) => preferences.getText(key, fallback), '');
   const loginType = signedIn ? storedText('LOGIN_TYPE') : '';
@@ -182,62 +187,79 @@ export const SettingsScreen = observer(function SettingsScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
-          <IonTitle>settings</IonTitle>
+          <IonTitle>{translate('settings_Title')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <SettingsHeader />
-        <ul className="settings-list">
-          <SectionTitle title={translate('app_settings')} />
-          <Entry
-            icon={colorPaletteOutline}
-            title={translate('select_theme')}
-            subtitle={translate('choose_app_theme')}
-            onTap={logged(profileActions.selectTheme, () => setThemeOpen(true))}
-          />
-          <Entry
-            icon={textOutline}
-            title={translate('article_font_size')}
-            subtitle={translate('choose_article_size')}
-            end={<FontSizeChoice />}
-          />
-          <Entry
-            icon={tvOutline}
-            title={translate('card_layout')}
-            subtitle={translate('choose_card_layout')}
-            end={<LayoutChoice />}
-          />
-          <SectionTitle title={translate('other')} />
-          <Entry
-            icon={bookmarkOutline}
-            title={translate('bookmarks')}
-            onTap={logged(profileActions.bookmarks, () => router.push(signedIn ? '/bookmarks' : '/login'))}
-          />
-          {linkEntries.map((entry) => (
+        <div className="settings-column">
+          <SettingsHeader />
+          <ul className="settings-list">
+            <SectionTitle title={translate('app_settings')} />
             <Entry
-              key={entry.key}
-              icon={entry.icon}
-              title={translate(entry.key)}
-              onTap={logged(entry.event, () => void openInAppBrowser(storedText(entry.link), platform.device))}
+              icon={colorPaletteOutline}
+              title={translate('select_theme')}
+              subtitle={translate('choose_app_theme')}
+              onTap={logged(profileActions.selectTheme, () => setThemeOpen(true))}
             />
-          ))}
-          {signedIn && loginType === 'app' && (
             <Entry
-              icon={keyOutline}
-              title={translate('change_Pwd')}
-              onTap={logged(profileActions.changePassword, () => router.push('/password'))}
+              icon={textOutline}
+              title={translate('article_font_size')}
+              subtitle={translate('choose_article_size')}
+              end={<FontSizeChoice />}
             />
-          )}
-          {signedIn && (
-            <>
-              <Entry icon={logOutOutline} title={translate('logout')} onTap={() => void accountExit.confirmLogout()} />
-              <Entry icon={trashOutline} title="Delete Your Account" onTap={() => void accountExit.confirmDeletion()} />
-            </>
-          )}
-        </ul>
-        <p className="settings-version">{`${translate('version')} ${platform.device.appVersion()}`}</p>
+            <Entry
+              icon={tvOutline}
+              title={translate('card_layout')}
+              subtitle={translate('choose_card_layout')}
+              end={<LayoutChoice />}
+            />
+            <Entry
+              icon={languageOutline}
+              title={translate('language')}
+              subtitle={language?.displayName ?? translate('choose_language')}
+              onTap={() => setLanguageOpen(true)}
+            />
+            <SectionTitle title={translate('other')} />
+            <Entry
+              icon={bookmarkOutline}
+              title={translate('bookmarks')}
+              onTap={logged(profileActions.bookmarks, () => router.push(signedIn ? '/bookmarks' : '/login'))}
+            />
+            {linkEntries.map((entry) => (
+              <Entry
+                key={entry.key}
+                icon={entry.icon}
+                title={translate(entry.key)}
+                onTap={logged(entry.event, () => void openInAppBrowser(storedText(entry.link), platform.device))}
+              />
+            ))}
+            {signedIn && loginType === 'app' && (
+              <Entry
+                icon={keyOutline}
+                title={translate('change_Pwd')}
+                onTap={logged(profileActions.changePassword, () => router.push('/password'))}
+              />
+            )}
+            {signedIn && (
+              <>
+                <Entry
+                  icon={logOutOutline}
+                  title={translate('logout')}
+                  onTap={() => void accountExit.confirmLogout()}
+                />
+                <Entry
+                  icon={trashOutline}
+                  title={translate('delete_account')}
+                  onTap={() => void accountExit.confirmDeletion()}
+                />
+              </>
+            )}
+          </ul>
+          <p className="settings-version">{`${translate('version')} ${platform.device.appVersion()}`}</p>
+        </div>
       </IonContent>
       <ThemeChooserDialog isOpen={themeOpen} onClose={() => setThemeOpen(false)} />
+      <LanguageChooserDialog isOpen={languageOpen} onClose={() => setLanguageOpen(false)} />
       <ProgressOverlay />
     </IonPage>
   );

@@ -3,22 +3,22 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { translate } from '../core/i18n';
+import { type TextKey, translate } from '../core/i18n';
 import { assetUrl } from '../ui/assets';
 import { useServices } from '../ui/services';
 
 interface WalkthroughPage {
   readonly picture: string;
-  readonly title: string;
-  readonly text: string;
+  readonly title: TextKey;
+  readonly text: TextKey;
   readonly color: string;
 }
 
 const pages: readonly WalkthroughPage[] = [
   {
     picture: 'assets/walk_1.png',
-    title: 'Hi There!',
-    text: 'Lots of new features, bug fixes, speed improvements, and more. Kickback, read some news, and enjoy.',
+    title: 'walk_Title',
+    text: 'walk_Text',
     color: '#293E52',
   },
 ];
@@ -59,8 +59,8 @@ export const Walkthrough = observer(function Walkthrough() {
           {pages.map((page) => (
             <article key={page.picture} className="walkthrough-page">
               <img src={assetUrl(page.picture)} alt="" />
-              <h1>{page.title}</h1>
-              <p>{page.text}</p>
+              <h1>{translate(page.title)}</h1>
+              <p>{translate(page.text)}</p>
             </article>
           ))}
         </div>

@@ -50,7 +50,7 @@ describe('chooseFontSize', () => {
     const fontSize = new FontSizeSetting();
     await chooseFontSize(24, { preferences, fontSize });
     expect(preferences.getInt('FONT_SIZE_PREF')).toBe(24);
-    expect(fontSize.selected?.name).toBe('Large');
+    expect(fontSize.selected?.name).toBe('font_large');
     await chooseFontSize(24, { preferences, fontSize });
     expect(fontSize.size).toBe(24);
   });

@@ -31,6 +31,22 @@ export function chooseTheme(choice: number, deps: ThemeChoiceDependencies): void
   }
 }
 
+export interface LanguageChoiceDependencies {
+  readonly appStore: Pick<AppStore, 'setLanguage' | 'isLoggedIn' | 'userId'>;
+  readonly users: Pick<UserRepository, 'updateUser'>;
+}
+
+/** The screens take the language at once; "LANGUAGE" and the user record follow in the background. */
+export function chooseLanguage(code: string, deps: LanguageChoiceDependencies): void {
+  const { appStore, users } = deps;
+  appStore.setLanguage(code).catch((error: unknown) => console.error('Language not stored', error));
+  if (appStore.isLoggedIn) {
+    users
+      .updateUser({ appLanguage: code }, appStore.userId)
+      .catch((error: unknown) => console.error('Language not stored in the user record', error));
+  }
+}
+
 /** Waits for the size to be stored, then the articles take it. */
 export async function chooseFontSize(
   size: number,

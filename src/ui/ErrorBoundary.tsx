@@ -3,10 +3,10 @@
 
 import { IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
-import { missingTranslation, translate } from '../core/i18n';
+import { missingTranslation, type TextKey, translate } from '../core/i18n';
 
 /** Falls back to English when the tables are what failed. */
-function textOf(key: string, english: string): string {
+function textOf(key: TextKey, english: string): string {
   const text = translate(key);
   return text === missingTranslation ? english : text;
 }

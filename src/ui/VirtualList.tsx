@@ -1,8 +1,8 @@
 // A list that draws only the rows near the scroller's view, measuring each drawn row, with a footer after the
-// last row and a call when the last row comes into reach.
+// last row and a call whenever it draws with the last row in reach.
 
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 interface VirtualListProps<Item> {
   readonly items: readonly Item[];
@@ -83,13 +83,11 @@ export function VirtualList<Item>({
   const rows = virtualizer.getVirtualItems();
   const lastDrawn = rows.length > 0 ? rows[rows.length - 1].index : -1;
 
-  // Once per length: a page that adds no rows must not ask again at every scroll.
-  const askedAt = useRef(-1);
+  // After every draw with the end in reach, not once per length: a list of the same length may have more again
+  // (a new item on top pushed one out). The owner knows whether more may exist and ignores the rest.
   const endInReach = items.length > 0 && lastDrawn === items.length - 1;
   useEffect(() => {
-    if (!endInReach || askedAt.current === items.length) return;
-    askedAt.current = items.length;
-    onEndReached();
+    if (endInReach) onEndReached();
   });
 
   return (

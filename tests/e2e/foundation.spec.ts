@@ -74,7 +74,8 @@ test('a translation file that cannot be loaded leaves the texts marked missing, 
   await page.route('**/lang/fr.json', (route) => route.fulfill({ status: 404, body: 'not found' }));
   await openHome(page, { LANGUAGE: 'fr' });
   await expect(page.getByRole('tab').first()).toHaveText('Localization key is missing');
-  await expect(page.getByRole('banner').getByText('news', { exact: true })).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Localization key is missing')).toBeVisible();
+  await expect(page.locator('.news-card').first()).toBeVisible();
 });
 
 test.describe('home shell', () => {

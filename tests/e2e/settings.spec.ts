@@ -61,14 +61,15 @@ test('the theme chooser switches to dark at once and stores the choice', async (
   await openSettings(page);
   await page.getByRole('button', { name: 'Select Theme' }).click();
   await expectLastEvents(page, backend, profilePair('select_theme'));
-  await page.locator('ion-modal').getByRole('radio', { name: 'Dark' }).click();
+  const chooser = page.locator('ion-modal').filter({ has: page.getByRole('radio', { name: 'Dark' }) });
+  await chooser.getByRole('radio', { name: 'Dark' }).click();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-  await expect(page.locator('ion-modal')).toBeHidden();
+  await expect(chooser).toBeHidden();
   await expect.poll(() => storedPreference(page, 'theme_mode_index')).toBe(1);
 
   await page.getByRole('button', { name: 'Select Theme' }).click();
-  await expect(page.locator('ion-modal').getByRole('radio', { name: 'Dark' })).toBeChecked();
-  await page.locator('ion-modal').getByRole('radio', { name: 'Light' }).click();
+  await expect(chooser.getByRole('radio', { name: 'Dark' })).toBeChecked();
+  await chooser.getByRole('radio', { name: 'Light' }).click();
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
 });
 

@@ -11,6 +11,7 @@ import {
   DocumentReference,
   deleteDoc,
   doc,
+  endAt,
   type Firestore,
   type DocumentSnapshot as FirestoreDocumentSnapshot,
   type Query as FirestoreQuery,
@@ -50,6 +51,7 @@ import {
   type Query,
   type QueryConstraint,
   type QuerySnapshot,
+  type SnapshotMetadata,
   Timestamp,
   type Unsubscribe,
 } from '../database';
@@ -79,11 +81,13 @@ class FirestoreSnapshot implements DocumentSnapshot {
   readonly id: string;
   readonly ref: DocumentRef;
   readonly exists: boolean;
+  readonly metadata: SnapshotMetadata;
 
   constructor(readonly source: FirestoreDocumentSnapshot) {
     this.id = source.id;
     this.ref = documentRef(source.ref.path);
     this.exists = source.exists();
+    this.metadata = { fromCache: source.metadata.fromCache };
   }
 
   data(): DocumentData | undefined {
@@ -138,16 +142,22 @@ function toConstraint(c: QueryConstraint): FirestoreQueryConstraint {
     case 'limit':
       return limit(c.count);
     case 'startAfter':
-      if (!(c.snapshot instanceof FirestoreSnapshot)) {
-        throw new DatabaseError('invalid-argument', 'startAfter() needs a snapshot read from this database');
-      }
-      return startAfter(c.snapshot.source);
+      return startAfter(sourceOf(c.snapshot, c.type));
+    case 'endAt':
+      return endAt(sourceOf(c.snapshot, c.type));
   }
+}
+
+function sourceOf(snapshot: DocumentSnapshot, cursor: string): FirestoreDocumentSnapshot {
+  if (!(snapshot instanceof FirestoreSnapshot)) {
+    throw new DatabaseError('invalid-argument', `${cursor}() needs a snapshot read from this database`);
+  }
+  return snapshot.source;
 }
 
 function querySnapshot(s: FirestoreQuerySnapshot): QuerySnapshot {
   const docs = s.docs.map((d) => new FirestoreSnapshot(d));
-  return { docs, size: docs.length, empty: docs.length === 0 };
+  return { docs, size: docs.length, empty: docs.length === 0, metadata: { fromCache: s.metadata.fromCache } };
 }
 
 function toFirestoreData(data: DocumentData): DocumentData {

@@ -3,6 +3,7 @@
 
 import type { Device } from '../device';
 import type { Backend } from '../platform';
+import { countingReads, ReadCounter } from '../readCounter';
 import { indexedDbOpens } from '../web/indexedDbProbe';
 import { appOptions, defaultApp } from './app';
 import type { FirebaseSettings } from './settings';
@@ -42,7 +43,11 @@ export async function createFirebaseBackend(
     { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
     appOptions(settings),
   );
-  const documents = database.createFirestoreDatabase(app, persistentCache, settings.firestoreEmulatorHost);
+  const reads = new ReadCounter();
+  const documents = countingReads(
+    database.createFirestoreDatabase(app, persistentCache, settings.firestoreEmulatorHost),
+    reads,
+  );
   // The phone's web view cannot open the SDK's popups, so its session is kept without the popup resolver.
   const authClient = auth.createFirebaseAuth(
     app,
@@ -56,6 +61,7 @@ export async function createFirebaseBackend(
     return {
       kind: 'firebase',
       database: documents,
+      reads,
       auth: authClient,
       googleSignIn: phone.googleSignIn,
       appleSignIn: auth.webAppleSignIn,
@@ -72,6 +78,7 @@ export async function createFirebaseBackend(
   return {
     kind: 'firebase',
     database: documents,
+    reads,
     auth: authClient,
     googleSignIn: auth.createWebGoogleSignIn(app),
     appleSignIn: auth.webAppleSignIn,

@@ -4,6 +4,7 @@
 import { type ContentFile, decodeContent } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
 import { doc, newDocumentId, type Unsubscribe } from '../database';
+import type { ReadCounter } from '../readCounter';
 import type { HouseAdNetwork, HouseAdSettings } from './ads';
 import type { AnalyticsRecord, LocalAnalytics } from './analytics';
 import type { LocalAuth, ResetMail } from './auth';
@@ -21,6 +22,7 @@ export interface DemoParts {
   readonly analytics: LocalAnalytics;
   readonly remoteConfig: LocalRemoteConfig;
   readonly ads: HouseAdNetwork;
+  readonly reads: ReadCounter;
   readonly kept: Storage;
 }
 
@@ -28,6 +30,11 @@ export class DemoControls {
   private published = 0;
 
   constructor(private readonly parts: DemoParts) {}
+
+  /** The documents read since the start or the last reset, and the documents shown. */
+  get reads(): ReadCounter {
+    return this.parts.reads;
+  }
 
   records(): readonly AnalyticsRecord[] {
     return this.parts.analytics.all();
@@ -77,6 +84,11 @@ export class DemoControls {
     const id = newDocumentId();
     await this.parts.database.seed({ [paths.newsItem(id)]: newsFlash(id, this.published++) });
     return id;
+  }
+
+  /** Deletes a news item as the editors would. */
+  async deleteNews(id: string): Promise<void> {
+    await this.parts.database.unseed([paths.newsItem(id)]);
   }
 
   /** Closes or reopens an item's comment thread as an editor would; false when there is no such item. */

@@ -4,6 +4,7 @@ import type { AdNetwork } from '../ads';
 import type { Analytics } from '../analytics';
 import type { Auth, GoogleSignIn } from '../auth';
 import type { Backend } from '../platform';
+import { countingReads, ReadCounter } from '../readCounter';
 import type { RemoteConfig } from '../remoteConfig';
 import { HouseAdNetwork } from './ads';
 import { LocalAnalytics } from './analytics';
@@ -33,6 +34,7 @@ export async function createLocalBackend(pageStorage: Storage): Promise<Backend>
   const analytics = new LocalAnalytics();
   const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, pageStorage);
   const ads = new HouseAdNetwork(pageStorage);
+  const reads = new ReadCounter();
   // The stored documents are read while the app starts and shows its splash; on a first start the demo is seeded
   // before anything can read.
   const opening = openLocalDatabase({ name: 'tallowick-documents', policy: appAccessPolicy, currentUser }).then(
@@ -46,7 +48,16 @@ export async function createLocalBackend(pageStorage: Storage): Promise<Backend>
             analytics.recordError(error, 'seeding the demo content', false);
           });
       }
-      const demo = new DemoControls({ database, stores, auth, analytics, remoteConfig, ads, kept: pageStorage });
+      const demo = new DemoControls({
+        database,
+        stores,
+        auth,
+        analytics,
+        remoteConfig,
+        ads,
+        reads,
+        kept: pageStorage,
+      });
       window.__tallowickDemo = demo;
       import('./console').then(
         ({ mountDemoConsole }) => mountDemoConsole(demo),
@@ -62,7 +73,8 @@ export async function createLocalBackend(pageStorage: Storage): Promise<Backend>
 
   return {
     kind: 'local',
-    database: databaseWhenOpen(opening),
+    database: countingReads(databaseWhenOpen(opening), reads),
+    reads,
     auth: auth satisfies Auth,
     googleSignIn: createLocalGoogleSignIn(auth) satisfies GoogleSignIn,
     appleSignIn: webAppleSignIn,

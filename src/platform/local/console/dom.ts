@@ -30,10 +30,8 @@ export function time(at: number): string {
 
 export const consoleStyle = `
 .tw-demo-fab{position:fixed;left:4px;bottom:calc(env(safe-area-inset-bottom,0px) + 128px);z-index:2147482000;
-  width:36px;height:36px;border-radius:50%;border:0;background:rgba(32,33,36,.72);color:#fff;font:600 9px/1 Roboto,Arial,sans-serif;
-  box-shadow:0 2px 8px rgba(0,0,0,.3);cursor:pointer;opacity:.55}
-/* Out of the way of the screen below until it is wanted. */
-.tw-demo-fab:hover,.tw-demo-fab:focus-visible{opacity:1}
+  width:36px;height:36px;border-radius:50%;border:0;background:#202124;color:#fff;font:600 9px/1 Roboto,Arial,sans-serif;
+  box-shadow:0 2px 8px rgba(0,0,0,.3);cursor:pointer}
 .tw-demo-panel{position:fixed;left:0;right:0;top:0;z-index:2147482001;max-height:60vh;overflow:auto;box-sizing:border-box;
   padding:calc(env(safe-area-inset-top,0px) + 12px) 16px 16px;background:#fff;color:#202124;
   font:14px/1.4 Roboto,Arial,sans-serif;border-radius:0 0 16px 16px;box-shadow:0 4px 24px rgba(0,0,0,.3)}

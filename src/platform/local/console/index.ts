@@ -141,6 +141,11 @@ export function mountDemoConsole(demo: DemoControls): void {
   const crashes = h('div');
   const outbox = h('ul');
   const remote = h('div');
+  const reads = h('p');
+  const drawReads = () => {
+    const { read, shown } = demo.reads;
+    reads.textContent = `${read} read as the cloud database would bill them, ${shown} shown`;
+  };
 
   const drawRecords = () => {
     const records = demo.records();
@@ -168,6 +173,7 @@ export function mountDemoConsole(demo: DemoControls): void {
     drawRecords();
     drawOutbox();
     remote.replaceChildren(remoteValuesView(demo.remoteValues()));
+    drawReads();
   };
 
   const close = () => {
@@ -210,6 +216,11 @@ export function mountDemoConsole(demo: DemoControls): void {
     ),
     section('Comments', threadButton(demo, status, false), threadButton(demo, status, true)),
     section('House ads', adControls(demo)),
+    section(
+      'Documents read',
+      reads,
+      button('Count from zero', () => demo.reads.reset()),
+    ),
     section('Analytics events', events),
     section('Crash reports', crashes),
     section('Password reset mails', outbox),
@@ -232,6 +243,9 @@ export function mountDemoConsole(demo: DemoControls): void {
   });
   demo.onRecord(() => {
     if (!panel.hidden) drawRecords();
+  });
+  demo.reads.subscribe(() => {
+    if (!panel.hidden) drawReads();
   });
   demo.onOutboxChange(() => {
     if (!panel.hidden) drawOutbox();

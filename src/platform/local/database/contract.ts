@@ -11,6 +11,7 @@ import {
   type DocumentData,
   type DocumentSnapshot,
   doc,
+  endAt,
   increment,
   limit,
   orderBy,
@@ -159,6 +160,20 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
       const db = await openWith(teamDocs);
       const cursor = await cursorAt(db, cursorId);
       expect(ids(await db.getDocs(query(teams, ...constraints, startAfter(cursor))))).toEqual(expected);
+    });
+
+    type Cursors = { start?: string; end: string };
+    it.each<[string, QueryConstraint[], Cursors, string[]]>([
+      ['ends at the cursor document, included', [orderBy('n', 'desc')], { end: 'a' }, ['c', 'b', 'a']],
+      ['ends within ties, by id', [orderBy('kind')], { end: 'c' }, ['a', 'c']],
+      ['runs between two cursors', [orderBy('kind')], { start: 'a', end: 'b' }, ['c', 'd', 'b']],
+    ])('%s', async (_name, constraints, cursors, expected) => {
+      const db = await openWith(teamDocs);
+      const bounds = [
+        ...(cursors.start ? [startAfter(await cursorAt(db, cursors.start))] : []),
+        endAt(await cursorAt(db, cursors.end)),
+      ];
+      expect(ids(await db.getDocs(query(teams, ...constraints, ...bounds)))).toEqual(expected);
     });
 
     it('uses the ordering values the cursor snapshot was read with', async () => {
@@ -334,6 +349,25 @@ export function describeDatabaseContract(openWith: OpenDatabase): void {
         ['d', 'c'],
         ['f', 'd'],
         ['f', 'c'],
+      ]);
+    });
+
+    it('follows a result bounded by two cursors: entries inside, nothing outside', async () => {
+      const db = await openWith(teamDocs);
+      const [start, end] = [await db.getDoc(doc(teams, 'a')), await db.getDoc(doc(teams, 'b'))];
+      // The cloud client may answer first from its cache, which holds only the cursor documents: server results count.
+      const results: string[][] = [];
+      db.onQuerySnapshot(query(teams, orderBy('kind'), startAfter(start), endAt(end)), (s) => {
+        if (!s.metadata.fromCache) results.push(ids(s));
+      });
+      await until(() => results.length === 1);
+      await db.setDoc(doc(teams, 'f'), { name: 'f', kind: 'z' }); // after the end
+      await db.setDoc(doc(teams, 'g'), { name: 'g', kind: 'x' }); // inside
+      await until(() => results.length >= 2);
+      await pause(20);
+      expect(results).toEqual([
+        ['c', 'd', 'b'],
+        ['c', 'd', 'g', 'b'],
       ]);
     });
 

@@ -35,9 +35,16 @@ class MissingDocument {
   constructor(readonly path: string) {}
 }
 
+/**
+ * The engine is the server: nothing it delivers comes from a device cache, so every result, first or live, is a
+ * server result as the cloud database would bill it.
+ */
+const serverResult = Object.freeze({ fromCache: false });
+
 class LocalDocumentSnapshot implements DocumentSnapshot {
   readonly id: string;
   readonly exists: boolean;
+  readonly metadata = serverResult;
 
   constructor(
     readonly ref: DocumentRef,
@@ -219,6 +226,14 @@ export class LocalDocumentDatabase {
     await this.store.write(written);
   }
 
+  /** Deletes documents by path, outside the access policy: for demo content. */
+  async unseed(documentPaths: readonly string[]): Promise<void> {
+    this.ensureOpen();
+    const written = new Map<string, DocumentData | null>();
+    for (const path of documentPaths) if (this.place(doc(path), null)) written.set(path, null);
+    await this.store.write(written);
+  }
+
   isEmpty(): boolean {
     for (const docs of this.collections.values()) if (docs.size > 0) return false;
     return true;
@@ -397,7 +412,7 @@ export class LocalDocumentDatabase {
       }
       return snapshot;
     });
-    return { docs, size: docs.length, empty: docs.length === 0 };
+    return { docs, size: docs.length, empty: docs.length === 0, metadata: serverResult };
   }
 
   private stored(path: string): StoredDocument | undefined {

@@ -10,6 +10,8 @@ export type { AccessDecision, AccessOperation, AccessPolicy, AccessRequest, Acce
 export interface LocalDatabase extends Database {
   /** Writes whole documents by path, outside the access policy: for demo content. */
   seed(documents: Record<string, DocumentData>): Promise<void>;
+  /** Deletes documents by path, outside the access policy: for demo content. */
+  unseed(paths: readonly string[]): Promise<void>;
   isEmpty(): boolean;
   clear(): Promise<void>;
   close(): void;

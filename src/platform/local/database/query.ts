@@ -33,7 +33,15 @@ export interface QueryPlan {
   /** Sign of the final tie-break by document id. */
   readonly idSign: 1 | -1;
   readonly limit: number | null;
-  readonly cursor: { readonly values: readonly unknown[]; readonly id: string } | null;
+  /** The result starts after this place in the order. */
+  readonly cursor: Cursor | null;
+  /** The result ends at this place, its document included. */
+  readonly end: Cursor | null;
+}
+
+interface Cursor {
+  readonly values: readonly unknown[];
+  readonly id: string;
 }
 
 const maxInValues = 30;
@@ -43,13 +51,22 @@ export function compileQuery(
   cursorData: (s: DocumentSnapshot) => DocumentData | undefined,
 ): QueryPlan {
   if (source.type === 'collection') {
-    return { collectionPath: source.path, matches: () => true, orders: [], idSign: 1, limit: null, cursor: null };
+    return {
+      collectionPath: source.path,
+      matches: () => true,
+      orders: [],
+      idSign: 1,
+      limit: null,
+      cursor: null,
+      end: null,
+    };
   }
   const filters: Filter[] = [];
   const orders: OrderKey[] = [];
   const inequalityFields: string[] = [];
   let limit: number | null = null;
   let cursorSnapshot: DocumentSnapshot | null = null;
+  let endSnapshot: DocumentSnapshot | null = null;
   for (const c of source.constraints) {
     switch (c.type) {
       case 'where': {
@@ -68,6 +85,9 @@ export function compileQuery(
       case 'startAfter':
         cursorSnapshot = c.snapshot;
         break;
+      case 'endAt':
+        endSnapshot = c.snapshot;
+        break;
     }
   }
   // Like the cloud database: fields under an inequality join the order after the explicit ones.
@@ -83,7 +103,8 @@ export function compileQuery(
     orders,
     idSign: lastSign,
     limit,
-    cursor: cursorSnapshot ? compileCursor(cursorSnapshot, orders, cursorData) : null,
+    cursor: cursorSnapshot ? compileCursor('startAfter', cursorSnapshot, orders, cursorData) : null,
+    end: endSnapshot ? compileCursor('endAt', endSnapshot, orders, cursorData) : null,
   };
 }
 
@@ -136,13 +157,14 @@ function queryValue(raw: unknown, field: string): unknown {
 }
 
 function compileCursor(
+  name: string,
   snapshot: DocumentSnapshot,
   orders: readonly OrderKey[],
   cursorData: (s: DocumentSnapshot) => DocumentData | undefined,
-): QueryPlan['cursor'] {
+): Cursor {
   const data = cursorData(snapshot);
   if (!snapshot.exists || data === undefined) {
-    throw new DatabaseError('not-found', 'startAfter() needs a snapshot of an existing document');
+    throw new DatabaseError('not-found', `${name}() needs a snapshot of an existing document`);
   }
   const values = orders.map((o) => {
     const v = readField(data, o.path);
@@ -167,15 +189,22 @@ function comparator(plan: QueryPlan): Compare {
   };
 }
 
-function isAfterCursor(plan: QueryPlan, doc: StoredDocument): boolean {
-  const cursor = plan.cursor;
-  if (cursor === null) return true;
+/** Where the document sorts against the cursor's place: below 0 before it, 0 at it, above 0 after it. */
+function compareToCursor(plan: QueryPlan, doc: StoredDocument, cursor: Cursor): number {
   for (let i = 0; i < plan.orders.length; i++) {
     const o = plan.orders[i];
     const c = compareValues(readField(doc.data, o.path), cursor.values[i]) * o.sign;
-    if (c !== 0) return c > 0;
+    if (c !== 0) return c;
   }
-  return compareIds(doc.id, cursor.id) * plan.idSign > 0;
+  return compareIds(doc.id, cursor.id) * plan.idSign;
+}
+
+/** Whether the document lies between the query's start and end cursors. */
+function withinCursors(plan: QueryPlan, doc: StoredDocument): boolean {
+  return (
+    (plan.cursor === null || compareToCursor(plan, doc, plan.cursor) > 0) &&
+    (plan.end === null || compareToCursor(plan, doc, plan.end) <= 0)
+  );
 }
 
 /** Whether the document can be part of the result: it passes the filters and has every ordered field. */
@@ -196,7 +225,7 @@ export function canChangeResult(
   after: StoredDocument | undefined,
 ): boolean {
   if (before && delivered.includes(before)) return true;
-  if (!after || !qualifies(plan, after.data) || !isAfterCursor(plan, after)) return false;
+  if (!after || !qualifies(plan, after.data) || !withinCursors(plan, after)) return false;
   const full = plan.limit !== null && delivered.length >= plan.limit;
   return !full || comparator(plan)(after, delivered[delivered.length - 1]) < 0;
 }
@@ -209,7 +238,7 @@ export function runQuery(plan: QueryPlan, documents: Iterable<StoredDocument>): 
   const limit = plan.limit;
   if (limit !== null && limit <= selectionLimit) return bestMatches(plan, documents, compare, limit);
   const found: StoredDocument[] = [];
-  for (const doc of documents) if (qualifies(plan, doc.data) && isAfterCursor(plan, doc)) found.push(doc);
+  for (const doc of documents) if (qualifies(plan, doc.data) && withinCursors(plan, doc)) found.push(doc);
   found.sort(compare);
   return limit !== null && found.length > limit ? found.slice(0, limit) : found;
 }
@@ -217,7 +246,7 @@ export function runQuery(plan: QueryPlan, documents: Iterable<StoredDocument>): 
 function bestMatches(plan: QueryPlan, documents: Iterable<StoredDocument>, compare: Compare, limit: number) {
   const best: StoredDocument[] = [];
   for (const doc of documents) {
-    if (!qualifies(plan, doc.data) || !isAfterCursor(plan, doc)) continue;
+    if (!qualifies(plan, doc.data) || !withinCursors(plan, doc)) continue;
     if (best.length === limit) {
       if (compare(doc, best[limit - 1]) >= 0) continue;
       best.pop();
