@@ -1,7 +1,6 @@
 // Debian's Chromium driven through Playwright, one fresh profile per sample, with the page-side probes that time
 // the splash, the first card and taps.
 
-import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import {
   type Browser,
@@ -11,20 +10,9 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromium';
 
 export const phoneViewport = { width: 412, height: 860 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian package "chromium") or set CHROMIUM_PATH');
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -1,7 +1,8 @@
 import { inflateSync } from 'node:zlib';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { avatarFileName, encodePng, type Pixels, scaleNearest } from './avatar';
+import type { FileStorage } from '../platform/storage';
+import { avatarFileName, encodePng, type Pixels, scaleNearest, uploadAvatar } from './avatar';
 
 /** Each pixel tells where it came from: red and green the column, blue the row. */
 function coordinatePicture(width: number, height: number): Pixels {
@@ -88,5 +89,30 @@ describe('avatarFileName', () => {
 
   it.each(['', 'u1/../u2'])('refuses the user id %j', (userId) => {
     expect(() => avatarFileName(userId, 1, 'me.jpg')).toThrow();
+  });
+});
+
+describe('uploadAvatar', () => {
+  const refused = () =>
+    Promise.reject(new Error('Firebase Storage: User does not have permission (storage/unauthorized)'));
+  const stored: FileStorage = {
+    upload: async () => {},
+    downloadUrl: async (name) => `https://files/${name}`,
+    removeByUrl: async () => {},
+  };
+  it.each<[string, FileStorage]>([
+    ['the upload is refused', { ...stored, upload: refused }],
+    ['the network fails', { ...stored, upload: () => Promise.reject(new TypeError('Failed to fetch')) }],
+    ['the address cannot be had', { ...stored, downloadUrl: refused }],
+  ])('fails with "Something Went Wrong" when %s', async (_, storage) => {
+    await expect(uploadAvatar(storage, 'avatars/u1_1_me.png', new Uint8Array([1]))).rejects.toThrow(
+      /^Something Went Wrong$/,
+    );
+  });
+
+  it("answers the uploaded file's address", async () => {
+    await expect(uploadAvatar(stored, 'avatars/u1_1_me.png', new Uint8Array([1]))).resolves.toBe(
+      'https://files/avatars/u1_1_me.png',
+    );
   });
 });

@@ -2,6 +2,7 @@
 
 import type { PickedPicture } from '../platform/device';
 import type { FileStorage } from '../platform/storage';
+import { somethingWentWrong } from './authService';
 
 export const avatarSize = 150;
 export const avatarFolder = 'avatars';
@@ -68,8 +69,15 @@ export function avatarFileName(userId: string, uploadedAt: number, pickedName: s
   return `${avatarFolder}/${userId}_${uploadedAt}_${safeBaseName(pickedName)}`;
 }
 
-/** Uploads the prepared picture and answers its download address. */
+/**
+ * Uploads the prepared picture and answers its download address. Whatever the storage answers on failure (a
+ * refusal, a network error, its own wording), the reader is told only that it went wrong.
+ */
 export async function uploadAvatar(storage: FileStorage, name: string, png: Uint8Array): Promise<string> {
-  await storage.upload(name, png, 'image/png');
-  return storage.downloadUrl(name);
+  try {
+    await storage.upload(name, png, 'image/png');
+    return await storage.downloadUrl(name);
+  } catch {
+    throw new Error(somethingWentWrong);
+  }
 }

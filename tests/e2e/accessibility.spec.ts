@@ -1,7 +1,7 @@
 // Every screen and dialog, in the light and the dark theme, checked with axe: no serious or critical violation.
 
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome, type PreferenceValue, signUp } from './helpers';
 
 test.use({ locale: 'en-US' });

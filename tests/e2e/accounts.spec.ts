@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 // A returning reader: no walkthrough between the splash and the screen asked for.
 test.beforeEach(async ({ page }) => {
@@ -101,18 +101,30 @@ function crc32(bytes: Buffer): number {
   return (crc ^ 0xffffffff) >>> 0;
 }
 
-test('a new profile picture is stored as 150 × 150 and shown', async ({ page }) => {
+test('a new profile picture is stored as 150 × 150 and shown, or its failure told and the rest saved', async ({
+  page,
+  backend,
+}) => {
   await signUp(page);
   await page.goto('/profile');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change Avatar' }).click();
   await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: widePicture() });
+  await page.getByLabel('Display Name').fill('Casey Pictured');
   await page.getByRole('button', { name: 'Save' }).click();
+  // Without a storage service the upload gives up after its retries.
+  if (!backend.storesPictures) await expect(page.getByText('Something Went Wrong')).toBeVisible({ timeout: 30_000 });
   await expect(page).not.toHaveURL(/\/profile$/);
 
   await page.goto('/profile');
-  const picture = page.getByRole('button', { name: 'Change Avatar' }).locator('img');
-  await expect(picture).toHaveAttribute('src', /^data:image\/png/);
+  await expect(page.getByLabel('Display Name')).toHaveValue('Casey Pictured');
+  const avatar = page.getByRole('button', { name: 'Change Avatar' });
+  if (!backend.storesPictures) {
+    await expect(avatar.locator('img[src^="data:"], img[src^="http"]')).toHaveCount(0);
+    return;
+  }
+  const picture = avatar.locator('img');
+  await expect(picture).toHaveAttribute('src', /^(data:image\/png|https?:)/);
   const size = await picture.evaluate(async (img: HTMLImageElement) => {
     await img.decode();
     return [img.naturalWidth, img.naturalHeight];
@@ -120,12 +132,9 @@ test('a new profile picture is stored as 150 × 150 and shown', async ({ page })
   expect(size).toEqual([150, 150]);
 });
 
-test('signs in with Google through the account chooser; the picture stays Google’s', async ({ page }) => {
+test('signs in with Google through the account chooser; the picture stays Google’s', async ({ page, backend }) => {
   await page.goto('/login');
-  await page.getByRole('button', { name: 'Google' }).click();
-  const chooser = page.getByRole('dialog', { name: 'Choose an account' });
-  await chooser.getByLabel('Email').fill('slugger@gmail.com');
-  await chooser.getByRole('button', { name: 'Next' }).click();
+  await backend.signInWithGoogle(page, 'slugger@gmail.com');
   await expect(page).toHaveURL(/\/$/);
 
   await page.goto('/profile');
@@ -174,4 +183,24 @@ test('deletes the account after the warning, which stands on its own paragraph',
   await expect(
     page.getByText('There is no user record corresponding to this identifier.', { exact: false }),
   ).toBeVisible();
+});
+
+test('a reset mail sets a new password, and only the new one signs in', async ({ page, backend }) => {
+  await signUp(page);
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  // The sheet's content is slotted into the modal, so it is reached from the modal element, not its dialog role.
+  const sheet = page.locator('ion-modal');
+  await sheet.getByRole('textbox', { name: 'Email' }).fill(reader.email);
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet).toBeHidden();
+  await backend.resetPassword(page, reader.email, 'renewed1');
+
+  await page.getByLabel('Email').fill(reader.email);
+  await page.getByLabel('Password', { exact: true }).fill(reader.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('The password is invalid or the user does not have a password.')).toBeVisible();
+  await page.getByLabel('Password', { exact: true }).fill('renewed1');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
 });

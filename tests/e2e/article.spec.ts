@@ -1,8 +1,8 @@
 // The article screen on the demo content: opening from the feed, views, bookmarks, font size and a reload.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
 import { plainText, prepareBody, splitForInlineAds, stripComments } from '../../src/news/body';
+import { expect, type Page, test } from './fixtures';
 import { openHome, signUp } from './helpers';
 import { storedNews } from './newsDocuments';
 
@@ -84,12 +84,12 @@ test('an article opened from the feed shows its headline, date, body, inline hou
   await expect(page.getByRole('heading', { level: 1, name: next, exact: true })).toBeVisible();
 });
 
-test('two openings on one device count one view', async ({ page }) => {
+test('two openings on one device count one view', async ({ page, backend }) => {
   const item = demoStories()[0];
   await openHome(page);
-  const before = Number((await storedNews(page, item.id))?.postViewCount ?? 0);
+  const before = Number((await storedNews(page, backend, item.id))?.postViewCount ?? 0);
   await openFromFeed(page, item);
-  await expect.poll(async () => (await storedNews(page, item.id))?.postViewCount).toBe(before + 1);
+  await expect.poll(async () => (await storedNews(page, backend, item.id))?.postViewCount).toBe(before + 1);
 
   await page.goBack();
   const card = page.getByRole('article', { name: plainText(item.title), exact: true });
@@ -98,7 +98,7 @@ test('two openings on one device count one view', async ({ page }) => {
   await page.reload();
   await expect(headline(page, item)).toBeVisible();
   await page.waitForTimeout(500);
-  expect((await storedNews(page, item.id))?.postViewCount).toBe(before + 1);
+  expect((await storedNews(page, backend, item.id))?.postViewCount).toBe(before + 1);
 });
 
 test('a signed-in reader bookmarks an article and finds it on the bookmark screen', async ({ page }) => {

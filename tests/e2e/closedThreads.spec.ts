@@ -1,6 +1,6 @@
 // Threads an editor closed: every comment still shows and takes reactions, but nothing new can be posted.
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 
 const repliedArticle = 'Z4sJvnYSUB0RMc31snBe';
@@ -31,7 +31,10 @@ test.beforeEach(async ({ page }) => {
   await openHome(page);
 });
 
-test('the demo console closes a thread: comments, replies and reactions stay, posting goes', async ({ page }) => {
+// The demo console belongs to the embedded backend.
+test('the demo console closes a thread: comments, replies and reactions stay, posting goes', { tag: '@local' }, async ({
+  page,
+}) => {
   await signUp(page);
   await page.goto(`/news/${repliedArticle}`);
   const countButton = page.getByRole('button', { name: /^View Comments \(\d+\)$/ });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHome } from './helpers';
 
 test('the news feed scrolls on to the stories below the first screen', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHome, storedPreference } from './helpers';
 
 const darkClass = /ion-palette-dark/;
@@ -139,4 +139,18 @@ test.describe('home shell', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('tablist')).toBeVisible();
   });
+});
+
+test('a request to an outside host is refused in the browser and never leaves this machine', async ({ page }) => {
+  await openHome(page);
+  const failures: string[] = [];
+  page.on('requestfailed', (request) => failures.push(`${request.url()} ${request.failure()?.errorText}`));
+  const answer = await page.evaluate(() =>
+    fetch('https://example.org/ping', { mode: 'no-cors' }).then(
+      () => 'answered',
+      () => 'refused',
+    ),
+  );
+  expect(answer).toBe('refused');
+  expect(failures).toEqual(['https://example.org/ping net::ERR_CONNECTION_REFUSED']);
 });

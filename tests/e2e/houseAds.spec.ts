@@ -1,6 +1,6 @@
 // House ads promote the app's own screens: a tap opens that screen inside the running app.
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHome } from './helpers';
 
 test("a house ad for one of the app's screens opens it without loading the app again", async ({ page }) => {

@@ -1,6 +1,6 @@
 // The language chooser of the settings screen, and what Spanish and French readers meet across the app.
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome, signUp, storedPreference } from './helpers';
 
 const repliedArticle = 'Z4sJvnYSUB0RMc31snBe';

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 test.use({ locale: 'en-US' });
 
@@ -10,14 +10,6 @@ async function openTab(page: Page, name: string): Promise<void> {
 }
 
 const shownTab = (page: Page) => page.locator('.home-tab-body:not([inert])');
-
-async function moveGame(page: Page, move: string): Promise<void> {
-  await page.getByRole('button', { name: 'Demo console' }).click();
-  const console = page.getByRole('dialog', { name: 'Demo console' });
-  await console.getByRole('button', { name: move }).click();
-  await expect(console.getByRole('status')).toHaveText(`${move}: done`);
-  await console.getByRole('button', { name: 'Close' }).click();
-}
 
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include('.home-tab-body:not([inert])').analyze();
@@ -105,7 +97,7 @@ test.describe('game center', () => {
     }
   });
 
-  test('a run rolls the score to the new value without a reload', async ({ page }) => {
+  test('a run rolls the score to the new value without a reload', async ({ page, backend }) => {
     await openTab(page, 'Game');
     const box = shownTab(page).locator('.game-score-box');
     await expect(box.getByText('Ironsides 3, Lanterns 4')).toBeAttached();
@@ -119,7 +111,7 @@ test.describe('game center', () => {
           element.addEventListener('animationsstart', () => resolve(true), { once: true });
         }),
     );
-    await moveGame(page, 'Run');
+    await backend.moveGame(page, 'run');
     await expect(box.getByText('Ironsides 4, Lanterns 4')).toBeAttached();
     expect(await rolled).toBe(true);
     expect(await counter.evaluate((element) => (element as HTMLElement & { marked?: boolean }).marked)).toBe(true);

@@ -1,7 +1,7 @@
 // The feed's pages stay live however far the reader scrolled, and the end of the feed always loads what is left.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 
 const newsPath = 'datalists/news/leagueid_2000/clubid_2050/news';
@@ -64,9 +64,10 @@ async function headlinesDown(page: Page, until?: string): Promise<string[]> {
   }, until ?? null);
 }
 
-test('a five-page feed takes in a new story on top and loses a deleted one, every page still live', async ({
-  page,
-}) => {
+// Drives the demo's news controls, which only the embedded backend has.
+test('a five-page feed takes in a new story on top and loses a deleted one, every page still live', {
+  tag: '@local',
+}, async ({ page }) => {
   await openFeedOf(page, 130);
   expect(await headlinesDown(page, storyTitle(99))).toEqual(Array.from({ length: 100 }, (_, i) => storyTitle(i)));
 
@@ -87,9 +88,10 @@ test('a five-page feed takes in a new story on top and loses a deleted one, ever
   await expect.poll(() => headlinesDown(page, expected.at(-1))).toEqual(expected);
 });
 
-test('the end of a feed of exactly 20 stories loads the oldest again once a new story pushed it out', async ({
-  page,
-}) => {
+// Drives the demo's news controls, which only the embedded backend has.
+test('the end of a feed of exactly 20 stories loads the oldest again once a new story pushed it out', {
+  tag: '@local',
+}, async ({ page }) => {
   await openFeedOf(page, 20);
   await headlinesDown(page);
   await expect(page.getByRole('article', { name: storyTitle(19), exact: true })).toBeInViewport();

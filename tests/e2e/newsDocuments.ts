@@ -1,36 +1,25 @@
-// News documents as the local backend keeps them in this browser: read to check counters, written to plant content.
+// News documents past the app, on either backend: read to check counters, written to plant content.
 
 import type { Page } from '@playwright/test';
+import type { TestBackend } from './backend';
 
-const newsPath = (id: string) => `datalists/news/leagueid_2000/clubid_2050/news/${id}`;
+export const newsPath = (id: string) => `datalists/news/leagueid_2000/clubid_2050/news/${id}`;
 
-/** The stored fields of a news item, read past the app from the local backend's IndexedDB copy. */
-export function storedNews(page: Page, id: string): Promise<Record<string, unknown> | undefined> {
-  return page.evaluate(
-    (path) =>
-      new Promise<Record<string, unknown> | undefined>((resolve, reject) => {
-        const opening = indexedDB.open('tallowick-documents');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const read = db.transaction('documents', 'readonly').objectStore('documents').get(path);
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            db.close();
-            resolve((read.result as { data?: Record<string, unknown> } | undefined)?.data);
-          };
-        };
-      }),
-    newsPath(id),
-  );
+/** The stored fields of a news item. */
+export function storedNews(page: Page, backend: TestBackend, id: string): Promise<Record<string, unknown> | undefined> {
+  return backend.storedDocument(page, newsPath(id));
 }
 
 /**
- * Plants a published item, dated now, into the local backend's copy; the app reads it at its next start. The
- * page must have started the app once, so that the demo content is already there.
+ * Publishes an item dated now, as the editors would; the app shows it at its next start. On the embedded backend
+ * the page must have started the app once.
  */
-export async function plantNews(page: Page, id: string, fields: Record<string, unknown>): Promise<void> {
-  const seconds = Math.floor(Date.now() / 1000);
+export async function plantNews(
+  page: Page,
+  backend: TestBackend,
+  id: string,
+  fields: Record<string, unknown>,
+): Promise<void> {
   const data = {
     id,
     title: `Story ${id}`,
@@ -42,25 +31,8 @@ export async function plantNews(page: Page, id: string, fields: Record<string, u
     postLike: 0,
     postDislike: 0,
     commentCount: 0,
-    sourcePublishedDateUtc: { $timestamp: [seconds, 0] },
+    sourcePublishedDateUtc: { $minutesAgo: 0 },
     ...fields,
   };
-  await page.evaluate(
-    ({ path, data }) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('tallowick-documents');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const tx = db.transaction('documents', 'readwrite');
-          tx.objectStore('documents').put({ path, data });
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { path: newsPath(id), data },
-  );
+  await backend.putContent(page, { [newsPath(id)]: data });
 }

@@ -1,7 +1,7 @@
 // The installable web app without a network: the shell and the demo feed come back on a reload, and the
 // pictures of articles opened before are still there.
 
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 
 const article = { id: 'S7sT3Ph10MwC6Hx8pGYu', title: 'Lineup: Cole bats sixth, Duarte back at designated hitter' };

@@ -1,7 +1,7 @@
 // The password is the sign-in service's alone: after sign-up, sign-in and a password change no copy of it is in
 // the browser's storage, its caches or the logs. "Remember me" refills the e-mail only.
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 
 const email = 'canary@club.example';

@@ -1,9 +1,9 @@
 // The unit tests' table of plain texts, run in Chromium by the app's own `plainText`, built for the browser as the
 // app is: there the browser's parser does the work.
 
-import { expect, test } from '@playwright/test';
 import { build } from 'vite';
 import { plainTextCases } from '../plainTextCases';
+import { expect, test } from './fixtures';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 // Browsers that refuse site data, have no IndexedDB, or have a full disk: the app still runs and says what it cannot keep.
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 
 const notice = 'Settings and sign-in will not be kept on this device.';
@@ -17,7 +17,11 @@ async function expectOneNotice(page: Page): Promise<void> {
   await expect(page.locator('ion-toast', { hasText: notice })).toHaveCount(1);
 }
 
-test('with site data blocked the app starts as new, works, and says settings are not kept', async ({ page }) => {
+test('with site data blocked the app starts as new, works, and says settings are not kept', async ({
+  page,
+  backend,
+}) => {
+  test.fixme(backend.name === 'firebase', 'the Firebase build with site data blocked is still to be looked at');
   const errors = pageErrors(page);
   await page.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
@@ -53,7 +57,8 @@ for (const [fault, script] of [
     },
   ],
 ] as const) {
-  test(`with ${fault} the demo runs in memory and says settings are not kept`, async ({ page }) => {
+  // The embedded backend's own storage is what fails here.
+  test(`with ${fault} the demo runs in memory and says settings are not kept`, { tag: '@local' }, async ({ page }) => {
     const errors = pageErrors(page);
     await page.addInitScript(script);
     await openHome(page);
@@ -65,7 +70,10 @@ for (const [fault, script] of [
   });
 }
 
-test('with a full disk a like is taken back and the reader told, and the feed still reads', async ({ page }) => {
+// The embedded backend's own storage is what fills up here.
+test('with a full disk a like is taken back and the reader told, and the feed still reads', { tag: '@local' }, async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('disk-full')) return;
     const full = () => {

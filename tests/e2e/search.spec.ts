@@ -2,7 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 
 interface DemoNews {
@@ -74,7 +74,10 @@ test('pages past the first 20 results', async ({ page }) => {
   await expect(oldest).toBeVisible();
 });
 
-test('a linked search reloads to the same results, and logs its count without the text', async ({ page }) => {
+// Analytics events are seen through the embedded backend's records.
+test('a linked search reloads to the same results, and logs its count without the text', { tag: '@local' }, async ({
+  page,
+}) => {
   await page.goto('/search?q=Reyes%20kestrels');
   await expect(card(page, reyes)).toBeVisible();
   await page.reload();

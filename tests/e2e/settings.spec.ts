@@ -1,6 +1,7 @@
 // The settings screen: signed out and signed in, the theme, the card layout, the links and logging out.
 
-import { expect, type Page, test } from '@playwright/test';
+import type { TestBackend } from './backend';
+import { expect, type Page, test } from './fixtures';
 import { openHome, signUp, storedPreference } from './helpers';
 
 interface LoggedEvent {
@@ -24,6 +25,11 @@ const profilePair = (name: string) => [
 const lastEvents = async (page: Page, count: number) =>
   (await events(page)).slice(-count).map(({ name, params }) => ({ name, params }));
 
+/** Analytics events are seen through the embedded backend's records; the Firebase build sends them to Google. */
+async function expectLastEvents(page: Page, backend: TestBackend, expected: ReturnType<typeof profilePair>) {
+  if (backend.name === 'local') expect(await lastEvents(page, expected.length)).toEqual(expected);
+}
+
 const layoutButton = (page: Page, name: string) =>
   page.getByRole('listitem').filter({ hasText: 'Card Layout' }).getByRole('button', { name });
 
@@ -32,7 +38,10 @@ async function openSettings(page: Page) {
   await expect(page.getByRole('button', { name: 'Select Theme' })).toBeVisible();
 }
 
-test('signed out: the login button and Google, no account entries, and bookmarks ask to sign in', async ({ page }) => {
+test('signed out: the login button and Google, no account entries, and bookmarks ask to sign in', async ({
+  page,
+  backend,
+}) => {
   await openHome(page);
   await openSettings(page);
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
@@ -44,14 +53,14 @@ test('signed out: the login button and Google, no account entries, and bookmarks
 
   await page.getByRole('button', { name: 'Bookmarks' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await lastEvents(page, 2)).toEqual(profilePair('bookmark_view'));
+  await expectLastEvents(page, backend, profilePair('bookmark_view'));
 });
 
-test('the theme chooser switches to dark at once and stores the choice', async ({ page }) => {
+test('the theme chooser switches to dark at once and stores the choice', async ({ page, backend }) => {
   await openHome(page);
   await openSettings(page);
   await page.getByRole('button', { name: 'Select Theme' }).click();
-  expect(await lastEvents(page, 2)).toEqual(profilePair('select_theme'));
+  await expectLastEvents(page, backend, profilePair('select_theme'));
   const chooser = page.locator('ion-modal').filter({ has: page.getByRole('radio', { name: 'Dark' }) });
   await chooser.getByRole('radio', { name: 'Dark' }).click();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
@@ -64,7 +73,9 @@ test('the theme chooser switches to dark at once and stores the choice', async (
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
 });
 
-test('a layout choice opens the home shell afresh in that layout; only the first logs', async ({ page }) => {
+test('a layout choice opens the home shell afresh in that layout; only the first logs', { tag: '@local' }, async ({
+  page,
+}) => {
   await openHome(page, { POST_LAYOUT: 1 });
   await openSettings(page);
   const before = (await events(page)).length;
@@ -81,7 +92,7 @@ test('a layout choice opens the home shell afresh in that layout; only the first
   expect((await events(page)).length).toBe(afterFirst);
 });
 
-test('the terms link opens in the in-app browser', async ({ page }) => {
+test('the terms link opens in the in-app browser', async ({ page, backend }) => {
   // No outside address is reachable here: the linked site is stood in for.
   await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'Terms' }));
   await openHome(page);
@@ -90,11 +101,12 @@ test('the terms link opens in the in-app browser', async ({ page }) => {
   const opened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Terms & Conditions' }).click();
   expect((await opened).url()).toBe(String(await storedPreference(page, 'TERMS_AND_CONDITION_PREF')));
-  expect(await lastEvents(page, 2)).toEqual(profilePair('term_condition'));
+  await expectLastEvents(page, backend, profilePair('term_condition'));
 });
 
 test('signed in with e-mail: the reader, change password, and a confirmed logout back to the home shell', async ({
   page,
+  backend,
 }) => {
   await openHome(page);
   await signUp(page, 'settings@club.example');
@@ -107,7 +119,7 @@ test('signed in with e-mail: the reader, change password, and a confirmed logout
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
-  expect(await lastEvents(page, 2)).toEqual(profilePair('logout_app'));
+  await expectLastEvents(page, backend, profilePair('logout_app'));
   await openSettings(page);
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   // Removed by the logout, then written again by the home shell opened afresh, with the default language.

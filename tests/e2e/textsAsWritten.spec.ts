@@ -1,6 +1,6 @@
 // Buttons, tabs and dialog buttons show their texts as written, not upper-cased by the Material look.
 
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, test } from './fixtures';
 import { openHome, signUp } from './helpers';
 
 /** The text as the screen draws it: the text under the control (or its Ionic host), after its CSS text transform. */

@@ -1,6 +1,6 @@
 // A thread stays readable whatever other readers put in it: floods of replies and a comment nobody can read.
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 
 /** A demo article without comments of its own. */
@@ -30,12 +30,6 @@ function comment(id: string, minutesAgo: number, fields: Record<string, unknown>
   };
 }
 
-async function putContent(page: Page, content: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (documents) => {
-    await window.__tallowickDemo?.putContent(documents);
-  }, content);
-}
-
 async function openThread(page: Page) {
   await page.goto(`/news/${quietArticle}`);
   await page.getByRole('button', { name: 'Comments', exact: true }).click();
@@ -46,11 +40,11 @@ test.beforeEach(async ({ page }) => {
   await openHome(page);
 });
 
-test('a thread with 60 replies newer than its 3 top-level comments shows the 3', async ({ page }) => {
+test('a thread with 60 replies newer than its 3 top-level comments shows the 3', async ({ page, backend }) => {
   const replies = Array.from({ length: 60 }, (_, i) =>
     comment(`reply${i}`, i, { parentCommentId: 'first', comment: `Flood ${i}` }),
   );
-  await putContent(page, {
+  await backend.putContent(page, {
     ...Object.assign({}, ...replies),
     ...comment('first', 600, { replyCount: 60 }),
     ...comment('second', 700),
@@ -64,8 +58,11 @@ test('a thread with 60 replies newer than its 3 top-level comments shows the 3',
   await expect(sheet.getByText('Flood 0', { exact: true })).toHaveCount(0);
 });
 
-test('a thread holding one unreadable comment shows the others and names it in the crash reports', async ({ page }) => {
-  await putContent(page, {
+// Crash reports are seen through the embedded backend's records.
+test('a thread holding one unreadable comment shows the others and names it in the crash reports', {
+  tag: '@local',
+}, async ({ page, backend }) => {
+  await backend.putContent(page, {
     ...comment('early', 60),
     // A text where a time belongs sorts ahead of every time.
     ...comment('broken', 30, { updatedAt: 'tomorrow' }),

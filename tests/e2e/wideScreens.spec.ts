@@ -1,6 +1,6 @@
 // Tablets and desktops: content keeps a readable measure, centred, and the article picture keeps its shape.
 
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 
 const article = 'Z4sJvnYSUB0RMc31snBe';

@@ -2,7 +2,8 @@
 // markup. Whatever an article holds, none of it runs, in the body cut for ads and in the plain one alike.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import type { TestBackend } from './backend';
+import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
 import { plantNews } from './newsDocuments';
 
@@ -65,9 +66,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-async function plantAndOpen(page: Page, id: string, content: string) {
+async function plantAndOpen(page: Page, backend: TestBackend, id: string, content: string) {
   await openHome(page);
-  await plantNews(page, id, { title: `Hostile ${id}`, content, sourceUrl: 'https://club.example/x' });
+  await plantNews(page, backend, id, { title: `Hostile ${id}`, content, sourceUrl: 'https://club.example/x' });
   await page.goto(`/news/${id}`);
   await expect(page.getByRole('heading', { level: 1, name: `Hostile ${id}` })).toBeVisible();
 }
@@ -109,13 +110,13 @@ async function expectNothingRan(page: Page) {
   expect(leftovers).toEqual([]);
 }
 
-test(`none of ${payloads.length} hostile payloads runs in a body cut for inline ads`, async ({ page }) => {
+test(`none of ${payloads.length} hostile payloads runs in a body cut for inline ads`, async ({ page, backend }) => {
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await plantAndOpen(page, 'hostile-ads', hostileBody);
+  await plantAndOpen(page, backend, 'hostile-ads', hostileBody);
   await expect(page.locator('.inline-ad').first()).toBeAttached();
   await expect(page.locator('.article-embed')).toHaveText('javascript:__xss(24)');
   await expect(page.locator('figure.article-caption')).toContainText('A caption');
@@ -123,18 +124,22 @@ test(`none of ${payloads.length} hostile payloads runs in a body cut for inline 
   expect(dialogs).toEqual([]);
 });
 
-test('none of the payloads runs in the plain body shown while ads are off', async ({ page }) => {
+// Remote values are set past the app only on the embedded backend.
+test('none of the payloads runs in the plain body shown while ads are off', { tag: '@local' }, async ({
+  page,
+  backend,
+}) => {
   const published = JSON.parse(readFileSync('demo/remote-config.json', 'utf8')) as Record<string, string>;
   const active = { ...published, show_ads_clubid_2050: 'false' };
   await page.addInitScript((values) => {
     localStorage.setItem('tallowick-local.remoteConfig', JSON.stringify({ fetchedAt: Date.now(), active: values }));
   }, active);
-  await plantAndOpen(page, 'hostile-plain', hostileBody);
+  await plantAndOpen(page, backend, 'hostile-plain', hostileBody);
   await expect(page.locator('.inline-ad')).toHaveCount(0);
   await expectNothingRan(page);
 });
 
-test('an empty body shows the rest of the article', async ({ page }) => {
-  await plantAndOpen(page, 'hostile-empty', '');
+test('an empty body shows the rest of the article', async ({ page, backend }) => {
+  await plantAndOpen(page, backend, 'hostile-empty', '');
   await expect(page.getByRole('button', { name: 'View Comments (0)' })).toBeVisible();
 });

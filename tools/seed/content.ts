@@ -11,7 +11,7 @@ import { type ReadDocument, readAsTheAppDoes } from './readers';
 import { documentProblems, pairProblems } from './requirements';
 
 /** The remote configuration values travel beside the documents but are not documents. */
-const remoteConfigFile = 'remote-config.json';
+export const remoteConfigFile = 'remote-config.json';
 
 export interface ContentFileText {
   readonly name: string;

@@ -29,6 +29,8 @@ export async function loadIntoFirestore(
   if (!keyFile && !process.env.FIRESTORE_EMULATOR_HOST) {
     throw new Error('Set GOOGLE_APPLICATION_CREDENTIALS to a service-account key file (or FIRESTORE_EMULATOR_HOST)');
   }
+  // The emulator needs no credentials: keep the admin SDK from probing for a cloud metadata server.
+  if (process.env.FIRESTORE_EMULATOR_HOST) process.env.METADATA_SERVER_DETECTION ??= 'none';
   const app = getApps()[0] ?? initializeApp({ projectId, ...(keyFile ? { credential: cert(keyFile) } : {}) });
   const firestore = getFirestore(app);
   const entries = Object.entries(documents);

@@ -1,7 +1,7 @@
 // The content tool end to end, as an operator runs it.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -61,6 +61,39 @@ describe('npm run seed', { timeout: 60_000 }, () => {
     const { status, stderr } = seed(...args);
     expect(status).toBe(2);
     expect(stderr).toContain(message);
+  });
+
+  it('writes the Remote Config template the repository deploys, from the demo values', () => {
+    const file = join(work, 'remoteconfig.template.json');
+    expect(seed('demo', '--remote-config-template', file)).toMatchObject({ status: 0 });
+    const written = readFileSync(file, 'utf8');
+    expect(written).toBe(readFileSync(join(root, 'firebase/remoteconfig.template.json'), 'utf8'));
+    expect(JSON.parse(written).parameters.show_ads_clubid_2050).toEqual({
+      defaultValue: { value: 'true' },
+      valueType: 'BOOLEAN',
+    });
+  });
+
+  it('names remote values the app would misread and writes no template', () => {
+    const folder = join(work, 'remote');
+    mkdirSync(folder, { recursive: true });
+    const values = {
+      show_ads_clubid_2050: 'yes',
+      max_inline_ads_in_story_leagueid_2000: '2.5',
+      show_banner_everywhere: 'true',
+      admob_banner_id_android_clubid_2050: 'ca-app-pub-1/2',
+    };
+    writeFileSync(join(folder, 'remote-config.json'), JSON.stringify(values));
+    const file = join(work, 'bad.template.json');
+    const { status, stderr } = seed(folder, '--remote-config-template', file);
+    expect(status).toBe(1);
+    expect(stderr.trim().split('\n')).toEqual([
+      'remote-config.json show_ads_clubid_2050: "yes" is not "true" or "false"',
+      'remote-config.json max_inline_ads_in_story_leagueid_2000: "2.5" is not a whole number',
+      'remote-config.json show_banner_everywhere: the app reads no such key',
+      '3 bad document(s); nothing was loaded.',
+    ]);
+    expect(existsSync(file)).toBe(false);
   });
 
   it('asks for credentials from the environment before loading into a project', () => {

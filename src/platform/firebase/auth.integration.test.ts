@@ -169,6 +169,8 @@ describe('the Firebase backend', { timeout: 30_000 }, () => {
       appId: '',
       measurementId: '',
       authEmulatorHost: host,
+      firestoreEmulatorHost: null,
+      storageEmulatorHost: null,
     };
     const backend = await createFirebaseBackend(settings, { isNative: false } as Device, new MemoryStorage());
     expect(backend.kind).toBe('firebase');

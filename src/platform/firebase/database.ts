@@ -55,19 +55,24 @@ import {
   Timestamp,
   type Unsubscribe,
 } from '../database';
+import { hostAndPort } from './settings';
 
 /**
  * Firestore with its offline cache in IndexedDB, shared by every open tab; in memory where the browser has no
  * IndexedDB or refuses it. `emulatorHost` ("127.0.0.1:8080") points it at the Firestore emulator.
  */
-export function createFirestoreDatabase(app: FirebaseApp, persistentCache: boolean, emulatorHost?: string): Database {
+export function createFirestoreDatabase(
+  app: FirebaseApp,
+  persistentCache: boolean,
+  emulatorHost: string | null,
+): Database {
   const localCache = persistentCache
     ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
     : memoryLocalCache();
   const firestore = initializeFirestore(app, { localCache });
   if (emulatorHost) {
-    const cut = emulatorHost.lastIndexOf(':');
-    connectFirestoreEmulator(firestore, emulatorHost.slice(0, cut), Number(emulatorHost.slice(cut + 1)));
+    const { host, port } = hostAndPort(emulatorHost);
+    connectFirestoreEmulator(firestore, host, port);
   }
   return firestoreDatabase(firestore);
 }

@@ -1,10 +1,24 @@
-// Starts a local emulator for the integration tests and waits until it answers; an emulator already running is
-// used and left alone.
+// Starts a local emulator and waits until it answers; an emulator already running is used and left alone. Its
+// output goes to a log file, so it outlives the process that started it when that one ends first.
 
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, openSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export interface EmulatorProcess {
+  /** The process group started here, or null when the emulator was already running. */
+  readonly pid: number | null;
   stop(): void;
+}
+
+/** Stops a process group started by `ensureEmulator`, from any process. */
+export function stopProcessGroup(pid: number): void {
+  try {
+    process.kill(-pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 export async function ensureEmulator(
@@ -14,25 +28,22 @@ export async function ensureEmulator(
   isUp: () => Promise<boolean>,
   cwd?: string,
 ): Promise<EmulatorProcess> {
-  if (await isUp()) return { stop: () => {} };
-  const emulator: ChildProcess = spawn(command, args, { cwd, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  emulator.stdout?.on('data', (chunk) => {
-    output += chunk;
-  });
-  emulator.stderr?.on('data', (chunk) => {
-    output += chunk;
-  });
+  if (await isUp()) return { pid: null, stop: () => {} };
+  const log = join(mkdtempSync(join(tmpdir(), 'tallowick-emulator-')), 'output.log');
+  const output = openSync(log, 'a');
+  const emulator: ChildProcess = spawn(command, args, { cwd, detached: true, stdio: ['ignore', output, output] });
+  emulator.unref();
+  const pid = emulator.pid ?? null;
   const stop = () => {
-    if (emulator.pid !== undefined && emulator.exitCode === null) process.kill(-emulator.pid, 'SIGTERM');
+    if (pid !== null) stopProcessGroup(pid);
   };
   const deadline = Date.now() + 90_000;
   while (!(await isUp())) {
     if (emulator.exitCode !== null || Date.now() > deadline) {
       stop();
-      throw new Error(`The ${name} emulator did not start:\n${output}`);
+      throw new Error(`The ${name} emulator did not start:\n${readFileSync(log, 'utf8')}`);
     }
     await new Promise((done) => setTimeout(done, 250));
   }
-  return { stop };
+  return { pid, stop };
 }

@@ -44,7 +44,10 @@ export async function createFirebaseBackend(
     appOptions(settings),
   );
   const reads = new ReadCounter();
-  const documents = countingReads(database.createFirestoreDatabase(app, persistentCache), reads);
+  const documents = countingReads(
+    database.createFirestoreDatabase(app, persistentCache, settings.firestoreEmulatorHost),
+    reads,
+  );
   // The phone's web view cannot open the SDK's popups, so its session is kept without the popup resolver.
   const authClient = auth.createFirebaseAuth(
     app,
@@ -62,7 +65,7 @@ export async function createFirebaseBackend(
       auth: authClient,
       googleSignIn: phone.googleSignIn,
       appleSignIn: auth.webAppleSignIn,
-      storage: storage.createFirebaseStorage(app),
+      storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
       remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
       analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
       ads: phone.ads,
@@ -79,7 +82,7 @@ export async function createFirebaseBackend(
     auth: authClient,
     googleSignIn: auth.createWebGoogleSignIn(app),
     appleSignIn: auth.webAppleSignIn,
-    storage: storage.createFirebaseStorage(app),
+    storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     analytics: usage,
     ads: new HouseAdNetwork(pageStorage),

@@ -1,5 +1,7 @@
 // Remote configuration over Firebase Remote Config. The SDK's client is made on first use, since making it
-// fails where the browser lacks what it needs; the service's own failures surface as RemoteConfigError.
+// fails where the browser lacks what it needs. Whatever a call of the SDK fails with (its own codes, the
+// installations service's, a plain network error, a malformed answer) or a call that outlasts the fetch time-out
+// surfaces as RemoteConfigError, so that no network trouble can stop the start.
 
 import type { FirebaseApp } from 'firebase/app';
 import {
@@ -12,18 +14,21 @@ import {
 } from 'firebase/remote-config';
 import { type RemoteConfig, RemoteConfigError } from '../remoteConfig';
 
-/** Errors of the remote configuration service and of the installation id it fetches with. */
-const serviceErrorPrefixes = ['remoteconfig/', 'installations/'];
+/** Until the settings are set, the SDK's own default fetch time-out. */
+const defaultTimeoutMillis = 60_000;
 
-function isServiceError(error: unknown): error is Error {
-  if (!(error instanceof Error) || !('code' in error) || typeof error.code !== 'string') return false;
-  const code = error.code;
-  return serviceErrorPrefixes.some((prefix) => code.startsWith(prefix));
+function withinTime<T>(work: Promise<T>, millis: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`No answer within ${millis} ms`)), millis);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 export function createFirebaseRemoteConfig(app: FirebaseApp): RemoteConfig {
   let client: SdkRemoteConfig | null = null;
   let making: Promise<SdkRemoteConfig> | null = null;
+  let timeoutMillis = defaultTimeoutMillis;
 
   const theClient = (): Promise<SdkRemoteConfig> => {
     making ??= (async () => {
@@ -39,9 +44,12 @@ export function createFirebaseRemoteConfig(app: FirebaseApp): RemoteConfig {
 
   const serviceCall = async <T>(work: (rc: SdkRemoteConfig) => Promise<T> | T): Promise<T> => {
     try {
-      return await work(await theClient());
+      return await withinTime(
+        theClient().then((rc) => work(rc)),
+        timeoutMillis,
+      );
     } catch (error) {
-      throw isServiceError(error) ? new RemoteConfigError(error.message) : error;
+      throw new RemoteConfigError(error instanceof Error ? error.message : String(error));
     }
   };
 
@@ -53,6 +61,7 @@ export function createFirebaseRemoteConfig(app: FirebaseApp): RemoteConfig {
       }),
     setSettings: (settings) =>
       serviceCall((rc) => {
+        timeoutMillis = settings.fetchTimeoutMillis;
         rc.settings = {
           fetchTimeoutMillis: settings.fetchTimeoutMillis,
           minimumFetchIntervalMillis: settings.minimumFetchIntervalMillis,

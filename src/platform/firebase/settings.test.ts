@@ -22,9 +22,18 @@ describe('firebaseSettingsFromEnv', () => {
       appId: '1:123:web:abc',
       measurementId: 'G-TEST',
       authEmulatorHost: null,
+      firestoreEmulatorHost: null,
+      storageEmulatorHost: null,
     });
-    expect(firebaseSettingsFromEnv({ ...full, VITE_FIREBASE_AUTH_EMULATOR: '127.0.0.1:9099' })).toMatchObject({
+    const emulators = {
+      VITE_FIREBASE_AUTH_EMULATOR: '127.0.0.1:9099',
+      VITE_FIREBASE_FIRESTORE_EMULATOR: ' 127.0.0.1:8080 ',
+      VITE_FIREBASE_STORAGE_EMULATOR: '127.0.0.1:9199',
+    };
+    expect(firebaseSettingsFromEnv({ ...full, ...emulators })).toMatchObject({
       authEmulatorHost: '127.0.0.1:9099',
+      firestoreEmulatorHost: '127.0.0.1:8080',
+      storageEmulatorHost: '127.0.0.1:9199',
     });
   });
 

@@ -8,8 +8,10 @@ export interface FirebaseSettings {
   readonly messagingSenderId: string;
   readonly appId: string;
   readonly measurementId: string;
-  /** "host:port" of an Auth emulator, or null for the real service. */
+  /** "host:port" of each emulator to use, or null for the real service. */
   readonly authEmulatorHost: string | null;
+  readonly firestoreEmulatorHost: string | null;
+  readonly storageEmulatorHost: string | null;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -19,12 +21,16 @@ function setting(env: Env, name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+function emulatorHost(env: Env, name: string): string | null {
+  const value = setting(env, name);
+  return value === '' ? null : value;
+}
+
 /** The build's Firebase project, or null when it has none (no api key or no project id). */
 export function firebaseSettingsFromEnv(env: Env): FirebaseSettings | null {
   const apiKey = setting(env, 'VITE_FIREBASE_API_KEY');
   const projectId = setting(env, 'VITE_FIREBASE_PROJECT_ID');
   if (apiKey === '' || projectId === '') return null;
-  const emulator = setting(env, 'VITE_FIREBASE_AUTH_EMULATOR');
   return {
     apiKey,
     projectId,
@@ -33,6 +39,14 @@ export function firebaseSettingsFromEnv(env: Env): FirebaseSettings | null {
     messagingSenderId: setting(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
     appId: setting(env, 'VITE_FIREBASE_APP_ID'),
     measurementId: setting(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
-    authEmulatorHost: emulator === '' ? null : emulator,
+    authEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_AUTH_EMULATOR'),
+    firestoreEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_FIRESTORE_EMULATOR'),
+    storageEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_STORAGE_EMULATOR'),
   };
+}
+
+/** "127.0.0.1:8080" → host "127.0.0.1", port 8080. */
+export function hostAndPort(address: string): { host: string; port: number } {
+  const cut = address.lastIndexOf(':');
+  return { host: address.slice(0, cut), port: Number(address.slice(cut + 1)) };
 }

@@ -1,0 +1,171 @@
+// The steps of a journey that differ by backend: what the demo console does on the embedded backend, the owner's
+// writes and the Auth emulator's endpoints and pages do on the Firebase emulators.
+
+import { expect, type Page } from '@playwright/test';
+import {
+  clearEmulators,
+  emulatorEnvironment,
+  type StackPorts,
+  storageEmulatorMissing,
+} from '../../scripts/emulatorStack';
+import { type ContentFile, decodeContent } from '../../src/data/contentFormat';
+import { paths } from '../../src/data/paths';
+import type { DocumentData } from '../../src/platform/database';
+import { applyGameMove, type GameMove } from '../../src/platform/local/liveGame';
+import { slotPorts, slotProjectId } from './firebaseStack';
+import { gapiStandIn } from './gapiStandIn';
+
+export type BackendName = 'local' | 'firebase';
+
+export interface TestBackend {
+  readonly name: BackendName;
+  /** False where no storage service runs (the Storage emulator cannot run here): uploads then fail. */
+  readonly storesPictures: boolean;
+  /** Back to the demo content with no accounts; the embedded backend starts so in every new browser context. */
+  reset(): Promise<void>;
+  /** Writes documents in the content format (demo/README.md) as the club's editors would. */
+  putContent(page: Page, content: ContentFile): Promise<void>;
+  /** The stored fields of a document, read past the app. */
+  storedDocument(page: Page, path: string): Promise<DocumentData | undefined>;
+  /** Follows the latest reset mail sent to the address and sets the new password with it. */
+  resetPassword(page: Page, email: string, newPassword: string): Promise<void>;
+  /** From a screen with the Google button: signs in as a Google account with this address. */
+  signInWithGoogle(page: Page, email: string): Promise<void>;
+  /** Moves the live game on as the scorer's feed would. */
+  moveGame(page: Page, move: GameMove): Promise<void>;
+}
+
+const moveLabels: Record<GameMove, string> = { pitch: 'Pitch', run: 'Run', nextBatter: 'Next batter' };
+
+async function openConsole(page: Page) {
+  await page.getByRole('button', { name: 'Demo console' }).click();
+  return page.getByRole('dialog', { name: 'Demo console' });
+}
+
+const localBackend: TestBackend = {
+  name: 'local',
+  storesPictures: true,
+  reset: async () => {},
+  putContent: (page, content) =>
+    page.evaluate(async (documents) => {
+      const demo = window.__tallowickDemo;
+      if (!demo) throw new Error('The local backend is not running');
+      await demo.putContent(documents);
+    }, content),
+  storedDocument: (page, path) =>
+    page.evaluate(
+      (path) =>
+        new Promise<DocumentData | undefined>((resolve, reject) => {
+          const opening = indexedDB.open('tallowick-documents');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const db = opening.result;
+            const read = db.transaction('documents', 'readonly').objectStore('documents').get(path);
+            read.onerror = () => reject(read.error);
+            read.onsuccess = () => {
+              db.close();
+              resolve((read.result as { data?: DocumentData } | undefined)?.data);
+            };
+          };
+        }),
+      path,
+    ),
+  resetPassword: async (page, email, newPassword) => {
+    const panel = await openConsole(page);
+    await expect(panel.getByText('Reset your password for Tallowick')).toBeVisible();
+    await panel.getByRole('button', { name: 'Choose a new password' }).click();
+    await panel.getByLabel(`New password for ${email}`).fill(newPassword);
+    await panel.getByRole('button', { name: 'Set password' }).click();
+    await expect(panel.getByRole('status')).toHaveText(`New password set for ${email}`);
+    await panel.getByRole('button', { name: 'Close' }).click();
+  },
+  signInWithGoogle: async (page, email) => {
+    await page.getByRole('button', { name: 'Google' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+    await chooser.getByRole('textbox', { name: 'Email' }).fill(email);
+    await chooser.getByRole('button', { name: 'Next' }).click();
+  },
+  moveGame: async (page, move) => {
+    const panel = await openConsole(page);
+    await panel.getByRole('button', { name: moveLabels[move] }).click();
+    await expect(panel.getByRole('status')).toHaveText(`${moveLabels[move]}: done`);
+    await panel.getByRole('button', { name: 'Close' }).click();
+  },
+};
+
+/** The club's own access to a project on the emulators: the admin SDK, which the rules do not bind. */
+async function ownerFirestore(ports: StackPorts, projectId: string) {
+  Object.assign(process.env, emulatorEnvironment(ports));
+  const [{ getApps, initializeApp }, { getFirestore }] = await Promise.all([
+    import('firebase-admin/app'),
+    import('firebase-admin/firestore'),
+  ]);
+  return getFirestore(getApps().find((app) => app.options.projectId === projectId) ?? initializeApp({ projectId }));
+}
+
+/** The Firebase build of one slot, on its own project of the emulators. */
+function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
+  const authApi = `http://127.0.0.1:${ports.auth}`;
+  const writeDocuments = async (documents: Record<string, DocumentData>) => {
+    await ownerFirestore(ports, projectId);
+    const { loadIntoFirestore } = await import('../../tools/seed/firestore');
+    await loadIntoFirestore(projectId, documents, () => {});
+  };
+  return {
+    name: 'firebase',
+    storesPictures: storageEmulatorMissing() === null,
+    reset: async () => {
+      const { checkContentFolder } = await import('../../tools/seed/content');
+      const { documents, problems } = checkContentFolder('demo', new Date());
+      if (problems.length > 0) throw new Error(`The demo content is bad: ${problems[0].reason}`);
+      await clearEmulators(ports, projectId);
+      await writeDocuments(documents);
+    },
+    putContent: async (_, content) => writeDocuments(decodeContent([content], new Date())),
+    storedDocument: async (_, path) => (await (await ownerFirestore(ports, projectId)).doc(path).get()).data(),
+    resetPassword: async (_, email, newPassword) => {
+      const mail = async () => {
+        const response = await fetch(`${authApi}/emulator/v1/projects/${projectId}/oobCodes`);
+        const { oobCodes } = (await response.json()) as {
+          oobCodes: { email: string; requestType: string; oobCode: string }[];
+        };
+        return oobCodes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET').at(-1);
+      };
+      await expect.poll(async () => (await mail()) !== undefined).toBe(true);
+      const reset = await fetch(
+        `${authApi}/identitytoolkit.googleapis.com/v1/accounts:resetPassword?key=demo-api-key`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ oobCode: (await mail())?.oobCode, newPassword }),
+        },
+      );
+      expect(reset.ok).toBe(true);
+    },
+    signInWithGoogle: async (page, email) => {
+      await page
+        .context()
+        .route(/^https:\/\/apis\.google\.com\/js\/api\.js/, (route) =>
+          route.fulfill({ contentType: 'text/javascript', body: gapiStandIn }),
+        );
+      const opened = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Google' }).click();
+      const popup = await opened;
+      // The emulator's own account page.
+      await popup.locator('.js-new-account').click();
+      await popup.locator('#email-input').fill(email);
+      await popup.locator('#sign-in').click();
+    },
+    moveGame: async (_, move) => {
+      const game = (await ownerFirestore(ports, projectId)).doc(paths.game);
+      const moved = applyGameMove((await game.get()).data() ?? {}, move);
+      if (!moved) throw new Error(`The game cannot take the move ${move}`);
+      await game.set(moved);
+    },
+  };
+}
+
+/** The backend of a worker; on the emulators, each worker slot has its own project. */
+export function testBackend(name: BackendName, slot: number): TestBackend {
+  return name === 'firebase' ? firebaseBackend(slotPorts(slot), slotProjectId(slot)) : localBackend;
+}

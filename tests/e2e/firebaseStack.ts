@@ -1,0 +1,40 @@
+// Where the `firebase` project's emulators and app servers listen: each a setting, by default apart from every
+// other checkout's, since they follow E2E_PORT (each kind of port in its own hundred).
+
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { StackPorts } from '../../scripts/emulatorStack';
+
+const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+
+export const localAppPort = setting('E2E_PORT', 4173);
+export const firebaseAppPort = setting('E2E_FIREBASE_PORT', localAppPort + 1000);
+
+const stackPorts: StackPorts = {
+  firestore: setting('E2E_FIRESTORE_PORT', localAppPort + 4100),
+  auth: setting('E2E_AUTH_PORT', localAppPort + 5100),
+  storage: setting('E2E_STORAGE_PORT', localAppPort + 5200),
+  hub: setting('E2E_HUB_PORT', localAppPort + 5300),
+  logging: setting('E2E_LOGGING_PORT', localAppPort + 5400),
+};
+
+/**
+ * Journeys on the emulators run this many at a time. Each slot has its own project, its own Auth emulator (the
+ * Auth emulator files a browser's accounts under its one project) and its own app server built for both.
+ */
+export const firebaseSlots = setting('E2E_FIREBASE_WORKERS', 4);
+export const slotProjectId = (slot: number) => `demo-tallowick-${slot}`;
+export const slotAppPort = (slot: number) => firebaseAppPort + 100 * slot;
+export function slotPorts(slot: number): StackPorts {
+  const apart = 1000 * slot;
+  return {
+    firestore: stackPorts.firestore,
+    auth: stackPorts.auth + apart,
+    storage: stackPorts.storage + apart,
+    hub: stackPorts.hub + apart,
+    logging: stackPorts.logging + apart,
+  };
+}
+
+/** The process groups the set-up started, for the tear-down to stop. */
+export const startedFile = join(tmpdir(), `tallowick-e2e-emulators-${stackPorts.firestore}.json`);
