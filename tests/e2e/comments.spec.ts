@@ -190,7 +190,7 @@ test('posts, replies, likes, deletes its own comment and reports another', async
 });
 
 test('the article shows the new comment count once the thread is closed', async ({ page, backend }) => {
-  test.fixme(backend.name === 'firebase', 'on the emulators the article keeps its old comment count');
+  test.fixme(backend.name === 'firebase', 'on the emulators the article may keep its old comment count');
   const news = JSON.parse(readFileSync('demo/news.json', 'utf8')) as Record<string, { commentCount?: number }>;
   const before = Object.entries(news).find(([path]) => path.endsWith(`/${repliedArticle}`))?.[1].commentCount ?? 0;
   await signUp(page);

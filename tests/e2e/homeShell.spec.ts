@@ -2,8 +2,8 @@
 // address a first start came with.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
 import { plainText } from '../../src/news/body';
+import { expect, type Page, test } from './fixtures';
 import { openHome, signUp, storedPreference } from './helpers';
 
 interface DemoNews {

@@ -5,6 +5,7 @@ import { plainText } from '../../src/news/body';
 import type { TestBackend } from './backend';
 import { expect, isOutside, type Locator, type Page, test } from './fixtures';
 import { openHome } from './helpers';
+import { storedNews } from './newsDocuments';
 
 interface DemoNews {
   readonly id: string;
@@ -98,7 +99,6 @@ test('pull-to-refresh works at the top of the feed every time, and not while the
 });
 
 test('a like changes the score at once and survives a reload', async ({ page, backend }) => {
-  test.fixme(backend.name === 'firebase', 'on the emulators the like is gone after a reload');
   const item = demoFeed().find((n) => (n.postLike ?? 0) >= (n.postDislike ?? 0) && n.storyViewer !== 'NativeBrowser');
   test.skip(!item, 'no demo item to like');
   if (!item) return;
@@ -109,6 +109,8 @@ test('a like changes the score at once and survives a reload', async ({ page, ba
   await target.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(target.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(target.locator('.reaction-score')).toHaveText(score);
+  // The cloud takes the like a moment after the screen shows it; a reload before then would drop it.
+  await expect.poll(async () => (await storedNews(page, backend, item.id))?.postLike).toBe((item.postLike ?? 0) + 1);
 
   await page.reload();
   const again = card(page, item);

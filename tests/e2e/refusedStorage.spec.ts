@@ -21,7 +21,7 @@ test('with site data blocked the app starts as new, works, and says settings are
   page,
   backend,
 }) => {
-  test.fixme(backend.name === 'firebase', 'the Firebase build with site data blocked is still to be looked at');
+  test.fixme(backend.name === 'firebase', 'the Firebase build with site data blocked keeps the feed loading');
   const errors = pageErrors(page);
   await page.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
