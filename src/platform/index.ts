@@ -9,14 +9,14 @@ import { nativeKeyValue, nativeSecureStorage } from './native/keyValue';
 import type { Backend } from './platform';
 import { createWebDevice } from './web/device';
 import { webKeyValue, webSecureStorage } from './web/keyValue';
-import { openPageStorage } from './web/pageStorage';
+import { openPageStorage, type PageStorage } from './web/pageStorage';
 
 export function createDevicePorts(): {
   keyValue: KeyValueStorage;
   secureStorage: SecureStorage;
   device: Device;
   /** The page's own storage (house ads, demo state), shared with the backend. */
-  pageStorage: Storage;
+  pageStorage: PageStorage;
   storageKept: boolean;
 } {
   const page = openPageStorage();
@@ -25,7 +25,7 @@ export function createDevicePorts(): {
       keyValue: nativeKeyValue(),
       secureStorage: nativeSecureStorage(),
       device: createNativeDevice(),
-      pageStorage: page.storage,
+      pageStorage: page,
       storageKept: true,
     };
   }
@@ -33,18 +33,18 @@ export function createDevicePorts(): {
     keyValue: webKeyValue(page.storage),
     secureStorage: webSecureStorage(),
     device: createWebDevice(),
-    pageStorage: page.storage,
+    pageStorage: page,
     storageKept: page.kept,
   };
 }
 
 // Each backend is its own chunk: the local one never pulls the cloud SDK into the first route.
-export async function connectBackend(device: Device, pageStorage: Storage): Promise<Backend> {
+export async function connectBackend(device: Device, pageStorage: PageStorage): Promise<Backend> {
   const settings = firebaseSettingsFromEnv(import.meta.env);
   if (settings) {
     const { createFirebaseBackend } = await import('./firebase');
     return createFirebaseBackend(settings, device, pageStorage);
   }
   const { createLocalBackend } = await import('./local');
-  return createLocalBackend(pageStorage);
+  return createLocalBackend(pageStorage.storage);
 }

@@ -17,11 +17,7 @@ async function expectOneNotice(page: Page): Promise<void> {
   await expect(page.locator('ion-toast', { hasText: notice })).toHaveCount(1);
 }
 
-test('with site data blocked the app starts as new, works, and says settings are not kept', async ({
-  page,
-  backend,
-}) => {
-  test.fixme(backend.name === 'firebase', 'the Firebase build with site data blocked keeps the feed loading');
+test('with site data blocked the app starts as new, works, and says settings are not kept', async ({ page }) => {
   const errors = pageErrors(page);
   await page.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
@@ -57,8 +53,7 @@ for (const [fault, script] of [
     },
   ],
 ] as const) {
-  // The embedded backend's own storage is what fails here.
-  test(`with ${fault} the demo runs in memory and says settings are not kept`, { tag: '@local' }, async ({ page }) => {
+  test(`with ${fault} the app runs in memory and says settings are not kept`, async ({ page }) => {
     const errors = pageErrors(page);
     await page.addInitScript(script);
     await openHome(page);

@@ -172,7 +172,10 @@ describe('the Firebase backend', { timeout: 30_000 }, () => {
       firestoreEmulatorHost: null,
       storageEmulatorHost: null,
     };
-    const backend = await createFirebaseBackend(settings, { isNative: false } as Device, new MemoryStorage());
+    const backend = await createFirebaseBackend(settings, { isNative: false } as Device, {
+      storage: new MemoryStorage(),
+      kept: true,
+    });
     expect(backend.kind).toBe('firebase');
     await expect(backend.auth.createUserWithEmail('backend@example.com', 'secret1')).resolves.toMatchObject({
       email: 'backend@example.com',

@@ -5,6 +5,7 @@ import type { Device } from '../device';
 import type { Backend } from '../platform';
 import { countingReads, ReadCounter } from '../readCounter';
 import { indexedDbOpens } from '../web/indexedDbProbe';
+import type { PageStorage } from '../web/pageStorage';
 import { appOptions, defaultApp } from './app';
 import type { FirebaseSettings } from './settings';
 
@@ -27,10 +28,11 @@ async function phoneParts() {
 export async function createFirebaseBackend(
   settings: FirebaseSettings,
   device: Device,
-  pageStorage: Storage,
+  pageStorage: PageStorage,
 ): Promise<Backend> {
   const [persistentCache, sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics] = await Promise.all([
-    indexedDbOpens(),
+    // The offline cache keeps its tab bookkeeping in localStorage too: where that is refused, it stays in memory.
+    pageStorage.kept && indexedDbOpens(),
     import('firebase/app'),
     import('firebase/auth'),
     import('./database'),
@@ -85,7 +87,7 @@ export async function createFirebaseBackend(
     storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     analytics: usage,
-    ads: new HouseAdNetwork(pageStorage),
+    ads: new HouseAdNetwork(pageStorage.storage),
     storageKept: persistentCache,
   };
 }
