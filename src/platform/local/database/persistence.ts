@@ -20,6 +20,7 @@ export interface DocumentStore {
 
 /** IndexedDB when the platform has it and allows it; otherwise the documents live for this session only. */
 export async function openDocumentStore(name: string): Promise<DocumentStore> {
+  if (typeof indexedDB === 'undefined') return memoryOnlyStore;
   let request: IDBOpenDBRequest;
   try {
     request = indexedDB.open(name, 1);
