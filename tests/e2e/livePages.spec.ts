@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from './fixtures';
 import { openHome } from './helpers';
+import { newsDocument } from './newsDocuments';
 
 const newsPath = 'datalists/news/leagueid_2000/clubid_2050/news';
 const demoFile = (name: string) =>
@@ -13,20 +14,12 @@ const storyTitle = (i: number) => `Story number ${i}`;
 const flashTitle = 'Lanterns call up left-hander Nico Ferrand from Harbor City';
 
 function story(i: number, fields: Record<string, unknown> = {}) {
-  return {
-    id: storyId(i),
+  return newsDocument(storyId(i), {
     title: storyTitle(i),
     content: '<p>Body</p>',
-    newsType: 'recent',
-    newsStatus: 'published',
-    storyViewer: 'Html',
-    postViewCount: 0,
-    postLike: 0,
-    postDislike: 0,
-    commentCount: 0,
     sourcePublishedDateUtc: { $minutesAgo: 10 + i * 10 },
     ...fields,
-  };
+  });
 }
 
 /** Only `count` stories, newest first, with the demo's league and settings; the app starts again on them. */

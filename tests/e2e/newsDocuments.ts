@@ -10,17 +10,9 @@ export function storedNews(page: Page, backend: TestBackend, id: string): Promis
   return backend.storedDocument(page, newsPath(id));
 }
 
-/**
- * Publishes an item dated now, as the editors would; the app shows it at its next start. On the embedded backend
- * the page must have started the app once.
- */
-export async function plantNews(
-  page: Page,
-  backend: TestBackend,
-  id: string,
-  fields: Record<string, unknown>,
-): Promise<void> {
-  const data = {
+/** A published recent news item as the editors store it, dated now unless `fields` say otherwise. */
+export function newsDocument(id: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
     id,
     title: `Story ${id}`,
     content: '',
@@ -34,5 +26,17 @@ export async function plantNews(
     sourcePublishedDateUtc: { $minutesAgo: 0 },
     ...fields,
   };
-  await backend.putContent(page, { [newsPath(id)]: data });
+}
+
+/**
+ * Publishes an item dated now, as the editors would; the app shows it at its next start. On the embedded backend
+ * the page must have started the app once.
+ */
+export async function plantNews(
+  page: Page,
+  backend: TestBackend,
+  id: string,
+  fields: Record<string, unknown>,
+): Promise<void> {
+  await backend.putContent(page, { [newsPath(id)]: newsDocument(id, fields) });
 }
