@@ -105,6 +105,7 @@ export class LocalDocumentDatabase {
   private lastCommit: number;
   /** This tab's writes, one after the other. */
   private turns: Promise<unknown> = Promise.resolve();
+  private writesUnderWay = 0;
   /** Catching up with the other tabs, one step after the other. */
   private following: Promise<unknown> = Promise.resolve();
 
@@ -130,6 +131,7 @@ export class LocalDocumentDatabase {
   // Reads
 
   async getDoc(ref: DocumentRef): Promise<DocumentSnapshot> {
+    await this.afterOwnWrites();
     this.ensureOpen();
     const snapshot = this.snapshotOf(checkedRef(ref));
     this.checkRead('get', ref.path, snapshot.storedData ?? null);
@@ -137,6 +139,7 @@ export class LocalDocumentDatabase {
   }
 
   async getDocs(source: Query | CollectionRef): Promise<QuerySnapshot> {
+    await this.afterOwnWrites();
     this.ensureOpen();
     const plan = this.plan(source);
     this.checkRead('list', plan.collectionPath, null);
@@ -144,6 +147,7 @@ export class LocalDocumentDatabase {
   }
 
   async countDocs(source: Query | CollectionRef): Promise<number> {
+    await this.afterOwnWrites();
     this.ensureOpen();
     const plan = this.plan(source);
     this.checkRead('list', plan.collectionPath, null);
@@ -286,6 +290,7 @@ export class LocalDocumentDatabase {
 
   /** Runs a write once this tab holds every commit stored before it and no other tab can commit meanwhile. */
   private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    this.writesUnderWay += 1;
     const turn = this.turns.then(() =>
       this.tabs.exclusive(async () => {
         await this.catchUp();
@@ -293,8 +298,17 @@ export class LocalDocumentDatabase {
         return work();
       }),
     );
-    this.turns = turn.catch(() => {});
+    this.turns = turn
+      .catch(() => {})
+      .finally(() => {
+        this.writesUnderWay -= 1;
+      });
     return turn;
+  }
+
+  /** A read sees every write this tab issued before it, as a read of the cloud database's own cache does. */
+  private async afterOwnWrites(): Promise<void> {
+    if (this.writesUnderWay > 0) await this.turns;
   }
 
   /** The commit just stored is this tab's last; the others are told to catch up with it. */

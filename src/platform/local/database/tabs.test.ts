@@ -2,19 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collection, type DocumentData, doc, increment, type QuerySnapshot } from '../../database';
 import { type LocalDatabase, openLocalDatabase } from './index';
 import type { TabPorts } from './tabs';
-
-/** The origin-wide lock as one process sees it: every holder of a name waits for the one before. */
-function originLock(): NonNullable<TabPorts['lock']> {
-  const queues = new Map<string, Promise<unknown>>();
-  return <T>(name: string, work: () => Promise<T>) => {
-    const turn = (queues.get(name) ?? Promise.resolve()).then(work);
-    queues.set(
-      name,
-      turn.catch(() => {}),
-    );
-    return turn;
-  };
-}
+import { originLock, tabPorts } from './testTabs';
 
 let opened: LocalDatabase[] = [];
 let origin = 0;
@@ -34,19 +22,14 @@ async function tabsOf(count: number, ports: TabPorts): Promise<{ name: string; t
   return { name, tabs };
 }
 
-const withChannel = (lock: TabPorts['lock']): TabPorts => ({
-  lock,
-  channel: (name) => new BroadcastChannel(name),
-});
-
 async function field(db: LocalDatabase, path: string, name: string): Promise<unknown> {
   return (await db.getDoc(doc(path))).data()?.[name];
 }
 
 describe('tabs sharing the local documents', () => {
   it.each([
-    ['the lock alone (no channel)', (lock: TabPorts['lock']): TabPorts => ({ lock })],
-    ['the lock and the channel', withChannel],
+    ['the lock alone (no channel)', (lock: NonNullable<TabPorts['lock']>): TabPorts => ({ lock })],
+    ['the lock and the channel', tabPorts],
   ])('keep every write of two tabs writing at once, with %s', async (_, ports) => {
     const {
       name,
@@ -75,7 +58,7 @@ describe('tabs sharing the local documents', () => {
   it('updates a live listener in the other tab when one tab writes, deletes or clears', async () => {
     const {
       tabs: [a, b],
-    } = await tabsOf(2, withChannel(originLock()));
+    } = await tabsOf(2, tabPorts(originLock()));
     await a.seed({ 'news/1/comments/x': { t: 1 } });
     const seen: string[][] = [];
     b.onQuerySnapshot(collection('news/1/comments'), (s: QuerySnapshot) => seen.push(s.docs.map((d) => d.id)));
