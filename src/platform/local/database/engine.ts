@@ -288,7 +288,10 @@ export class LocalDocumentDatabase {
 
   // Internals
 
-  /** Runs a write once this tab holds every commit stored before it and no other tab can commit meanwhile. */
+  /**
+   * Runs a write once this tab holds every commit stored before it and no other tab can commit meanwhile. A write
+   * or read issued from inside `work` waits for it to end: whatever a write sets off is issued after it, not awaited.
+   */
   private exclusive<T>(work: () => Promise<T>): Promise<T> {
     this.writesUnderWay += 1;
     const turn = this.turns.then(() =>
