@@ -9,7 +9,7 @@ import { isEmptyText, textOrEmpty } from '../core/text';
 import { microsNow, type UserRecord, userRecordFromMap, userRecordToMap } from '../data/userRecord';
 import type { UserRepository } from '../data/userRepository';
 import { type AppleSignIn, type Auth, AuthError, type AuthUser, type GoogleSignIn } from '../platform/auth';
-import { Timestamp } from '../platform/database';
+import { Timestamp, type Unsubscribe } from '../platform/database';
 import type { FileStorage } from '../platform/storage';
 import { generateDisplayName } from './displayName';
 
@@ -53,10 +53,28 @@ async function ignoringErrors(work: () => Promise<unknown>): Promise<void> {
 }
 
 export class AuthService {
+  /** This tab's own sign-ins and sign-outs under way: they set the mirror themselves. */
+  private ownChanges = 0;
+  private following: Promise<void> = Promise.resolve();
+  private awaitingRecord: Unsubscribe | null = null;
+
   constructor(private readonly deps: AuthServiceDependencies) {}
 
+  /**
+   * Keeps the mirror on the sign-in service's account when it changes by other means than this tab's own flows:
+   * the service's session is shared by the tabs of a browser, so another tab's sign-out signs this one out, and
+   * another tab's sign-in mirrors that account's record here.
+   */
+  followSession(): Unsubscribe {
+    return this.deps.auth.onAuthStateChanged(() => this.followCurrent());
+  }
+
   /** Signs in and mirrors the record; on any failure after the sign-in the service is signed out again. */
-  async signInWithEmail(email: string, password: string): Promise<UserRecord> {
+  signInWithEmail(email: string, password: string): Promise<UserRecord> {
+    return this.own(() => this.emailSignIn(email, password));
+  }
+
+  private async emailSignIn(email: string, password: string): Promise<UserRecord> {
     const { auth, users, preferences } = this.deps;
     const user = await auth.signInWithEmail(email, password);
     try {
@@ -70,7 +88,11 @@ export class AuthService {
     }
   }
 
-  async signUpWithEmail(email: string, password: string, displayName: string): Promise<void> {
+  signUpWithEmail(email: string, password: string, displayName: string): Promise<void> {
+    return this.own(() => this.emailSignUp(email, password, displayName));
+  }
+
+  private async emailSignUp(email: string, password: string, displayName: string): Promise<void> {
     const { auth, users, preferences } = this.deps;
     const user = await auth.createUserWithEmail(email, password);
     const now = microsNow();
@@ -97,10 +119,14 @@ export class AuthService {
       await ignoringErrors(() => auth.deleteCurrentUser());
       throw error;
     }
-    await this.signInWithEmail(email, password);
+    await this.emailSignIn(email, password);
   }
 
-  async signInWithGoogle(): Promise<void> {
+  signInWithGoogle(): Promise<void> {
+    return this.own(() => this.googleSignIn());
+  }
+
+  private async googleSignIn(): Promise<void> {
     const { auth, googleSignIn } = this.deps;
     let idToken: string;
     try {
@@ -116,7 +142,11 @@ export class AuthService {
     await this.finishSocialSignIn(user, 'google');
   }
 
-  async signInWithApple(): Promise<void> {
+  signInWithApple(): Promise<void> {
+    return this.own(() => this.appleSignIn());
+  }
+
+  private async appleSignIn(): Promise<void> {
     const { auth, appleSignIn, preferences } = this.deps;
     if (!(await appleSignIn.isAvailable())) throw new AuthError('apple-unavailable', appleUnavailable);
     const answer = await appleSignIn.login();
@@ -181,7 +211,7 @@ export class AuthService {
 
   /** Stamps the sign-in on the record (not waited for) and takes over its theme, language and name. */
   async applyUserSettings(record: UserRecord): Promise<void> {
-    const { users, preferences, appStore } = this.deps;
+    const { users, preferences } = this.deps;
     users
       .updateUser(
         {
@@ -195,6 +225,11 @@ export class AuthService {
       .catch(() => {
         // the stamp is best effort: a record that cannot take it still signs in
       });
+    await this.adoptSettings(record);
+  }
+
+  private async adoptSettings(record: UserRecord): Promise<void> {
+    const { preferences, appStore } = this.deps;
     await preferences.setValue('theme_mode_index', record.themeIndex ?? 0);
     appStore.setDisplayName(record.displayName);
     await appStore.setLanguage(textOrEmpty(record.appLanguage) || 'en');
@@ -256,11 +291,21 @@ export class AuthService {
    * Signs out and clears the device's sign-in state, deleting the record and the account first when asked.
    * The device is signed out whatever happens; answers the error that kept the account from being deleted.
    */
-  async signOutAndClear(deleteAccount = false, onDone?: () => void): Promise<unknown> {
-    const { auth, googleSignIn, preferences, appStore, bookmarks, viewed } = this.deps;
-    const deletionFailure = deleteAccount ? await this.deleteAccount(preferences.getText('USER_ID')) : null;
-    await ignoringErrors(() => auth.signOut());
-    await ignoringErrors(() => googleSignIn.signOut());
+  signOutAndClear(deleteAccount = false, onDone?: () => void): Promise<unknown> {
+    return this.own(async () => {
+      const { auth, googleSignIn, preferences } = this.deps;
+      const deletionFailure = deleteAccount ? await this.deleteAccount(preferences.getText('USER_ID')) : null;
+      await ignoringErrors(() => auth.signOut());
+      await ignoringErrors(() => googleSignIn.signOut());
+      await this.clearMirror();
+      onDone?.();
+      return deletionFailure;
+    });
+  }
+
+  /** Forgets the signed-in reader on this device: the mirrored preferences, lists and store fields. */
+  private async clearMirror(): Promise<void> {
+    const { preferences, appStore, bookmarks, viewed } = this.deps;
     for (const key of signOutKeys) await preferences.removeKey(key);
     bookmarks.clear();
     viewed.clear();
@@ -273,8 +318,50 @@ export class AuthService {
       appStore.setUserEmail('');
       appStore.setUserProfile('');
     });
-    onDone?.();
-    return deletionFailure;
+  }
+
+  /** Runs one of this tab's flows; the mirror is checked against the service once the last one has ended. */
+  private async own<T>(flow: () => Promise<T>): Promise<T> {
+    this.ownChanges += 1;
+    try {
+      return await flow();
+    } finally {
+      this.ownChanges -= 1;
+      this.followCurrent();
+    }
+  }
+
+  private followCurrent(): void {
+    this.following = this.following
+      .then(() => this.mirrorCurrent())
+      .catch((error: unknown) => console.error('Sign-in of another tab not followed', error));
+  }
+
+  /** Brings the mirror to the service's current account, whatever the events that led there. */
+  private async mirrorCurrent(): Promise<void> {
+    const { auth, users, preferences, appStore } = this.deps;
+    this.awaitingRecord?.();
+    this.awaitingRecord = null;
+    if (this.ownChanges > 0) return;
+    const user = auth.currentUser();
+    // An anonymous account is the signed-out reader's.
+    const member = user && user.providerId !== 'anonymous' ? user : null;
+    if (appStore.isLoggedIn && appStore.userId === member?.uid) return;
+    if (appStore.isLoggedIn) await this.clearMirror();
+    if (!member) return;
+    const stored = await users.storedUser(member.uid).catch(() => undefined);
+    if (this.ownChanges > 0 || auth.currentUser()?.uid !== member.uid) return;
+    if (!stored) {
+      // The tab that made the account is still writing its record.
+      this.awaitingRecord = users.onStoredUser(member.uid, (data) => {
+        if (data) this.followCurrent();
+      });
+      return;
+    }
+    const record: UserRecord = { ...userRecordFromMap(stored), id: member.uid };
+    await preferences.setValue('LOGIN_TYPE', textOrEmpty(record.loginType) || ('app' satisfies LoginType));
+    await this.adoptSettings(record);
+    await this.saveSession(record);
   }
 
   /** Removes the profile picture and the record, then the account; when the account stays, so does its record. */

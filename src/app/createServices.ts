@@ -27,6 +27,19 @@ export function createServices(core: CoreServices): Services {
     viewed,
     eventBus,
   });
+  const auth = new AuthService({
+    auth: platform.auth,
+    googleSignIn: platform.googleSignIn,
+    appleSignIn: platform.appleSignIn,
+    users,
+    storage: platform.storage,
+    preferences,
+    appStore,
+    bookmarks,
+    viewed,
+  });
+  // For the app's lifetime: another tab's sign-in or sign-out reaches this one.
+  auth.followSession();
   return {
     ...core,
     eventBus,
@@ -34,17 +47,7 @@ export function createServices(core: CoreServices): Services {
     settings,
     reportReasons: new ReportReasons(settings),
     users,
-    auth: new AuthService({
-      auth: platform.auth,
-      googleSignIn: platform.googleSignIn,
-      appleSignIn: platform.appleSignIn,
-      users,
-      storage: platform.storage,
-      preferences,
-      appStore,
-      bookmarks,
-      viewed,
-    }),
+    auth,
     news: new NewsRepository(database, appStore, bookmarks, reader),
     reader,
     gameController: new GameController({ database, device: platform.device, analytics: platform.analytics }),

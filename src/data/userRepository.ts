@@ -1,6 +1,13 @@
 // The one way into the "users" collection.
 
-import { type Database, DatabaseError, type DocumentData, type DocumentRef, doc } from '../platform/database';
+import {
+  type Database,
+  DatabaseError,
+  type DocumentData,
+  type DocumentRef,
+  doc,
+  type Unsubscribe,
+} from '../platform/database';
 import { paths } from './paths';
 import { type UserRecord, userRecordFromMap } from './userRecord';
 
@@ -22,6 +29,15 @@ export class UserRepository {
   /** The stored field map of users/{id}, or undefined when there is none. */
   async storedUser(id: string): Promise<DocumentData | undefined> {
     return (await this.database.getDoc(doc(paths.user(id)))).data();
+  }
+
+  /** Follows the stored field map of users/{id} (undefined while there is none); a failure ends it silently. */
+  onStoredUser(id: string, next: (data: DocumentData | undefined) => void): Unsubscribe {
+    return this.database.onDocSnapshot(
+      doc(paths.user(id)),
+      (snapshot) => next(snapshot.data()),
+      () => {},
+    );
   }
 
   /** Creates or replaces the whole document. */

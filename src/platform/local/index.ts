@@ -29,7 +29,10 @@ declare global {
 /** `pageStorage` keeps the demo's small settings (remote values, house-ad failure rate) across reloads. */
 export async function createLocalBackend(pageStorage: Storage): Promise<Backend> {
   const stores = await openLocalStores('tallowick-local');
-  const auth = await LocalAuth.open(stores);
+  // Tabs whose stores are in memory share nothing to follow.
+  const sessionTabs =
+    stores.kept && typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel('tallowick-local:session') : null;
+  const auth = await LocalAuth.open(stores, Date.now, sessionTabs);
   const currentUser = () => accessUser(auth.currentUser());
   const analytics = new LocalAnalytics();
   const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, pageStorage);

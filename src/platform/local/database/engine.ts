@@ -16,9 +16,10 @@ import {
   Timestamp,
   type Unsubscribe,
 } from '../../database';
-import type { DocumentStore } from './persistence';
+import type { DocumentStore, StoredDocuments } from './persistence';
 import type { AccessOperation, AccessPolicy, AccessUser } from './policy';
 import { canChangeResult, compileQuery, type QueryPlan, runQuery, type StoredDocument } from './query';
+import { aloneTabs, type Tabs } from './tabs';
 import { copyValue, storableDocument, valuesEqual } from './values';
 import { changedFields, documentAfterSet, documentAfterUpdate } from './writes';
 
@@ -100,21 +101,37 @@ export class LocalDocumentDatabase {
   private pending = new Map<string, Change>();
   private nextVersion = 1;
   private closed = false;
+  /** The number of the last commit this tab holds, its own or another tab's. */
+  private lastCommit: number;
+  /** This tab's writes, one after the other. */
+  private turns: Promise<unknown> = Promise.resolve();
+  private writesUnderWay = 0;
+  /** Catching up with the other tabs, one step after the other. */
+  private following: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: DocumentStore,
-    loaded: ReadonlyMap<string, DocumentData>,
+    loaded: StoredDocuments,
     private readonly options: LocalDatabaseOptions = {},
+    private readonly tabs: Tabs = aloneTabs,
   ) {
-    for (const [path, data] of loaded) {
+    for (const [path, data] of loaded.documents) {
       const ref = doc(path);
       this.documentsOf(collectionPathOf(ref)).set(ref.id, { id: ref.id, data, version: this.nextVersion++ });
     }
+    this.lastCommit = loaded.commit;
+    const follow = () => this.catchUp().catch((error: unknown) => console.error('Other tabs not followed', error));
+    tabs.onCommit((commit) => {
+      if (commit > this.lastCommit) follow();
+    });
+    // A commit stored between the load and the channel's opening was told to nobody here.
+    if (tabs !== aloneTabs) follow();
   }
 
   // Reads
 
   async getDoc(ref: DocumentRef): Promise<DocumentSnapshot> {
+    await this.afterOwnWrites();
     this.ensureOpen();
     const snapshot = this.snapshotOf(checkedRef(ref));
     this.checkRead('get', ref.path, snapshot.storedData ?? null);
@@ -122,6 +139,7 @@ export class LocalDocumentDatabase {
   }
 
   async getDocs(source: Query | CollectionRef): Promise<QuerySnapshot> {
+    await this.afterOwnWrites();
     this.ensureOpen();
     const plan = this.plan(source);
     this.checkRead('list', plan.collectionPath, null);
@@ -129,6 +147,7 @@ export class LocalDocumentDatabase {
   }
 
   async countDocs(source: Query | CollectionRef): Promise<number> {
+    await this.afterOwnWrites();
     this.ensureOpen();
     const plan = this.plan(source);
     this.checkRead('list', plan.collectionPath, null);
@@ -221,17 +240,23 @@ export class LocalDocumentDatabase {
     const prepared = Object.entries(documents).map(
       ([path, data]) => [doc(path), documentAfterSet(storableDocument(data), now)] as const,
     );
-    const written = new Map<string, DocumentData | null>();
-    for (const [ref, data] of prepared) if (this.place(ref, data)) written.set(ref.path, data);
-    await this.store.write(written);
+    await this.exclusive(async () => {
+      const written = new Map<string, DocumentData | null>();
+      for (const [ref, data] of prepared) if (this.place(ref, data)) written.set(ref.path, data);
+      await this.store.write(this.lastCommit + 1, written);
+      this.committed();
+    });
   }
 
   /** Deletes documents by path, outside the access policy: for demo content. */
   async unseed(documentPaths: readonly string[]): Promise<void> {
     this.ensureOpen();
-    const written = new Map<string, DocumentData | null>();
-    for (const path of documentPaths) if (this.place(doc(path), null)) written.set(path, null);
-    await this.store.write(written);
+    await this.exclusive(async () => {
+      const written = new Map<string, DocumentData | null>();
+      for (const path of documentPaths) if (this.place(doc(path), null)) written.set(path, null);
+      await this.store.write(this.lastCommit + 1, written);
+      this.committed();
+    });
   }
 
   isEmpty(): boolean {
@@ -241,10 +266,13 @@ export class LocalDocumentDatabase {
 
   async clear(): Promise<void> {
     this.ensureOpen();
-    for (const [collectionPath, docs] of this.collections) {
-      for (const id of [...docs.keys()]) this.place(doc(collectionPath, id), null);
-    }
-    await this.store.clear();
+    await this.exclusive(async () => {
+      for (const [collectionPath, docs] of this.collections) {
+        for (const id of [...docs.keys()]) this.place(doc(collectionPath, id), null);
+      }
+      await this.store.clear(this.lastCommit + 1);
+      this.committed();
+    });
   }
 
   close(): void {
@@ -254,14 +282,86 @@ export class LocalDocumentDatabase {
     for (const set of this.queryListeners.values()) for (const l of set) l.active = false;
     this.documentListeners.clear();
     this.queryListeners.clear();
+    this.tabs.close();
     this.store.close();
   }
 
   // Internals
 
+  /**
+   * Runs a write once this tab holds every commit stored before it and no other tab can commit meanwhile. A write
+   * or read issued from inside `work` waits for it to end: whatever a write sets off is issued after it, not awaited.
+   */
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    this.writesUnderWay += 1;
+    const turn = this.turns.then(() =>
+      this.tabs.exclusive(async () => {
+        await this.catchUp();
+        this.ensureOpen();
+        return work();
+      }),
+    );
+    this.turns = turn
+      .catch(() => {})
+      .finally(() => {
+        this.writesUnderWay -= 1;
+      });
+    return turn;
+  }
+
+  /** A read sees every write this tab issued before it, as a read of the cloud database's own cache does. */
+  private async afterOwnWrites(): Promise<void> {
+    if (this.writesUnderWay > 0) await this.turns;
+  }
+
+  /** The commit just stored is this tab's last; the others are told to catch up with it. */
+  private committed(): void {
+    this.lastCommit += 1;
+    this.tabs.announce(this.lastCommit);
+  }
+
+  /** Takes in what the other tabs have committed since this one last looked. */
+  private catchUp(): Promise<void> {
+    const step = this.following.then(() => this.follow());
+    this.following = step.catch(() => {});
+    return step;
+  }
+
+  // Another tab's commit arrives as the documents it left, never as writes to apply again: the hooks a write sets
+  // off (counts kept by the backend) run in the tab that commits it, once, and their writes are commits of their
+  // own that the other tabs take in the same way. Running them again here would count everything twice.
+  private async follow(): Promise<void> {
+    if (this.closed) return;
+    const committed = await this.store.changedSince(this.lastCommit);
+    if (this.closed) return;
+    if (!committed) {
+      await this.reload();
+      return;
+    }
+    for (const [path, data] of committed.changes) this.place(doc(path), data);
+    this.lastCommit = Math.max(this.lastCommit, committed.commit);
+  }
+
+  /** Every document read again, for a tab too far behind to catch up commit by commit (or after a clear). */
+  private async reload(): Promise<void> {
+    const { documents, commit } = await this.store.loadAll();
+    if (this.closed) return;
+    for (const [collectionPath, docs] of this.collections) {
+      for (const id of [...docs.keys()]) {
+        if (!documents.has(`${collectionPath}/${id}`)) this.place(doc(collectionPath, id), null);
+      }
+    }
+    for (const [path, data] of documents) this.place(doc(path), data);
+    this.lastCommit = commit;
+  }
+
   /** Applies the writes in order, judges each against the state the whole batch leaves, then stores them all. */
   private async commit(writes: readonly (readonly [DocumentRef, Compute])[]): Promise<void> {
     this.ensureOpen();
+    await this.exclusive(() => this.commitNow(writes));
+  }
+
+  private async commitNow(writes: readonly (readonly [DocumentRef, Compute])[]): Promise<void> {
     const now = Timestamp.now();
     const afterBatch = new Map<string, DocumentData | null>();
     const judged: { path: string; before: DocumentData | null; after: DocumentData | null }[] = [];
@@ -292,7 +392,8 @@ export class LocalDocumentDatabase {
     if (written.size === 0) return;
     const placed = new Map([...written.keys()].map((path) => [path, this.stored(path)]));
     try {
-      await this.store.write(written);
+      await this.store.write(this.lastCommit + 1, written);
+      this.committed();
     } catch (error) {
       // A write the disk refused (full, or storage revoked) did not happen: what readers see goes back to the
       // stored version, unless a later write has replaced it meanwhile.
