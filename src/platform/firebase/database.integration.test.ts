@@ -12,6 +12,7 @@ import {
   accessFixture,
   accessReader,
   allowedAccess,
+  cloudPictures,
   deniedAccess,
   threadAccess,
 } from '../local/database/accessCases';
@@ -115,9 +116,9 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
 
   describe('enforces the rules', () => {
     async function outcome([, userId, work, given]: AccessCase): Promise<string> {
-      await seeded({ ...accessFixture, ...given });
+      await seeded({ ...accessFixture(cloudPictures), ...given });
       try {
-        await work(client(userId));
+        await work(client(userId), cloudPictures);
         return 'allowed';
       } catch (e) {
         if (process.env.SHOW_DENIALS) console.log((e as DatabaseError).message);

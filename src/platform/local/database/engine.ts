@@ -18,7 +18,7 @@ import {
 } from '../../database';
 import type { DocumentStore } from './persistence';
 import type { AccessOperation, AccessPolicy, AccessUser } from './policy';
-import { canChangeResult, compileQuery, type QueryPlan, runQuery, type StoredDocument } from './query';
+import { canChangeResult, compileQuery, type QueryPlan, type QueryShape, runQuery, type StoredDocument } from './query';
 import { copyValue, storableDocument, valuesEqual } from './values';
 import { changedFields, documentAfterSet, documentAfterUpdate } from './writes';
 
@@ -124,14 +124,14 @@ export class LocalDocumentDatabase {
   async getDocs(source: Query | CollectionRef): Promise<QuerySnapshot> {
     this.ensureOpen();
     const plan = this.plan(source);
-    this.checkRead('list', plan.collectionPath, null);
+    this.checkRead('list', plan.collectionPath, null, plan.shape);
     return this.querySnapshot(plan, this.run(plan));
   }
 
   async countDocs(source: Query | CollectionRef): Promise<number> {
     this.ensureOpen();
     const plan = this.plan(source);
-    this.checkRead('list', plan.collectionPath, null);
+    this.checkRead('list', plan.collectionPath, null, plan.shape);
     return this.run(plan).length;
   }
 
@@ -377,7 +377,7 @@ export class LocalDocumentDatabase {
     const last = listener.delivered;
     if (last && last.length === result.length && last.every((d, i) => d === result[i])) return;
     try {
-      this.checkRead('list', listener.plan.collectionPath, null);
+      this.checkRead('list', listener.plan.collectionPath, null, listener.plan.shape);
     } catch (e) {
       this.fail(listener, e);
       return;
@@ -424,8 +424,13 @@ export class LocalDocumentDatabase {
     return new LocalDocumentSnapshot(ref, this.stored(ref.path));
   }
 
-  private checkRead(operation: 'get' | 'list', path: string, before: DocumentData | null): void {
-    this.check(operation, path, before, null, Timestamp.now(), (p) => this.stored(p)?.data ?? null);
+  private checkRead(
+    operation: 'get' | 'list',
+    path: string,
+    before: DocumentData | null,
+    shape: QueryShape | null = null,
+  ): void {
+    this.check(operation, path, before, null, Timestamp.now(), (p) => this.stored(p)?.data ?? null, shape);
   }
 
   private check(
@@ -435,6 +440,7 @@ export class LocalDocumentDatabase {
     after: DocumentData | null,
     time: Timestamp,
     readAfter: (path: string) => DocumentData | null,
+    shape: QueryShape | null = null,
   ): void {
     const policy = this.options.policy;
     if (!policy) return;
@@ -450,6 +456,7 @@ export class LocalDocumentDatabase {
       time,
       read: (p) => this.stored(p)?.data ?? null,
       readAfter,
+      query: shape,
     });
     if (!decision.allowed) {
       throw new DatabaseError('permission-denied', `Missing or insufficient permissions: ${decision.reason}`);
