@@ -342,6 +342,7 @@ export const allowedAccess: AccessCase[] = [
   ],
   ['a page of replies', null, (db) => list(db, comments, where('parentCommentId', '==', 'c1'), limit(21))],
   ['a published story opened', null, (db) => db.getDoc(item)],
+  ['a missing story looked up', null, (db) => db.getDoc(doc(`${news}/n404`))],
   ['a draft opened by an editor', 'ed', (db) => db.getDoc(draft), draftItem],
   [
     'every status listed by an editor',

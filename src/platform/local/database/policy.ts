@@ -61,7 +61,9 @@ export const appAccessPolicy: AccessPolicy = (request) => {
     const ours = s[2] === league && s[3] === club;
     if (s.length === 5 && request.operation === 'list') return newsList(request);
     if (s.length === 6 && request.operation === 'get') {
-      return decide(isReadableStory(request, request.before), 'a story reaches readers once published');
+      // A missing item reads as missing, so that an address of a removed story says so.
+      const { before } = request;
+      return decide(before === null || isReadableStory(request, before), 'a story reaches readers once published');
     }
     if (s.length === 8 && s[6] === 'comments' && request.operation === 'get') return allow;
     if (s.length === 7 && s[6] === 'comments' && request.operation === 'list') {
@@ -85,8 +87,8 @@ export const appAccessPolicy: AccessPolicy = (request) => {
 };
 
 /** A story reaches ordinary readers once published; drafts and withdrawn items only editors. */
-function isReadableStory(r: AccessRequest, data: DocumentData | null): boolean {
-  return (data !== null && data.newsStatus === 'published') || isEditor(r);
+function isReadableStory(r: AccessRequest, data: DocumentData): boolean {
+  return data.newsStatus === 'published' || isEditor(r);
 }
 
 /** A list of stories proves it reads published ones only (editors aside), and carries a limit. */
