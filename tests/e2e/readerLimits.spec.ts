@@ -83,7 +83,7 @@ test('a second comment within 3 seconds is refused with a message, and its text 
   const composer = sheet.getByRole('textbox', { name: 'Write a comment...' });
   await composer.fill('First thoughts');
   await sheet.getByRole('button', { name: 'Send' }).click();
-  await expect(sheet.getByText('First thoughts', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('article').getByText('First thoughts', { exact: true })).toBeVisible();
   await expect(composer).toHaveValue('');
 
   await composer.fill('Second thoughts');
