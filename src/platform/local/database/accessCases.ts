@@ -34,15 +34,19 @@ const marker = (kind: 'views' | 'reactions', uid: string, on = item) => doc(`${o
 const reportOf = (uid: string, on = comment) => doc(`${on.path}/reports/${uid}`);
 const lastPost = (uid: string) => doc(`lastPosts/${uid}`);
 
-/** A reader's picture address as a backend's storage gives it, and the form the other backend gives. */
+/**
+ * A reader's picture address as a backend's storage gives it, as it gave it under the older naming, and the form
+ * the other backend gives.
+ */
 export interface PictureForms {
   readonly own: (uid: string) => string;
+  readonly older: (uid: string) => string;
   readonly other: (uid: string) => string;
 }
 
 /** A download address of the reader's own file in the app's bucket. */
-const cloudPicture = (uid: string) =>
-  `https://firebasestorage.googleapis.com/v0/b/demo-tallowick.appspot.com/o/avatars%2F${uid}?alt=media&token=4f1c2a3b-5d6e-4f70-8a9b-0c1d2e3f4a5b`;
+const cloudPicture = (uid: string, name = uid) =>
+  `https://firebasestorage.googleapis.com/v0/b/demo-tallowick.appspot.com/o/avatars%2F${name}?alt=media&token=4f1c2a3b-5d6e-4f70-8a9b-0c1d2e3f4a5b`;
 
 /** The start of a PNG of the given size: signature and header chunk, then a little of what would follow. */
 function pngAddress(width: number, height: number, filler = 60): string {
@@ -61,8 +65,16 @@ const bigPicture = pngAddress(4000, 4000);
 /** The local store's own form: a data: address of the stored 150 × 150 PNG. */
 const localPicture = (_uid: string) => pngAddress(150, 150);
 
-export const cloudPictures: PictureForms = { own: cloudPicture, other: localPicture };
-export const localPictures: PictureForms = { own: localPicture, other: cloudPicture };
+export const cloudPictures: PictureForms = {
+  own: (uid) => cloudPicture(uid),
+  older: (uid) => cloudPicture(uid, `${uid}_1700000000000_me.png`),
+  other: localPicture,
+};
+export const localPictures: PictureForms = {
+  own: localPicture,
+  older: localPicture,
+  other: (uid) => cloudPicture(uid),
+};
 
 export function accessReader(reader: string | null): AccessUser | null {
   if (reader === null) return null;
@@ -289,6 +301,11 @@ export const allowedAccess: AccessCase[] = [
     (db, pictures) => db.updateDoc(user('bob'), { displayName: 'Bobby', image: pictures.own('bob') }),
   ],
   ['saving one’s bookmarks', 'bob', (db) => db.updateDoc(user('bob'), { bookmarks: ['n1', 'n2'] })],
+  [
+    'a record keeping a picture of the older naming',
+    'bob',
+    (db, pictures) => db.updateDoc(user('bob'), { image: pictures.older('bob') }),
+  ],
   ['reading one’s own record', 'bob', (db) => db.getDoc(user('bob'))],
   ['deleting one’s own record', 'bob', (db) => db.deleteDoc(user('bob'))],
   ['posting a comment', 'bob', (db) => post(db, newComment())],
