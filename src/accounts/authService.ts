@@ -44,6 +44,14 @@ function byteText(bytes: Uint8Array): string {
   return text;
 }
 
+/**
+ * A record without a display name gets a generated one; the sign-in stamp writes it to the record, so that the
+ * names the comments carry are the record's.
+ */
+function withDisplayName(record: UserRecord): UserRecord {
+  return isEmptyText(record.displayName) ? { ...record, displayName: generateDisplayName() } : record;
+}
+
 async function ignoringErrors(work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
@@ -78,7 +86,7 @@ export class AuthService {
     const { auth, users, preferences } = this.deps;
     const user = await auth.signInWithEmail(email, password);
     try {
-      const record = await users.findById(user.uid);
+      const record = withDisplayName(await users.findById(user.uid));
       await preferences.setValue('LOGIN_TYPE', 'app' satisfies LoginType);
       await this.applyUserSettings(record);
       return await this.saveSession(record);
@@ -180,7 +188,7 @@ export class AuthService {
       // The account's own record, whichever way it was made: the sign-in service joins the sign-in methods of one
       // address into one account.
       const stored = await users.storedUser(user.uid);
-      let record = stored && { ...userRecordFromMap(stored), id: user.uid };
+      let record = stored && withDisplayName({ ...userRecordFromMap(stored), id: user.uid });
       if (record) {
         await this.applyUserSettings(record);
       } else {
@@ -190,7 +198,8 @@ export class AuthService {
           name: fullName,
           displayName: generateDisplayName(),
           email,
-          image: user.photoURL ?? undefined,
+          // The record names only pictures of the app's own storage: the account's photo elsewhere is not taken.
+          image: '',
           loginType,
           createdAt: now,
           updatedAt: now,
@@ -237,32 +246,31 @@ export class AuthService {
     if (theme === 0 || theme === 1) void appStore.setDarkMode(theme === 1);
   }
 
-  /** Mirrors the record into the preferences and the store; answers the record as mirrored. */
+  /** Mirrors the record into the preferences and the store; answers it. */
   async saveSession(record: UserRecord): Promise<UserRecord> {
     const { preferences, appStore, bookmarks, viewed } = this.deps;
     await preferences.setValue('USER_ID', record.id ?? '');
     if (record.loginType === 'google') await preferences.setValue('FULL_NAME', record.name ?? '');
     else await preferences.setValue('FULL_NAME', record.name);
-    const mirrored = isEmptyText(record.displayName) ? { ...record, displayName: generateDisplayName() } : record;
-    const image = textOrEmpty(mirrored.image);
-    await preferences.setValue('DISPLAY_NAME', mirrored.displayName);
-    await preferences.setValue('USER_EMAIL', mirrored.email ?? '');
+    const image = textOrEmpty(record.image);
+    await preferences.setValue('DISPLAY_NAME', record.displayName);
+    await preferences.setValue('USER_EMAIL', record.email ?? '');
     await preferences.setValue('PROFILE_IMAGE', image);
-    await preferences.setValue('IS_ADMIN', mirrored.isAdmin ?? false);
-    await preferences.setValue('IS_TESTER', mirrored.isTester ?? false);
-    if (mirrored.bookmarks) await preferences.setValue('BOOKMARKS', JSON.stringify(mirrored.bookmarks));
+    await preferences.setValue('IS_ADMIN', record.isAdmin ?? false);
+    await preferences.setValue('IS_TESTER', record.isTester ?? false);
+    if (record.bookmarks) await preferences.setValue('BOOKMARKS', JSON.stringify(record.bookmarks));
     restoreBookmarks(preferences, bookmarks);
     viewed.clear();
     runInAction(() => {
       void appStore.setLoggedIn(true);
-      appStore.setUserId(mirrored.id ?? '');
-      appStore.setDisplayName(mirrored.displayName);
-      appStore.setUserEmail(mirrored.email ?? '');
+      appStore.setUserId(record.id ?? '');
+      appStore.setDisplayName(record.displayName);
+      appStore.setUserEmail(record.email ?? '');
       appStore.setUserProfile(image);
-      appStore.setAdmin(mirrored.isAdmin ?? false);
-      appStore.setTester(mirrored.isTester ?? false);
+      appStore.setAdmin(record.isAdmin ?? false);
+      appStore.setTester(record.isTester ?? false);
     });
-    return mirrored;
+    return record;
   }
 
   sendPasswordReset(email: string): Promise<void> {

@@ -18,12 +18,28 @@ import {
   query,
   serverTimestamp,
   startAfter,
+  Timestamp,
   where,
 } from '../platform/database';
 import { CommentItem, type CommentReport, deletedText } from './commentItem';
 
 /** Top-level comments shown per page. */
 export const commentPageSize = 20;
+
+/** Replies shown per page under a comment. */
+export const replyPageSize = 20;
+
+/** The most documents one read may ask for under the rules. */
+const maxListLimit = 100;
+
+/** A comment or reply within this long of the account's last one is refused by the rules. */
+export const commentPaceMillis = 3000;
+
+/** A page of a comment's replies, and whether more follow it. */
+export interface ReplyPage {
+  readonly replies: CommentItem[];
+  readonly hasMore: boolean;
+}
 
 /** Tries at posting when other readers take the same comment number meanwhile. */
 const postAttempts = 3;
@@ -65,22 +81,41 @@ export class CommentRepository {
     return this.readable(snapshot.docs);
   }
 
-  /** The direct replies of a comment, oldest first. */
-  async fetchReplies(parentId: string): Promise<CommentItem[]> {
+  /**
+   * Up to `count` direct replies of a comment, oldest first, after the cursor; one more is asked for to tell
+   * whether more follow.
+   */
+  async fetchReplies(parentId: string, cursor?: DocumentSnapshot, count = replyPageSize): Promise<ReplyPage> {
+    const size = Math.min(count, maxListLimit - 1);
     const snapshot = await this.database.getDocs(
-      query(this.comments, where('parentCommentId', '==', parentId), orderBy('createdAt', 'asc')),
+      query(
+        this.comments,
+        where('parentCommentId', '==', parentId),
+        orderBy('createdAt', 'asc'),
+        ...(cursor ? [startAfter(cursor)] : []),
+        limit(size + 1),
+      ),
     );
-    return this.readable(snapshot.docs);
+    return { replies: this.readable(snapshot.docs.slice(0, size)), hasMore: snapshot.docs.length > size };
   }
 
-  countReplies(parentId: string): Promise<number> {
-    return this.database.countDocs(query(this.comments, where('parentCommentId', '==', parentId)));
+  /** The reply count the comment holds now. */
+  async fetchReplyCount(parentId: string): Promise<number> {
+    const count = (await this.database.getDoc(this.ref(parentId))).data()?.replyCount;
+    return typeof count === 'number' ? count : 0;
+  }
+
+  /** Whether the reader's last comment or reply, as the database holds it, is within the pace of now. */
+  async postedJustNow(): Promise<boolean> {
+    const uid = await this.options.reader();
+    const posted = (await this.database.getDoc(doc(paths.lastPost(uid)))).data()?.postedAt;
+    return posted instanceof Timestamp && Math.abs(Date.now() - posted.toMillis()) < commentPaceMillis * 2;
   }
 
   /**
    * Posts a comment or reply in one batch with the counts it raises: the news item's comment count, whose new
-   * value names the comment ("c" + count), and a reply's parent's reply count. When another reader took that number
-   * meanwhile, the count is read again.
+   * value names the comment ("c" + count), and a reply's parent's reply count. The author's last-post marker moves
+   * in the same batch. When another reader took that number meanwhile, the count is read again.
    */
   async addComment(data: DocumentData): Promise<DocumentRef> {
     const parent = data.parentCommentId;
@@ -89,6 +124,7 @@ export class CommentRepository {
       const ref = doc(this.comments, `c${(typeof count === 'number' ? count : 0) + 1}`);
       const writes: BatchWrite[] = [
         { type: 'set', ref, data: { ...data, id: ref.id } },
+        { type: 'set', ref: doc(paths.lastPost(String(data.userId))), data: { postedAt: serverTimestamp() } },
         { type: 'update', ref: this.newsRef, data: { commentCount: increment(1) } },
       ];
       if (typeof parent === 'string' && parent !== '') {

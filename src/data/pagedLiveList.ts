@@ -4,8 +4,8 @@
 //
 // A page that has a page after it ends at its boundary, the last document it held when the next one began. A page
 // listened to with a limit loses its boundary when documents enter it (a new story at the top) or when the boundary
-// itself is deleted or moves; it is then listened to again up to the boundary, with no limit, and follows any
-// number of entries from then on.
+// itself is deleted or moves; it is then listened to again up to the boundary, and follows up to 100 documents
+// from then on (every list carries a limit the rules can see).
 
 import { action, makeObservable, observable } from 'mobx';
 import {
@@ -19,6 +19,9 @@ import {
   type Unsubscribe,
 } from '../platform/database';
 import { sameQuery, type TypedQuery } from './typedQuery';
+
+/** The most a page listened to up to its boundary holds: the most one read may ask for under the rules. */
+const boundedPageLimit = 100;
 
 export type PagedListStatus = 'loading' | 'ready' | 'failed';
 
@@ -122,7 +125,7 @@ export class PagedLiveList<T> {
     const generation = this.generation;
     const constraints: QueryConstraint[] = [
       ...(page.after ? [startAfter(page.after)] : []),
-      page.bounded && page.boundary ? endAt(page.boundary) : limit(page.size),
+      ...(page.bounded && page.boundary ? [endAt(page.boundary), limit(boundedPageLimit)] : [limit(page.size)]),
     ];
     try {
       page.stop = this.database.onQuerySnapshot(

@@ -6,6 +6,7 @@ import {
   type DocumentData,
   type DocumentRef,
   doc,
+  serverTimestamp,
   type Unsubscribe,
 } from '../platform/database';
 import { paths } from './paths';
@@ -40,10 +41,10 @@ export class UserRepository {
     );
   }
 
-  /** Creates or replaces the whole document. */
+  /** Creates the whole document; its creation time is the server's, as the rules accept no other. */
   async createUser(id: string, data: DocumentData): Promise<DocumentRef> {
     const ref = doc(paths.user(id));
-    await this.database.setDoc(ref, data);
+    await this.database.setDoc(ref, { ...data, createdAt: serverTimestamp() });
     return ref;
   }
 

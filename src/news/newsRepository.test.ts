@@ -100,6 +100,14 @@ describe('fetchBookmarked', () => {
     const items = await news.fetchBookmarked();
     expect(ids(items)).toEqual(documents.map((d) => d.id));
   });
+
+  it('leaves out a bookmarked item that is no longer published', async () => {
+    const { news } = await repository(
+      [makeNewsDocument('live', 1), makeNewsDocument('pulled', 2, { newsStatus: 'unpublished' })],
+      { bookmarks: ['live', 'pulled'] },
+    );
+    expect(ids(await news.fetchBookmarked())).toEqual(['live']);
+  });
 });
 
 describe('fetchById', () => {
@@ -112,6 +120,13 @@ describe('fetchById', () => {
   it.each(['', 'a/b', '..'])('answers not-found for the id "%s" that no document can have', async (id) => {
     const { news } = await repository([makeNewsDocument('a', 1)]);
     await expect(news.fetchById(id)).rejects.toMatchObject({ code: 'not-found' });
+  });
+
+  it('answers not-found to a reader for a draft, which the rules keep from readers', async () => {
+    const database = await openLocalDatabase({ name: 'news-draft', policy: appAccessPolicy, currentUser: () => null });
+    await database.seed({ [paths.newsItem('d')]: makeNewsDocument('d', 1, { newsStatus: 'draft' }) });
+    const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader);
+    await expect(news.fetchById('d')).rejects.toMatchObject({ code: 'not-found' });
   });
 
   it('fails on a document the record cannot read', async () => {

@@ -124,8 +124,8 @@ export class NewsRepository {
   }
 
   /**
-   * The bookmarked items, newest first. The ids are read in groups the membership filter accepts, so a long
-   * bookmark list still reads in full.
+   * The bookmarked items that are published, newest first. The ids are read in groups the membership filter
+   * accepts, so a long bookmark list still reads in full.
    */
   async fetchBookmarked(): Promise<NewsItem[]> {
     const ids = [...new Set(this.bookmarks.ids)];
@@ -134,7 +134,15 @@ export class NewsRepository {
     for (let i = 0; i < ids.length; i += membershipLimit) groups.push(ids.slice(i, i + membershipLimit));
     const snapshots = await Promise.all(
       groups.map((group) =>
-        this.database.getDocs(query(this.news, where('id', 'in', group), orderBy('sourcePublishedDateUtc', 'desc'))),
+        this.database.getDocs(
+          query(
+            this.news,
+            where('id', 'in', group),
+            where('newsStatus', '==', 'published'),
+            orderBy('sourcePublishedDateUtc', 'desc'),
+            limit(membershipLimit),
+          ),
+        ),
       ),
     );
     const read = snapshots.flatMap((s) => s.docs.map((d) => ({ docId: d.id, item: NewsItem.fromMap(d.data() ?? {}) })));
@@ -145,7 +153,7 @@ export class NewsRepository {
     return read.map((r) => r.item);
   }
 
-  /** Fails when there is no document of that id. */
+  /** Fails "not-found" when there is no document of that id, or none this reader may read (a draft). */
   async fetchById(id: string): Promise<NewsItem> {
     let path: string;
     try {
@@ -154,7 +162,16 @@ export class NewsRepository {
       // An id no document can have (one from a hand-made address) names no item.
       throw new DatabaseError('not-found', `No news item ${id}`);
     }
-    const snapshot = await this.database.getDoc(doc(path));
+    let snapshot: Awaited<ReturnType<Database['getDoc']>>;
+    try {
+      snapshot = await this.database.getDoc(doc(path));
+    } catch (error) {
+      // The rules keep unpublished items from readers: to them the item is not there.
+      if (error instanceof DatabaseError && error.code === 'permission-denied') {
+        throw new DatabaseError('not-found', `No news item ${id}`);
+      }
+      throw error;
+    }
     const data = snapshot.data();
     if (!snapshot.exists || !data) throw new DatabaseError('not-found', `No news item ${id}`);
     return NewsItem.fromMap(data);

@@ -18,7 +18,7 @@ import {
 } from '../../database';
 import type { DocumentStore, StoredDocuments } from './persistence';
 import type { AccessOperation, AccessPolicy, AccessUser } from './policy';
-import { canChangeResult, compileQuery, type QueryPlan, runQuery, type StoredDocument } from './query';
+import { canChangeResult, compileQuery, type QueryPlan, type QueryShape, runQuery, type StoredDocument } from './query';
 import { aloneTabs, type Tabs } from './tabs';
 import { copyValue, storableDocument, valuesEqual } from './values';
 import { changedFields, documentAfterSet, documentAfterUpdate } from './writes';
@@ -142,7 +142,7 @@ export class LocalDocumentDatabase {
     await this.afterOwnWrites();
     this.ensureOpen();
     const plan = this.plan(source);
-    this.checkRead('list', plan.collectionPath, null);
+    this.checkRead('list', plan.collectionPath, null, plan.shape);
     return this.querySnapshot(plan, this.run(plan));
   }
 
@@ -150,7 +150,7 @@ export class LocalDocumentDatabase {
     await this.afterOwnWrites();
     this.ensureOpen();
     const plan = this.plan(source);
-    this.checkRead('list', plan.collectionPath, null);
+    this.checkRead('list', plan.collectionPath, null, plan.shape);
     return this.run(plan).length;
   }
 
@@ -478,7 +478,7 @@ export class LocalDocumentDatabase {
     const last = listener.delivered;
     if (last && last.length === result.length && last.every((d, i) => d === result[i])) return;
     try {
-      this.checkRead('list', listener.plan.collectionPath, null);
+      this.checkRead('list', listener.plan.collectionPath, null, listener.plan.shape);
     } catch (e) {
       this.fail(listener, e);
       return;
@@ -525,8 +525,13 @@ export class LocalDocumentDatabase {
     return new LocalDocumentSnapshot(ref, this.stored(ref.path));
   }
 
-  private checkRead(operation: 'get' | 'list', path: string, before: DocumentData | null): void {
-    this.check(operation, path, before, null, Timestamp.now(), (p) => this.stored(p)?.data ?? null);
+  private checkRead(
+    operation: 'get' | 'list',
+    path: string,
+    before: DocumentData | null,
+    shape: QueryShape | null = null,
+  ): void {
+    this.check(operation, path, before, null, Timestamp.now(), (p) => this.stored(p)?.data ?? null, shape);
   }
 
   private check(
@@ -536,6 +541,7 @@ export class LocalDocumentDatabase {
     after: DocumentData | null,
     time: Timestamp,
     readAfter: (path: string) => DocumentData | null,
+    shape: QueryShape | null = null,
   ): void {
     const policy = this.options.policy;
     if (!policy) return;
@@ -551,6 +557,7 @@ export class LocalDocumentDatabase {
       time,
       read: (p) => this.stored(p)?.data ?? null,
       readAfter,
+      query: shape,
     });
     if (!decision.allowed) {
       throw new DatabaseError('permission-denied', `Missing or insufficient permissions: ${decision.reason}`);

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { collection, type DatabaseError } from '../../database';
-import { type AccessCase, accessFixture, accessReader, allowedAccess, deniedAccess, threadAccess } from './accessCases';
+import {
+  type AccessCase,
+  accessFixture,
+  accessReader,
+  allowedAccess,
+  deniedAccess,
+  localPictures,
+  threadAccess,
+} from './accessCases';
 import { type LocalDatabase, openLocalDatabase } from './index';
 import { appAccessPolicy } from './policy';
 
@@ -12,14 +20,14 @@ async function openAs(reader: string | null, given: AccessCase[3] = {}): Promise
     policy: appAccessPolicy,
     currentUser: () => accessReader(reader),
   });
-  await db.seed({ ...accessFixture, ...given });
+  await db.seed({ ...accessFixture(localPictures), ...given });
   return db;
 }
 
 async function outcome([, userId, work, given]: AccessCase): Promise<string> {
   const db = await openAs(userId, given);
   try {
-    await work(db);
+    await work(db, localPictures);
     return 'allowed';
   } catch (e) {
     return (e as DatabaseError).code;
