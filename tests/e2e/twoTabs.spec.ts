@@ -50,8 +50,12 @@ test('one reader in two tabs: both tabs keep their comments, and a sign-out in o
   // The second tab posts from the thread as it read it, before the first tab's comment.
   await post(first, 'Posted from the first tab');
   await expect(byReader(first, 'Posted from the first tab')).toBeVisible();
-  await post(second, 'Posted from the second tab');
-  await expect(byReader(second, 'Posted from the second tab')).toBeVisible();
+  await thread(second).getByRole('textbox', { name: 'Write a comment...' }).fill('Posted from the second tab');
+  // One comment in 3 seconds per reader: the second tab's goes once the pace allows, its text kept until then.
+  await expect(async () => {
+    await thread(second).getByRole('button', { name: 'Send' }).click();
+    await expect(byReader(second, 'Posted from the second tab')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   // The thread reads its pages when opened: opened again in one tab and after a reload in the other, it holds both.
   await thread(second).getByRole('button', { name: 'Close' }).click();
   await openThread(second);
