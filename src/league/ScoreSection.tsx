@@ -6,23 +6,36 @@ import { FittingText } from './FittingText';
 import { FlipCounter } from './FlipCounter';
 import type { GameStat } from './gameDocument';
 import { type CounterValue, type GameColors, liveFacts, type Score, scores } from './gameFacts';
+import { ShowScore } from './ShowScore';
 
 interface ScoreSectionProps {
   readonly stats: readonly GameStat[] | null;
   readonly live: boolean;
   readonly colors: GameColors;
+  /** While "Hide scores" covers the score: what uncovers it. */
+  readonly onShow: (() => void) | null;
 }
 
 const spoken = (value: CounterValue) => (value.kind === 'number' ? String(value.value) : value.text);
 
-export function ScoreSection({ stats, live, colors }: ScoreSectionProps) {
+export function ScoreSection({ stats, live, colors, onShow }: ScoreSectionProps) {
   const shownScores = stats?.length ? scores(stats) : [];
   // A live game always has its facts box; each fact in it shows only when the stats hold it.
   const facts = live ? liveFacts(stats ?? []) : null;
   return (
     <>
       <hr className="game-divider" />
-      {stats && stats.length > 0 && (
+      {stats && stats.length > 0 && onShow && (
+        <div className="game-score-box game-score-covered" style={{ background: colors.scoreBox }}>
+          {shownScores.map((score, index) => (
+            <ScoreColumn key={score.name || index} score={score} divided={index > 0} covered />
+          ))}
+          <div className="game-score-show">
+            <ShowScore onShow={onShow} />
+          </div>
+        </div>
+      )}
+      {stats && stats.length > 0 && !onShow && (
         <div className="game-score-box" style={{ background: colors.scoreBox }}>
           {shownScores.map((score, index) => (
             <ScoreColumn key={score.name || index} score={score} divided={index > 0} />
@@ -58,13 +71,13 @@ export function ScoreSection({ stats, live, colors }: ScoreSectionProps) {
   );
 }
 
-function ScoreColumn({ score, divided }: { score: Score; divided: boolean }) {
+function ScoreColumn({ score, divided, covered = false }: { score: Score; divided: boolean; covered?: boolean }) {
   return (
     <>
       {divided && <span className="game-score-divider" aria-hidden="true" />}
       <div className="game-score">
         <FittingText text={score.name} size={32} weight={700} min={8} />
-        <FlipCounter value={score.value} size={60} />
+        {!covered && <FlipCounter value={score.value} size={60} />}
       </div>
     </>
   );

@@ -57,7 +57,11 @@ test('finds a story by a word of its summary alone', async ({ page }) => {
   const inNoTitle = (word: string) => !titleWords.some((t) => t.startsWith(word));
   // The rarest such word, so its stories fit on the first page.
   const [word, story] = published
-    .flatMap((n) => wordsOf(n.shortContent).filter(inNoTitle).map((w) => [w, n] as const))
+    .flatMap((n) =>
+      wordsOf(n.shortContent)
+        .filter(inNoTitle)
+        .map((w) => [w, n] as const),
+    )
     .sort(([a], [b]) => headlinesWith(a).length - headlinesWith(b).length)[0];
   await page.goto(`/search?q=${word.toUpperCase()}`);
   await expect(card(page, headline(story.title))).toBeVisible();

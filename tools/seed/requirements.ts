@@ -3,6 +3,7 @@
 
 import { isEmptyText, textOrEmpty } from '../../src/core/text';
 import type { LeagueSettings } from '../../src/data/leagueSettings';
+import { calendarGames } from '../../src/league/calendarGames';
 import { parseColor } from '../../src/league/colors';
 import { groupElements, normalizeGroup, type TableConfig, type TableGroup } from '../../src/league/documents';
 import { isFieldMap } from '../../src/league/fields';
@@ -215,8 +216,11 @@ export function documentProblems(read: ReadDocument, map: DocumentData): string[
     }
     case 'league settings':
       return settingsProblems(read.settings);
-    case 'league table':
-      return tableDataProblems(map.data, read.document.data);
+    case 'league table': {
+      const problems = tableDataProblems(map.data, read.document.data);
+      if (read.table !== 'calendar') return problems;
+      return [...problems, ...calendarGames(read.document.data ?? []).problems];
+    }
     case 'game':
       return gameProblems(read.game);
     case 'screen configuration': {
