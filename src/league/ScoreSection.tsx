@@ -25,24 +25,23 @@ export function ScoreSection({ stats, live, colors, onShow }: ScoreSectionProps)
   return (
     <>
       <hr className="game-divider" />
-      {stats && stats.length > 0 && onShow && (
-        <div className="game-score-box game-score-covered" style={{ background: colors.scoreBox }}>
+      {stats && stats.length > 0 && (
+        <div
+          className={onShow ? 'game-score-box game-score-covered' : 'game-score-box'}
+          style={{ background: colors.scoreBox }}
+        >
           {shownScores.map((score, index) => (
-            <ScoreColumn key={score.name || index} score={score} divided={index > 0} covered />
+            <ScoreColumn key={score.name || index} score={score} divided={index > 0} covered={onShow !== null} />
           ))}
-          <div className="game-score-show">
-            <ShowScore onShow={onShow} />
-          </div>
-        </div>
-      )}
-      {stats && stats.length > 0 && !onShow && (
-        <div className="game-score-box" style={{ background: colors.scoreBox }}>
-          {shownScores.map((score, index) => (
-            <ScoreColumn key={score.name || index} score={score} divided={index > 0} />
-          ))}
-          <p className="visually-hidden" aria-live="polite">
-            {shownScores.map((score) => `${score.name} ${spoken(score.value)}`).join(', ')}
-          </p>
+          {onShow ? (
+            <div className="game-score-show">
+              <ShowScore onShow={onShow} />
+            </div>
+          ) : (
+            <p className="visually-hidden" aria-live="polite">
+              {shownScores.map((score) => `${score.name} ${spoken(score.value)}`).join(', ')}
+            </p>
+          )}
         </div>
       )}
       <hr className="game-divider game-divider-dark" />
@@ -71,7 +70,7 @@ export function ScoreSection({ stats, live, colors, onShow }: ScoreSectionProps)
   );
 }
 
-function ScoreColumn({ score, divided, covered = false }: { score: Score; divided: boolean; covered?: boolean }) {
+function ScoreColumn({ score, divided, covered }: { score: Score; divided: boolean; covered: boolean }) {
   return (
     <>
       {divided && <span className="game-score-divider" aria-hidden="true" />}

@@ -86,10 +86,11 @@ interface SwitchEntryProps {
   readonly subtitle: string;
   readonly on: boolean;
   readonly onChange: (on: boolean) => void;
+  readonly disabled?: boolean;
 }
 
 /** An entry that is one switch: the whole row toggles it. */
-function SwitchEntry({ icon, title, subtitle, on, onChange }: SwitchEntryProps) {
+function SwitchEntry({ icon, title, subtitle, on, onChange, disabled = false }: SwitchEntryProps) {
   const subtitleId = useId();
   return (
     <li className="settings-entry">
@@ -109,6 +110,7 @@ function SwitchEntry({ icon, title, subtitle, on, onChange }: SwitchEntryProps) 
           aria-label={title}
           aria-describedby={subtitleId}
           checked={on}
+          disabled={disabled}
           onChange={(event) => onChange(event.target.checked)}
         />
       </label>
@@ -131,7 +133,9 @@ const ScoreSwitches = observer(function ScoreSwitches() {
         icon={notificationsOutline}
         title={translate('score_alerts')}
         subtitle={translate('score_alerts_detail')}
-        on={scores.scoreAlerts}
+        // Hidden scores are never announced: the switch shows them off and waits.
+        on={scores.alertsOn}
+        disabled={scores.hideScores}
         onChange={(on) => scores.setScoreAlerts(on)}
       />
     </>

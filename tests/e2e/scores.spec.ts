@@ -42,7 +42,12 @@ test('"Hide scores" keeps the game center\'s and the calendar\'s scores behind "
   page,
 }) => {
   await openHome(page);
-  await switchInSettings(page, 'Hide scores', true);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('switch', { name: 'Hide scores' }).check();
+  // Hidden scores are never announced.
+  await expect(page.getByRole('switch', { name: 'Score alerts' })).toBeDisabled();
+  await expect(page.getByRole('switch', { name: 'Score alerts' })).not.toBeChecked();
+  await page.getByRole('button', { name: 'back' }).click();
 
   await page.getByRole('tab', { name: 'Game' }).click();
   const game = shownTab(page);
