@@ -28,8 +28,19 @@ async function signUp(page: Page): Promise<string> {
   return String(await storedPreference(page, 'USER_ID'));
 }
 
+/** The preference where the home shell keeps each settings link, which the settings screen opens. */
+const linkPreferences: Record<string, string> = {
+  'Terms & Conditions': 'TERMS_AND_CONDITION_PREF',
+  'Privacy Policy': 'PRIVACY_POLICY_PREF',
+};
+const invalidAddress = 'Invalid URL: ';
+
 /** Puts the case in and opens its screen; answers the part of the page that shows the document. */
-async function openCase(page: Page, backend: TestBackend, { file, bad, screen }: MalformedCase): Promise<Locator> {
+async function openCase(
+  page: Page,
+  backend: TestBackend,
+  { file, bad, screen, tap, shows }: MalformedCase,
+): Promise<Locator> {
   const content = caseContent(file);
   switch (screen) {
     case 'feed':
@@ -58,6 +69,10 @@ async function openCase(page: Page, backend: TestBackend, { file, bad, screen }:
       await backend.putContent(page, content);
       await page.goto('/');
       await expect(page.getByRole('tablist')).toBeVisible();
+      // The home shell has read the document once the link it stores is the one the message will name.
+      if (tap && shows.startsWith(invalidAddress)) {
+        await expect.poll(() => storedPreference(page, linkPreferences[tap])).toBe(shows.slice(invalidAddress.length));
+      }
       await page.goto('/settings');
       return page.locator('ion-router-outlet');
     case 'sign-in': {
