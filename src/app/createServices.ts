@@ -8,6 +8,7 @@ import { RemoteConfigService } from '../core/remoteConfig';
 import { SettingsRepository } from '../data/settingsRepository';
 import { UserRepository } from '../data/userRepository';
 import { GameController } from '../league/gameController';
+import { ScoreSettings } from '../league/scoreSettings';
 import { NewsRepository } from '../news/newsRepository';
 import type { Services } from '../ui/services';
 import type { CoreServices } from './startup';
@@ -51,5 +52,6 @@ export function createServices(core: CoreServices): Services {
     news: new NewsRepository(database, appStore, bookmarks, reader),
     reader,
     gameController: new GameController({ database, device: platform.device, analytics: platform.analytics }),
+    scores: new ScoreSettings(preferences),
   };
 }
