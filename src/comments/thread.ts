@@ -4,6 +4,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { translate, translateWith } from '../core/i18n';
 import type { DocumentSnapshot, Unsubscribe } from '../platform/database';
+import { pendingNoticeMs, writeFailureText } from '../ui/pendingWrites';
 import { CommentItem, type CommentReport } from './commentItem';
 import type { CommentRepository } from './commentRepository';
 
@@ -254,16 +255,49 @@ export class CommentThread {
       replyCount: 0,
     };
     this.isPosting = true;
-    try {
-      await repository.addComment(CommentItem.toMap(item));
-    } catch (error) {
+    const written = repository.addComment(CommentItem.toMap(item)).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    const early = await Promise.race([
+      written,
+      new Promise<'pending'>((resolve) => {
+        waited = setTimeout(() => resolve('pending'), pendingNoticeMs);
+      }),
+    ]);
+    clearTimeout(waited);
+    if (early === 'pending') {
+      // The database keeps the comment on the device and sends it when it answers; the reader may write on.
+      showToast(translate('write_pending'));
+      this.finishPost();
+      const error = await written;
+      if (error === null) await this.showPosted(parentId);
+      else this.refused(text, error);
+      return;
+    }
+    if (early !== null) {
       runInAction(() => {
         this.isPosting = false;
       });
-      showToast(errorText(error));
+      showToast(writeFailureText(early));
       return;
     }
     this.finishPost();
+    await this.showPosted(parentId);
+  }
+
+  /** A comment that waited and was then refused: its text comes back to an empty composer, and the reader is told. */
+  private refused(text: string, error: unknown): void {
+    runInAction(() => {
+      if (this.composerText === '') this.composerText = text;
+    });
+    this.deps.showToast(writeFailureText(error));
+  }
+
+  /** The thread after a post: the first page again, or the parent's replies and count. */
+  private async showPosted(parentId: string | undefined): Promise<void> {
+    const { repository, showToast } = this.deps;
     if (parentId === undefined) {
       await this.loadPage(true);
       return;
@@ -290,7 +324,7 @@ export class CommentThread {
       if (reaction === 'like') await repository.likeComment(item.id, session.userId);
       else await repository.dislikeComment(item.id, session.userId);
     } catch (error) {
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(writeFailureText(error));
       return;
     }
     await this.reloadAfterChange(item, depth === 0);
@@ -302,7 +336,7 @@ export class CommentThread {
     try {
       await this.deps.repository.softDeleteComment(item.id);
     } catch (error) {
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(writeFailureText(error));
       return;
     }
     await this.reloadAfterChange(item, false);
@@ -321,7 +355,7 @@ export class CommentThread {
     this.updateItem(id, (current) => ({ ...current, reports: [...current.reports, filed] }));
     this.deps.repository.addReport(id, filed).catch((error: unknown) => {
       this.updateItem(id, (current) => ({ ...current, reports: current.reports.filter((r) => r !== filed) }));
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(writeFailureText(error));
     });
   }
 

@@ -8,14 +8,10 @@ import {
   type AccessRequest,
   type AccessUser,
   allow,
-  commentPath,
-  countOf,
   decide,
   deny,
   isMember,
   isOptionalText,
-  markerPath,
-  reactionCountsFollow,
 } from './accessRules';
 import { newsChildAccess } from './commentPolicy';
 import { valuesEqual } from './values';
@@ -55,7 +51,7 @@ export const appAccessPolicy: AccessPolicy = (request) => {
     if (s.length <= 6 && isRead) return allow;
     if (s.length <= 8 && s[6] === 'comments' && isRead) return allow;
     if (!ours) return deny('news items are read-only');
-    return s.length === 6 ? newsWrite(request, s[5]) : newsChildAccess(request, s[5], s.slice(6));
+    return s.length === 6 ? newsWrite() : newsChildAccess(request, s[5], s.slice(6));
   }
   if (s[0] === 'datalists') return decide(isRead && s.length === 4, 'league data is read-only');
   if (s[0] === 'config') return decide(isRead, 'configuration data is read-only');
@@ -70,33 +66,9 @@ export const appAccessPolicy: AccessPolicy = (request) => {
   return deny(`nothing may be read or written at ${request.path}`);
 };
 
-function newsWrite(r: AccessRequest, newsId: string): AccessDecision {
-  const { before, after, user } = r;
-  if (r.operation !== 'update' || !before || !after || !user)
-    return deny('news items are only changed through their counters');
-  const only = (...fields: string[]) => r.changedFields.every((f) => fields.includes(f));
-  const viewMarker = markerPath(newsId, 'views', user.uid);
-  const reaction = r.readAfter(markerPath(newsId, 'reactions', user.uid));
-  const n = after.commentCount;
-  const counted = commentPath(newsId, `c${String(n)}`);
-  const viewCounted =
-    only('postViewCount') &&
-    after.postViewCount === (countOf(before, 'postViewCount') as number) + 1 &&
-    r.read(viewMarker) === null &&
-    r.readAfter(viewMarker) !== null;
-  const reactionStepped =
-    only('postLike', 'postDislike') &&
-    reaction !== null &&
-    reactionCountsFollow(r, newsId, before, after, reaction.reaction);
-  const commentCounted =
-    only('commentCount') &&
-    n === (countOf(before, 'commentCount') as number) + 1 &&
-    r.read(counted) === null &&
-    r.readAfter(counted) !== null;
-  return decide(
-    viewCounted || reactionStepped || commentCounted,
-    'news counters move only with a reader’s marker or the comment they count',
-  );
+function newsWrite(): AccessDecision {
+  // Even the counts: the backend keeps them from the comments and the readers' markers.
+  return deny('news items are read-only');
 }
 
 const userKeys = [
