@@ -29,8 +29,9 @@ const batcher = new CountBatcher(
 );
 
 // One instance takes every event of a trigger at once, so a crowd on one item is written as a few batches; a failed
-// write is delivered again, and the recorded event ids make sure it counts once.
-const options = { maxInstances: 1, concurrency: 80, retry: true } as const;
+// write is delivered again, and the recorded events make sure it counts once. Taking many requests at once needs a
+// whole CPU.
+const options = { maxInstances: 1, concurrency: 80, cpu: 1, retry: true } as const;
 
 const dataOf = (snapshot: DocumentSnapshot | undefined) => (snapshot?.exists ? snapshot.data() : undefined);
 
