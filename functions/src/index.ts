@@ -17,8 +17,9 @@ import { firestoreCountingStore } from './firestoreStore';
 initializeApp();
 
 /**
- * How long an instance gathers events before it writes their counts: about one write a second per hot document. The
- * Functions emulator's Firestore hands over one event at a time and waits for it, so gathering there only delays.
+ * How long an instance gathers events after a write before it writes again: about one write a second per hot
+ * document. The Functions emulator's Firestore hands over one event at a time and waits for it, so gathering there
+ * only delays.
  */
 const batchWindowMs = process.env.FUNCTIONS_EMULATOR === 'true' ? 0 : 1000;
 
