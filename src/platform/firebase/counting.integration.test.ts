@@ -70,13 +70,11 @@ async function caughtUp(owner: Database): Promise<void> {
     owner.setDoc(doc(`${sentinel}/views/s${sentinels}`), { viewedAt: serverTimestamp() }),
     owner.setDoc(doc(`${sentinel}/reactions/s${sentinels}`), { reaction: 'like' }),
   ]);
-  await expect
-    .poll(counts, { timeout: 30_000, interval: 100 })
-    .toMatchObject({
-      commentCount: step('commentCount'),
-      postViewCount: step('postViewCount'),
-      postLike: step('postLike'),
-    });
+  await expect.poll(counts, { timeout: 30_000, interval: 100 }).toMatchObject({
+    commentCount: step('commentCount'),
+    postViewCount: step('postViewCount'),
+    postLike: step('postLike'),
+  });
 }
 
 const stackMissing = (() => {
