@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paths } from '../data/paths';
-import { type Database, type DocumentData, type DocumentRef, doc, Timestamp } from '../platform/database';
+import { type Database, type DocumentData, doc, Timestamp } from '../platform/database';
 import { CommentItem } from './commentItem';
 import {
   makeComment,
@@ -95,14 +95,14 @@ describe('replies', () => {
 });
 
 describe('writes under the access rules', () => {
-  it('posts a comment and a reply, each named by the item’s count and counted with it', async () => {
+  it('posts a comment and a reply, each in one write under a drawn id, counted by the backend', async () => {
     const { database, repo } = await repository([makeComment('p', 5, { replyCount: 3 })], 'me');
     const first = await repo.addComment(posted({ userId: 'me', avatar: myPicture }));
     await paceElapsed(database, 'me');
     const reply = await repo.addComment(posted({ userId: 'me', parentCommentId: 'p' }));
-    expect([first.id, reply.id]).toEqual(['c1', 'c2']);
+    expect([first.id, reply.id].map((id) => /^[A-Za-z0-9]{20}$/.test(id))).toEqual([true, true]);
     expect((await database.getDoc(reply)).data()).toMatchObject({
-      id: 'c2',
+      id: reply.id,
       parentCommentId: 'p',
       comment: 'Text of x',
     });
@@ -110,25 +110,14 @@ describe('writes under the access rules', () => {
     expect((await database.getDoc(doc(paths.newsItem(testNewsId)))).data()?.commentCount).toBe(2);
   });
 
-  it('takes the next number when another reader posted meanwhile', async () => {
+  it('posts without reading anything first', async () => {
     const signedIn = { userId: 'me' };
-    const database = await openCommentDatabase([makeComment('c1', 5)], signedIn);
-    await database.seed({ [paths.newsItem(testNewsId)]: { id: testNewsId, newsStatus: 'published', commentCount: 1 } });
-    // The first read of the count comes before the other reader's post.
-    let stale = true;
-    const racing: Database = Object.create(database, {
-      getDoc: {
-        value: async (ref: DocumentRef) => {
-          const snapshot = await database.getDoc(ref);
-          if (!stale || ref.path !== paths.newsItem(testNewsId)) return snapshot;
-          stale = false;
-          return { ...snapshot, data: () => ({ ...snapshot.data(), commentCount: 0 }) };
-        },
-      },
+    const database = await openCommentDatabase([], signedIn);
+    const blind: Database = Object.create(database, {
+      getDoc: { value: () => Promise.reject(new Error('read before the write')) },
     });
-    const ref = await testRepository(racing, signedIn).addComment(posted({ userId: 'me' }));
-    expect(ref.id).toBe('c2');
-    expect((await database.getDoc(doc(paths.newsItem(testNewsId)))).data()?.commentCount).toBe(2);
+    await testRepository(blind, signedIn).addComment(posted({ userId: 'me' }));
+    expect((await database.getDoc(doc(paths.newsItem(testNewsId)))).data()?.commentCount).toBe(1);
   });
 
   it('passes a refused creation on to the caller', async () => {

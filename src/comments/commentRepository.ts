@@ -4,7 +4,6 @@ import { paths } from '../data/paths';
 import {
   arrayRemove,
   arrayUnion,
-  type BatchWrite,
   type CollectionRef,
   collection,
   type Database,
@@ -12,8 +11,8 @@ import {
   type DocumentRef,
   type DocumentSnapshot,
   doc,
-  increment,
   limit,
+  newDocumentId,
   orderBy,
   query,
   serverTimestamp,
@@ -41,9 +40,6 @@ export interface ReplyPage {
   readonly hasMore: boolean;
 }
 
-/** Tries at posting when other readers take the same comment number meanwhile. */
-const postAttempts = 3;
-
 export interface CommentRepositoryOptions {
   /** The uid a report is filed under: the reader's account, or an anonymous one for a signed-out reader. */
   readonly reader: () => Promise<string>;
@@ -53,7 +49,6 @@ export interface CommentRepositoryOptions {
 
 export class CommentRepository {
   private readonly comments: CollectionRef;
-  private readonly newsRef: DocumentRef;
 
   constructor(
     private readonly database: Database,
@@ -61,7 +56,6 @@ export class CommentRepository {
     private readonly options: CommentRepositoryOptions,
   ) {
     this.comments = collection(paths.comments(newsId));
-    this.newsRef = doc(paths.newsItem(newsId));
   }
 
   /**
@@ -113,30 +107,17 @@ export class CommentRepository {
   }
 
   /**
-   * Posts a comment or reply in one batch with the counts it raises: the news item's comment count, whose new
-   * value names the comment ("c" + count), and a reply's parent's reply count. The author's last-post marker moves
-   * in the same batch. When another reader took that number meanwhile, the count is read again.
+   * Posts a comment or reply under an id drawn on the device, so no other reader's post can take it and the database
+   * can keep it while offline, with the author's own last-post marker in the same write. The backend counts it on the
+   * item and on a reply's parent.
    */
   async addComment(data: DocumentData): Promise<DocumentRef> {
-    const parent = data.parentCommentId;
-    for (let attempt = 1; ; attempt++) {
-      const count = (await this.database.getDoc(this.newsRef)).data()?.commentCount;
-      const ref = doc(this.comments, `c${(typeof count === 'number' ? count : 0) + 1}`);
-      const writes: BatchWrite[] = [
-        { type: 'set', ref, data: { ...data, id: ref.id } },
-        { type: 'set', ref: doc(paths.lastPost(String(data.userId))), data: { postedAt: serverTimestamp() } },
-        { type: 'update', ref: this.newsRef, data: { commentCount: increment(1) } },
-      ];
-      if (typeof parent === 'string' && parent !== '') {
-        writes.push({ type: 'update', ref: this.ref(parent), data: { replyCount: increment(1) } });
-      }
-      try {
-        await this.database.commitBatch(writes);
-        return ref;
-      } catch (error) {
-        if (attempt >= postAttempts || !(await this.database.getDoc(ref)).exists) throw error;
-      }
-    }
+    const ref = doc(this.comments, newDocumentId());
+    await this.database.commitBatch([
+      { type: 'set', ref, data: { ...data, id: ref.id } },
+      { type: 'set', ref: doc(paths.lastPost(String(data.userId))), data: { postedAt: serverTimestamp() } },
+    ]);
+    return ref;
   }
 
   async likeComment(commentId: string, userId: string): Promise<void> {

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { paths } from '../data/paths';
 import { NewsRepository } from '../news/newsRepository';
 import { testReader } from '../news/testFixtures';
-import { type DocumentData, doc } from '../platform/database';
+import { DatabaseError, type DocumentData, doc } from '../platform/database';
 import { CommentItem } from './commentItem';
 import { makeComment, makeReply, myPicture, openCommentDatabase, testNewsId, testRepository } from './testFixtures';
 import { CommentThread, replyToggleLabel, type ThreadRow } from './thread';
@@ -266,13 +266,12 @@ describe('posting', () => {
     expect(thread.rows[4]).toMatchObject({ depth: 2, item: { comment: 'Agreed', parentCommentId: 'a1' } });
   });
 
-  it('keeps the text and says why when the post is refused', async () => {
+  it('keeps the text and says in the reader’s words, not the rules’, that the post was refused', async () => {
     const { thread, toasts, session } = await openThread([]);
     session.userId = 'someone-else';
     thread.setComposerText('Mine');
     await thread.post();
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatch(/in its author’s name/);
+    expect(toasts).toEqual(['This change was refused and has been taken back']);
     expect(thread.composerText).toBe('Mine');
     expect(thread.isPosting).toBe(false);
   });
@@ -297,6 +296,50 @@ describe('posting', () => {
     await thread.post();
     expect(toasts).toEqual(['Comment required']);
     expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(0);
+  });
+
+  describe('while the database does not answer', () => {
+    /** A repository whose post waits until the test answers it. */
+    async function hungThread() {
+      const opened = await openThread([]);
+      let answer: (error?: unknown) => void = () => {};
+      const post = opened.repository.addComment.bind(opened.repository);
+      opened.repository.addComment = (data) =>
+        new Promise((resolve, reject) => {
+          answer = (error) => (error === undefined ? resolve(post(data)) : reject(error));
+        });
+      return { ...opened, answer: (error?: unknown) => answer(error) };
+    }
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('tells the reader it will be sent, frees the composer, and shows the comment once it lands', async () => {
+      const { thread, toasts, answer } = await hungThread();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      thread.setComposerText('Queued');
+      const posting = thread.post();
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(toasts).toEqual(['Saved on this device: it will be sent when the connection is back']);
+      expect([thread.composerText, thread.isPosting]).toEqual(['', false]);
+      vi.useRealTimers();
+      answer();
+      await posting;
+      expect(thread.comments.map((c) => c.comment)).toEqual(['Queued']);
+    });
+
+    it('gives the text back and says so when the waiting comment is refused at last', async () => {
+      const { thread, toasts, answer } = await hungThread();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      thread.setComposerText('Queued');
+      const posting = thread.post();
+      await vi.advanceTimersByTimeAsync(4000);
+      answer(new DatabaseError('permission-denied', 'evaluation error at L209:26'));
+      await posting;
+      expect(toasts[1]).toBe('This change was refused and has been taken back');
+      expect(thread.composerText).toBe('Queued');
+    });
   });
 });
 
@@ -372,7 +415,7 @@ describe('reactions and deletion', () => {
     const before = thread.comments;
     await thread.delete(thread.comments[3]);
     expect(thread.comments).toBe(before);
-    expect(toasts).toEqual([expect.stringMatching(/only the author deletes a comment/)]);
+    expect(toasts).toEqual(['This change was refused and has been taken back']);
   });
 });
 

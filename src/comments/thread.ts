@@ -5,6 +5,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { translate, translateWith } from '../core/i18n';
 import { isBlankText } from '../core/text';
 import { DatabaseError, type DocumentSnapshot, type Unsubscribe } from '../platform/database';
+import { noticeWhenPending, writeFailureText } from '../ui/pendingWrites';
 import { CommentItem, type CommentReport } from './commentItem';
 import { type CommentRepository, replyPageSize } from './commentRepository';
 
@@ -285,17 +286,52 @@ export class CommentThread {
       replyCount: 0,
     };
     this.isPosting = true;
+    // While the database does not answer, it keeps the comment on the device and sends it later: the reader is told,
+    // and may write on.
+    let waited = false;
+    let failure: unknown = null;
     try {
-      await repository.addComment(CommentItem.toMap(item));
+      await noticeWhenPending(repository.addComment(CommentItem.toMap(item)), () => {
+        waited = true;
+        showToast(translate('write_pending'));
+        this.finishPost();
+      });
     } catch (error) {
-      const tooSoon = await this.refusedForPace(error);
+      failure = error ?? new Error('Not posted');
+    }
+    if (waited) {
+      if (failure === null) await this.showPosted(parentId);
+      else this.refused(text, await this.postFailureText(failure));
+      return;
+    }
+    if (failure !== null) {
+      const message = await this.postFailureText(failure);
       runInAction(() => {
         this.isPosting = false;
       });
-      showToast(tooSoon ? translate('comment_too_soon') : errorText(error));
+      showToast(message);
       return;
     }
     this.finishPost();
+    await this.showPosted(parentId);
+  }
+
+  /** A comment that waited and was then refused: its text comes back to an empty composer, and the reader is told. */
+  private refused(text: string, message: string): void {
+    runInAction(() => {
+      if (this.composerText === '') this.composerText = text;
+    });
+    this.deps.showToast(message);
+  }
+
+  /** What a refused post tells the reader: too soon after the last one, or the refusal itself. */
+  private async postFailureText(error: unknown): Promise<string> {
+    return (await this.refusedForPace(error)) ? translate('comment_too_soon') : writeFailureText(error);
+  }
+
+  /** The thread after a post: the first page again, or the parent's replies and count. */
+  private async showPosted(parentId: string | undefined): Promise<void> {
+    const { repository, showToast } = this.deps;
     if (parentId === undefined) {
       await this.loadPage(true);
       return;
@@ -324,11 +360,14 @@ export class CommentThread {
       return;
     }
     if (item.id === undefined || this.hasReacted(item, reaction)) return;
+    const write =
+      reaction === 'like'
+        ? repository.likeComment(item.id, session.userId)
+        : repository.dislikeComment(item.id, session.userId);
     try {
-      if (reaction === 'like') await repository.likeComment(item.id, session.userId);
-      else await repository.dislikeComment(item.id, session.userId);
+      await noticeWhenPending(write, () => this.deps.showToast(translate('write_pending')));
     } catch (error) {
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(writeFailureText(error));
       return;
     }
     await this.reloadAfterChange(item, depth === 0);
@@ -338,9 +377,11 @@ export class CommentThread {
   async delete(item: CommentItem): Promise<void> {
     if (item.id === undefined) return;
     try {
-      await this.deps.repository.softDeleteComment(item.id);
+      await noticeWhenPending(this.deps.repository.softDeleteComment(item.id), () =>
+        this.deps.showToast(translate('write_pending')),
+      );
     } catch (error) {
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(writeFailureText(error));
       return;
     }
     await this.reloadAfterChange(item, false);
@@ -359,7 +400,7 @@ export class CommentThread {
     this.updateItem(id, (current) => ({ ...current, reports: [...current.reports, filed] }));
     this.deps.repository.addReport(id, filed).catch((error: unknown) => {
       this.updateItem(id, (current) => ({ ...current, reports: current.reports.filter((r) => r !== filed) }));
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(writeFailureText(error));
     });
   }
 

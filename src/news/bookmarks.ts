@@ -8,6 +8,7 @@ import { translate } from '../core/i18n';
 import type { BookmarkList, ViewedList } from '../core/lists';
 import type { PreferencesStore } from '../core/preferences';
 import type { UserRepository } from '../data/userRepository';
+import { noticeWhenPending, writeFailureText } from '../ui/pendingWrites';
 import type { NewsItem } from './newsItem';
 import type { NewsRepository } from './newsRepository';
 
@@ -47,13 +48,14 @@ export async function toggleBookmark(id: string, deps: BookmarkDependencies): Pr
   const saved = storeBookmarks(deps).then((kept) => {
     if (kept) deps.showToast(translate('save'));
   });
-  users.updateUser({ bookmarks: [...bookmarks.ids] }, appStore.userId).catch(async (error: unknown) => {
+  const written = users.updateUser({ bookmarks: [...bookmarks.ids] }, appStore.userId);
+  noticeWhenPending(written, () => deps.showToast(translate('write_pending'))).catch(async (error: unknown) => {
     // A toggle made meanwhile may already have put the list back the way it was.
     if (removing && !isBookmarked(bookmarks, id)) bookmarks.append(id);
     if (!removing) bookmarks.removeFirst(id);
     void storeBookmarks(deps);
     await saved;
-    deps.showToast(errorText(error));
+    deps.showToast(writeFailureText(error));
   });
   await saved;
   deps.eventBus.emit(refreshSignals.bookmarks, true);

@@ -160,29 +160,25 @@ describe('counter updates, under the access rules', () => {
     expect((await stored())?.postViewCount).toBe(7);
   });
 
-  it('moves the counters with the reader’s reaction and answers the steps', async () => {
+  it('moves the counts with the reader’s reaction, as the backend counts its marker', async () => {
     const { news, stored } = await counters({ postLike: 3, postDislike: 2 });
-    expect(await news.setReaction('a', 'like')).toEqual({ likeDelta: 1, dislikeDelta: 0 });
-    expect(await news.setReaction('a', 'dislike')).toEqual({ likeDelta: -1, dislikeDelta: 1 });
+    await news.setReaction('a', 'like');
+    await news.setReaction('a', 'dislike');
     expect(await stored()).toMatchObject({ postLike: 3, postDislike: 3 });
-    expect(await news.setReaction('a', 'none')).toEqual({ likeDelta: 0, dislikeDelta: -1 });
+    await news.setReaction('a', 'none');
     expect(await stored()).toMatchObject({ postLike: 3, postDislike: 2 });
   });
 
-  it.each([
-    ['a reaction the account holds already', { postLike: 4 }, 'like', 'like', { likeDelta: 0, dislikeDelta: 0 }, 4],
-    ['a like taken back where the count is 0', { postLike: 0 }, 'like', 'none', { likeDelta: 0, dislikeDelta: 0 }, 0],
-    ['a like over a count left below 0', { postLike: -3 }, 'none', 'like', { likeDelta: 3, dislikeDelta: 0 }, 0],
-  ] as const)('steps by what the account stored: %s', async (_, fields, held, target, steps, likes) => {
-    const marker = { [paths.reactionMarker('a', 'reader-1')]: { reaction: held } };
-    const { news, stored } = await counters(fields, marker);
-    expect(await news.setReaction('a', target)).toEqual(steps);
-    expect((await stored())?.postLike).toBe(likes);
+  it('counts nothing for a reaction the account holds already', async () => {
+    const marker = { [paths.reactionMarker('a', 'reader-1')]: { reaction: 'like' } };
+    const { news, stored } = await counters({ postLike: 4 }, marker);
+    await news.setReaction('a', 'like');
+    expect((await stored())?.postLike).toBe(4);
   });
 
   it('passes a failure on to the caller', async () => {
     const { news } = await counters();
-    await expect(news.setReaction('missing', 'like')).rejects.toMatchObject({ code: 'not-found' });
+    await expect(news.setReaction('missing', 'like')).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(news.incrementViewCount('a/b')).rejects.toThrow();
   });
 });

@@ -7,9 +7,7 @@ import {
   collection,
   type Database,
   DatabaseError,
-  type DocumentData,
   doc,
-  increment,
   limit,
   orderBy,
   query,
@@ -36,11 +34,6 @@ export interface BookmarkedIds {
 
 /** A reader's reaction as its marker stores it. */
 export type StoredReaction = 'like' | 'dislike' | 'none';
-
-export interface ReactionSteps {
-  readonly likeDelta: number;
-  readonly dislikeDelta: number;
-}
 
 const publishedDate = (item: NewsItem) => item.sourcePublishedDateUtc ?? Number.NEGATIVE_INFINITY;
 
@@ -177,48 +170,18 @@ export class NewsRepository {
     return NewsItem.fromMap(data);
   }
 
-  /** Counts one view per reader: the reader's view marker goes in one batch with the count. */
+  /**
+   * The reader's view marker, from which the backend counts one view per reader: written again from another device
+   * it counts nothing more. One write and no read, so it waits on the device while offline.
+   */
   async incrementViewCount(id: string): Promise<void> {
     const uid = await this.reader();
-    const marker = doc(paths.viewMarker(id, uid));
-    if ((await this.database.getDoc(marker)).exists) return;
-    await this.database.commitBatch([
-      { type: 'set', ref: marker, data: { viewedAt: serverTimestamp() } },
-      { type: 'update', ref: doc(paths.newsItem(id)), data: { postViewCount: increment(1) } },
-    ]);
+    await this.database.setDoc(doc(paths.viewMarker(id, uid)), { viewedAt: serverTimestamp() });
   }
 
-  /**
-   * Moves the reader's reaction marker to `reaction`, and the counters with it by what the marker held before
-   * (which may differ from what the device remembers, after a sign-in to another account). A count never goes
-   * below 0. Answers the steps the counters took.
-   */
-  async setReaction(id: string, reaction: StoredReaction): Promise<ReactionSteps> {
+  /** The reader's reaction marker; the backend moves the item's likes and dislikes by its change. */
+  async setReaction(id: string, reaction: StoredReaction): Promise<void> {
     const uid = await this.reader();
-    const marker = doc(paths.reactionMarker(id, uid));
-    const itemRef = doc(paths.newsItem(id));
-    const [stored, item] = await Promise.all([this.database.getDoc(marker), this.database.getDoc(itemRef)]);
-    const was = stored.data()?.reaction ?? 'none';
-    if (was === reaction) return { likeDelta: 0, dislikeDelta: 0 };
-    const counts = item.data();
-    if (!counts) throw new DatabaseError('not-found', `No news item ${id}`);
-    const step = (field: string, kind: StoredReaction) => {
-      const count = typeof counts[field] === 'number' ? (counts[field] as number) : 0;
-      return Math.max(count + (reaction === kind ? 1 : 0) - (was === kind ? 1 : 0), 0) - count;
-    };
-    const steps = { likeDelta: step('postLike', 'like'), dislikeDelta: step('postDislike', 'dislike') };
-    const fields: DocumentData = {};
-    if (steps.likeDelta !== 0) fields.postLike = increment(steps.likeDelta);
-    if (steps.dislikeDelta !== 0) fields.postDislike = increment(steps.dislikeDelta);
-    await this.database.commitBatch([
-      { type: 'set', ref: marker, data: { reaction } },
-      ...(Object.keys(fields).length > 0 ? [{ type: 'update' as const, ref: itemRef, data: fields }] : []),
-    ]);
-    return steps;
-  }
-
-  /** A partial update of the existing document; failures reach the caller unchanged. */
-  async updateFields(id: string, fields: DocumentData): Promise<void> {
-    await this.database.updateDoc(doc(paths.newsItem(id)), fields);
+    await this.database.setDoc(doc(paths.reactionMarker(id, uid)), { reaction });
   }
 }

@@ -2,21 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
 import { paths } from '../data/paths';
-import { doc } from '../platform/database';
+import { DatabaseError, doc } from '../platform/database';
 import { NewsItem } from './newsItem';
 import { NewsRepository } from './newsRepository';
 import { ReactionCounts, type ReactionState, type ReactionTarget, toggleReaction } from './reactions';
 import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
-/** The device remembers `reaction`; the reader's account has `held` stored (the same unless told). */
+/**
+ * The device remembers `reaction`; the reader's account has `held` stored (the same unless told). Without `accepted`
+ * the database refuses the reaction.
+ */
 async function setUp(
   reaction: ReactionState,
   counts = { postLike: 3, postDislike: 5 },
-  inDatabase = true,
+  accepted = true,
   held: ReactionState = reaction,
 ) {
   const document = makeNewsDocument('a7', 1, counts);
-  const database = await openNewsDatabase(inDatabase ? [document] : []);
+  const database = await openNewsDatabase([document]);
   const marker = { liked: 'like', disliked: 'dislike', none: 'none' }[held];
   await database.seed({ [paths.reactionMarker('a7', 'reader-1')]: { reaction: marker } });
   const keyValue = new MemoryKeyValue(reaction === 'none' ? {} : { news_reaction_a7: reaction });
@@ -25,7 +28,9 @@ async function setUp(
   const toasts: string[] = [];
   const events: string[] = [];
   const deps = {
-    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader),
+    news: accepted
+      ? new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader)
+      : { setReaction: () => Promise.reject(new DatabaseError('permission-denied', 'evaluation error at L9:26')) },
     preferences,
     showToast: (m: string) => toasts.push(m),
   };
@@ -57,11 +62,11 @@ describe('toggleReaction', () => {
     expect(preferences.getText('news_reaction_a7', 'absent')).toBe(reaction === 'none' ? 'absent' : reaction);
   });
 
-  it('steps the counts by what the account stored when the device remembers another account’s reaction', async () => {
+  it('counts by the account’s marker when the device remembers another account’s reaction', async () => {
     const { state, toggle, stored } = await setUp('liked', undefined, true, 'none');
     await toggle('dislike');
     expect({ likes: state.likes, dislikes: state.dislikes, reaction: state.reaction }).toEqual({
-      likes: 3,
+      likes: 2,
       dislikes: 6,
       reaction: 'disliked',
     });

@@ -3,9 +3,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { translate } from '../core/i18n';
 import { type PreferencesStore, readOrDefault } from '../core/preferences';
+import { noticeWhenPending } from '../ui/pendingWrites';
 import { reactionScore } from './counts';
 import type { NewsItem } from './newsItem';
-import type { ReactionSteps, StoredReaction } from './newsRepository';
+import type { StoredReaction } from './newsRepository';
 
 export type ReactionState = 'none' | 'liked' | 'disliked';
 export type ReactionTarget = 'like' | 'dislike';
@@ -87,7 +88,7 @@ export class ReactionCounts {
 }
 
 export interface ReactionDependencies {
-  readonly news: { setReaction(id: string, reaction: StoredReaction): Promise<ReactionSteps> };
+  readonly news: { setReaction(id: string, reaction: StoredReaction): Promise<void> };
   readonly preferences: PreferencesStore;
   readonly showToast: (message: string) => void;
 }
@@ -109,7 +110,11 @@ export function reactionChange(current: ReactionState, target: ReactionTarget): 
     : { likeDelta: current === 'liked' ? -1 : 0, dislikeDelta: 1, reaction: 'disliked' };
 }
 
-/** Ignored while a reaction is being written or when the item has no id. */
+/**
+ * Ignored while a reaction is being written or when the item has no id. The device remembers the reaction before
+ * the write, which the database keeps while offline (the reader is told when it waits); a refused write takes both
+ * back.
+ */
 export async function toggleReaction(
   state: ReactionCounts,
   target: ReactionTarget,
@@ -127,20 +132,15 @@ export async function toggleReaction(
     true,
   );
   logEvent();
+  const key = reactionPreferenceKey(id);
+  const remember = (reaction: ReactionState) =>
+    reaction === 'none' ? deps.preferences.removeKey(key).then(() => true) : deps.preferences.setValue(key, reaction);
   try {
+    if (!(await remember(change.reaction))) throw new Error('Reaction not stored');
     const stored = change.reaction === 'liked' ? 'like' : change.reaction === 'disliked' ? 'dislike' : 'none';
-    const steps = await deps.news.setReaction(id, stored);
-    // The counters moved by what the reader's account had stored, which the device may not have known.
-    if (state.shown) {
-      state.show(before.likes + steps.likeDelta, before.dislikes + steps.dislikeDelta, change.reaction, true);
-    }
-    const key = reactionPreferenceKey(id);
-    if (change.reaction === 'none') {
-      deps.preferences.removeKey(key).catch(() => {});
-    } else if (!(await deps.preferences.setValue(key, change.reaction))) {
-      throw new Error('Reaction not stored');
-    }
+    await noticeWhenPending(deps.news.setReaction(id, stored), () => deps.showToast(translate('write_pending')));
   } catch {
+    remember(before.reaction).catch(() => {});
     deps.showToast(translate('reaction_failed'));
     if (state.shown) state.show(before.likes, before.dislikes, before.reaction, true);
   } finally {

@@ -135,9 +135,10 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
     });
 
     // The SDK writes a whole number as an integer; a raw request can write it fraction-typed, as 5.0, which
-    // equals 5 and reads "5.0" as a text. Such a count would refuse every later comment of the app.
+    // equals 5. Counts are the backend's whatever their type: a raw post goes through only without one.
     it.each([
-      ['an integer count', { integerValue: '5' }, 'c5', 200],
+      ['no count', null, 'c5', 200],
+      ['an integer count', { integerValue: '5' }, 'c5', 403],
       ['a fraction-typed count of 5.0', { doubleValue: 5 }, 'c5.0', 403],
     ])('answers a raw comment post with %s', async (_, count, commentId, status) => {
       await seeded(accessFixture(cloudPictures));
@@ -166,8 +167,8 @@ function rawToken(): string {
   })}.`;
 }
 
-/** Bob's comment, his last-post marker and the item's new count, in one commit of the REST interface. */
-async function rawPost(count: object, commentId: string): Promise<number> {
+/** Bob's comment, his last-post marker and any count of the item, in one commit of the REST interface. */
+async function rawPost(count: object | null, commentId: string): Promise<number> {
   const text = (stringValue: string) => ({ stringValue });
   const empty = { arrayValue: {} };
   const now = (fieldPath: string) => ({ fieldPath, setToServerValue: 'REQUEST_TIME' });
@@ -196,11 +197,15 @@ async function rawPost(count: object, commentId: string): Promise<number> {
           updateTransforms: [now('createdAt'), now('updatedAt')],
         },
         { update: { name: `${documents}/lastPosts/bob`, fields: {} }, updateTransforms: [now('postedAt')] },
-        {
-          update: { name: newsItem, fields: { commentCount: count } },
-          updateMask: { fieldPaths: ['commentCount'] },
-          currentDocument: { exists: true },
-        },
+        ...(count === null
+          ? []
+          : [
+              {
+                update: { name: newsItem, fields: { commentCount: count } },
+                updateMask: { fieldPaths: ['commentCount'] },
+                currentDocument: { exists: true },
+              },
+            ]),
       ],
     }),
   });

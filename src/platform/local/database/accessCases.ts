@@ -103,10 +103,13 @@ function storedComment(overrides: DocumentData = {}): DocumentData {
   };
 }
 
-/** A new comment as the app writes it: the id the news item's count gives, server times, empty lists, bob's names. */
+/** An id as the database draws them. */
+const drawnId = 'Q7fK2mZp9LxA3bR8sT1u';
+
+/** A new comment as the app writes it: under an id the database draws, server times, empty lists, bob's names. */
 function newComment(overrides: DocumentData = {}): DocumentData {
   return storedComment({
-    id: 'c5',
+    id: drawnId,
     userId: 'bob',
     userName: 'Bob B',
     displayName: 'bob',
@@ -155,27 +158,34 @@ const update = (ref: DocumentRef, data: DocumentData): BatchWrite => ({ type: 'u
 const newUser = (id: string, overrides: DocumentData = {}) =>
   makeUser(id, { createdAt: serverTimestamp(), ...overrides });
 
-/**
- * A comment or reply posted as the app posts it: the comment, the author's last-post marker, the item's count and
- * the parent's count together.
- */
-function post(db: Database, data: DocumentData, counts: DocumentData = { commentCount: increment(1) }, on = item) {
-  const parent = data.parentCommentId;
+/** A comment or reply posted as the app posts it: under the id the comment names, with the author's last-post marker. */
+function post(db: Database, data: DocumentData, on = item) {
   return db.commitBatch([
     set(doc(`${on.path}/comments/${String(data.id)}`), data),
     set(lastPost(String(data.userId)), { postedAt: serverTimestamp() }),
-    update(on, counts),
-    ...(typeof parent === 'string' ? [update(doc(`${on.path}/comments/${parent}`), { replyCount: increment(1) })] : []),
   ]);
 }
 
-function view(db: Database, uid: string, data: DocumentData = { viewedAt: serverTimestamp() }, step = 1) {
-  return db.commitBatch([set(marker('views', uid), data), update(item, { postViewCount: increment(step) })]);
+/** Many readers' comments at the same moment, each under its own drawn id. */
+function crowd(db: Database, size: number, overrides: DocumentData = {}) {
+  return Promise.all(
+    Array.from({ length: size }, (_, i) =>
+      post(db, newComment({ id: `${drawnId.slice(0, 17)}${100 + i}`, ...overrides })),
+    ),
+  );
 }
 
-function react(db: Database, uid: string, reaction: string, counts: DocumentData, on = item) {
-  const writes = [set(marker('reactions', uid, on), { reaction })];
-  return db.commitBatch(Object.keys(counts).length > 0 ? [...writes, update(on, counts)] : writes);
+function view(db: Database, uid: string, data: DocumentData = { viewedAt: serverTimestamp() }) {
+  return db.setDoc(marker('views', uid), data);
+}
+
+function react(db: Database, uid: string, reaction: string, on = item) {
+  return db.setDoc(marker('reactions', uid, on), { reaction });
+}
+
+/** A marker written together with a count, as older builds wrote them. */
+function withCount(marked: BatchWrite, counts: DocumentData, on = item) {
+  return (db: Database) => db.commitBatch([marked, update(on, counts)]);
 }
 
 const blanked = {
@@ -246,21 +256,18 @@ export type AccessCase = [
 ];
 
 export const allowedAccess: AccessCase[] = [
-  ['a view counted for a signed-out reader', 'anon:zed', (db) => view(db, 'zed')],
-  ['a view counted for a member', 'bob', (db) => view(db, 'bob')],
-  ['a like of a signed-out reader', 'anon:zed', (db) => react(db, 'zed', 'like', { postLike: increment(1) })],
+  ['a view of a signed-out reader', 'anon:zed', (db) => view(db, 'zed')],
+  ['a view of a member', 'bob', (db) => view(db, 'bob')],
+  ['a view marker written again from a second device', 'dave', (db) => view(db, 'dave')],
+  ['a like of a signed-out reader', 'anon:zed', (db) => react(db, 'zed', 'like')],
+  ['a like turned into a dislike', 'dave', (db) => react(db, 'dave', 'dislike')],
+  ['a like taken back', 'dave', (db) => react(db, 'dave', 'none')],
+  ['a like given again from a second device', 'dave', (db) => react(db, 'dave', 'like')],
+  ['a dislike on a news item without counts', 'bob', (db) => react(db, 'bob', 'dislike', bare)],
   [
-    'a like turned into a dislike',
-    'dave',
-    (db) => react(db, 'dave', 'dislike', { postLike: increment(-1), postDislike: increment(1) }),
-  ],
-  ['a like taken back', 'dave', (db) => react(db, 'dave', 'none', { postLike: increment(-1) })],
-  ['a dislike on a news item without counts', 'bob', (db) => react(db, 'bob', 'dislike', { postDislike: 1 }, bare)],
-  [
-    'a like taken back where the count is already 0',
-    'dave',
-    (db) => react(db, 'dave', 'none', {}),
-    { [item.path]: { id: 'n1', postLike: 0 } },
+    'views and likes of one reader at the same moment on two items',
+    'anon:zed',
+    (db) => Promise.all([view(db, 'zed'), react(db, 'zed', 'like'), react(db, 'zed', 'dislike', bare)]),
   ],
   ['reading news signed out', null, (db) => list(db, newsList, published, limit(21))],
   [
@@ -308,7 +315,7 @@ export const allowedAccess: AccessCase[] = [
   ],
   ['reading one’s own record', 'bob', (db) => db.getDoc(user('bob'))],
   ['deleting one’s own record', 'bob', (db) => db.deleteDoc(user('bob'))],
-  ['posting a comment', 'bob', (db) => post(db, newComment())],
+  ['posting a comment under a drawn id', 'bob', (db) => post(db, newComment())],
   ['posting a reply', 'bob', (db) => post(db, newComment({ parentCommentId: 'c1' }))],
   ['replying to a reply', 'bob', (db) => post(db, newComment({ parentCommentId: 'c2' }))],
   [
@@ -320,11 +327,7 @@ export const allowedAccess: AccessCase[] = [
         newComment({ userId: 'alice', userName: 'Alice A', displayName: 'alice', avatar: pictures.own('alice') }),
       ),
   ],
-  [
-    'the first comment of an item without a count',
-    'bob',
-    (db) => post(db, newComment({ id: 'c1', newsId: 'n2' }), { commentCount: increment(1) }, bare),
-  ],
+  ['the first comment of an item without a count', 'bob', (db) => post(db, newComment({ newsId: 'n2' }), bare)],
   [
     'liking a comment',
     'bob',
@@ -401,24 +404,20 @@ export const allowedAccess: AccessCase[] = [
 ];
 
 export const deniedAccess: AccessCase[] = [
-  // News counters
-  ['a view counted twice in one write', 'anon:zed', (db) => view(db, 'zed', undefined, 2)],
+  // News counts: the backend's alone
+  [
+    'a view counted with its marker by the client',
+    'anon:zed',
+    withCount(set(marker('views', 'zed'), { viewedAt: serverTimestamp() }), { postViewCount: increment(1) }),
+  ],
   ['a view counted without a marker', 'anon:zed', (db) => db.updateDoc(item, { postViewCount: increment(1) })],
   ['a view counted with no account', null, (db) => db.updateDoc(item, { postViewCount: increment(1) })],
-  ['a second view of one reader', 'dave', (db) => view(db, 'dave')],
+  ['a view marker with no account', null, (db) => view(db, 'zed')],
+  ['a view marker of another reader', 'anon:zed', (db) => view(db, 'yan')],
   [
-    'a view marker without the count',
+    'a view marker on a missing item',
     'anon:zed',
-    (db) => db.setDoc(marker('views', 'zed'), { viewedAt: serverTimestamp() }),
-  ],
-  [
-    'a view counted under another reader’s marker',
-    'anon:zed',
-    (db) =>
-      db.commitBatch([
-        set(marker('views', 'yan'), { viewedAt: serverTimestamp() }),
-        update(item, { postViewCount: increment(1) }),
-      ]),
+    (db) => db.setDoc(doc(`${news}/n404/views/zed`), { viewedAt: serverTimestamp() }),
   ],
   [
     'a view marker with a made-up date',
@@ -428,44 +427,52 @@ export const deniedAccess: AccessCase[] = [
   ['a view marker with another field', 'anon:zed', (db) => view(db, 'zed', { viewedAt: serverTimestamp(), n: 1 })],
   ['a like without a marker', 'anon:zed', (db) => db.updateDoc(item, { postLike: increment(1) })],
   ['a like with no account', null, (db) => db.updateDoc(item, { postLike: increment(1) })],
-  ['a like counted twice by one reader', 'anon:zed', (db) => react(db, 'zed', 'like', { postLike: increment(2) })],
-  ['a like of a reader who already liked', 'dave', (db) => react(db, 'dave', 'like', { postLike: increment(1) })],
-  ['a like taken back twice', 'dave', (db) => react(db, 'dave', 'none', { postLike: increment(-2) })],
   [
-    'a dislike taken back that was never given',
-    'bob',
-    (db) => react(db, 'bob', 'none', { postDislike: increment(-1) }),
+    'a like counted with its marker by the client',
+    'anon:zed',
+    withCount(set(marker('reactions', 'zed'), { reaction: 'like' }), { postLike: increment(1) }),
   ],
-  ['a count driven below 0', 'bob', (db) => react(db, 'bob', 'dislike', { postLike: -5, postDislike: 1 })],
-  ['a marker moved without its count', 'anon:zed', (db) => react(db, 'zed', 'like', {})],
-  ['a reaction marker of another reader', 'anon:zed', (db) => react(db, 'yan', 'like', { postLike: increment(1) })],
-  ['a reaction of another kind', 'anon:zed', (db) => react(db, 'zed', 'love', { postLike: increment(1) })],
+  [
+    'a like taken back with its count by the client',
+    'dave',
+    withCount(set(marker('reactions', 'dave'), { reaction: 'none' }), { postLike: increment(-1) }),
+  ],
+  ['a count set by hand', 'bob', (db) => db.updateDoc(item, { postLike: 1000, postDislike: 0 })],
+  ['a reaction marker with no account', null, (db) => react(db, 'zed', 'like')],
+  ['a reaction marker of another reader', 'anon:zed', (db) => react(db, 'yan', 'like')],
+  ['a reaction of another kind', 'anon:zed', (db) => react(db, 'zed', 'love')],
   [
     'a reaction marker with another field',
     'anon:zed',
-    (db) =>
-      db.commitBatch([
-        set(marker('reactions', 'zed'), { reaction: 'like', at: 1 }),
-        update(item, { postLike: increment(1) }),
-      ]),
+    (db) => db.setDoc(marker('reactions', 'zed'), { reaction: 'like', at: 1 }),
   ],
+  ['a reaction marker on a missing item', 'anon:zed', (db) => react(db, 'zed', 'like', doc(`${news}/n404`))],
   ['reading another reader’s reaction', 'bob', (db) => db.getDoc(marker('reactions', 'dave'))],
   ['listing the view markers', 'bob', (db) => db.getDocs(collection(`${item.path}/views`))],
   ['a news title changed', 'bob', (db) => db.updateDoc(item, { title: 'Loss' })],
-  [
-    'a counter step carrying another field',
-    'anon:zed',
-    (db) => react(db, 'zed', 'like', { postLike: increment(1), title: 'x' }),
-  ],
   ['a news item created', 'bob', (db) => db.setDoc(doc(`${news}/n3`), { id: 'n3' })],
   ['a news item deleted', 'bob', (db) => db.deleteDoc(item)],
   ['a comment counted without a comment', 'bob', (db) => db.updateDoc(item, { commentCount: increment(1) })],
   ['a comment count lowered', 'bob', (db) => db.updateDoc(item, { commentCount: increment(-1) })],
   [
-    'a comment counted for a comment already there',
+    'a comment counted with its comment by the client',
     'bob',
-    (db) => db.updateDoc(item, { commentCount: increment(1) }),
-    { [`${comments.path}/c5`]: storedComment({ id: 'c5' }) },
+    (db) =>
+      db.commitBatch([
+        set(doc(comments, drawnId), newComment()),
+        bobPosted,
+        update(item, { commentCount: increment(1) }),
+      ]),
+  ],
+  [
+    'a reply counted with its reply by the client',
+    'bob',
+    (db) =>
+      db.commitBatch([
+        set(doc(comments, drawnId), newComment({ parentCommentId: 'c1' })),
+        bobPosted,
+        update(comment, { replyCount: increment(1) }),
+      ]),
   ],
   [
     'a counter on a missing item',
@@ -586,26 +593,12 @@ export const deniedAccess: AccessCase[] = [
       return post(db, withoutReports);
     },
   ],
-  [
-    'a reply to a comment of another article',
-    'bob',
-    (db) => post(db, newComment({ parentCommentId: 'x9' }), { commentCount: increment(1) }),
-  ],
+  ['a reply to a comment of another article', 'bob', (db) => post(db, newComment({ parentCommentId: 'x9' }))],
   ['a reply to a missing comment', 'bob', (db) => post(db, newComment({ parentCommentId: 'gone' }))],
-  [
-    'a reply that leaves its parent’s count',
-    'bob',
-    (db) =>
-      db.commitBatch([
-        set(doc(comments, 'c5'), newComment({ parentCommentId: 'c1' })),
-        bobPosted,
-        update(item, { commentCount: increment(1) }),
-      ]),
-  ],
   [
     'a comment on an article that does not exist',
     'bob',
-    (db) => post(db, newComment({ newsId: 'n404' }), { commentCount: 1 }, doc(`${news}/n404`)),
+    (db) => post(db, newComment({ newsId: 'n404' }), doc(`${news}/n404`)),
   ],
   [
     'a comment with a tracking picture',
@@ -617,23 +610,15 @@ export const deniedAccess: AccessCase[] = [
     'bob',
     (db, pictures) => post(db, newComment({ avatar: pictures.own('alice') })),
   ],
-  [
-    'a comment without the item’s count',
-    'bob',
-    (db) => db.commitBatch([set(doc(comments, 'c5'), newComment()), bobPosted]),
-  ],
-  ['a comment under an id the count does not give', 'bob', (db) => post(db, newComment({ id: 'c9' }))],
+  ['twenty comments of one account at the same moment', 'bob', (db) => crowd(db, 20)],
+  ['twenty replies of one account at the same moment', 'bob', (db) => crowd(db, 20, { parentCommentId: 'c1' })],
   [
     'a comment whose id field names another',
     'bob',
-    (db) =>
-      db.commitBatch([
-        set(doc(comments, 'c5'), newComment({ id: 'c1' })),
-        bobPosted,
-        update(item, { commentCount: increment(1) }),
-      ]),
+    (db) => db.commitBatch([set(doc(comments, drawnId), newComment({ id: 'c1' })), bobPosted]),
   ],
-  ['a comment under a drawn id', 'bob', (db) => db.addDoc(comments, newComment({ id: null }))],
+  ['a comment posted over a stored one', 'bob', (db) => post(db, newComment({ id: 'c2' }))],
+  ['a comment without its id', 'bob', (db) => db.addDoc(comments, newComment({ id: null }))],
   // Comment changes
   ['a like given in another’s name', 'bob', (db) => db.updateDoc(comment, { likes: arrayUnion('carol') })],
   ['another’s like taken away', 'bob', (db) => db.updateDoc(comment, { likes: arrayRemove('dave') })],
@@ -661,17 +646,6 @@ export const deniedAccess: AccessCase[] = [
   ['the reply count raised without a reply', 'bob', (db) => db.updateDoc(comment, { replyCount: increment(1) })],
   ['the reply count raised by two', 'bob', (db) => db.updateDoc(comment, { replyCount: 2 })],
   ['the reply count lowered', 'bob', (db) => db.updateDoc(doc(comments, 'c2'), { replyCount: -1 })],
-  [
-    'the reply count raised by another comment’s reply',
-    'bob',
-    (db) =>
-      db.commitBatch([
-        set(doc(comments, 'c5'), newComment({ parentCommentId: 'c2' })),
-        bobPosted,
-        update(item, { commentCount: increment(1) }),
-        update(comment, { replyCount: increment(1) }),
-      ]),
-  ],
   [
     'a report appended to the comment',
     'bob',
@@ -758,43 +732,16 @@ export const deniedAccess: AccessCase[] = [
     'bob',
     (db) => post(db, newComment({ comment: '\u200b\u200d\u2060\ufeff\u3164' })),
   ],
-  [
-    'a comment on a draft',
-    'bob',
-    (db) => post(db, newComment({ id: 'c1', newsId: 'd1' }), { commentCount: increment(1) }, draft),
-    draftItem,
-  ],
+  ['a comment on a draft', 'bob', (db) => post(db, newComment({ newsId: 'd1' }), draft), draftItem],
   [
     'a comment on an item without a status',
     'bob',
-    (db) => post(db, newComment({ id: 'c1', newsId: 'n3' }), { commentCount: increment(1) }, doc(`${news}/n3`)),
+    (db) => post(db, newComment({ newsId: 'n3' }), doc(`${news}/n3`)),
     { [`${news}/n3`]: { id: 'n3', title: 'Unsorted' } },
   ],
   // Counts of the wrong type
-  [
-    'a view onto a fraction',
-    'anon:zed',
-    (db) => view(db, 'zed'),
-    { [item.path]: { id: 'n1', newsStatus: 'published', postViewCount: 2.5 } },
-  ],
-  [
-    'a like onto a fraction',
-    'anon:zed',
-    (db) => react(db, 'zed', 'like', { postLike: increment(1) }),
-    { [item.path]: { id: 'n1', newsStatus: 'published', postLike: 0.5 } },
-  ],
-  [
-    'a comment counted onto a fraction',
-    'bob',
-    (db) => post(db, newComment({ id: 'c5.5' })),
-    { [item.path]: { id: 'n1', newsStatus: 'published', commentCount: 4.5 } },
-  ],
-  [
-    'a reply counted onto a fraction',
-    'bob',
-    (db) => post(db, newComment({ parentCommentId: 'c1' })),
-    { [comment.path]: storedComment({ replyCount: 0.5 }) },
-  ],
+  ['a view count set to a fraction', 'anon:zed', (db) => db.updateDoc(item, { postViewCount: 2.5 })],
+  ['a new comment whose reply count is a fraction', 'bob', (db) => post(db, newComment({ replyCount: 0.5 }))],
   // Comment lists
   [
     'a comment’s likes dropped',
@@ -854,11 +801,7 @@ export const deniedAccess: AccessCase[] = [
     'bob',
     (db) => twice(db, newComment(), newComment({ id: 'c6', parentCommentId: 'c1' })),
   ],
-  [
-    'a comment that leaves the last-post marker',
-    'bob',
-    (db) => db.commitBatch([set(doc(comments, 'c5'), newComment()), update(item, { commentCount: increment(1) })]),
-  ],
+  ['a comment that leaves the last-post marker', 'bob', (db) => db.setDoc(doc(comments, drawnId), newComment())],
   ['a last post dated long ago', 'bob', (db) => db.setDoc(lastPost('bob'), { postedAt: new Timestamp(100, 0) })],
   ['another reader’s last post moved', 'bob', (db) => db.setDoc(lastPost('alice'), { postedAt: serverTimestamp() })],
   [
@@ -896,7 +839,7 @@ export const threadAccess: { readonly allowed: AccessCase[]; readonly denied: Ac
     [
       'a comment posted where the thread is open',
       'bob',
-      (db) => post(db, newComment({ id: 'c1', newsId: 'open' }), { commentCount: increment(1) }, openItem),
+      (db) => post(db, newComment({ newsId: 'open' }), openItem),
       { [openItem.path]: { id: 'open', title: 'Open', newsStatus: 'published', allowComments: true } },
     ],
     [
@@ -916,19 +859,13 @@ export const threadAccess: { readonly allowed: AccessCase[]; readonly denied: Ac
     [
       'a comment posted in a closed thread',
       'bob',
-      (db) => post(db, newComment({ id: 'c1', newsId: 'shut' }), { commentCount: increment(1) }, closedItem),
+      (db) => post(db, newComment({ newsId: 'shut' }), closedItem),
       closedThread,
     ],
     [
       'a reply posted in a closed thread',
       'bob',
-      (db) =>
-        post(
-          db,
-          newComment({ id: 'c1', newsId: 'shut', parentCommentId: 'x1' }),
-          { commentCount: increment(1) },
-          closedItem,
-        ),
+      (db) => post(db, newComment({ newsId: 'shut', parentCommentId: 'x1' }), closedItem),
       closedThread,
     ],
     [

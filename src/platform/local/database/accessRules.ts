@@ -56,12 +56,6 @@ export function isMember(user: AccessUser | null): user is AccessUser {
   return user !== null && !user.anonymous;
 }
 
-/** A missing or null counter counts as 0; anything else is taken as stored. */
-export function countOf(data: DocumentData | null, field: string): unknown {
-  const value = data?.[field];
-  return value === undefined || value === null ? 0 : value;
-}
-
 export function isText(value: unknown, max: number): value is string {
   return typeof value === 'string' && value.length <= max;
 }
@@ -152,25 +146,4 @@ export function isPacedAfter(last: unknown, time: Timestamp): boolean {
 
 export const lastPostPath = (uid: string) => `lastPosts/${uid}`;
 
-export const markerPath = (newsId: string, kind: 'views' | 'reactions', uid: string) =>
-  `${newsCollection}/${newsId}/${kind}/${uid}`;
 export const commentPath = (newsId: string, commentId: string) => `${newsCollection}/${newsId}/comments/${commentId}`;
-
-/** Whether the news counters of `after` are those of `before` moved by the reader's change of reaction. */
-export function reactionCountsFollow(
-  r: AccessRequest,
-  newsId: string,
-  before: DocumentData,
-  after: DocumentData,
-  reaction: unknown,
-): boolean {
-  const uid = r.user?.uid ?? '';
-  const was = r.read(markerPath(newsId, 'reactions', uid))?.reaction ?? 'none';
-  const follows = (field: string, kind: string) => {
-    const from = countOf(before, field);
-    if (typeof from !== 'number') return false;
-    const expected = from + (reaction === kind ? 1 : 0) - (was === kind ? 1 : 0);
-    return isCount(countOf(after, field)) && countOf(after, field) === Math.max(expected, 0);
-  };
-  return follows('postLike', 'like') && follows('postDislike', 'dislike');
-}

@@ -5,11 +5,9 @@ import {
   type AccessDecision,
   type AccessRequest,
   commentPath,
-  countOf,
   decide,
   deny,
   hasExactKeys,
-  isCount,
   isLocalPicture,
   isMember,
   isOptionalText,
@@ -19,7 +17,6 @@ import {
   isVisibleText,
   lastPostPath,
   newsCollection,
-  reactionCountsFollow,
 } from './accessRules';
 import { valuesEqual } from './values';
 
@@ -65,45 +62,33 @@ function newsBefore(r: AccessRequest, newsId: string): DocumentData | null {
   return r.read(`${newsCollection}/${newsId}`);
 }
 
-function newsAfter(r: AccessRequest, newsId: string): DocumentData | null {
-  return r.readAfter(`${newsCollection}/${newsId}`);
-}
-
-function steppedByOne(before: DocumentData | null, after: DocumentData | null, field: string): boolean {
-  const from = countOf(before, field);
-  return typeof from === 'number' && after !== null && isCount(after[field]) && after[field] === from + 1;
-}
-
+/** A reader's view, once per reader: written again from another device it changes nothing the backend counts. */
 function viewMarker(r: AccessRequest, newsId: string, uid: string): AccessDecision {
   const { after } = r;
   if (r.operation === 'get') return decide(r.user?.uid === uid, 'a view marker is its reader’s alone');
   return decide(
-    r.operation === 'create' &&
+    (r.operation === 'create' || r.operation === 'update') &&
       r.user?.uid === uid &&
       after !== null &&
       hasExactKeys(after, ['viewedAt']) &&
       isServerTime(after.viewedAt, r.time) &&
-      steppedByOne(newsBefore(r, newsId), newsAfter(r, newsId), 'postViewCount'),
-    'a view marker is created once, by its reader, with the view count',
+      newsBefore(r, newsId) !== null,
+    'a view marker is its reader’s own, stamped with the server time',
   );
 }
 
+/** A reader's one reaction to an item; the backend moves the item's likes and dislikes as it changes. */
 function reactionMarker(r: AccessRequest, newsId: string, uid: string): AccessDecision {
   if (r.user?.uid !== uid) return deny('a reaction marker is its reader’s alone');
   if (r.operation === 'get') return { allowed: true };
-  const { before, after } = r;
-  const news = newsBefore(r, newsId);
-  const newsNow = newsAfter(r, newsId);
+  const { after } = r;
   return decide(
     (r.operation === 'create' || r.operation === 'update') &&
       after !== null &&
-      Object.keys(after).every((k) => k === 'reaction') &&
+      hasExactKeys(after, ['reaction']) &&
       ['like', 'dislike', 'none'].includes(after.reaction as string) &&
-      after.reaction !== (before?.reaction ?? 'none') &&
-      news !== null &&
-      newsNow !== null &&
-      reactionCountsFollow(r, newsId, news, newsNow, after.reaction),
-    'a reaction marker moves with the news item’s counters',
+      newsBefore(r, newsId) !== null,
+    'a reaction marker holds only the reader’s reaction to an existing item',
   );
 }
 
@@ -151,16 +136,6 @@ function commentWrite(r: AccessRequest, newsId: string, commentId: string): Acce
     const inBoth = [after.likes, after.dislikes].every((list) => Array.isArray(list) && list.includes(user.uid));
     return decide(ownOnly && !inBoth, "reactions change only by one's own id, and one reader likes or dislikes");
   }
-  if (only('replyCount')) {
-    const n = newsAfter(r, newsId)?.commentCount;
-    const reply = commentPath(newsId, `c${String(n)}`);
-    return decide(
-      steppedByOne(before, after, 'replyCount') &&
-        r.read(reply) === null &&
-        r.readAfter(reply)?.parentCommentId === commentId,
-      'the reply count steps with the reply posted in the same batch',
-    );
-  }
   if (only(...Object.keys(deletedForm), 'updatedAt')) {
     const isDeletedForm =
       Object.entries(deletedForm).every(([k, v]) => after[k] === v) && isServerTime(after.updatedAt, r.time);
@@ -168,14 +143,14 @@ function commentWrite(r: AccessRequest, newsId: string, commentId: string): Acce
     if (before.isDeleted === true) return deny('a comment is deleted once');
     return decide(before.userId === user.uid, 'only the author deletes a comment');
   }
-  return deny('a comment changes only by reactions, its reply count or its deletion');
+  return deny('a comment changes only by reactions or its deletion');
 }
 
+/** A comment or reply: one write under an id of its own, field by field; the backend counts it. */
 function commentCreate(r: AccessRequest, newsId: string, commentId: string): AccessDecision {
   const { after: d, user } = r;
   if (!isMember(user) || !d) return deny('signing in is needed to comment');
   const news = newsBefore(r, newsId);
-  const counted = newsAfter(r, newsId)?.commentCount;
   const shaped =
     hasExactKeys(d, commentKeys) &&
     d.id === commentId &&
@@ -194,18 +169,12 @@ function commentCreate(r: AccessRequest, newsId: string, commentId: string): Acc
     d.isDeleted === false &&
     d.replyCount === 0;
   if (!shaped) return deny('a new comment holds exactly the bounded fields of a comment, in its author’s name');
-  if (!parentCounted(r, newsId, d.parentCommentId)) return deny('a reply answers a comment of the same item');
-  if (news?.newsStatus !== 'published') return deny('comments go only under published stories');
+  if (!answersComment(r, newsId, d.parentCommentId)) return deny('a reply answers a comment of the same item');
+  if (news === null) return deny('a comment answers an existing news item');
+  if (news.newsStatus !== 'published') return deny('comments go only under published stories');
   if (!isPaced(r, user.uid)) return deny('one comment or reply in 3 seconds');
   // A thread is open unless its news item says allowComments: false; a missing flag means open.
-  if (news?.allowComments === false) return deny('the thread of this news item is closed');
-  return decide(
-    news !== null &&
-      typeof counted === 'number' &&
-      steppedByOne(news, newsAfter(r, newsId), 'commentCount') &&
-      commentId === `c${counted}`,
-    'a comment is counted on its news item in the same batch',
-  );
+  return decide(news.allowComments !== false, 'the thread of this news item is closed');
 }
 
 /** The text of a field of the author's record; a missing one reads empty. */
@@ -236,12 +205,10 @@ function isPaced(r: AccessRequest, uid: string): boolean {
   );
 }
 
-function parentCounted(r: AccessRequest, newsId: string, parent: unknown): boolean {
+function answersComment(r: AccessRequest, newsId: string, parent: unknown): boolean {
   if (parent === null) return true;
   if (!isText(parent, 100) || parent.includes('/') || parent === '') return false;
-  const path = commentPath(newsId, parent);
-  const before = r.read(path);
-  return before !== null && steppedByOne(before, r.readAfter(path), 'replyCount');
+  return r.read(commentPath(newsId, parent)) !== null;
 }
 
 /** A list only gained or lost the given member, and holds no id twice (a missing list before counts as empty). */

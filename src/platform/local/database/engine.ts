@@ -1,6 +1,7 @@
 // The embedded document database: every document in memory, written through to IndexedDB, live listeners
 // told after each write that changes what they see.
 
+import { countChange, mergeSteps } from '../../counting/counting';
 import {
   type BatchWrite,
   type CollectionRef,
@@ -386,7 +387,8 @@ export class LocalDocumentDatabase {
       this.check(operation, path, before, after, now, readAfter);
     }
     if (missing) throw new DatabaseError('not-found', `No document to update: ${missing.path}`);
-    const previous = new Map(judged.map(({ path }) => [path, this.stored(path)?.data ?? null]));
+    countInProcess(judged, afterBatch, readAfter);
+    const previous = new Map([...afterBatch.keys()].map((path) => [path, this.stored(path)?.data ?? null]));
     const written = new Map<string, DocumentData | null>();
     for (const [path, after] of afterBatch) if (this.place(doc(path), after)) written.set(path, after);
     if (written.size === 0) return;
@@ -566,6 +568,36 @@ export class LocalDocumentDatabase {
 
   private ensureOpen(): void {
     if (this.closed) throw new DatabaseError('unavailable', 'The local database is closed');
+  }
+}
+
+/**
+ * The backend's own counts, moved in the same commit as the comment or marker they count: what the Cloud Functions
+ * do on the cloud backend, here at once. A malformed document counts nothing and is reported.
+ */
+function countInProcess(
+  judged: readonly { path: string; before: DocumentData | null; after: DocumentData | null }[],
+  afterBatch: Map<string, DocumentData | null>,
+  readAfter: (path: string) => DocumentData | null,
+): void {
+  const steps = judged.flatMap(({ path, before, after }) => {
+    const counting = countChange({ path, before: before ?? undefined, after: after ?? undefined });
+    if ('steps' in counting) return counting.steps;
+    console.warn(`Not counted: ${counting.problem}`);
+    return [];
+  });
+  for (const [path, fields] of mergeSteps(steps)) {
+    const counted = readAfter(path);
+    if (counted === null) {
+      console.warn(`Not counted: no document ${path}`);
+      continue;
+    }
+    const next = { ...counted };
+    for (const [field, by] of Object.entries(fields)) {
+      const value = counted[field];
+      next[field] = (typeof value === 'number' ? value : 0) + (by ?? 0);
+    }
+    afterBatch.set(path, next);
   }
 }
 

@@ -8,21 +8,16 @@ import {
   type AccessRequest,
   type AccessUser,
   allow,
-  commentPath,
-  countOf,
   decide,
   deny,
   hasKey,
   isBoundedList,
-  isCount,
   isEditor,
   isMember,
   isOptionalText,
   isPacedAfter,
   isPictureOk,
   isServerTime,
-  markerPath,
-  reactionCountsFollow,
 } from './accessRules';
 import { newsChildAccess } from './commentPolicy';
 import { valuesEqual } from './values';
@@ -70,7 +65,7 @@ export const appAccessPolicy: AccessPolicy = (request) => {
       return decide(isBoundedList(request), 'a list of comments carries a limit');
     }
     if (!ours) return deny('news items are read-only');
-    return s.length === 6 ? newsWrite(request, s[5]) : newsChildAccess(request, s[5], s.slice(6));
+    return s.length === 6 ? newsWrite() : newsChildAccess(request, s[5], s.slice(6));
   }
   if (s[0] === 'datalists') return decide(isRead && s.length === 4, 'league data is read-only');
   if (s[0] === 'config') return decide(isRead, 'configuration data is read-only');
@@ -116,35 +111,9 @@ function lastPostAccess(r: AccessRequest, uid: string): AccessDecision {
   );
 }
 
-function newsWrite(r: AccessRequest, newsId: string): AccessDecision {
-  const { before, after, user } = r;
-  if (r.operation !== 'update' || !before || !after || !user)
-    return deny('news items are only changed through their counters');
-  const only = (...fields: string[]) => r.changedFields.every((f) => fields.includes(f));
-  const viewMarker = markerPath(newsId, 'views', user.uid);
-  const reaction = r.readAfter(markerPath(newsId, 'reactions', user.uid));
-  const n = after.commentCount;
-  const counted = commentPath(newsId, `c${String(n)}`);
-  const viewCounted =
-    only('postViewCount') &&
-    isCount(after.postViewCount) &&
-    after.postViewCount === (countOf(before, 'postViewCount') as number) + 1 &&
-    r.read(viewMarker) === null &&
-    r.readAfter(viewMarker) !== null;
-  const reactionStepped =
-    only('postLike', 'postDislike') &&
-    reaction !== null &&
-    reactionCountsFollow(r, newsId, before, after, reaction.reaction);
-  const commentCounted =
-    only('commentCount') &&
-    isCount(n) &&
-    n === (countOf(before, 'commentCount') as number) + 1 &&
-    r.read(counted) === null &&
-    r.readAfter(counted) !== null;
-  return decide(
-    viewCounted || reactionStepped || commentCounted,
-    'news counters move only with a reader’s marker or the comment they count',
-  );
+function newsWrite(): AccessDecision {
+  // Even the counts: the backend keeps them from the comments and the readers' markers.
+  return deny('news items are read-only');
 }
 
 const userKeys = [
