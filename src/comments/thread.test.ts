@@ -3,6 +3,7 @@ import { paths } from '../data/paths';
 import { NewsRepository } from '../news/newsRepository';
 import { testReader } from '../news/testFixtures';
 import { DatabaseError, type DocumentData, doc } from '../platform/database';
+import { hungNoticeMs } from '../ui/pendingWrites';
 import { CommentItem } from './commentItem';
 import { makeComment, makeReply, myPicture, openCommentDatabase, testNewsId, testRepository } from './testFixtures';
 import { CommentThread, replyToggleLabel, type ThreadRow } from './thread';
@@ -320,7 +321,7 @@ describe('posting', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       thread.setComposerText('Queued');
       const posting = thread.post();
-      await vi.advanceTimersByTimeAsync(4000);
+      await vi.advanceTimersByTimeAsync(hungNoticeMs);
       expect(toasts).toEqual(['Saved on this device: it will be sent when the connection is back']);
       expect([thread.composerText, thread.isPosting]).toEqual(['', false]);
       vi.useRealTimers();
@@ -334,7 +335,7 @@ describe('posting', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       thread.setComposerText('Queued');
       const posting = thread.post();
-      await vi.advanceTimersByTimeAsync(4000);
+      await vi.advanceTimersByTimeAsync(hungNoticeMs);
       answer(new DatabaseError('permission-denied', 'evaluation error at L209:26'));
       await posting;
       expect(toasts[1]).toBe('This change was refused and has been taken back');
