@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { ioniconFiles } from './scripts/ioniconFiles';
 import { offlineShell } from './scripts/offlineShell';
+import { firebaseSettingsFromEnv } from './src/platform/firebase/settings';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -10,21 +11,42 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // JavaScript modules only define components when asked; their CSS, which does take effect on import, is left out.
 const ionicScripts = /\/node_modules\/@(?:ionic|stencil)\/.+\.js$/;
 
-export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [react(), offlineShell()],
-  resolve: { alias: ioniconFiles },
-  server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: [{ test: ionicScripts, sideEffects: false }],
-        // Ionic React's component factories, called at module level without a pure mark in some places.
-        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+/**
+ * The page's own splash shows the version the app shows, and its stylesheets load without holding the first paint
+ * back: the start-up puts them into force before the view tree draws.
+ */
+function firstPaint(shownVersion: string): Plugin {
+  return {
+    name: 'tallowick-first-paint',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html
+          .replace('%APP_VERSION%', shownVersion)
+          .replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="stylesheet"$1 media="print" data-app-styles>'),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const backend = firebaseSettingsFromEnv(env) ? 'firebase' : 'local';
+  return {
+    define: { __APP_VERSION__: JSON.stringify(version) },
+    plugins: [react(), firstPaint(env.VITE_APP_VERSION || version), ...offlineShell(backend)],
+    resolve: { alias: ioniconFiles },
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: [{ test: ionicScripts, sideEffects: false }],
+          // Ionic React's component factories, called at module level without a pure mark in some places.
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+        },
       },
     },
-  },
+  };
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { assetUrl } from '../ui/assets';
 import { useServices } from '../ui/services';
 import { useViewTexts } from '../ui/viewTexts';
+import { removePageSplash } from './pageSplash';
 import { type FirstScreen, leaveSplash, splashMs } from './splash';
 import { shellParts } from './tabs';
 
@@ -14,6 +15,9 @@ export const SplashScreen = observer(function SplashScreen({ onDone }: SplashScr
   const services = useServices();
   const viewTexts = useViewTexts();
   const version = services.platform.device.appVersion();
+
+  // Same look and place as the page's splash, so taking over before the paint shows no change.
+  useLayoutEffect(() => removePageSplash(), []);
 
   useEffect(() => {
     shellParts.prepare?.(services);
