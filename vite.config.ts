@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { ioniconFiles } from './scripts/ioniconFiles';
-import { offlineShell } from './scripts/offlineShell';
+import { type Backend, backendChunks, offlineShell } from './scripts/offlineShell';
 import { firebaseSettingsFromEnv } from './src/platform/firebase/settings';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -15,25 +15,32 @@ const ionicScripts = /\/node_modules\/@(?:ionic|stencil)\/.+\.js$/;
  * The page's own splash shows the version the app shows, and its stylesheets load without holding the first paint
  * back: the start-up puts them into force before the view tree draws.
  */
-function firstPaint(shownVersion: string): Plugin {
+function firstPaint(shownVersion: string, backend: Backend): Plugin {
   return {
     name: 'tallowick-first-paint',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html
+      handler: (html, { bundle }) => ({
+        html: html
           .replace('%APP_VERSION%', shownVersion)
           .replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="stylesheet"$1 media="print" data-app-styles>'),
+        // The backend's code loads beside the entry rather than once the entry asks for it.
+        tags: (bundle ? backendChunks(bundle, backend) : []).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        })),
+      }),
     },
   };
 }
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const backend = firebaseSettingsFromEnv(env) ? 'firebase' : 'local';
+  const backend: Backend = firebaseSettingsFromEnv(env) ? 'firebase' : 'local';
   return {
     define: { __APP_VERSION__: JSON.stringify(version) },
-    plugins: [react(), firstPaint(env.VITE_APP_VERSION || version), ...offlineShell(backend)],
+    plugins: [react(), firstPaint(env.VITE_APP_VERSION || version, backend), ...offlineShell(backend)],
     resolve: { alias: ioniconFiles },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },

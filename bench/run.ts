@@ -9,6 +9,7 @@ import { articleFigure } from './figures/article';
 import { bundleFigure } from './figures/bundle';
 import { engineFigure } from './figures/engine';
 import { feedFigures } from './figures/feed';
+import { lighthouseFigures } from './figures/lighthouse';
 import { serveTodaysApp, sessionFigures } from './figures/session';
 import { tableFigure } from './figures/table';
 import { threadFigures } from './figures/thread';
@@ -39,6 +40,12 @@ const figures: { key: string; name: string; limitMs: number; take: Take }[] = [
     name: 'first-route JavaScript',
     limitMs: limitMs(1),
     take: (browser) => bundleFigure(browser, app, baseline, runs),
+  },
+  {
+    key: 'lighthouse',
+    name: 'Lighthouse',
+    limitMs: limitMs(2),
+    take: () => lighthouseFigures(app, Math.min(runs, 3)),
   },
   { key: 'feed', name: 'news feed', limitMs: limitMs(3), take: (browser) => feedFigures(browser, app, runs) },
   { key: 'article', name: 'article ads', limitMs: limitMs(1), take: (browser) => articleFigure(browser, app, runs) },

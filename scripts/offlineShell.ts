@@ -5,11 +5,21 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 const backendEntries = { local: '/src/platform/local/index.ts', firebase: '/src/platform/firebase/index.ts' };
 
+export type Backend = keyof typeof backendEntries;
+
+/** The chunk of the build's backend and the chunks it imports statically (the entry aside), which load with it. */
+export function backendChunks(bundle: Rollup.OutputBundle, backend: Backend): string[] {
+  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  const own = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(backendEntries[backend]));
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  return own ? [own.fileName, ...own.imports.filter((name) => !entries.has(name))] : [];
+}
+
 /**
  * The files only the other backend reaches: chunks reached from no entry but through that backend's own chunk,
  * and their stylesheets unless a kept chunk shares them.
  */
-export function otherBackendFiles(bundle: Rollup.OutputBundle, backend: keyof typeof backendEntries): Set<string> {
+export function otherBackendFiles(bundle: Rollup.OutputBundle, backend: Backend): Set<string> {
   const other = backendEntries[backend === 'local' ? 'firebase' : 'local'];
   const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -27,7 +37,7 @@ export function otherBackendFiles(bundle: Rollup.OutputBundle, backend: keyof ty
   return new Set([...left.map((c) => c.fileName), ...left.flatMap(css).filter((name) => !keptCss.has(name))]);
 }
 
-export function offlineShell(backend: keyof typeof backendEntries): Plugin[] {
+export function offlineShell(backend: Backend): Plugin[] {
   let leftOut = new Set<string>();
   const shellFiles: Plugin = {
     name: 'tallowick-shell-files',

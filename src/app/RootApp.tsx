@@ -23,9 +23,11 @@ import { BackButtonHandler } from '../ui/backButton';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { routerWindow } from '../ui/homeAddresses';
 import { walkthroughAddress } from '../ui/homeOpening';
+import { fetchedWhenIdle } from '../ui/loadedLater';
 import { type Services, ServicesContext } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { ViewTextsContext } from '../ui/viewTexts';
+import { registerOfflineShell } from './offlineShell';
 import { PendingScreen } from './PendingScreen';
 import { followPlatformBrightness } from './platformBrightness';
 import { appRoutes } from './routes';
@@ -119,6 +121,11 @@ export const RootApp = observer(function RootApp({ services }: { readonly servic
     storageNoticeShown.current = true;
     showToast(viewTexts.lookup('storage_not_kept'), { position: 'top', durationMs: storageNoticeMs });
   }, [splashDone, viewTexts, platform]);
+
+  // The offline shell's downloads wait for the first screen, so they never compete with what it fetches.
+  useEffect(() => {
+    if (splashDone) fetchedWhenIdle(async () => registerOfflineShell(platform.device.isNative));
+  }, [splashDone, platform]);
 
   const leaveSplash = useCallback((next: FirstScreen) => {
     if (next === 'walkthrough') window.history.replaceState(null, '', walkthroughAddress(window.location));

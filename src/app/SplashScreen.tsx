@@ -4,7 +4,8 @@ import { assetUrl } from '../ui/assets';
 import { useServices } from '../ui/services';
 import { useViewTexts } from '../ui/viewTexts';
 import { removePageSplash } from './pageSplash';
-import { type FirstScreen, leaveSplash, splashMs } from './splash';
+import { firstStartScreen } from './routes';
+import { type FirstScreen, isFirstStart, leaveSplash, splashMs } from './splash';
 import { shellParts } from './tabs';
 
 interface SplashScreenProps {
@@ -21,6 +22,7 @@ export const SplashScreen = observer(function SplashScreen({ onDone }: SplashScr
 
   useEffect(() => {
     shellParts.prepare?.(services);
+    if (isFirstStart(services.preferences)) void firstStartScreen.preload().catch(() => {});
     let cancelled = false;
     const timer = setTimeout(() => {
       leaveSplash(services, viewTexts)

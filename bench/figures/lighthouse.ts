@@ -1,0 +1,82 @@
+// Lighthouse's mobile performance audit (the perf preset: DevTools throttling of the network and a 4× slower CPU)
+// of a first start as a new reader sees it, storage cleared, against a static page of the demo's 20 newest
+// headlines served from the same origin; the two alternate.
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import perfConfig from 'lighthouse/core/config/perf-config.js';
+import { chromiumPath } from '../../scripts/chromium';
+import { demoHeadlines } from '../harness/content';
+import { alternating, type FigureRow, pair, ratioRow } from '../harness/figures';
+import type { StaticSite } from '../harness/server';
+
+interface Audit {
+  readonly score: number;
+  readonly fcpMs: number;
+}
+
+const htmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function headlinesPage(): string {
+  const items = demoHeadlines()
+    .map((title) => `<li>${htmlText(title)}</li>`)
+    .join('');
+  return `<!doctype html><html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Headlines</title>
+<style>body{margin:0;font-family:Roboto,Arial,sans-serif}h1{margin:0;padding:16px;background:#293e52;color:#fff;font-size:20px}
+ul{list-style:none;margin:0;padding:0}li{padding:16px;border-bottom:1px solid #eaeaea;font-size:16px}</style></head>
+<body><h1>News</h1><ul>${items}</ul></body></html>`;
+}
+
+async function audit(port: number, url: string): Promise<Audit> {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error' }, perfConfig);
+  const lhr = result?.lhr;
+  const fcp = lhr?.audits['first-contentful-paint']?.numericValue;
+  const score = lhr?.categories.performance?.score;
+  if (typeof fcp !== 'number' || typeof score !== 'number')
+    throw new Error(lhr?.runtimeError?.message ?? 'Lighthouse gave no performance figures');
+  return { score: score * 100, fcpMs: fcp };
+}
+
+export async function lighthouseFigures(site: StaticSite, runs: number): Promise<FigureRow[]> {
+  site.addPage('/__bench/headlines.html', headlinesPage());
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    // Without a sandbox, as Playwright launches it for the other figures.
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
+  });
+  try {
+    const audits = await alternating(
+      runs,
+      () => audit(chrome.port, `${site.origin}/`),
+      () => audit(chrome.port, `${site.origin}/__bench/headlines.html`),
+    );
+    const of = (key: keyof Audit) =>
+      pair(
+        audits.app.map((a) => a[key]),
+        audits.baseline.map((a) => a[key]),
+      );
+    const score = of('score');
+    const note = 'Lighthouse mobile, perf preset, a new reader; baseline: a static page of 20 demo headlines';
+    return [
+      {
+        figure: 'Lighthouse performance score',
+        unit: 'score',
+        ...score,
+        ratio: score.app.median,
+        goal: '≥ 95',
+        met: score.app.median >= 95,
+        note,
+      },
+      ratioRow('Lighthouse first contentful paint (ms)', 'ms', of('fcpMs'), 1.5, { goal: '', met: true, note }),
+    ];
+  } finally {
+    chrome.kill();
+  }
+}
