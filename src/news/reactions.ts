@@ -3,6 +3,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { translate } from '../core/i18n';
 import { type PreferencesStore, readOrDefault } from '../core/preferences';
+import { afterNextPaint } from '../ui/nextPaint';
 import { reactionScore } from './counts';
 import type { NewsItem } from './newsItem';
 import type { ReactionSteps, StoredReaction } from './newsRepository';
@@ -128,6 +129,8 @@ export async function toggleReaction(
   );
   logEvent();
   try {
+    // The write, and the lists that follow the written story, wait until the tap's change is painted.
+    await afterNextPaint();
     const stored = change.reaction === 'liked' ? 'like' : change.reaction === 'disliked' ? 'dislike' : 'none';
     const steps = await deps.news.setReaction(id, stored);
     // The counters moved by what the reader's account had stored, which the device may not have known.
