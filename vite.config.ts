@@ -35,12 +35,33 @@ function firstPaint(shownVersion: string, backend: Backend): Plugin {
   };
 }
 
+/** Ionic's components carry their iOS look beside the Material one; the app is always in Material mode. */
+function materialStylesOnly(): Plugin {
+  const components = /\/node_modules\/@ionic\/core\/components\/.+\.js$/;
+  return {
+    name: 'tallowick-material-styles-only',
+    apply: 'build',
+    transform(code, id) {
+      if (!components.test(id)) return null;
+      return code.replace(
+        /(static get style\(\)\s*\{\s*return\s*\{\s*)ios:\s*(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*')/g,
+        '$1ios: ""',
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend: Backend = firebaseSettingsFromEnv(env) ? 'firebase' : 'local';
   return {
     define: { __APP_VERSION__: JSON.stringify(version) },
-    plugins: [react(), firstPaint(env.VITE_APP_VERSION || version, backend), ...offlineShell(backend)],
+    plugins: [
+      react(),
+      materialStylesOnly(),
+      firstPaint(env.VITE_APP_VERSION || version, backend),
+      ...offlineShell(backend),
+    ],
     resolve: { alias: ioniconFiles },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
