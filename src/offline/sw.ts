@@ -15,8 +15,10 @@ cleanupOutdatedCaches();
 const hosts = pictureHosts(import.meta.env);
 const pictures = new PictureCache(caches);
 
+// Older picture caches go, and so does the shell cache of the worker before this one.
 self.addEventListener('activate', (event) => {
-  const stale = (name: string) => name.startsWith('pictures-') && name !== pictureCacheName;
+  const stale = (name: string) =>
+    name.startsWith('shell-') || (name.startsWith('pictures-') && name !== pictureCacheName);
   event.waitUntil(caches.keys().then((names) => Promise.all(names.filter(stale).map((name) => caches.delete(name)))));
 });
 
