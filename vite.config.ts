@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { firstPaint } from './scripts/firstPaint';
 import { ioniconFiles } from './scripts/ioniconFiles';
-import { type Backend, backendChunks, offlineShell } from './scripts/offlineShell';
+import { type Backend, offlineShell } from './scripts/offlineShell';
 import { firebaseSettingsFromEnv } from './src/platform/firebase/settings';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -10,30 +11,6 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // Ionic's packages declare no side-effect-free modules, so every component it ships would be bundled. Their
 // JavaScript modules only define components when asked; their CSS, which does take effect on import, is left out.
 const ionicScripts = /\/node_modules\/@(?:ionic|stencil)\/.+\.js$/;
-
-/**
- * The page's own splash shows the version the app shows, and its stylesheets load without holding the first paint
- * back: the start-up puts them into force before the view tree draws.
- */
-function firstPaint(shownVersion: string, backend: Backend): Plugin {
-  return {
-    name: 'tallowick-first-paint',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html, { bundle }) => ({
-        html: html
-          .replace('%APP_VERSION%', shownVersion)
-          .replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="stylesheet"$1 media="print" data-app-styles>'),
-        // The backend's code loads beside the entry rather than once the entry asks for it.
-        tags: (bundle ? backendChunks(bundle, backend) : []).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        })),
-      }),
-    },
-  };
-}
 
 /** Ionic's components carry their iOS look beside the Material one; the app is always in Material mode. */
 function materialStylesOnly(): Plugin {

@@ -3,17 +3,9 @@
 import type { Plugin, Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-const backendEntries = { local: '/src/platform/local/index.ts', firebase: '/src/platform/firebase/index.ts' };
+export const backendEntries = { local: '/src/platform/local/index.ts', firebase: '/src/platform/firebase/index.ts' };
 
 export type Backend = keyof typeof backendEntries;
-
-/** The chunk of the build's backend and the chunks it imports statically (the entry aside), which load with it. */
-export function backendChunks(bundle: Rollup.OutputBundle, backend: Backend): string[] {
-  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
-  const own = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(backendEntries[backend]));
-  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  return own ? [own.fileName, ...own.imports.filter((name) => !entries.has(name))] : [];
-}
 
 /**
  * The files only the other backend reaches: chunks reached from no entry but through that backend's own chunk,

@@ -7,12 +7,16 @@ import lighthouse from 'lighthouse';
 import perfConfig from 'lighthouse/core/config/perf-config.js';
 import { chromiumPath } from '../../scripts/chromium';
 import { demoHeadlines } from '../harness/content';
-import { alternating, type FigureRow, pair, ratioRow } from '../harness/figures';
+import { alternating, type FigureRow, median, pair, ratioRow } from '../harness/figures';
 import type { StaticSite } from '../harness/server';
 
 interface Audit {
   readonly score: number;
   readonly fcpMs: number;
+  /** The other scored metrics, for the note: largest paint, speed index, blocking time. */
+  readonly lcpMs: number;
+  readonly speedIndexMs: number;
+  readonly blockingMs: number;
 }
 
 const htmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -31,11 +35,18 @@ ul{list-style:none;margin:0;padding:0}li{padding:16px;border-bottom:1px solid #e
 async function audit(port: number, url: string): Promise<Audit> {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error' }, perfConfig);
   const lhr = result?.lhr;
-  const fcp = lhr?.audits['first-contentful-paint']?.numericValue;
+  const metric = (id: string) => lhr?.audits[id]?.numericValue ?? Number.NaN;
   const score = lhr?.categories.performance?.score;
-  if (typeof fcp !== 'number' || typeof score !== 'number')
+  const fcp = metric('first-contentful-paint');
+  if (typeof score !== 'number' || Number.isNaN(fcp))
     throw new Error(lhr?.runtimeError?.message ?? 'Lighthouse gave no performance figures');
-  return { score: score * 100, fcpMs: fcp };
+  return {
+    score: score * 100,
+    fcpMs: fcp,
+    lcpMs: metric('largest-contentful-paint'),
+    speedIndexMs: metric('speed-index'),
+    blockingMs: metric('total-blocking-time'),
+  };
 }
 
 export async function lighthouseFigures(site: StaticSite, runs: number): Promise<FigureRow[]> {
@@ -63,7 +74,9 @@ export async function lighthouseFigures(site: StaticSite, runs: number): Promise
         audits.baseline.map((a) => a[key]),
       );
     const score = of('score');
-    const note = 'Lighthouse mobile, perf preset, a new reader; baseline: a static page of 20 demo headlines';
+    const app = (key: keyof Audit) => median(audits.app.map((a) => a[key]));
+    const metrics = `app's LCP ${(app('lcpMs') / 1000).toFixed(1)} s, speed index ${(app('speedIndexMs') / 1000).toFixed(1)} s, TBT ${app('blockingMs').toFixed(0)} ms`;
+    const note = `mobile, perf preset, a new reader; baseline: a static page of 20 demo headlines`;
     return [
       {
         figure: 'Lighthouse performance score',
@@ -72,7 +85,7 @@ export async function lighthouseFigures(site: StaticSite, runs: number): Promise
         ratio: score.app.median,
         goal: '≥ 95',
         met: score.app.median >= 95,
-        note,
+        note: `${note}; ${metrics}`,
       },
       ratioRow('Lighthouse first contentful paint (ms)', 'ms', of('fcpMs'), 1.5, { goal: '', met: true, note }),
     ];

@@ -1,5 +1,6 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { backendChunks } from './firstPaint';
 import { otherBackendFiles } from './offlineShell';
 
 function chunk(fileName: string, links: Partial<Rollup.OutputChunk> & { css?: string[] } = {}): Rollup.OutputChunk {
@@ -26,7 +27,7 @@ const bundle = Object.fromEntries(
       imports: ['shared.js'],
       dynamicImports: ['demo.js'],
     }),
-    chunk('demo.js', { css: ['console.css'] }),
+    chunk('demo.js', { facadeModuleId: '/app/demo/news.json', css: ['console.css'] }),
     chunk('firebase.js', {
       facadeModuleId: '/app/src/platform/firebase/index.ts',
       imports: ['shared.js', 'sdk.js'],
@@ -43,5 +44,12 @@ describe('the offline shell of a build', () => {
     ['firebase', ['local.js', 'demo.js', 'console.css']],
   ] as const)('of the %s backend leaves out only what the other backend reaches', (backend, left) => {
     expect([...otherBackendFiles(bundle, backend)].sort()).toEqual([...left].sort());
+  });
+});
+
+describe('the first paint of a build', () => {
+  it('loads the backend with the chunks it imports, never the entry again', () => {
+    expect(backendChunks(bundle, 'local')).toEqual(['local.js', 'shared.js']);
+    expect(backendChunks(bundle, 'firebase')).toEqual(['firebase.js', 'shared.js', 'sdk.js']);
   });
 });
