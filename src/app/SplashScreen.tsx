@@ -42,7 +42,7 @@ export const SplashScreen = observer(function SplashScreen({ onDone }: SplashScr
 
   return (
     <div className={`splash ${services.appStore.isDarkMode ? 'splash-dark' : ''}`}>
-      <img className="splash-logo" src={assetUrl('assets/app_logo.png')} alt="Tallowick" />
+      <img className="splash-logo" src={assetUrl('assets/app_logo.svg')} alt="Tallowick" width={720} height={720} />
       {version !== '' && <p className="splash-version">V {version}</p>}
     </div>
   );

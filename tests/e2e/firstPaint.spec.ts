@@ -123,7 +123,7 @@ test('after a new build, the offline shell downloads only the files that changed
     const changed = [...after].filter(([url, revision]) => !before.has(url) || before.get(url) !== revision);
     const kept = [...after.keys()].filter((url) => before.has(url) && before.get(url) === after.get(url));
     expect(changed.length).toBeGreaterThan(0);
-    expect(kept).toEqual(expect.arrayContaining(['/lang/en.json', '/assets/app_logo.png']));
+    expect(kept).toEqual(expect.arrayContaining(['/lang/en.json', '/assets/app_logo.svg']));
 
     site.serve(next);
     await page.reload();
