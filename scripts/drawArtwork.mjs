@@ -1,6 +1,6 @@
-// Draws the app's own pictures into public/assets/: flags, logo, walkthrough, no-data picture, ad label, bases
-// pictures, news placeholders and the game background; the logo is a vector picture. Run once with `node scripts/drawArtwork.mjs`; the outputs
-// are committed. JPEG files go through `cjpeg` (Debian package libjpeg-turbo-progs).
+// Draws the app's own pictures into public/assets/: flags, logo (a vector picture), walkthrough, no-data picture, ad
+// label, bases pictures, news placeholders and the game background. Run once with `node scripts/drawArtwork.mjs`;
+// the outputs are committed. JPEG files go through `cjpeg` (Debian package libjpeg-turbo-progs).
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
