@@ -32,8 +32,24 @@ ul{list-style:none;margin:0;padding:0}li{padding:16px;border-bottom:1px solid #e
 <body><h1>News</h1><ul>${items}</ul></body></html>`;
 }
 
+// Lighthouse keeps the page's own storage between runs by default: a second run would be a returning reader.
+const newReader = {
+  ...perfConfig,
+  settings: {
+    ...perfConfig.settings,
+    clearStorageTypes: [
+      'file_systems',
+      'shader_cache',
+      'service_workers',
+      'cache_storage',
+      'local_storage',
+      'indexeddb',
+    ],
+  },
+};
+
 async function audit(port: number, url: string): Promise<Audit> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error' }, perfConfig);
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error' }, newReader);
   const lhr = result?.lhr;
   const metric = (id: string) => lhr?.audits[id]?.numericValue ?? Number.NaN;
   const score = lhr?.categories.performance?.score;
