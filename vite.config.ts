@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { firstPaint } from './scripts/firstPaint';
 import { ioniconFiles } from './scripts/ioniconFiles';
-import { offlineShell } from './scripts/offlineShell';
+import { type Backend, offlineShell } from './scripts/offlineShell';
+import { firebaseSettingsFromEnv } from './src/platform/firebase/settings';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -10,21 +12,46 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // JavaScript modules only define components when asked; their CSS, which does take effect on import, is left out.
 const ionicScripts = /\/node_modules\/@(?:ionic|stencil)\/.+\.js$/;
 
-export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [react(), offlineShell()],
-  resolve: { alias: ioniconFiles },
-  server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: [{ test: ionicScripts, sideEffects: false }],
-        // Ionic React's component factories, called at module level without a pure mark in some places.
-        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+/** Ionic's components carry their iOS look beside the Material one; the app is always in Material mode. */
+function materialStylesOnly(): Plugin {
+  const components = /\/node_modules\/@ionic\/core\/components\/.+\.js$/;
+  return {
+    name: 'tallowick-material-styles-only',
+    apply: 'build',
+    transform(code, id) {
+      if (!components.test(id)) return null;
+      return code.replace(
+        /(static get style\(\)\s*\{\s*return\s*\{\s*)ios:\s*(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*')/g,
+        '$1ios: ""',
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const backend: Backend = firebaseSettingsFromEnv(env) ? 'firebase' : 'local';
+  return {
+    define: { __APP_VERSION__: JSON.stringify(version) },
+    plugins: [
+      react(),
+      materialStylesOnly(),
+      firstPaint(env.VITE_APP_VERSION || version, backend),
+      ...offlineShell(backend),
+    ],
+    resolve: { alias: ioniconFiles },
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: [{ test: ionicScripts, sideEffects: false }],
+          // Ionic React's component factories, called at module level without a pure mark in some places.
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+        },
       },
     },
-  },
+  };
 });

@@ -3,11 +3,13 @@
 // `npm run bench -- feed table` takes only the figures named; BENCH_RUNS sets the number of runs (default 5).
 
 import { writeFileSync } from 'node:fs';
+import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { articleFigure } from './figures/article';
 import { bundleFigure } from './figures/bundle';
 import { engineFigure } from './figures/engine';
 import { feedFigures } from './figures/feed';
+import { lighthouseFigures } from './figures/lighthouse';
 import { serveTodaysApp, sessionFigures } from './figures/session';
 import { tableFigure } from './figures/table';
 import { threadFigures } from './figures/thread';
@@ -26,40 +28,70 @@ const app = await serveFolder(`${root}dist`);
 const baseline = await serveFolder(`${root}bench/baseline/dist`);
 // The reader session's baseline is the app built with today's paging.
 const today = chosen.length === 0 || chosen.includes('session') ? await serveTodaysApp() : null;
-const browser = await launchBrowser();
 
-const figures: { key: string; name: string; take: () => Promise<FigureRow | FigureRow[]> }[] = [
-  { key: 'bundle', name: 'first-route JavaScript', take: () => bundleFigure(browser, app, baseline, runs) },
-  { key: 'feed', name: 'news feed', take: () => feedFigures(browser, app, runs) },
-  { key: 'article', name: 'article ads', take: () => articleFigure(browser, app, runs) },
-  { key: 'engine', name: 'engine feed query', take: engineFigure },
-  { key: 'thread', name: 'comment thread', take: () => threadFigures(browser, runs) },
-  { key: 'table', name: 'league table', take: () => tableFigure(browser, runs) },
+type Take = (browser: Browser) => Promise<FigureRow | FigureRow[]>;
+const minute = 60_000;
+// Each figure's time limit, scaled by the runs; one that has not finished by then is given up with its reason.
+const limitMs = (perRun: number) => perRun * minute * Math.max(runs, 1) + 2 * minute;
+
+const figures: { key: string; name: string; limitMs: number; take: Take }[] = [
+  {
+    key: 'bundle',
+    name: 'first-route JavaScript',
+    limitMs: limitMs(1),
+    take: (browser) => bundleFigure(browser, app, baseline, runs),
+  },
+  {
+    key: 'lighthouse',
+    name: 'Lighthouse',
+    limitMs: limitMs(2),
+    take: () => lighthouseFigures(app, Math.min(runs, 3)),
+  },
+  { key: 'feed', name: 'news feed', limitMs: limitMs(3), take: (browser) => feedFigures(browser, app, runs) },
+  { key: 'article', name: 'article ads', limitMs: limitMs(1), take: (browser) => articleFigure(browser, app, runs) },
+  { key: 'engine', name: 'engine feed query', limitMs: limitMs(1), take: engineFigure },
+  { key: 'thread', name: 'comment thread', limitMs: limitMs(1), take: (browser) => threadFigures(browser, runs) },
+  { key: 'table', name: 'league table', limitMs: limitMs(1), take: (browser) => tableFigure(browser, runs) },
   {
     key: 'session',
     name: 'reader session',
-    take: () => (today ? sessionFigures(browser, app, today, runs) : Promise.resolve([])),
+    limitMs: limitMs(2),
+    take: (browser) => (today ? sessionFigures(browser, app, today, runs) : Promise.resolve([])),
   },
 ];
+
+/** The figure's rows, or one row saying why it could not be taken; its own browser is closed either way. */
+async function takeFigure(name: string, limit: number, take: Take): Promise<FigureRow[]> {
+  const browser = await launchBrowser();
+  let timer: NodeJS.Timeout | undefined;
+  const overdue = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`not finished within ${Math.round(limit / minute)} min`)), limit);
+  });
+  try {
+    const taken = await Promise.race([take(browser), overdue]);
+    return Array.isArray(taken) ? taken : [taken];
+  } catch (error) {
+    return [unavailableRow(name, '', `failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`)];
+  } finally {
+    clearTimeout(timer);
+    // Closing the browser also ends whatever an overdue figure was still waiting for.
+    await browser.close();
+  }
+}
 
 console.log(`Measuring, median of ${runs} runs each:`);
 const rows: FigureRow[] = [];
 try {
-  for (const { key, name, take } of figures) {
+  for (const { key, name, limitMs, take } of figures) {
     if (chosen.length > 0 && !chosen.includes(key)) continue;
     const started = Date.now();
     process.stdout.write(`  ${name}…`);
-    try {
-      const taken = await take();
-      rows.push(...(Array.isArray(taken) ? taken : [taken]));
-      process.stdout.write(` ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
-    } catch (error) {
-      process.stdout.write(' failed\n');
-      rows.push(unavailableRow(name, '', `failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`));
-    }
+    const taken = await takeFigure(name, limitMs, take);
+    rows.push(...taken);
+    const failed = taken.length === 1 && taken[0].met === null;
+    process.stdout.write(` ${failed ? 'failed' : `${((Date.now() - started) / 1000).toFixed(0)} s`}\n`);
   }
 } finally {
-  await browser.close();
   await app.close();
   await baseline.close();
   await today?.close();

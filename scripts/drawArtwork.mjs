@@ -1,6 +1,6 @@
-// Draws the app's own pictures into public/assets/: flags, logo, walkthrough, no-data picture, ad label, bases
-// pictures, news placeholders and the game background. Run once with `node scripts/drawArtwork.mjs`; the outputs
-// are committed. JPEG files go through `cjpeg` (Debian package libjpeg-turbo-progs).
+// Draws the app's own pictures into public/assets/: flags, logo (a vector picture), walkthrough, no-data picture, ad
+// label, bases pictures, news placeholders and the game background. Run once with `node scripts/drawArtwork.mjs`;
+// the outputs are committed. JPEG files go through `cjpeg` (Debian package libjpeg-turbo-progs).
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -259,22 +259,62 @@ function flags() {
   );
 }
 
+// The splash's logo, as a vector picture: a few hundred bytes on the first paint instead of a large bitmap.
 function logo() {
   const s = 720;
   const c = s / 2;
-  const brand = hex('#293E52');
-  writePng(
-    'app_logo.png',
-    render(s, s, [
-      [circle(c, c, s * 0.36), vertical(hex('#34506A'), brand, s * 0.14, s * 0.86)],
-      [ring(c, c, s * 0.33, s * 0.012), hex('#E8EA70')],
-      ...bat(s * 0.3, s * 0.72, s * 0.72, s * 0.26, s * 0.035, s * 0.085, hex('#C9A36B')),
-      ...baseball(c - s * 0.02, c + s * 0.04, s * 0.17),
-      [star(c, s * 0.2, s * 0.035), hex('#E8EA70')],
-      [star(c - s * 0.09, s * 0.23, s * 0.025), hex('#E8EA70')],
-      [star(c + s * 0.09, s * 0.23, s * 0.025), hex('#E8EA70')],
-    ]),
-  );
+  const n = (v) => Number(v.toFixed(1));
+  const starPoints = (cx, cy, outer, inner = outer * 0.4) =>
+    Array.from({ length: 10 }, (_, i) => {
+      const r = i % 2 === 0 ? outer : inner;
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      return `${n(cx + r * Math.cos(a))},${n(cy + r * Math.sin(a))}`;
+    }).join(' ');
+  // The bat tapers from its knob to its barrel along the line from (ax, ay) to (bx, by).
+  const [ax, ay, bx, by, thin, thick] = [s * 0.3, s * 0.72, s * 0.72, s * 0.26, s * 0.035, s * 0.085];
+  const length = Math.hypot(bx - ax, by - ay);
+  const [ux, uy] = [(bx - ax) / length, (by - ay) / length];
+  const side = [];
+  for (let i = 0; i <= 24; i++) {
+    const t = i / 24;
+    const w = (thin + (thick - thin) * Math.min(t, 23 / 24) ** 1.6) / 2;
+    side.push([ax + (bx - ax) * t, ay + (by - ay) * t, w]);
+  }
+  const outline = [
+    ...side.map(([x, y, w]) => `${n(x - uy * w)},${n(y + ux * w)}`),
+    ...[...side].reverse().map(([x, y, w]) => `${n(x + uy * w)},${n(y - ux * w)}`),
+  ].join(' ');
+  const barrel = side[side.length - 1];
+  const ball = { x: c - s * 0.02, y: c + s * 0.04, r: s * 0.17 };
+  const seams = [-1, 1]
+    .map((dir) => {
+      const sx = ball.x + dir * ball.r * 1.35;
+      const sr = ball.r * 0.98;
+      const stitches = Array.from({ length: 9 }, (_, k) => {
+        const a = (dir < 0 ? 0 : Math.PI) + (k - 4) * 0.14;
+        const [px, py, nx, ny] = [sx + sr * Math.cos(a), ball.y + sr * Math.sin(a), Math.cos(a), Math.sin(a)];
+        const [tx, ty] = [-ny * ball.r * 0.07, nx * ball.r * 0.07];
+        const d = ball.r * 0.06;
+        return `M${n(px - nx * d - tx)} ${n(py - ny * d - ty)}L${n(px + nx * d + tx)} ${n(py + ny * d + ty)}`;
+      }).join('');
+      return `<circle cx="${n(sx)}" cy="${n(ball.y)}" r="${n(sr)}" fill="none" stroke-width="${n(ball.r * 0.06)}"/><path d="${stitches}" stroke-width="${n(ball.r * 0.042)}" stroke-linecap="round"/>`;
+    })
+    .join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${s} ${s}" width="${s}" height="${s}">
+<defs><linearGradient id="field" gradientUnits="userSpaceOnUse" x1="0" y1="${n(s * 0.14)}" x2="0" y2="${n(s * 0.86)}"><stop offset="0" stop-color="#34506A"/><stop offset="1" stop-color="#293E52"/></linearGradient>
+<radialGradient id="leather" gradientUnits="userSpaceOnUse" cx="${n(ball.x - ball.r * 0.3)}" cy="${n(ball.y - ball.r * 0.3)}" r="${n(ball.r * 1.6)}"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E4E1D8"/></radialGradient>
+<clipPath id="ball"><circle cx="${n(ball.x)}" cy="${n(ball.y)}" r="${n(ball.r * 0.97)}"/></clipPath></defs>
+<circle cx="${c}" cy="${c}" r="${n(s * 0.36)}" fill="url(#field)"/>
+<circle cx="${c}" cy="${c}" r="${n(s * 0.33)}" fill="none" stroke="#E8EA70" stroke-width="${n(s * 0.012)}"/>
+<polygon points="${outline}" fill="#C9A36B"/><circle cx="${n(ax)}" cy="${n(ay)}" r="${n(thin * 0.9)}" fill="#C9A36B"/><circle cx="${n(bx)}" cy="${n(by)}" r="${n(barrel[2])}" fill="#C9A36B"/>
+<circle cx="${n(ball.x)}" cy="${n(ball.y)}" r="${n(ball.r)}" fill="url(#leather)"/>
+<g clip-path="url(#ball)" stroke="#C62828">${seams}</g>
+<g fill="#E8EA70"><polygon points="${starPoints(c, s * 0.2, s * 0.035)}"/><polygon points="${starPoints(c - s * 0.09, s * 0.23, s * 0.025)}"/><polygon points="${starPoints(c + s * 0.09, s * 0.23, s * 0.025)}"/></g>
+</svg>
+`;
+  const path = `${out}/app_logo.svg`;
+  writeFileSync(path, svg);
+  console.log(path);
 }
 
 function walkthrough() {

@@ -3,7 +3,6 @@
 import { hookCrashReports } from './analytics/crashReports';
 import { bootApp } from './app/boot';
 import { createServices } from './app/createServices';
-import { registerOfflineShell } from './app/offlineShell';
 import { defaultBannerUnitId } from './core/adUnits';
 import { applyRemoteValues } from './core/remoteConfig';
 import { connectBackend, createDevicePorts } from './platform';
@@ -11,7 +10,6 @@ import { connectBackend, createDevicePorts } from './platform';
 const container = document.getElementById('root');
 if (container) {
   const devicePorts = createDevicePorts();
-  registerOfflineShell(devicePorts.device.isNative);
   void bootApp(container, {
     devicePorts,
     connectBackend: () => connectBackend(devicePorts.device, devicePorts.pageStorage),

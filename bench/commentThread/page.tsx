@@ -12,6 +12,7 @@ import '../../src/comments/comments.css';
 import { paths } from '../../src/data/paths';
 import { type DocumentData, Timestamp } from '../../src/platform/database';
 import { openLocalDatabase } from '../../src/platform/local/database';
+import { type Services, ServicesContext } from '../../src/ui/services';
 
 setupIonicReact({ mode: 'md' });
 
@@ -69,6 +70,9 @@ const stage = document.getElementById('stage') as HTMLElement;
 let root: Root | null = null;
 const actions = { onReply: () => {}, onDelete: () => {}, onReport: () => {} };
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// The list tells the read counter what it shows; only that part of the services is used here.
+const services = { platform: { reads: { noteShown: () => {} } } } as unknown as Services;
+const drawLimitMs = 10_000;
 
 /** Milliseconds from rendering the list to the frame after its first rows are laid out. */
 async function draw(): Promise<number> {
@@ -77,9 +81,18 @@ async function draw(): Promise<number> {
   const shown = thread;
   if (!shown) throw new Error('prepare first');
   const start = performance.now();
-  flushSync(() => root?.render(<ThreadList thread={shown} actions={actions} onScroller={() => {}} />));
+  flushSync(() =>
+    root?.render(
+      <ServicesContext.Provider value={services}>
+        <ThreadList thread={shown} actions={actions} onScroller={() => {}} />
+      </ServicesContext.Provider>,
+    ),
+  );
   // The virtual list draws its rows once it has measured itself.
-  while (stage.querySelector('.comment-entry') === null) await nextFrame();
+  while (stage.querySelector('.comment-entry') === null) {
+    if (performance.now() - start > drawLimitMs) throw new Error(`no comment drawn within ${drawLimitMs / 1000} s`);
+    await nextFrame();
+  }
   void stage.offsetHeight;
   await nextFrame();
   return performance.now() - start;

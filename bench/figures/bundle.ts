@@ -74,7 +74,7 @@ export async function bundleFigure(
   const entry = appScripts.find((s) => /\/index-[^/]+\.js$/.test(s));
   const entryKb = entry ? gzipSync(readFileSync(join(app.root, entry))).length / 1000 : 0;
   const withFirebase = appScripts.filter((s) => firebaseMarkers.test(readFileSync(join(app.root, s), 'utf8')));
-  return ratioRow('first-route JavaScript, gzip (KB)', 'KB', pair(sizes.app, sizes.baseline), 0.8, {
+  return ratioRow('first-route JavaScript, gzip (KB)', 'KB', pair(sizes.app, sizes.baseline), 0.65, {
     goal: 'no Firebase code',
     met: withFirebase.length === 0,
     note: `${appScripts.length} scripts, entry ${entryKb.toFixed(1)} KB; Firebase code in ${withFirebase.length ? withFirebase.join(', ') : 'none'}`,

@@ -93,3 +93,14 @@ export function longestStoryId(): string {
   const longest = stories.reduce((a, b) => (String(b.content).length > String(a.content).length ? b : a));
   return String(longest.id);
 }
+
+/** The titles of the demo's 20 newest published stories, as the feed would show them first. */
+export function demoHeadlines(): string[] {
+  const minutesAgo = (n: Record<string, unknown>) =>
+    Number((n.sourcePublishedDateUtc as { $minutesAgo?: number }).$minutesAgo);
+  return Object.values(demoFile('news'))
+    .filter((n) => n.newsStatus === 'published')
+    .sort((a, b) => minutesAgo(a) - minutesAgo(b))
+    .slice(0, 20)
+    .map((n) => String(n.title));
+}

@@ -1,6 +1,6 @@
 // What one figure is, how its samples are taken (app and baseline interleaved), and the printed table.
 
-export type Unit = 'KB' | 'ms' | 'nodes' | 'MB' | 'shift' | 'docs' | 'per doc';
+export type Unit = 'KB' | 'ms' | 'nodes' | 'MB' | 'shift' | 'docs' | 'per doc' | 'score';
 
 export interface Measured {
   readonly median: number;
@@ -87,7 +87,8 @@ export function unavailableRow(figure: string, goal: string, why: string): Figur
 
 function amount(m: Measured | null, unit: Unit): string {
   if (!m) return '—';
-  const digits = unit === 'shift' ? 3 : unit === 'nodes' || unit === 'docs' ? 0 : unit === 'per doc' ? 2 : 1;
+  const digits =
+    unit === 'shift' ? 3 : unit === 'nodes' || unit === 'docs' || unit === 'score' ? 0 : unit === 'per doc' ? 2 : 1;
   return `${m.median.toFixed(digits)} ${unit === 'shift' ? '' : unit}`.trim();
 }
 
@@ -97,7 +98,13 @@ export function printTable(rows: readonly FigureRow[]): string {
     r.figure,
     amount(r.app, r.unit),
     amount(r.baseline, r.unit),
-    r.ratio === null ? '—' : r.unit === 'shift' ? r.ratio.toFixed(3) : `${r.ratio.toFixed(2)}×`,
+    r.ratio === null
+      ? '—'
+      : r.unit === 'shift'
+        ? r.ratio.toFixed(3)
+        : r.unit === 'score'
+          ? r.ratio.toFixed(0)
+          : `${r.ratio.toFixed(2)}×`,
     r.goal,
     r.met === null ? 'n/a' : r.met ? 'yes' : 'NO',
     r.note,

@@ -9,12 +9,14 @@
   };
   // The frame that shows a change has been painted once a task queued from its animation frame runs.
   const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
-  let splash = null;
+  // The page's own splash is taken over by the app's in the same frame: the splash ends when neither is left.
+  let splashSeen = false;
   const watch = new MutationObserver(() => {
-    if (!splash) {
-      splash = document.querySelector('.splash');
-      if (splash) mark('splashShown');
-    } else if (!splash.isConnected) {
+    const splash = document.querySelector('.splash') !== null;
+    if (splash && !splashSeen) {
+      splashSeen = true;
+      mark('splashShown');
+    } else if (!splash && splashSeen) {
       mark('splashEnd');
     }
     if (!('cardInDom' in marks) && document.querySelector('article.news-card')) {

@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +18,9 @@ const contentTypes: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
 };
+
+// Text files go out compressed, as any host serves them, so the throttled network carries what a reader's would.
+const compressed = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
 export interface StaticSite {
   readonly origin: string;
@@ -38,10 +42,19 @@ export async function serveFolder(folder: string): Promise<StaticSite> {
   const pages = new Map<string, string>();
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    const send = (status: number, headers: Record<string, string>, body: Buffer | string, type: string) => {
+      if (gzip && compressed.has(type)) {
+        response.writeHead(status, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+        response.end(gzipSync(body));
+      } else {
+        response.writeHead(status, headers);
+        response.end(body);
+      }
+    };
     const page = pages.get(path);
     if (page !== undefined) {
-      response.writeHead(200, { 'content-type': contentTypes['.html'], 'cache-control': 'no-store' });
-      response.end(page);
+      send(200, { 'content-type': contentTypes['.html'], 'cache-control': 'no-store' }, page, '.html');
       return;
     }
     const file = resolve(join(root, path));
@@ -52,11 +65,11 @@ export async function serveFolder(folder: string): Promise<StaticSite> {
       const body = await readFile(target);
       // Built files carry a content hash, so a warm start takes them from the cache as a deployed app would.
       const hashed = target !== join(root, 'index.html') && relative(root, target).startsWith('assets');
-      response.writeHead(200, {
+      const headers = {
         'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
         'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
-      response.end(body);
+      };
+      send(200, headers, body, extname(target));
     } catch {
       response.writeHead(404);
       response.end();

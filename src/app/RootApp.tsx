@@ -23,9 +23,11 @@ import { BackButtonHandler } from '../ui/backButton';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { routerWindow } from '../ui/homeAddresses';
 import { walkthroughAddress } from '../ui/homeOpening';
+import { fetchedWhenIdle } from '../ui/loadedLater';
 import { type Services, ServicesContext } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { ViewTextsContext } from '../ui/viewTexts';
+import { registerOfflineShell } from './offlineShell';
 import { PendingScreen } from './PendingScreen';
 import { followPlatformBrightness } from './platformBrightness';
 import { appRoutes } from './routes';
@@ -135,6 +137,10 @@ export const RootApp = observer(function RootApp({ services }: { readonly servic
       stop?.();
     };
   }, [splashDone, platform, services]);
+  // The offline shell's downloads wait for the first screen, so they never compete with what it fetches.
+  useEffect(() => {
+    if (splashDone) fetchedWhenIdle(async () => registerOfflineShell(platform.device.isNative));
+  }, [splashDone, platform]);
 
   const leaveSplash = useCallback((next: FirstScreen) => {
     if (next === 'walkthrough') window.history.replaceState(null, '', walkthroughAddress(window.location));

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { assetUrl } from '../ui/assets';
 import { useServices } from '../ui/services';
 import { useViewTexts } from '../ui/viewTexts';
-import { type FirstScreen, leaveSplash, splashMs } from './splash';
+import { removePageSplash } from './pageSplash';
+import { firstStartScreen } from './routes';
+import { type FirstScreen, isFirstStart, leaveSplash, splashMs } from './splash';
 import { shellParts } from './tabs';
 
 interface SplashScreenProps {
@@ -15,8 +17,12 @@ export const SplashScreen = observer(function SplashScreen({ onDone }: SplashScr
   const viewTexts = useViewTexts();
   const version = services.platform.device.appVersion();
 
+  // Same look and place as the page's splash, so taking over before the paint shows no change.
+  useLayoutEffect(() => removePageSplash(), []);
+
   useEffect(() => {
     shellParts.prepare?.(services);
+    if (isFirstStart(services.preferences)) void firstStartScreen.preload().catch(() => {});
     let cancelled = false;
     const timer = setTimeout(() => {
       leaveSplash(services, viewTexts)
@@ -36,7 +42,7 @@ export const SplashScreen = observer(function SplashScreen({ onDone }: SplashScr
 
   return (
     <div className={`splash ${services.appStore.isDarkMode ? 'splash-dark' : ''}`}>
-      <img className="splash-logo" src={assetUrl('assets/app_logo.png')} alt="Tallowick" />
+      <img className="splash-logo" src={assetUrl('assets/app_logo.svg')} alt="Tallowick" width={720} height={720} />
       {version !== '' && <p className="splash-version">V {version}</p>}
     </div>
   );

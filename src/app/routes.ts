@@ -25,6 +25,9 @@ const BookmarkScreen = loadedLater(() => import('../news/BookmarkScreen').then((
 const SearchScreen = loadedLater(() => import('../search/SearchScreen').then((m) => m.SearchScreen));
 const SettingsScreen = loadedLater(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
 
+/** The screen after the splash on a first start, whose code the splash fetches while it waits. */
+export const firstStartScreen = Walkthrough;
+
 export const appRoutes: readonly AppRoute[] = [
   { path: '/', screen: HomeShell, title: 'home' },
   { path: '/news/:id', screen: ArticleScreen, title: 'news' },

@@ -9,6 +9,10 @@ export const splashMs = 2000;
 
 export type FirstScreen = 'walkthrough' | 'home';
 
+export function isFirstStart(preferences: Services['preferences']): boolean {
+  return readOrDefault((f) => preferences.getFlag('IS_FIRST_TIME', f), true);
+}
+
 /** The walkthrough on the first start only: "IS_FIRST_TIME" is read before it is cleared. */
 export async function leaveSplash(
   services: Pick<Services, 'preferences' | 'bookmarks'>,
@@ -17,7 +21,7 @@ export async function leaveSplash(
   const { preferences, bookmarks } = services;
   appTexts.adopt(viewTexts);
   restoreBookmarks(preferences, bookmarks);
-  const firstTime = readOrDefault((f) => preferences.getFlag('IS_FIRST_TIME', f), true);
+  const firstTime = isFirstStart(preferences);
   await preferences.setValue('IS_FIRST_TIME', false);
   return firstTime ? 'walkthrough' : 'home';
 }

@@ -4,6 +4,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { translate } from '../core/i18n';
 import { type PreferencesStore, readOrDefault } from '../core/preferences';
 import { noticeWhenPending } from '../ui/pendingWrites';
+import { afterNextPaint } from '../ui/nextPaint';
 import { reactionScore } from './counts';
 import type { NewsItem } from './newsItem';
 import type { StoredReaction } from './newsRepository';
@@ -136,6 +137,8 @@ export async function toggleReaction(
   const remember = (reaction: ReactionState) =>
     reaction === 'none' ? deps.preferences.removeKey(key).then(() => true) : deps.preferences.setValue(key, reaction);
   try {
+    // The write, and the lists that follow the written story, wait until the tap's change is painted.
+    await afterNextPaint();
     if (!(await remember(change.reaction))) throw new Error('Reaction not stored');
     const stored = change.reaction === 'liked' ? 'like' : change.reaction === 'disliked' ? 'dislike' : 'none';
     await noticeWhenPending(deps.news.setReaction(id, stored), () => deps.showToast(translate('write_pending')));
