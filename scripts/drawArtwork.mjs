@@ -300,7 +300,7 @@ function logo() {
       return `<circle cx="${n(sx)}" cy="${n(ball.y)}" r="${n(sr)}" fill="none" stroke-width="${n(ball.r * 0.06)}"/><path d="${stitches}" stroke-width="${n(ball.r * 0.042)}" stroke-linecap="round"/>`;
     })
     .join('');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${s} ${s}" width="${s}" height="${s}">
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${s} ${s}" width="${s}" height="${s}" role="img" aria-label="Tallowick"><title>Tallowick</title>
 <defs><linearGradient id="field" gradientUnits="userSpaceOnUse" x1="0" y1="${n(s * 0.14)}" x2="0" y2="${n(s * 0.86)}"><stop offset="0" stop-color="#34506A"/><stop offset="1" stop-color="#293E52"/></linearGradient>
 <radialGradient id="leather" gradientUnits="userSpaceOnUse" cx="${n(ball.x - ball.r * 0.3)}" cy="${n(ball.y - ball.r * 0.3)}" r="${n(ball.r * 1.6)}"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E4E1D8"/></radialGradient>
 <clipPath id="ball"><circle cx="${n(ball.x)}" cy="${n(ball.y)}" r="${n(ball.r * 0.97)}"/></clipPath></defs>

@@ -3,8 +3,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { translate } from '../core/i18n';
 import { type PreferencesStore, readOrDefault } from '../core/preferences';
-import { noticeWhenPending } from '../ui/pendingWrites';
 import { afterNextPaint } from '../ui/nextPaint';
+import { noticeWhenPending } from '../ui/pendingWrites';
 import { reactionScore } from './counts';
 import type { NewsItem } from './newsItem';
 import type { StoredReaction } from './newsRepository';
