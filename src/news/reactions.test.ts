@@ -6,7 +6,7 @@ import { doc } from '../platform/database';
 import { NewsItem } from './newsItem';
 import { NewsRepository } from './newsRepository';
 import { ReactionCounts, type ReactionState, type ReactionTarget, toggleReaction } from './reactions';
-import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
+import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
 /** The device remembers `reaction`; the reader's account has `held` stored (the same unless told). */
 async function setUp(
@@ -25,7 +25,7 @@ async function setUp(
   const toasts: string[] = [];
   const events: string[] = [];
   const deps = {
-    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader),
+    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable),
     preferences,
     showToast: (m: string) => toasts.push(m),
   };
