@@ -84,6 +84,23 @@ test('an article opened from the feed shows its headline, date, body, inline hou
   await expect(page.getByRole('heading', { level: 1, name: next, exact: true })).toBeVisible();
 });
 
+test.describe('a related story opens the story tapped', () => {
+  for (const index of [1, 2]) {
+    test(`the related story at place ${index + 1}`, async ({ page }) => {
+      await openFromFeed(page, demoStories()[0]);
+      const related = page.getByRole('region', { name: 'Related News' });
+      await related.scrollIntoViewIfNeeded();
+      const entry = related.getByRole('button').nth(index);
+      const name = (await entry.getAttribute('aria-label')) ?? '';
+      await entry.click();
+      await expect(page).toHaveURL(new RegExp(`/related/${index}$`));
+      const shown = page.locator('.pager-page[aria-hidden="false"]');
+      await expect(shown.getByRole('heading', { level: 1, name, exact: true })).toBeInViewport();
+      await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+    });
+  }
+});
+
 test('two openings on one device count one view', async ({ page, backend }) => {
   const item = demoStories()[0];
   await openHome(page);
