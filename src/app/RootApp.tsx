@@ -32,7 +32,8 @@ import { appRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
 import type { FirstScreen } from './splash';
 
-setupIonicReact({ mode: 'md' });
+// Back is handled in one place (`BackButtonHandler`): Ionic's own hardware Back would act on the same press.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 const storageNoticeMs = 6000;
 
