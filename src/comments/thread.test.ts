@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { paths } from '../data/paths';
 import { NewsRepository } from '../news/newsRepository';
 import { ignoreUnreadable, testReader } from '../news/testFixtures';
-import { type DocumentData, doc } from '../platform/database';
+import { DatabaseError, type DocumentData, doc } from '../platform/database';
 import { CommentItem } from './commentItem';
 import { makeComment, makeReply, myPicture, openCommentDatabase, testNewsId, testRepository } from './testFixtures';
 import { CommentThread, replyToggleLabel, type ThreadRow } from './thread';
@@ -139,10 +139,10 @@ describe('paging', () => {
   it('ends a failed load with its message and loads again on retry, not on reaching the end', async () => {
     const { thread, repository } = await openThread([makeComment('good', 1)]);
     const fetch = repository.fetchTopLevelPage.bind(repository);
-    repository.fetchTopLevelPage = () => Promise.reject(new Error('Offline'));
+    repository.fetchTopLevelPage = () => Promise.reject(new DatabaseError('unavailable', 'Offline'));
     await thread.loadPage(false);
     expect(thread.isLoading).toBe(false);
-    expect(thread.loadError).toBe('Offline');
+    expect(thread.loadError).toBe('No connection. Please try again when you are online.');
     expect(thread.isEmpty).toBe(false);
     const atEnd = thread.reachedEnd();
     expect(thread.isLoading).toBe(false);
@@ -248,7 +248,7 @@ describe('posting', () => {
     thread.setComposerText('Mine');
     await thread.post();
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatch(/in its author’s name/);
+    expect(toasts).toEqual(['This is not allowed.']);
     expect(thread.composerText).toBe('Mine');
     expect(thread.isPosting).toBe(false);
   });
@@ -326,7 +326,7 @@ describe('reactions and deletion', () => {
     const before = thread.comments;
     await thread.delete(thread.comments[3]);
     expect(thread.comments).toBe(before);
-    expect(toasts).toEqual([expect.stringMatching(/only the author deletes a comment/)]);
+    expect(toasts).toEqual(['This is not allowed.']);
   });
 });
 
@@ -354,7 +354,7 @@ describe('reporting', () => {
     thread.report(thread.comments[0], "It's spam");
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(thread.comments[0].reports).toEqual([]);
-    expect(toasts).toEqual(['no account']);
+    expect(toasts).toEqual(['Something Went Wrong']);
   });
 });
 

@@ -4,6 +4,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { translate, translateWith } from '../core/i18n';
 import type { DocumentSnapshot, Unsubscribe } from '../platform/database';
+import { messageFor } from '../ui/messageFor';
 import { CommentItem, type CommentReport } from './commentItem';
 import type { CommentRepository } from './commentRepository';
 
@@ -40,8 +41,6 @@ export function replyToggleLabel(replyCount: number, expanded: boolean): string 
   if (expanded) return translate('hide_replies');
   return translateWith(replyCount === 1 ? 'one_reply' : 'many_replies', { n: replyCount });
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class CommentThread {
   /** Loaded top-level comments, in list order. */
@@ -181,7 +180,7 @@ export class CommentThread {
     } catch (error) {
       // Collapsed again, so that a tap on the toggle tries once more.
       runInAction(() => this.expanded.delete(parentId));
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(messageFor(error));
     }
   }
 
@@ -260,7 +259,7 @@ export class CommentThread {
       runInAction(() => {
         this.isPosting = false;
       });
-      showToast(errorText(error));
+      showToast(messageFor(error));
       return;
     }
     this.finishPost();
@@ -274,7 +273,7 @@ export class CommentThread {
       const count = await repository.countReplies(parentId);
       this.updateItem(parentId, (parent) => ({ ...parent, replyCount: count }));
     } catch (error) {
-      showToast(errorText(error));
+      showToast(messageFor(error));
     }
   }
 
@@ -290,7 +289,7 @@ export class CommentThread {
       if (reaction === 'like') await repository.likeComment(item.id, session.userId);
       else await repository.dislikeComment(item.id, session.userId);
     } catch (error) {
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(messageFor(error));
       return;
     }
     await this.reloadAfterChange(item, depth === 0);
@@ -302,7 +301,7 @@ export class CommentThread {
     try {
       await this.deps.repository.softDeleteComment(item.id);
     } catch (error) {
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(messageFor(error));
       return;
     }
     await this.reloadAfterChange(item, false);
@@ -321,7 +320,7 @@ export class CommentThread {
     this.updateItem(id, (current) => ({ ...current, reports: [...current.reports, filed] }));
     this.deps.repository.addReport(id, filed).catch((error: unknown) => {
       this.updateItem(id, (current) => ({ ...current, reports: current.reports.filter((r) => r !== filed) }));
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(messageFor(error));
     });
   }
 
@@ -356,7 +355,7 @@ export class CommentThread {
 
   private failPage(error: unknown): void {
     this.isLoading = false;
-    this.loadError = errorText(error);
+    this.loadError = messageFor(error);
   }
 
   private setReplies(parentId: string, replies: readonly CommentItem[]): void {

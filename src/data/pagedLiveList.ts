@@ -38,7 +38,8 @@ interface Page {
 export class PagedLiveList<T> {
   items: readonly T[] = [];
   status: PagedListStatus = 'loading';
-  errorText = '';
+  /** What made the list fail; null while it has not. */
+  failure: unknown = null;
   hasMore = false;
   /** True from reaching the end until the next page arrives. */
   loadingMore = false;
@@ -61,7 +62,7 @@ export class PagedLiveList<T> {
       {
         items: observable.ref,
         status: observable,
-        errorText: observable,
+        failure: observable.ref,
         hasMore: observable,
         loadingMore: observable,
         show: action,
@@ -108,7 +109,7 @@ export class PagedLiveList<T> {
     this.converted = new WeakMap();
     this.items = [];
     this.status = 'loading';
-    this.errorText = '';
+    this.failure = null;
     this.hasMore = false;
     this.loadingMore = false;
     this.listen({ after: null, boundary: null, bounded: false, size: this.pageSize + 1, docs: null, stop: null });
@@ -188,7 +189,7 @@ export class PagedLiveList<T> {
   private applyFailure(error: unknown): void {
     this.stop();
     this.status = 'failed';
-    this.errorText = error instanceof Error ? error.message : String(error);
+    this.failure = error;
     this.loadingMore = false;
   }
 }

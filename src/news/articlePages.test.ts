@@ -70,6 +70,6 @@ describe('ArticlePages', () => {
     const failed = new ArticlePages('other-main', 0, deps);
     await failed.load();
     expect(failed.items).toEqual([]);
-    expect(failed.failure).toBe('Offline');
+    expect(failed.failure).toBe('No connection. Please try again when you are online.');
   });
 });

@@ -168,10 +168,11 @@ describe('ArticleState actions', () => {
   });
 
   it('says so when the share sheet fails', async () => {
+    appTexts.adopt(new LocalizedTexts('en', new Map([['something_went_wrong', 'Something Went Wrong']])));
     const { open, share, toasts } = await setUp();
     share.mockRejectedValueOnce(new Error('Sharing is not available'));
     open('s1', story).share();
-    await vi.waitFor(() => expect(toasts).toEqual(['Sharing is not available']));
+    await vi.waitFor(() => expect(toasts).toEqual(['Something Went Wrong']));
   });
 
   it('logs a bookmark change, and nothing when the reader must sign in first', async () => {

@@ -11,7 +11,15 @@ import { BookmarkedItems, recordView, toggleBookmark } from './bookmarks';
 import { NewsRepository } from './newsRepository';
 import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
-appTexts.adopt(new LocalizedTexts('en', new Map([['save', 'Saved']])));
+appTexts.adopt(
+  new LocalizedTexts(
+    'en',
+    new Map([
+      ['save', 'Saved'],
+      ['failure_offline', 'No connection.'],
+    ]),
+  ),
+);
 
 async function setUp({ signedIn = true, userExists = true, bookmarked = [] as string[] } = {}) {
   const database = await openNewsDatabase([makeNewsDocument('a1', 30), makeNewsDocument('b2', 10)]);
@@ -169,7 +177,7 @@ describe('BookmarkedItems', () => {
       appStore: { setLoading: (busy: boolean) => void loading.push(busy) },
     });
     await items.load();
-    expect(items.failure).toBe('The database is offline');
+    expect(items.failure).toBe('No connection.');
     expect(items.items).toEqual([]);
     expect(loading).toEqual([true, false]);
   });

@@ -1,13 +1,13 @@
 // The reader's bookmarks (in memory, in "BOOKMARKS" and in the user record) and the views this device has counted.
 
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
-import { errorText } from '../accounts/formField';
 import type { AppStore } from '../core/appStore';
 import { type EventBus, refreshSignals } from '../core/eventBus';
 import { translate } from '../core/i18n';
 import type { BookmarkList, ViewedList } from '../core/lists';
 import type { PreferencesStore } from '../core/preferences';
 import type { UserRepository } from '../data/userRepository';
+import { messageFor } from '../ui/messageFor';
 import type { NewsItem } from './newsItem';
 import type { NewsRepository } from './newsRepository';
 
@@ -53,7 +53,7 @@ export async function toggleBookmark(id: string, deps: BookmarkDependencies): Pr
     if (!removing) bookmarks.removeFirst(id);
     void storeBookmarks(deps);
     await saved;
-    deps.showToast(errorText(error));
+    deps.showToast(messageFor(error));
   });
   await saved;
   deps.eventBus.emit(refreshSignals.bookmarks, true);
@@ -124,7 +124,7 @@ export class BookmarkedItems {
       });
       this.show(items, '');
     } catch (error) {
-      this.show([], errorText(error));
+      this.show([], messageFor(error));
     } finally {
       appStore.setLoading(false);
     }

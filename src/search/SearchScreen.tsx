@@ -26,6 +26,7 @@ import { VirtualList } from '../ui/VirtualList';
 import { NewsSearch } from './newsSearch';
 import { RecentSearches } from './recentSearches';
 import '../news/news.css';
+import { messageFor } from '../ui/messageFor';
 import './search.css';
 
 const itemKey = (item: NewsItem, index: number) => item.id ?? `at-${index}`;
@@ -133,7 +134,7 @@ const SearchBody = observer(function SearchBody({ search, recent, onOpen }: Body
     case 'failed':
       content = (
         <div className="search-state" role="alert">
-          <p>{search.errorText}</p>
+          <p>{messageFor(search.failure)}</p>
           <IonButton onClick={() => search.search(search.searched)}>{translate('try_Again')}</IonButton>
         </div>
       );

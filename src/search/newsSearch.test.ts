@@ -121,7 +121,7 @@ describe('a search', () => {
     const { search } = searchOver(database);
     search.search('win');
     expect(search.view).toBe('failed');
-    expect(search.errorText).toBe('The database is offline');
+    expect(search.failure).toMatchObject({ code: 'unavailable' });
     offline = false;
     search.search(search.searched);
     expect(await settled(search)).toEqual(['a']);
