@@ -19,10 +19,11 @@ import globeOutline from 'ionicons/dist/svg/globe-outline.svg?raw';
 import shareSocialOutline from 'ionicons/dist/svg/share-social-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useState } from 'react';
-import { useParams } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import { ArticleBanner } from '../ads/ArticleBanner';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
+import { loginFor } from '../ui/loginReturn';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { ShownDocuments } from '../ui/ShownDocuments';
 import { useServices } from '../ui/services';
@@ -56,13 +57,14 @@ export type OpenComments = (item: NewsItem) => void;
 export function useArticleDependencies(): ArticleDependencies {
   const services = useServices();
   const router = useIonRouter();
+  const { pathname } = useLocation();
   const { platform } = services;
   return {
     ...services,
     analytics: platform.analytics,
     device: platform.device,
     showToast,
-    openLogin: () => router.push('/login'),
+    openLogin: () => router.push(loginFor(pathname)),
   };
 }
 

@@ -17,6 +17,7 @@ appTexts.adopt(
     new Map([
       ['save', 'Saved'],
       ['failure_offline', 'No connection.'],
+      ['bookmark_needs_account', 'Sign in first.'],
     ]),
   ),
 );
@@ -48,13 +49,13 @@ async function setUp({ signedIn = true, userExists = true, bookmarked = [] as st
 }
 
 describe('toggleBookmark', () => {
-  it('sends a signed-out reader to the login screen and changes nothing', async () => {
+  it('sends a signed-out reader to the login screen, saying why, and changes nothing', async () => {
     const { deps, bookmarks, keyValue, toasts, signals, openLogin } = await setUp({ signedIn: false });
     expect(await toggleBookmark('a1', deps)).toBe(false);
     expect(openLogin).toHaveBeenCalledOnce();
     expect(bookmarks.ids).toEqual([]);
     expect(keyValue.calls).toEqual(['loadAll']);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['Sign in first.']);
     expect(signals).toEqual([]);
   });
 

@@ -37,6 +37,7 @@ function storeBookmarks(deps: BookmarkDependencies): Promise<boolean> {
 export async function toggleBookmark(id: string, deps: BookmarkDependencies): Promise<boolean> {
   const { appStore, bookmarks, users } = deps;
   if (!appStore.isLoggedIn) {
+    deps.showToast(translate('bookmark_needs_account'));
     deps.openLogin();
     return false;
   }

@@ -213,3 +213,24 @@ test('a failed sign-in in Spanish is told in Spanish', async ({ page }) => {
   await expect(page.getByText('No se encontró ningún usuario', { exact: true })).toBeVisible();
   await expect(page.getByText(/no user record/i)).toHaveCount(0);
 });
+
+for (const [path, field] of [
+  ['/profile', 'Display Name'],
+  ['/password', 'New Password'],
+] as const) {
+  test(`${path} signed out opens the login, and comes back to it after signing in`, async ({ page }) => {
+    await signUp(page);
+    await page.goto('/settings');
+    await page.getByText('Logout').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/login\?return=/);
+    await page.getByLabel('Email').fill(reader.email);
+    await page.getByLabel('Password', { exact: true }).fill(reader.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(page.getByLabel(field, { exact: true })).toBeVisible();
+  });
+}

@@ -169,13 +169,47 @@ test('sharing without a share sheet copies the text and says so', async ({ page,
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Shared by Tallowick News App.');
 });
 
-test('a signed-out bookmark tap opens the login screen and leaves the bookmark off', async ({ page }) => {
+test('a signed-out bookmark tap says why it opens the login screen and leaves the bookmark off', async ({ page }) => {
   const item = demoStories()[0];
   await openFromFeed(page, item);
   await page.getByRole('button', { name: 'Bookmark' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Sign in to keep your bookmarks.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login\?return=/);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test.describe('a signed-out bookmark tap returns to the article', () => {
+  test('after signing in', async ({ page }) => {
+    const item = demoStories()[0];
+    await openHome(page);
+    await signUp(page, 'keeper@club.example');
+    await page.goto('/settings');
+    await page.getByText('Logout').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await openFromFeed(page, item);
+    await page.getByRole('button', { name: 'Bookmark' }).click();
+    await page.getByLabel('Email').fill('keeper@club.example');
+    await page.getByLabel('Password', { exact: true }).fill('secret1');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(headline(page, item)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/news/${item.id}$`));
+  });
+
+  test('after signing up', async ({ page }) => {
+    const item = demoStories()[0];
+    await openFromFeed(page, item);
+    await page.getByRole('button', { name: 'Bookmark' }).click();
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await page.getByRole('textbox', { name: 'Display Name' }).fill('Keeper');
+    await page.getByRole('textbox', { name: 'Email' }).fill('new-keeper@club.example');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('secret1');
+    await page.getByRole('textbox', { name: 'Confirm Password' }).fill('secret1');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page).toHaveURL(new RegExp(`/news/${item.id}$`));
+    await expect(headline(page, item)).toBeVisible();
+  });
 });
 
 test('the font size chosen in the settings sizes the article body', async ({ page }) => {
