@@ -87,7 +87,10 @@ interface LineProps {
   readonly cellRole: 'columnheader' | 'cell';
 }
 
-/** The label box of W × 650, a gap of 10, then the cells sharing the rest by weight. */
+/**
+ * The label box of W × 650, a gap of 10, then the cells sharing the rest by weight. A label box that would leave
+ * the cells less than their texts gives way to them.
+ */
 function Line({ width, labelText, labelAlign, cells, cellAligns, weight, labelGroup, labelRole, cellRole }: LineProps) {
   const weights = cellWeights(width, cells.length);
   const labelWidth = labelBoxWidth(width);
@@ -95,7 +98,8 @@ function Line({ width, labelText, labelAlign, cells, cellAligns, weight, labelGr
   const labelStyle: CSSProperties =
     labelWidth === null
       ? { flex: `${weights.reduce((sum, w) => sum + w, 0) / Math.max(weights.length, 1) || 1} 1 0` }
-      : { width: labelWidth, flex: 'none' };
+      : { flex: `0 1 ${labelWidth}px` };
+  const cellWidth: CSSProperties = labelWidth === null ? {} : { minWidth: 'max-content' };
   return (
     <>
       <div role={labelRole} className="table-label" style={labelStyle}>
@@ -107,7 +111,7 @@ function Line({ width, labelText, labelAlign, cells, cellAligns, weight, labelGr
           key={index}
           role={cellRole}
           className="table-cell"
-          style={{ flex: `${weights[index]} 1 0` }}
+          style={{ flex: `${weights[index]} 1 0`, ...cellWidth }}
         >
           <FittingText
             text={text}
