@@ -221,6 +221,21 @@ test('the font size chosen in the settings sizes the article body', async ({ pag
   await expect(page.locator('.article-html').first()).toHaveCSS('font-size', '30px');
 });
 
+// Remote values are set past the app only on the embedded backend.
+test('the font size chosen applies with ads off too', { tag: '@local' }, async ({ page }) => {
+  const active = { ...remote, show_ads_clubid_2050: 'false' };
+  await page.addInitScript((values) => {
+    localStorage.setItem('tallowick-local.remoteConfig', JSON.stringify({ fetchedAt: Date.now(), active: values }));
+  }, active);
+  const item = storyWithAds();
+  await openHome(page);
+  await page.goto('/settings');
+  await page.getByRole('combobox', { name: 'Article Font Size' }).selectOption('Extra Large');
+  await page.goto(`/news/${item.id}`);
+  await expect(page.locator('.article-html').first()).toHaveCSS('font-size', '30px');
+  await expect(page.locator('.inline-ad')).toHaveCount(0);
+});
+
 test('an article address opened afresh, or reloaded, shows that article; an unknown one says so', async ({ page }) => {
   const item = demoStories()[2];
   await openHome(page);
