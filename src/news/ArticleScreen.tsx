@@ -1,7 +1,6 @@
 // One news item in full: the app bar with comments, share and bookmark, then the article itself.
 
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -44,6 +43,7 @@ import { ReactionBar } from './ReactionBar';
 import { RelatedStrip } from './RelatedStrip';
 import './article.css';
 import { useCommentThreadSheet } from '../comments/useCommentThreadSheet';
+import { BarBackButton } from '../ui/BarBackButton';
 
 const commentsIcon = svgIcon(chatbubbleEllipsesOutline);
 const shareIcon = svgIcon(shareSocialOutline);
@@ -85,7 +85,7 @@ export const ArticleBar = observer(function ArticleBar({ state, onOpenComments }
     <IonHeader>
       <IonToolbar className="article-bar">
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/" />
+          <BarBackButton defaultHref="/" />
         </IonButtons>
         {item && state && (
           <IonButtons slot="end">

@@ -2,7 +2,6 @@
 // feed's cards. The text searched is kept in the address (/search?q=…), so a search can be linked and reloaded.
 
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -28,6 +27,7 @@ import { RecentSearches } from './recentSearches';
 import '../news/news.css';
 import { messageFor } from '../ui/messageFor';
 import './search.css';
+import { BarBackButton } from '../ui/BarBackButton';
 
 const itemKey = (item: NewsItem, index: number) => item.id ?? `at-${index}`;
 const cardHeight = { large: 420, compact: 198 };
@@ -84,7 +84,7 @@ export const SearchScreen = observer(function SearchScreen() {
       <IonHeader>
         <IonToolbar className="search-bar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
+            <BarBackButton defaultHref="/" text="" />
           </IonButtons>
           <form className="search-form" onSubmit={submit}>
             <input

@@ -10,10 +10,6 @@ import {
   IonCheckbox as IonCheckboxElement,
 } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineInput, IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
-import {
-  defineCustomElement as defineInputPasswordToggle,
-  IonInputPasswordToggle as IonInputPasswordToggleElement,
-} from '@ionic/core/components/ion-input-password-toggle.js';
 import { defineCustomElement as defineModal, IonModal as IonModalElement } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineRadio, IonRadio as IonRadioElement } from '@ionic/core/components/ion-radio.js';
 import {
@@ -26,7 +22,6 @@ import type {
   IonInputEvents,
   IonCheckbox as IonicCheckbox,
   IonInput as IonicInput,
-  IonInputPasswordToggle as IonicInputPasswordToggle,
   IonModal as IonicModal,
   IonRadio as IonicRadio,
   IonRadioGroup as IonicRadioGroup,
@@ -56,14 +51,6 @@ export const IonInput: typeof IonicInput = /*@__PURE__*/ createComponent({
     onIonFocus: 'ionFocus',
   } as IonInputEvents,
   defineCustomElement: defineInput,
-});
-
-export const IonInputPasswordToggle: typeof IonicInputPasswordToggle = /*@__PURE__*/ createComponent({
-  tagName: 'ion-input-password-toggle',
-  elementClass: IonInputPasswordToggleElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineInputPasswordToggle,
 });
 
 export const IonRadio: typeof IonicRadio = /*@__PURE__*/ createComponent({

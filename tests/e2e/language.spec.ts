@@ -112,6 +112,15 @@ test.describe('a Spanish reader', () => {
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   });
 
+  test('hears the back button and the password toggle named in Spanish', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();
+    const toggle = page.getByRole('button', { name: 'Mostrar contraseña' });
+    await toggle.click();
+    await expect(page.getByRole('button', { name: 'Ocultar contraseña' })).toBeVisible();
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveAttribute('type', 'text');
+  });
+
   test('meets the comment sheet, its report reasons and its notices in Spanish', async ({ page }) => {
     await page.goto(`/news/${repliedArticle}`);
     await page.getByRole('button', { name: 'Comentarios', exact: true }).click();
