@@ -155,6 +155,7 @@ const ShellContent = observer(function ShellContent() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: an opening must not rerun when the texts change
   useEffect(() => {
     shellParts.onOpen?.(services);
+    shell.resume();
     const unregister = homeBack.register(() => shell.back());
     const frame = requestAnimationFrame(() => {
       const code = readOrDefault((f) => preferences.getText('LANGUAGE', f), defaultLanguageCode);
