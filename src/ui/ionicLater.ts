@@ -31,6 +31,7 @@ import type {
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React, { type ComponentProps, createElement, useCallback, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { routerPathname } from './homeAddresses';
 
 export const IonCheckbox: typeof IonicCheckbox = /*@__PURE__*/ createComponent({
   tagName: 'ion-checkbox',
@@ -88,10 +89,14 @@ const IonModalHost = /*@__PURE__*/ createComponent<
  */
 export function IonModal({ children, onWillPresent, onDidDismiss, ...props }: ComponentProps<typeof IonicModal>) {
   const [shown, setShown] = useState(false);
+  // The screen it belongs to, as the router names it: Back closes it only while that screen shows.
+  const [screen] = useState(() => routerPathname(window.location.pathname));
   const modal = createElement(
     IonModalHost,
     {
       ...props,
+      // A data attribute, which the element's typed props do not list.
+      ...({ 'data-screen': screen } as object),
       onWillPresent: (event: Parameters<NonNullable<typeof onWillPresent>>[0]) => {
         setShown(true);
         onWillPresent?.(event);

@@ -202,11 +202,13 @@ test.describe('a signed-out bookmark tap returns to the article', () => {
     await openFromFeed(page, item);
     await page.getByRole('button', { name: 'Bookmark' }).click();
     await page.getByRole('link', { name: 'Sign Up' }).click();
-    await page.getByRole('textbox', { name: 'Display Name' }).fill('Keeper');
-    await page.getByRole('textbox', { name: 'Email' }).fill('new-keeper@club.example');
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('secret1');
-    await page.getByRole('textbox', { name: 'Confirm Password' }).fill('secret1');
-    await page.getByRole('button', { name: 'Sign Up' }).click();
+    // The login stays drawn under the sign-up screen while it slides in.
+    const form = page.locator('form').filter({ has: page.getByRole('textbox', { name: 'Display Name' }) });
+    await form.getByRole('textbox', { name: 'Display Name' }).fill('Keeper');
+    await form.getByRole('textbox', { name: 'Email' }).fill('new-keeper@club.example');
+    await form.getByRole('textbox', { name: 'Password', exact: true }).fill('secret1');
+    await form.getByRole('textbox', { name: 'Confirm Password' }).fill('secret1');
+    await form.getByRole('button', { name: 'Sign Up' }).click();
     await expect(page).toHaveURL(new RegExp(`/news/${item.id}$`));
     await expect(headline(page, item)).toBeVisible();
   });
