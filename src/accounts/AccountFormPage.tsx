@@ -1,9 +1,10 @@
 // The page every account form stands on: a back button, an optional title, the form and its busy indicator.
 
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import './accounts.css';
+import { BarBackButton } from '../ui/BarBackButton';
 
 export interface AccountFormPageProps {
   readonly backHref: string;
@@ -22,7 +23,7 @@ export function AccountFormPage({ backHref, title, onSubmit, children, beside, b
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={backHref} />
+            <BarBackButton defaultHref={backHref} />
           </IonButtons>
           {title && <IonTitle>{title}</IonTitle>}
         </IonToolbar>

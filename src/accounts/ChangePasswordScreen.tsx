@@ -1,6 +1,6 @@
 // The change-password screen of an e-mail account.
 
-import { IonButton } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { translate } from '../core/i18n';
@@ -10,10 +10,11 @@ import { AccountFormPage } from './AccountFormPage';
 import { ChangePasswordForm } from './changePasswordForm';
 import { fieldTexts, hideKeyboard } from './fieldTexts';
 import { TextField } from './TextField';
-import { useAccountNavigation } from './useAccountNavigation';
+import { useAccountNavigation, useAccountRequired } from './useAccountNavigation';
 import './accounts.css';
 
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const signedIn = useAccountRequired('/password');
   const services = useServices();
   const navigation = useAccountNavigation();
   const [form] = useState(() => new ChangePasswordForm({ ...services, texts: fieldTexts, showToast }));
@@ -22,6 +23,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     hideKeyboard();
     if (await form.change()) navigation.close();
   };
+  if (!signedIn) return <IonPage />;
 
   return (
     <AccountFormPage backHref="/settings" title={translate('change_Pwd')} onSubmit={() => void change()}>

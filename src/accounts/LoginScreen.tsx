@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { translate } from '../core/i18n';
 import { IonCheckbox } from '../ui/ionicLater';
+import { signUpFor } from '../ui/loginReturn';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
@@ -30,11 +31,14 @@ export const LoginScreen = observer(function LoginScreen() {
 
   const login = async () => {
     hideKeyboard();
-    if (await form.login()) navigation.close();
+    if (await form.login()) navigation.signedIn();
   };
   const social = async (signIn: () => Promise<boolean>) => {
     hideKeyboard();
-    if (await signIn()) navigation.home();
+    if (await signIn()) {
+      if (navigation.back === null) navigation.home();
+      else navigation.signedIn();
+    }
   };
 
   return (
@@ -81,7 +85,7 @@ export const LoginScreen = observer(function LoginScreen() {
       <IonButton expand="block" type="submit">
         {translate('login')}
       </IonButton>
-      <IonButton expand="block" fill="outline" routerLink="/signup" onClick={hideKeyboard}>
+      <IonButton expand="block" fill="outline" routerLink={signUpFor(navigation.back)} onClick={hideKeyboard}>
         {translate('signUp')}
       </IonButton>
       <div className="account-social">

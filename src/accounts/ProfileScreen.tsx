@@ -1,6 +1,6 @@
 // The profile screen: the display name and the profile picture.
 
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import personCircle from 'ionicons/dist/svg/person-circle.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -14,12 +14,13 @@ import { avatarPng } from './avatar';
 import { fieldTexts, hideKeyboard } from './fieldTexts';
 import { ProfileEditor } from './profileEditor';
 import { TextField } from './TextField';
-import { useAccountNavigation } from './useAccountNavigation';
+import { useAccountNavigation, useAccountRequired } from './useAccountNavigation';
 import './accounts.css';
 
 const avatarIcon = svgIcon(personCircle);
 
 export const ProfileScreen = observer(function ProfileScreen() {
+  const signedIn = useAccountRequired('/profile');
   const services = useServices();
   const navigation = useAccountNavigation();
   const [editor] = useState(
@@ -39,6 +40,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     hideKeyboard();
     if (await editor.save()) navigation.close();
   };
+  if (!signedIn) return <IonPage />;
 
   return (
     <AccountFormPage

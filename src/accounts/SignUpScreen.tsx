@@ -20,7 +20,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
 
   const signUp = async () => {
     hideKeyboard();
-    if (await form.signUp()) navigation.home();
+    if (await form.signUp()) navigation.signedUp();
   };
 
   return (

@@ -1,8 +1,13 @@
 // One text field of an account form, showing its rule's message underneath.
 
+import { IonButton, IonIcon } from '@ionic/react';
+import eyeIcon from 'ionicons/dist/svg/eye.svg?raw';
+import eyeOffIcon from 'ionicons/dist/svg/eye-off.svg?raw';
 import { observer } from 'mobx-react-lite';
-import type { Ref } from 'react';
-import { IonInput, IonInputPasswordToggle } from '../ui/ionicLater';
+import { type Ref, useState } from 'react';
+import { translate } from '../core/i18n';
+import { IonInput } from '../ui/ionicLater';
+import { svgIcon } from '../ui/svgIcon';
 import type { FormField } from './formField';
 import { nameLengthLimit } from './validation';
 
@@ -19,6 +24,9 @@ interface TextFieldProps {
 }
 
 const inputTypes = { email: 'email', password: 'password', newPassword: 'password', name: 'text' } as const;
+const showIcon = svgIcon(eyeIcon);
+const hideIcon = svgIcon(eyeOffIcon);
+
 const completions = { email: 'email', password: 'current-password', newPassword: 'new-password', name: 'off' } as const;
 
 export const TextField = observer(function TextField({
@@ -31,6 +39,8 @@ export const TextField = observer(function TextField({
   enterHint,
 }: TextFieldProps) {
   const message = field.shownMessage;
+  const secret = inputTypes[kind] === 'password';
+  const [shown, setShown] = useState(false);
   return (
     <IonInput
       ref={inputRef}
@@ -39,7 +49,7 @@ export const TextField = observer(function TextField({
       label={label}
       labelPlacement="floating"
       fill="outline"
-      type={inputTypes[kind]}
+      type={secret && shown ? 'text' : inputTypes[kind]}
       autocapitalize={kind === 'name' ? 'words' : 'off'}
       autocomplete={completions[kind]}
       maxlength={kind === 'name' ? nameLengthLimit : undefined}
@@ -54,7 +64,19 @@ export const TextField = observer(function TextField({
         }
       }}
     >
-      {inputTypes[kind] === 'password' && <IonInputPasswordToggle slot="end" />}
+      {secret && (
+        // Ionic's own toggle names itself in English only.
+        <IonButton
+          slot="end"
+          fill="clear"
+          className="password-toggle"
+          aria-label={translate(shown ? 'hide_password' : 'show_password')}
+          onPointerDown={(event) => event.preventDefault()}
+          onClick={() => setShown(!shown)}
+        >
+          <IonIcon slot="icon-only" aria-hidden="true" icon={shown ? hideIcon : showIcon} />
+        </IonButton>
+      )}
     </IonInput>
   );
 });

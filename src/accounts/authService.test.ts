@@ -114,6 +114,15 @@ describe('e-mail accounts', () => {
     );
   });
 
+  it('gives the new record the language and theme chosen on the device, and keeps them', async () => {
+    const { service, preferences, appStore, auth, record } = await makeAccounts();
+    await preferences.setValue('theme_mode_index', 1);
+    await appStore.setLanguage('fr');
+    await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
+    expect(await record(auth.currentUser()?.uid ?? '')).toMatchObject({ themeIndex: 1, appLanguage: 'fr' });
+    expect([appStore.selectedLanguageCode, preferences.getInt('theme_mode_index')]).toEqual(['fr', 1]);
+  });
+
   it('generates a display name when the sign-up gives none', async () => {
     const { service, preferences } = await makeAccounts();
     await service.signUpWithEmail('ace@club.com', 'secret1', '');
@@ -249,7 +258,6 @@ describe('signOutAndClear', () => {
     'USER_EMAIL',
     'PROFILE_IMAGE',
     'IS_REMEMBERED',
-    'LANGUAGE',
     'PLAYER_ID',
     'LOGIN_TYPE',
     'POST_VIEWED_LIST',
@@ -259,6 +267,8 @@ describe('signOutAndClear', () => {
   it.each([false, true])('with deletion %s clears the device and keeps "IS_TESTER"', async (deleteAccount) => {
     const accounts = await makeAccounts();
     const { service, preferences, appStore, auth, bookmarks, viewed, keyValue, secure } = accounts;
+    await preferences.setValue('theme_mode_index', 2);
+    await appStore.setLanguage('es-ES');
     await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
     const uid = auth.currentUser()?.uid ?? '';
     for (const key of ['IS_REMEMBERED', 'IS_TESTER']) await preferences.setValue(key, true);
@@ -273,7 +283,10 @@ describe('signOutAndClear', () => {
     expect(secure.entries.has('PASSWORD')).toBe(false);
     expect(preferences.getFlag('IS_LOGGED_IN', true)).toBe(false);
     expect(preferences.getFlag('IS_TESTER')).toBe(true);
-    expect(preferences.getInt('theme_mode_index', -1)).toBe(0);
+    // The device's own choices stay.
+    expect(preferences.getInt('theme_mode_index', -1)).toBe(2);
+    expect(preferences.getText('LANGUAGE')).toBe('es-ES');
+    expect(appStore.selectedLanguageCode).toBe('es-ES');
     expect(appStore).toMatchObject({ isLoggedIn: false, isAdmin: false, isTester: false, userId: '', userEmail: '' });
     expect(bookmarks.ids).toEqual([]);
     expect(viewed.ids).toEqual([]);

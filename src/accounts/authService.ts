@@ -101,7 +101,7 @@ export class AuthService {
   }
 
   private async emailSignUp(email: string, password: string, displayName: string): Promise<void> {
-    const { auth, users, preferences } = this.deps;
+    const { auth, users, preferences, appStore } = this.deps;
     const user = await auth.createUserWithEmail(email, password);
     const now = microsNow();
     const record: UserRecord = {
@@ -114,8 +114,9 @@ export class AuthService {
       createdAt: now,
       updatedAt: now,
       isNotificationOn: true,
-      themeIndex: 0,
-      appLanguage: 'en',
+      // The choices made on the device before signing up carry over to the new account.
+      themeIndex: preferences.getInt('theme_mode_index'),
+      appLanguage: appStore.selectedLanguageCode,
       oneSignalPlayerId: preferences.getText('PLAYER_ID'),
       isAdmin: false,
       isTester: false,

@@ -38,27 +38,28 @@ function rowFilters(png: Uint8Array): number[] {
 describe('avatar picture', () => {
   const wide = scaleNearest(coordinatePicture(300, 100));
 
-  it('stretches a 300 × 100 picture to exactly 150 × 150', () => {
+  it('makes a 300 × 100 picture exactly 150 × 150', () => {
     expect([wide.width, wide.height, wide.data.length]).toEqual([150, 150, 150 * 150 * 4]);
   });
 
   it.each([
-    [0, 0, 0, 0],
-    [1, 1, 2, 0],
-    [1, 2, 2, 1],
-    [74, 75, 148, 50],
-    [149, 149, 298, 99],
+    // The centred 100 × 100 square of the wide picture starts at column 100.
+    [0, 0, 100, 0],
+    [1, 1, 100, 0],
+    [1, 2, 100, 1],
+    [74, 75, 149, 50],
+    [149, 149, 199, 99],
   ])('takes target pixel (%i, %i) from source column %i, row %i', (x, y, column, row) => {
     expect(sourceOf(wide, x, y)).toEqual({ column, row });
   });
 
-  it('follows the rule for every pixel of an upscaled tall picture', () => {
+  it('follows the rule for every pixel of an upscaled tall picture, cropped to its centred square', () => {
     const tall = scaleNearest(coordinatePicture(7, 200));
     for (let y = 0; y < 150; y++) {
       for (let x = 0; x < 150; x++) {
         expect(sourceOf(tall, x, y)).toEqual({
           column: Math.floor((x * 7) / 150),
-          row: Math.floor((y * 200) / 150) & 0xff,
+          row: 96 + Math.floor((y * 7) / 150),
         });
       }
     }

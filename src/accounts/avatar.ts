@@ -1,4 +1,4 @@
-// The profile picture: turned upright, stretched to 150 × 150 by nearest neighbour, encoded as PNG, uploaded.
+// The profile picture: turned upright, its centred square scaled to 150 × 150, encoded as PNG, uploaded.
 
 import type { PickedPicture } from '../platform/device';
 import type { FileStorage } from '../platform/storage';
@@ -14,13 +14,20 @@ export interface Pixels {
   readonly data: Uint8ClampedArray | Uint8Array;
 }
 
-/** Each target pixel takes the source pixel at column ⌊x × width ÷ size⌋ and row ⌊y × height ÷ size⌋. */
+/**
+ * The centred square of the picture, as wide as its shorter side, scaled to `size` by nearest neighbour: target
+ * pixel (x, y) takes the square's pixel at column ⌊x × side ÷ size⌋ and row ⌊y × side ÷ size⌋, so a picture of
+ * another shape is cropped, never stretched.
+ */
 export function scaleNearest(source: Pixels, size = avatarSize): Pixels {
+  const side = Math.min(source.width, source.height);
+  const left = Math.floor((source.width - side) / 2);
+  const top = Math.floor((source.height - side) / 2);
   const data = new Uint8ClampedArray(size * size * 4);
   for (let y = 0; y < size; y++) {
-    const row = Math.floor((y * source.height) / size);
+    const row = top + Math.floor((y * side) / size);
     for (let x = 0; x < size; x++) {
-      const column = Math.floor((x * source.width) / size);
+      const column = left + Math.floor((x * side) / size);
       const from = (row * source.width + column) * 4;
       data.set(source.data.subarray(from, from + 4), (y * size + x) * 4);
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AuthError } from '../platform/auth';
 import { ChangePasswordForm } from './changePasswordForm';
 import { makeAccounts } from './testFixtures';
 
@@ -39,11 +40,14 @@ describe('ChangePasswordForm', () => {
   it("toasts the service's refusal and keeps the old password", async () => {
     const { form, toasts, auth } = await signedInForm();
     auth.updatePassword = async () => {
-      throw new Error('This operation is sensitive and requires recent authentication.');
+      throw new AuthError(
+        'auth/requires-recent-login',
+        'This operation is sensitive and requires recent authentication.',
+      );
     };
     fill(form, 'secret1', 'secret2', 'secret2');
     expect(await form.change()).toBe(false);
-    expect(toasts).toEqual(['This operation is sensitive and requires recent authentication.']);
+    expect(toasts).toEqual(['Please sign in again, then try once more.']);
   });
 
   it('stops at the field rules without asking the service', async () => {

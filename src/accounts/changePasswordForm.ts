@@ -1,8 +1,9 @@
 // The state and action of the change-password screen.
 
 import type { AppStore } from '../core/appStore';
+import { messageFor } from '../ui/messageFor';
 import type { AuthService } from './authService';
-import { checkAll, errorText, FormField } from './formField';
+import { checkAll, FormField } from './formField';
 import { currentPasswordRule, type FieldTexts, newPasswordConfirmationRule, passwordRule } from './validation';
 
 export interface ChangePasswordDependencies {
@@ -40,7 +41,7 @@ export class ChangePasswordForm {
       showToast(texts.translate('password_changed'));
       return true;
     } catch (error) {
-      showToast(errorText(error));
+      showToast(messageFor(error));
       return false;
     } finally {
       appStore.setLoading(false);

@@ -38,7 +38,7 @@ describe('LoginForm', () => {
     expect(appStore.isLoading).toBe(false);
   });
 
-  it('toasts the service text of a failed sign-in and keeps both fields', async () => {
+  it('toasts a failed sign-in in the reader’s words and keeps both fields', async () => {
     const { deps, service, toasts, appStore } = await makeForms();
     await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
     await service.signOutAndClear();
@@ -46,7 +46,7 @@ describe('LoginForm', () => {
     form.email.setValue('ace@club.com');
     form.password.setValue('wrong-one');
     expect(await form.login()).toBe(false);
-    expect(toasts).toEqual(['The password is invalid or the user does not have a password.']);
+    expect(toasts).toEqual(['The email or password is wrong.']);
     expect([form.email.value, form.password.value]).toEqual(['ace@club.com', 'wrong-one']);
     expect(appStore.isLoading).toBe(false);
 
@@ -106,7 +106,7 @@ describe('SignUpForm', () => {
     ] as const)
       field.setValue(value);
     expect(await form.signUp()).toBe(false);
-    expect(toasts).toEqual(['The email address is already in use by another account.']);
+    expect(toasts).toEqual(['An account with this email address already exists.']);
   });
 });
 

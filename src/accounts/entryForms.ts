@@ -2,11 +2,11 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import type { AppStore } from '../core/appStore';
-import { translate, translateWith } from '../core/i18n';
+import { translateWith } from '../core/i18n';
 import type { PreferencesStore } from '../core/preferences';
-import { AuthError } from '../platform/auth';
+import { messageFor } from '../ui/messageFor';
 import type { AuthService } from './authService';
-import { checkAll, errorText, FormField } from './formField';
+import { checkAll, FormField } from './formField';
 import { emailPattern, emailRule, type FieldTexts, nameRule, passwordRule, signUpConfirmationRule } from './validation';
 
 export interface EntryFormDependencies {
@@ -25,7 +25,7 @@ async function signingIn(deps: EntryFormDependencies, work: () => Promise<unknow
     deps.appStore.setLoading(false);
     return true;
   } catch (error) {
-    deps.appStore.setLoading(false, errorText(error).trim());
+    deps.appStore.setLoading(false, messageFor(error));
     return false;
   }
 }
@@ -119,14 +119,10 @@ export class PasswordResetForm {
       showToast(translateWith('reset_sent', { email: typed }));
       return true;
     } catch (error) {
-      showToast(isUnknownAccount(error) ? translate('no_user_found') : errorText(error));
+      showToast(messageFor(error));
       return false;
     } finally {
       appStore.setLoading(false);
     }
   }
-}
-
-function isUnknownAccount(error: unknown): boolean {
-  return error instanceof AuthError && error.code.replace(/^auth\//, '') === 'user-not-found';
 }

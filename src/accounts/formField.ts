@@ -1,9 +1,6 @@
 // One text field of an account form: its text, its rule, and whether its message is shown yet.
 
 import { action, computed, makeObservable, observable } from 'mobx';
-import { type TextKey, translate } from '../core/i18n';
-import { noUserFound } from '../data/userRepository';
-import { appleUnavailable, somethingWentWrong, userCancelled } from './authService';
 import type { FieldRule } from './validation';
 
 export class FormField {
@@ -59,18 +56,4 @@ export class FormField {
 /** Checks every field, so that each shows its message; true when all pass. */
 export function checkAll(fields: readonly FormField[]): boolean {
   return fields.map((field) => field.check()).every(Boolean);
-}
-
-/** The app's own failure texts, told in the reader's language; a service's own texts are shown as they come. */
-const ownMessages: ReadonlyMap<string, TextKey> = new Map([
-  [noUserFound, 'no_user_found'],
-  [somethingWentWrong, 'something_went_wrong'],
-  [userCancelled, 'user_cancelled'],
-  [appleUnavailable, 'apple_unavailable'],
-]);
-
-export function errorText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  const own = ownMessages.get(text);
-  return own ? translate(own) : text;
 }

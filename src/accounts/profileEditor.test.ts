@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DatabaseError } from '../platform/database';
 import type { PickedPicture } from '../platform/device';
 import { localPictures } from '../platform/local/database/accessCases';
 import { ProfileEditor } from './profileEditor';
@@ -94,7 +95,7 @@ describe('ProfileEditor', () => {
     await editor.choosePicture();
     editor.displayName.setValue('Slugger');
     expect(await editor.save()).toBe(true);
-    expect(toasts).toEqual(['The source image could not be decoded.']);
+    expect(toasts).toEqual(['Something Went Wrong']);
     expect(await record(uid)).toMatchObject({ displayName: 'Slugger', image: '' });
     expect(files.files.size).toBe(0);
   });
@@ -102,12 +103,12 @@ describe('ProfileEditor', () => {
   it('clears the busy flag and tells a failed save', async () => {
     const { editor, toasts, users, preferences } = await signedInEditor();
     users.updateUser = async () => {
-      throw new Error('Missing or insufficient permissions.');
+      throw new DatabaseError('permission-denied', 'Missing or insufficient permissions.');
     };
     editor.displayName.setValue('Slugger');
     expect(await editor.save()).toBe(false);
     expect(editor.busy).toBe(false);
-    expect(toasts).toEqual(['Missing or insufficient permissions.']);
+    expect(toasts).toEqual(['This is not allowed.']);
     expect(preferences.getText('DISPLAY_NAME')).toBe('Ace');
   });
 

@@ -7,9 +7,10 @@ import type { UserRepository } from '../data/userRepository';
 import type { DocumentData } from '../platform/database';
 import type { Device, PickedPicture } from '../platform/device';
 import type { FileStorage } from '../platform/storage';
+import { messageFor } from '../ui/messageFor';
 import type { LoginType } from './authService';
 import { avatarFileName, uploadAvatar } from './avatar';
-import { errorText, FormField } from './formField';
+import { FormField } from './formField';
 import { type FieldTexts, nameRule } from './validation';
 
 export interface ProfileEditorDependencies {
@@ -70,7 +71,7 @@ export class ProfileEditor {
     try {
       picture = await this.deps.device.choosePicture();
     } catch (error) {
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(messageFor(error));
       return;
     }
     if (!picture) return;
@@ -98,14 +99,14 @@ export class ProfileEditor {
         await preferences.setValue('PROFILE_IMAGE', image);
         appStore.setUserProfile(image);
       } catch (error) {
-        showToast(errorText(error));
+        showToast(messageFor(error));
       }
     }
     try {
       await users.updateUser(changes, appStore.userId);
     } catch (error) {
       this.setBusy(false);
-      showToast(errorText(error));
+      showToast(messageFor(error));
       return false;
     }
     this.setBusy(false);

@@ -3,10 +3,10 @@
 import { translate } from '../core/i18n';
 import { useOpenHomeAfresh } from '../ui/homeOpening';
 import { useIonAlert } from '../ui/ionicLater';
+import { messageFor } from '../ui/messageFor';
 import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { deleteAccount, logOut } from './accountExit';
-import { errorText } from './formField';
 import './accounts.css';
 
 export function useAccountExit() {
@@ -24,7 +24,7 @@ export function useAccountExit() {
     } finally {
       appStore.setLoading(false);
     }
-    if (failure) showToast(errorText(failure));
+    if (failure) showToast(messageFor(failure));
     openHomeAfresh();
   };
 

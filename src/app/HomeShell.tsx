@@ -155,6 +155,7 @@ const ShellContent = observer(function ShellContent() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: an opening must not rerun when the texts change
   useEffect(() => {
     shellParts.onOpen?.(services);
+    shell.resume();
     const unregister = homeBack.register(() => shell.back());
     const frame = requestAnimationFrame(() => {
       const code = readOrDefault((f) => preferences.getText('LANGUAGE', f), defaultLanguageCode);
@@ -171,10 +172,15 @@ const ShellContent = observer(function ShellContent() {
   }, [shell]);
 
   // The shell opens once the router shows it (an opening afresh may start while the screen it replaces still
-  // shows), on the tab the address names; then it follows the browser's Back and Forward between tabs.
+  // shows), on the tab the address names; shown again (a tab's address opened from another screen), it goes to
+  // that tab; and it follows the browser's Back and Forward between tabs.
   const opened = useRef(false);
   useEffect(() => {
-    if (pathname !== '/' || opened.current) return;
+    if (pathname !== '/') return;
+    if (opened.current) {
+      shell.followAddress(window.location.pathname);
+      return;
+    }
     opened.current = true;
     shell.open(window.location.pathname);
   }, [shell, pathname]);

@@ -1,8 +1,9 @@
 // Stands in for a screen that is not part of this build yet, so its route still leads somewhere and back.
 
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../core/i18n';
+import { BarBackButton } from '../ui/BarBackButton';
 
 export const PendingScreen = observer(function PendingScreen({ title }: { readonly title: string }) {
   return (
@@ -10,7 +11,7 @@ export const PendingScreen = observer(function PendingScreen({ title }: { readon
       <IonHeader>
         <IonToolbar className="brand-bar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text={translate('back')} />
+            <BarBackButton defaultHref="/" text={translate('back')} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

@@ -9,6 +9,11 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/palettes/dark.class.css';
+// The theme's Roboto comes with the app, never from an outside host; the weights the screens use.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-900.css';
 import './theme.css';
 
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
@@ -34,7 +39,8 @@ import { appRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
 import type { FirstScreen } from './splash';
 
-setupIonicReact({ mode: 'md' });
+// Back is handled in one place (`BackButtonHandler`): Ionic's own hardware Back would act on the same press.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 const storageNoticeMs = 6000;
 

@@ -180,4 +180,17 @@ describe('HomeShellController brightness', () => {
     expect(appStore.isDarkMode).toBe(dark);
     shell.close();
   });
+
+  it('still applies the platform’s dark theme when closed and shown again before the step, as strict mode does', async () => {
+    const { shell, appStore } = await makeShell({ theme_mode_index: 2 }, true);
+    shell.open('/');
+    shell.close();
+    shell.resume();
+    vi.advanceTimersByTime(400);
+    expect(appStore.isDarkMode).toBe(true);
+    shell.close();
+    shell.resume();
+    vi.advanceTimersByTime(400);
+    expect(appStore.isDarkMode).toBe(true);
+  });
 });

@@ -48,6 +48,8 @@ export class HomeShellController {
   private exitArmed = false;
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private brightnessTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The opening's brightness step has not run yet. */
+  private brightnessPending = false;
 
   /** Built on the tab the address names, so the first draw already holds it. */
   constructor(
@@ -101,10 +103,21 @@ export class HomeShellController {
       this.deps.moveAddress({ kind: 'push', path: homeTabPaths[homeTabKeys[index]] });
     }
     this.showTab(index);
-    this.brightnessTimer = setTimeout(
-      () => applyPlatformBrightness(this.deps, this.deps.device.platformIsDark()),
-      brightnessDelayMs,
-    );
+    this.brightnessPending = true;
+    this.armBrightness();
+  }
+
+  /** Shown again after a close (React's strict mode mounts twice): a brightness step the close cut short runs. */
+  resume(): void {
+    if (this.brightnessPending) this.armBrightness();
+  }
+
+  private armBrightness(): void {
+    clearTimeout(this.brightnessTimer);
+    this.brightnessTimer = setTimeout(() => {
+      this.brightnessPending = false;
+      applyPlatformBrightness(this.deps, this.deps.device.platformIsDark());
+    }, brightnessDelayMs);
   }
 
   /** The address moved by itself (the browser's Back or Forward, a link): show the tab it names. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { paths } from '../data/paths';
 import { NewsRepository } from '../news/newsRepository';
-import { testReader } from '../news/testFixtures';
+import { ignoreUnreadable, testReader } from '../news/testFixtures';
 import { DatabaseError, type DocumentData, doc } from '../platform/database';
 import { hungNoticeMs } from '../ui/pendingWrites';
 import { CommentItem } from './commentItem';
@@ -38,7 +38,7 @@ async function openThread(comments: DocumentData[], reader: Partial<Reader> = {}
   const profile: Record<string, string> = { USER_ID: session.userId, FULL_NAME: 'Me Myself', DISPLAY_NAME: 'MeFan' };
   const thread = new CommentThread({
     repository,
-    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader),
+    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable),
     session,
     profile: { getText: (key) => profile[key] ?? '' },
     requestLogin: () => {
@@ -142,10 +142,10 @@ describe('paging', () => {
   it('ends a failed load with its message and loads again on retry, not on reaching the end', async () => {
     const { thread, repository } = await openThread([makeComment('good', 1)]);
     const fetch = repository.fetchTopLevelPage.bind(repository);
-    repository.fetchTopLevelPage = () => Promise.reject(new Error('Offline'));
+    repository.fetchTopLevelPage = () => Promise.reject(new DatabaseError('unavailable', 'Offline'));
     await thread.loadPage(false);
     expect(thread.isLoading).toBe(false);
-    expect(thread.loadError).toBe('Offline');
+    expect(thread.loadError).toBe('No connection. Please try again when you are online.');
     expect(thread.isEmpty).toBe(false);
     const atEnd = thread.reachedEnd();
     expect(thread.isLoading).toBe(false);
@@ -444,7 +444,7 @@ describe('reporting', () => {
     thread.report(thread.comments[0], "It's spam");
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(thread.comments[0].reports).toEqual([]);
-    expect(toasts).toEqual(['no account']);
+    expect(toasts).toEqual(['Something Went Wrong']);
   });
 });
 

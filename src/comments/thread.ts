@@ -5,6 +5,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { translate, translateWith } from '../core/i18n';
 import { isBlankText } from '../core/text';
 import { DatabaseError, type DocumentSnapshot, type Unsubscribe } from '../platform/database';
+import { messageFor } from '../ui/messageFor';
 import { noticeWhenPending, writeFailureText } from '../ui/pendingWrites';
 import { CommentItem, type CommentReport } from './commentItem';
 import { type CommentRepository, replyPageSize } from './commentRepository';
@@ -46,8 +47,6 @@ export function replyToggleLabel(replyCount: number, expanded: boolean): string 
   if (expanded) return translate('hide_replies');
   return translateWith(replyCount === 1 ? 'one_reply' : 'many_replies', { n: replyCount });
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class CommentThread {
   /** Loaded top-level comments, in list order. */
@@ -198,7 +197,7 @@ export class CommentThread {
     } catch (error) {
       // Collapsed again, so that a tap on the toggle tries once more.
       runInAction(() => this.expanded.delete(parentId));
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(messageFor(error));
     }
   }
 
@@ -213,7 +212,7 @@ export class CommentThread {
       const loaded = new Set(shown.map((r) => r.id));
       this.setReplies(id, [...shown, ...page.replies.filter((r) => !loaded.has(r.id))], page.hasMore);
     } catch (error) {
-      this.deps.showToast(errorText(error));
+      this.deps.showToast(messageFor(error));
     }
   }
 
@@ -342,7 +341,7 @@ export class CommentThread {
       const count = await repository.fetchReplyCount(parentId);
       this.updateItem(parentId, (parent) => ({ ...parent, replyCount: count }));
     } catch (error) {
-      showToast(errorText(error));
+      showToast(messageFor(error));
     }
   }
 
@@ -435,7 +434,7 @@ export class CommentThread {
 
   private failPage(error: unknown): void {
     this.isLoading = false;
-    this.loadError = errorText(error);
+    this.loadError = messageFor(error);
   }
 
   private setReplies(parentId: string, replies: readonly CommentItem[], hasMore: boolean): void {

@@ -1,6 +1,9 @@
 // The preferences that mirror a signed-in reader, removed when the reader signs out.
 
-/** Removed at every sign-out; "IS_TESTER" stays, it is read only while signed in. */
+/**
+ * Removed at every sign-out; "IS_TESTER" stays, it is read only while signed in. The language and the theme are
+ * the device's choices and stay too.
+ */
 export const signOutKeys = [
   'IS_LOGGED_IN',
   'IS_ADMIN',
@@ -11,7 +14,6 @@ export const signOutKeys = [
   'PASSWORD',
   'PROFILE_IMAGE',
   'IS_REMEMBERED',
-  'LANGUAGE',
   'PLAYER_ID',
   'LOGIN_TYPE',
   'POST_VIEWED_LIST',

@@ -41,7 +41,8 @@ interface Page {
 export class PagedLiveList<T> {
   items: readonly T[] = [];
   status: PagedListStatus = 'loading';
-  errorText = '';
+  /** What made the list fail; null while it has not. */
+  failure: unknown = null;
   hasMore = false;
   /** True from reaching the end until the next page arrives. */
   loadingMore = false;
@@ -53,7 +54,7 @@ export class PagedLiveList<T> {
    * What each document snapshot was made into. A database that hands out the same snapshot again for a document
    * that did not change (the local engine does) then costs one conversion per changed document, not per page.
    */
-  private converted = new WeakMap<DocumentSnapshot, T>();
+  private converted = new WeakMap<DocumentSnapshot, T | undefined>();
 
   constructor(
     private readonly database: Database,
@@ -64,7 +65,7 @@ export class PagedLiveList<T> {
       {
         items: observable.ref,
         status: observable,
-        errorText: observable,
+        failure: observable.ref,
         hasMore: observable,
         loadingMore: observable,
         show: action,
@@ -111,7 +112,7 @@ export class PagedLiveList<T> {
     this.converted = new WeakMap();
     this.items = [];
     this.status = 'loading';
-    this.errorText = '';
+    this.failure = null;
     this.hasMore = false;
     this.loadingMore = false;
     this.listen({ after: null, boundary: null, bounded: false, size: this.pageSize + 1, docs: null, stop: null });
@@ -173,23 +174,17 @@ export class PagedLiveList<T> {
     const seen = new Set<string>();
     const unique = joined.filter((d) => !seen.has(d.id) && seen.add(d.id));
     const shown = more ? unique.slice(0, -1) : unique;
-    try {
-      this.items = shown.map((d) => this.convert(d, typed));
-    } catch (error) {
-      this.applyFailure(error);
-      return;
-    }
+    // A document the record cannot read is left out; the rest still shows.
+    this.items = shown.flatMap((d) => this.convert(d, typed) ?? []);
     this.hasMore = more;
     this.loadingMore = last.docs === null;
     this.status = 'ready';
   }
 
-  private convert(snapshot: DocumentSnapshot, typed: TypedQuery<T>): T {
-    let item = this.converted.get(snapshot);
-    if (item === undefined) {
-      item = typed.converter.fromSnapshot(snapshot);
-      this.converted.set(snapshot, item);
-    }
+  private convert(snapshot: DocumentSnapshot, typed: TypedQuery<T>): T | undefined {
+    if (this.converted.has(snapshot)) return this.converted.get(snapshot);
+    const item = typed.converter.fromSnapshot(snapshot);
+    this.converted.set(snapshot, item);
     return item;
   }
 
@@ -197,7 +192,7 @@ export class PagedLiveList<T> {
   private applyFailure(error: unknown): void {
     this.stop();
     this.status = 'failed';
-    this.errorText = error instanceof Error ? error.message : String(error);
+    this.failure = error;
     this.loadingMore = false;
   }
 }

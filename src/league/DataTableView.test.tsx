@@ -109,13 +109,16 @@ describe('DataTableView', () => {
     ]);
   });
 
-  it('lays out label box and weighted cells, aligned by the justification', () => {
+  it('lays out a label box that gives way to the cells, and weighted cells, aligned by the justification', () => {
     show(calendar, false);
     const firstRow = container.querySelector('.table-body-row');
     const label = firstRow?.querySelector<HTMLElement>('.table-label');
     const cells = [...(firstRow?.querySelectorAll<HTMLElement>('.table-cell') ?? [])];
-    expect(label?.style.width).toBe('195px');
-    expect(cells.map((cell) => cell.style.flex)).toEqual(['8 1 0px', '15 1 0px']);
+    expect(label?.style.flex).toBe('0 1 195px');
+    expect(cells.map((cell) => [cell.style.flex, cell.style.minWidth])).toEqual([
+      ['8 1 0px', 'max-content'],
+      ['15 1 0px', 'max-content'],
+    ]);
     expect(cells.map((cell) => cell.querySelector<HTMLElement>('.fitting-text')?.style.textAlign)).toEqual([
       'right',
       'left',

@@ -3,8 +3,8 @@
 import calendarOutline from 'ionicons/dist/svg/calendar-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { errorText } from '../accounts/formField';
 import { type TextKey, translate } from '../core/i18n';
+import { messageFor } from '../ui/messageFor';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
@@ -69,7 +69,7 @@ export function CalendarTab() {
   const add = (groups: readonly TableGroup[]) => {
     addToCalendar(groups, platform.device).then(
       (outcome) => outcome === 'noGames' && showToast(translate('calendar_no_games')),
-      (error: unknown) => showToast(errorText(error)),
+      (error: unknown) => showToast(messageFor(error)),
     );
   };
   return (

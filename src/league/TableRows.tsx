@@ -96,7 +96,10 @@ interface LineProps {
   readonly covered?: CoveredCell | null;
 }
 
-/** The label box of W × 650, a gap of 10, then the cells sharing the rest by weight. */
+/**
+ * The label box of W × 650, a gap of 10, then the cells sharing the rest by weight. A label box that would leave
+ * the cells less than their texts gives way to them.
+ */
 function Line({
   width,
   labelText,
@@ -115,7 +118,8 @@ function Line({
   const labelStyle: CSSProperties =
     labelWidth === null
       ? { flex: `${weights.reduce((sum, w) => sum + w, 0) / Math.max(weights.length, 1) || 1} 1 0` }
-      : { width: labelWidth, flex: 'none' };
+      : { flex: `0 1 ${labelWidth}px` };
+  const cellWidth: CSSProperties = labelWidth === null ? {} : { minWidth: 'max-content' };
   return (
     <>
       <div role={labelRole} className="table-label" style={labelStyle}>
@@ -127,7 +131,7 @@ function Line({
           key={index}
           role={cellRole}
           className="table-cell"
-          style={{ flex: `${weights[index]} 1 0` }}
+          style={{ flex: `${weights[index]} 1 0`, ...cellWidth }}
         >
           {covered?.field === index + 1 ? (
             <ShowScore onShow={covered.onShow} />

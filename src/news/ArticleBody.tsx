@@ -67,13 +67,10 @@ export const ArticleBody = observer(function ArticleBody({ preparedBody }: { rea
     [preparedBody, showAds, numberOfCharactersBetweenInlineAds, maxInlineAdsInStory],
   );
   const onLink = useMemo(() => (address: string) => void openInAppBrowser(address, platform.device), [platform]);
-  // Only the body cut for ads takes the reader's size and the theme's colour; the plain one keeps the defaults.
+  // The reader's size and the theme's colour apply whether or not the body is cut for ads.
   const size = fontSize.size;
   const dark = appStore.isDarkMode;
-  const style = useMemo(
-    () => (showAds ? { fontSize: size, color: dark ? '#F5F5F5' : '#424242' } : undefined),
-    [showAds, size, dark],
-  );
+  const style = useMemo(() => ({ fontSize: size, color: dark ? '#F5F5F5' : '#424242' }), [size, dark]);
   return (
     <div className="article-body">
       {segments.map((segment, at) =>

@@ -35,10 +35,18 @@ const PagerRoute = observer(function PagerRoute({
     return () => pages.close();
   }, [pages]);
 
-  // Opens at the chosen page, and stays there when the pager is drawn again.
+  // Opens at the chosen page and stays there when the pager is drawn again or changes width. The page arrives
+  // during its entering transition, when the strip may have no width yet: the position is set once it has one.
   useLayoutEffect(() => {
     const element = strip.current;
-    if (element && items) element.scrollLeft = pages.current * element.clientWidth;
+    if (!element || !items) return;
+    const place = () => {
+      if (element.clientWidth > 0) element.scrollLeft = pages.current * element.clientWidth;
+    };
+    place();
+    const resized = new ResizeObserver(place);
+    resized.observe(element);
+    return () => resized.disconnect();
   }, [items, pages]);
 
   const follow = () => {

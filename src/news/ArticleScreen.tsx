@@ -1,7 +1,6 @@
 // One news item in full: the app bar with comments, share and bookmark, then the article itself.
 
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -19,10 +18,11 @@ import globeOutline from 'ionicons/dist/svg/globe-outline.svg?raw';
 import shareSocialOutline from 'ionicons/dist/svg/share-social-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useState } from 'react';
-import { useParams } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import { ArticleBanner } from '../ads/ArticleBanner';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
+import { loginFor } from '../ui/loginReturn';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { ShownDocuments } from '../ui/ShownDocuments';
 import { useServices } from '../ui/services';
@@ -43,6 +43,7 @@ import { ReactionBar } from './ReactionBar';
 import { RelatedStrip } from './RelatedStrip';
 import './article.css';
 import { useCommentThreadSheet } from '../comments/useCommentThreadSheet';
+import { BarBackButton } from '../ui/BarBackButton';
 
 const commentsIcon = svgIcon(chatbubbleEllipsesOutline);
 const shareIcon = svgIcon(shareSocialOutline);
@@ -56,13 +57,14 @@ export type OpenComments = (item: NewsItem) => void;
 export function useArticleDependencies(): ArticleDependencies {
   const services = useServices();
   const router = useIonRouter();
+  const { pathname } = useLocation();
   const { platform } = services;
   return {
     ...services,
     analytics: platform.analytics,
     device: platform.device,
     showToast,
-    openLogin: () => router.push('/login'),
+    openLogin: () => router.push(loginFor(pathname)),
   };
 }
 
@@ -83,7 +85,7 @@ export const ArticleBar = observer(function ArticleBar({ state, onOpenComments }
     <IonHeader>
       <IonToolbar className="article-bar">
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/" />
+          <BarBackButton defaultHref="/" />
         </IonButtons>
         {item && state && (
           <IonButtons slot="end">

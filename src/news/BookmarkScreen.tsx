@@ -1,7 +1,6 @@
 // The reader's bookmarked stories, newest first, following the bookmarks while the screen is open.
 
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -22,6 +21,7 @@ import { NoDataView } from './NoDataView';
 import type { NewsItem } from './newsItem';
 import { articlePath, rememberOpenedItem } from './opening';
 import './article.css';
+import { BarBackButton } from '../ui/BarBackButton';
 
 export const BookmarkScreen = observer(function BookmarkScreen() {
   const services = useServices();
@@ -64,7 +64,7 @@ export const BookmarkScreen = observer(function BookmarkScreen() {
       <IonHeader>
         <IonToolbar className="bookmark-bar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/settings" />
+            <BarBackButton defaultHref="/settings" />
           </IonButtons>
           <IonTitle>{translate('bookmarks')}</IonTitle>
         </IonToolbar>

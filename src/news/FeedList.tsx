@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { translate } from '../core/i18n';
 import { PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
+import { messageFor } from '../ui/messageFor';
 import { ShownDocuments } from '../ui/ShownDocuments';
 import { useServices } from '../ui/services';
 import { VirtualList } from '../ui/VirtualList';
@@ -43,7 +44,7 @@ export const FeedList = observer(function FeedList({ query, large, onOpen }: Fee
   } else if (list.status === 'failed') {
     content = (
       <div className="feed-state" role="alert">
-        {list.errorText}
+        {messageFor(list.failure)}
       </div>
     );
   } else if (list.items.length === 0) {

@@ -9,7 +9,7 @@ import { DatabaseError } from '../platform/database';
 import { ArticlePages, handOverRelated } from './articlePages';
 import { NewsItem } from './newsItem';
 import { NewsRepository } from './newsRepository';
-import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
+import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
 async function setUp() {
   const documents = [makeNewsDocument('main', 90), makeNewsDocument('p1', 30), makeNewsDocument('p2', 20)];
@@ -19,7 +19,7 @@ async function setUp() {
   const analytics = new RecordingAnalytics();
   const viewed = new ViewedList();
   const bookmarks = new BookmarkList();
-  const news = new NewsRepository(database, { isAdmin: false }, bookmarks, testReader);
+  const news = new NewsRepository(database, { isAdmin: false }, bookmarks, testReader, ignoreUnreadable);
   const deps = {
     news,
     viewed,
@@ -70,6 +70,6 @@ describe('ArticlePages', () => {
     const failed = new ArticlePages('other-main', 0, deps);
     await failed.load();
     expect(failed.items).toEqual([]);
-    expect(failed.failure).toBe('Offline');
+    expect(failed.failure).toBe('No connection. Please try again when you are online.');
   });
 });

@@ -1,8 +1,8 @@
 // The article pager's state: the related stories of one article, one article screen state per page, made lazily.
 
 import { action, makeObservable, observable } from 'mobx';
-import { errorText } from '../accounts/formField';
 import { logPagerPair } from '../analytics/events';
+import { messageFor } from '../ui/messageFor';
 import { type ArticleDependencies, ArticleState } from './articleState';
 import type { NewsItem } from './newsItem';
 
@@ -49,7 +49,7 @@ export class ArticlePages {
     try {
       this.showItems(await this.deps.news.fetchRelated(this.articleId), '');
     } catch (error) {
-      this.showItems([], errorText(error));
+      this.showItems([], messageFor(error));
     }
   }
 

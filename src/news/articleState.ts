@@ -1,7 +1,6 @@
 // The article screen's state: the copy it opened with, its fresh read, reactions, bookmark, share and related stories.
 
 import { action, computed, makeObservable, observable } from 'mobx';
-import { errorText } from '../accounts/formField';
 import { logArticleReaction, logStoryPair, storyActions } from '../analytics/events';
 import { translate } from '../core/i18n';
 import type { ViewedList } from '../core/lists';
@@ -11,6 +10,7 @@ import { publicWebAddress } from '../core/webAddress';
 import type { Analytics } from '../platform/analytics';
 import { DatabaseError } from '../platform/database';
 import type { Device } from '../platform/device';
+import { messageFor } from '../ui/messageFor';
 import { type BodySegment, prepareBody, splitForInlineAds, stripComments } from './body';
 import { type BookmarkDependencies, isBookmarked, recordView, toggleBookmark } from './bookmarks';
 import { commentCountLabel } from './counts';
@@ -143,7 +143,7 @@ export class ArticleState {
       .then((outcome) => {
         if (outcome === 'copied') this.deps.showToast(translate('link_copied'));
       })
-      .catch((error: unknown) => this.deps.showToast(errorText(error)));
+      .catch((error: unknown) => this.deps.showToast(messageFor(error)));
     logStoryPair(this.deps.analytics, storyActions.share);
   }
 
@@ -163,7 +163,7 @@ export class ArticleState {
       // With a copy from a list the screen stays on it; with none there is nothing to show.
       if (this.closed || this.item) return;
       const missing = error instanceof DatabaseError && error.code === 'not-found';
-      this.setStatus(missing ? 'missing' : 'failed', errorText(error));
+      this.setStatus(missing ? 'missing' : 'failed', messageFor(error));
     }
   }
 

@@ -9,9 +9,18 @@ import { UserRepository } from '../data/userRepository';
 import { DatabaseError, doc } from '../platform/database';
 import { BookmarkedItems, recordView, toggleBookmark } from './bookmarks';
 import { NewsRepository } from './newsRepository';
-import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
+import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
-appTexts.adopt(new LocalizedTexts('en', new Map([['save', 'Saved']])));
+appTexts.adopt(
+  new LocalizedTexts(
+    'en',
+    new Map([
+      ['save', 'Saved'],
+      ['failure_offline', 'No connection.'],
+      ['bookmark_needs_account', 'Sign in first.'],
+    ]),
+  ),
+);
 
 async function setUp({ signedIn = true, userExists = true, bookmarked = [] as string[] } = {}) {
   const database = await openNewsDatabase([makeNewsDocument('a1', 30), makeNewsDocument('b2', 10)]);
@@ -40,13 +49,13 @@ async function setUp({ signedIn = true, userExists = true, bookmarked = [] as st
 }
 
 describe('toggleBookmark', () => {
-  it('sends a signed-out reader to the login screen and changes nothing', async () => {
+  it('sends a signed-out reader to the login screen, saying why, and changes nothing', async () => {
     const { deps, bookmarks, keyValue, toasts, signals, openLogin } = await setUp({ signedIn: false });
     expect(await toggleBookmark('a1', deps)).toBe(false);
     expect(openLogin).toHaveBeenCalledOnce();
     expect(bookmarks.ids).toEqual([]);
     expect(keyValue.calls).toEqual(['loadAll']);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['Sign in first.']);
     expect(signals).toEqual([]);
   });
 
@@ -101,7 +110,7 @@ describe('recordView', () => {
   async function viewSetUp() {
     const { database, deps } = await setUp();
     const viewed = new ViewedList();
-    const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader);
+    const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable);
     const views = async (id: string) => (await database.getDoc(doc(paths.newsItem(id)))).data()?.postViewCount;
     return { viewDeps: { viewed, news, preferences: deps.preferences }, viewed, views, preferences: deps.preferences };
   }
@@ -139,7 +148,7 @@ describe('BookmarkedItems', () => {
     const loading: boolean[] = [];
     const appStore = { setLoading: (busy: boolean) => void loading.push(busy) };
     const items = new BookmarkedItems({
-      news: new NewsRepository(database, { isAdmin: false }, bookmarks, testReader),
+      news: new NewsRepository(database, { isAdmin: false }, bookmarks, testReader, ignoreUnreadable),
       bookmarks,
       appStore,
     });
@@ -169,7 +178,7 @@ describe('BookmarkedItems', () => {
       appStore: { setLoading: (busy: boolean) => void loading.push(busy) },
     });
     await items.load();
-    expect(items.failure).toBe('The database is offline');
+    expect(items.failure).toBe('No connection.');
     expect(items.items).toEqual([]);
     expect(loading).toEqual([true, false]);
   });
@@ -178,7 +187,7 @@ describe('BookmarkedItems', () => {
     const database = await openNewsDatabase([makeNewsDocument('ab', 30), makeNewsDocument('abc', 10)]);
     const bookmarks = new BookmarkList();
     bookmarks.replace(['ab', 'abc']);
-    const news = new NewsRepository(database, { isAdmin: false }, bookmarks, testReader);
+    const news = new NewsRepository(database, { isAdmin: false }, bookmarks, testReader, ignoreUnreadable);
     const reads = vi.spyOn(news, 'fetchBookmarked');
     const items = new BookmarkedItems({ news, bookmarks, appStore: { setLoading: () => {} } });
     await items.load();

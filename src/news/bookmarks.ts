@@ -1,13 +1,13 @@
 // The reader's bookmarks (in memory, in "BOOKMARKS" and in the user record) and the views this device has counted.
 
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
-import { errorText } from '../accounts/formField';
 import type { AppStore } from '../core/appStore';
 import { type EventBus, refreshSignals } from '../core/eventBus';
 import { translate } from '../core/i18n';
 import type { BookmarkList, ViewedList } from '../core/lists';
 import type { PreferencesStore } from '../core/preferences';
 import type { UserRepository } from '../data/userRepository';
+import { messageFor } from '../ui/messageFor';
 import { noticeWhenPending, writeFailureText } from '../ui/pendingWrites';
 import type { NewsItem } from './newsItem';
 import type { NewsRepository } from './newsRepository';
@@ -38,6 +38,7 @@ function storeBookmarks(deps: BookmarkDependencies): Promise<boolean> {
 export async function toggleBookmark(id: string, deps: BookmarkDependencies): Promise<boolean> {
   const { appStore, bookmarks, users } = deps;
   if (!appStore.isLoggedIn) {
+    deps.showToast(translate('bookmark_needs_account'));
     deps.openLogin();
     return false;
   }
@@ -126,7 +127,7 @@ export class BookmarkedItems {
       });
       this.show(items, '');
     } catch (error) {
-      this.show([], errorText(error));
+      this.show([], messageFor(error));
     } finally {
       appStore.setLoading(false);
     }

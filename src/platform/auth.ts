@@ -10,6 +10,11 @@ export interface AuthUser {
   readonly providerId: string;
 }
 
+/** A reader with an account of their own, not the anonymous one a signed-out reader is given. */
+export function isMember(user: AuthUser | null): boolean {
+  return user !== null && user.providerId !== 'anonymous';
+}
+
 export type AuthCredential =
   | { readonly providerId: 'google.com'; readonly idToken: string }
   | {

@@ -2,7 +2,6 @@
 // feed's cards. The text searched is kept in the address (/search?q=…), so a search can be linked and reloaded.
 
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -26,7 +25,9 @@ import { VirtualList } from '../ui/VirtualList';
 import { NewsSearch } from './newsSearch';
 import { RecentSearches } from './recentSearches';
 import '../news/news.css';
+import { messageFor } from '../ui/messageFor';
 import './search.css';
+import { BarBackButton } from '../ui/BarBackButton';
 
 const itemKey = (item: NewsItem, index: number) => item.id ?? `at-${index}`;
 const cardHeight = { large: 420, compact: 198 };
@@ -83,7 +84,7 @@ export const SearchScreen = observer(function SearchScreen() {
       <IonHeader>
         <IonToolbar className="search-bar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
+            <BarBackButton defaultHref="/" text="" />
           </IonButtons>
           <form className="search-form" onSubmit={submit}>
             <input
@@ -133,7 +134,7 @@ const SearchBody = observer(function SearchBody({ search, recent, onOpen }: Body
     case 'failed':
       content = (
         <div className="search-state" role="alert">
-          <p>{search.errorText}</p>
+          <p>{messageFor(search.failure)}</p>
           <IonButton onClick={() => search.search(search.searched)}>{translate('try_Again')}</IonButton>
         </div>
       );

@@ -79,8 +79,8 @@ export class NewsSearch {
     return this.list.hasMore ? 'loading' : 'noResults';
   }
 
-  get errorText(): string {
-    return this.list.errorText;
+  get failure(): unknown {
+    return this.list.failure;
   }
 
   get loadingMore(): boolean {

@@ -42,7 +42,14 @@ export function ChoiceDialog<T extends string | number>(props: ChoiceDialogProps
           }}
         >
           {choices.map((choice) => (
-            <IonRadio key={choice.value} value={choice.value} labelPlacement="end" justify="start">
+            <IonRadio
+              key={choice.value}
+              value={choice.value}
+              labelPlacement="end"
+              justify="start"
+              // The group reports no change for the option already chosen; choosing it still closes the dialog.
+              onClick={choice.value === selected ? onClose : undefined}
+            >
               {choice.picture && <img className="choice-dialog-picture" src={choice.picture} alt="" />}
               {choice.label}
             </IonRadio>

@@ -1,16 +1,6 @@
 // The settings screen: the reader, the app settings, the links and the account actions, and the version.
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { hideKeyboard } from '../accounts/fieldTexts';
@@ -47,6 +37,7 @@ import { SettingsHeader } from './SettingsHeader';
 import { chooseFontSize } from './settingsChoices';
 import { ThemeChooserDialog } from './ThemeChooserDialog';
 import './settings.css';
+import { BarBackButton } from '../ui/BarBackButton';
 
 interface EntryProps {
   readonly icon: string;
@@ -250,7 +241,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
       <IonHeader>
         <IonToolbar className="settings-bar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <BarBackButton defaultHref="/" />
           </IonButtons>
           <IonTitle>{translate('settings_Title')}</IonTitle>
         </IonToolbar>

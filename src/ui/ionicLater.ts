@@ -10,10 +10,6 @@ import {
   IonCheckbox as IonCheckboxElement,
 } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineInput, IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
-import {
-  defineCustomElement as defineInputPasswordToggle,
-  IonInputPasswordToggle as IonInputPasswordToggleElement,
-} from '@ionic/core/components/ion-input-password-toggle.js';
 import { defineCustomElement as defineModal, IonModal as IonModalElement } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineRadio, IonRadio as IonRadioElement } from '@ionic/core/components/ion-radio.js';
 import {
@@ -26,7 +22,6 @@ import type {
   IonInputEvents,
   IonCheckbox as IonicCheckbox,
   IonInput as IonicInput,
-  IonInputPasswordToggle as IonicInputPasswordToggle,
   IonModal as IonicModal,
   IonRadio as IonicRadio,
   IonRadioGroup as IonicRadioGroup,
@@ -36,6 +31,7 @@ import type {
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React, { type ComponentProps, createElement, useCallback, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { routerPathname } from './homeAddresses';
 
 export const IonCheckbox: typeof IonicCheckbox = /*@__PURE__*/ createComponent({
   tagName: 'ion-checkbox',
@@ -56,14 +52,6 @@ export const IonInput: typeof IonicInput = /*@__PURE__*/ createComponent({
     onIonFocus: 'ionFocus',
   } as IonInputEvents,
   defineCustomElement: defineInput,
-});
-
-export const IonInputPasswordToggle: typeof IonicInputPasswordToggle = /*@__PURE__*/ createComponent({
-  tagName: 'ion-input-password-toggle',
-  elementClass: IonInputPasswordToggleElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineInputPasswordToggle,
 });
 
 export const IonRadio: typeof IonicRadio = /*@__PURE__*/ createComponent({
@@ -101,10 +89,14 @@ const IonModalHost = /*@__PURE__*/ createComponent<
  */
 export function IonModal({ children, onWillPresent, onDidDismiss, ...props }: ComponentProps<typeof IonicModal>) {
   const [shown, setShown] = useState(false);
+  // The screen it belongs to, as the router names it: Back closes it only while that screen shows.
+  const [screen] = useState(() => routerPathname(window.location.pathname));
   const modal = createElement(
     IonModalHost,
     {
       ...props,
+      // A data attribute, which the element's typed props do not list.
+      ...({ 'data-screen': screen } as object),
       onWillPresent: (event: Parameters<NonNullable<typeof onWillPresent>>[0]) => {
         setShown(true);
         onWillPresent?.(event);

@@ -36,9 +36,9 @@ describe('writeFailureText', () => {
     expect(writeFailureText(refusal)).toBe('This change was refused and has been taken back');
   });
 
-  it('passes another failure’s own text on', () => {
+  it('tells another failure as any failure is told', () => {
     expect(writeFailureText(new DatabaseError('unavailable', 'The local database is closed'))).toBe(
-      'The local database is closed',
+      'No connection. Please try again when you are online.',
     );
   });
 });

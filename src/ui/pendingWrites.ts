@@ -3,6 +3,7 @@
 
 import { translate } from '../core/i18n';
 import { DatabaseError } from '../platform/database';
+import { messageFor } from './messageFor';
 
 /** After this long unanswered on a device that knows it is offline, a write is taken to wait for the connection. */
 export const pendingNoticeMs = 4000;
@@ -21,8 +22,8 @@ export function noticeWhenPending<T>(write: Promise<T>, notify: () => void, offl
   return write.finally(() => clearTimeout(timer));
 }
 
-/** What a failed write tells the reader. */
+/** What a failed write tells the reader: a refusal says the change was taken back. */
 export function writeFailureText(error: unknown): string {
   if (error instanceof DatabaseError && error.code === 'permission-denied') return translate('write_refused');
-  return error instanceof Error ? error.message : String(error);
+  return messageFor(error);
 }

@@ -15,15 +15,11 @@ interface Screen {
 
 const shownTab = (page: Page) => page.locator('.home-tab-body:not([hidden])');
 
-/** Signing up takes the new record's light theme: the dark theme is chosen again on the settings screen. */
+/** Signing up keeps the theme chosen on the device. */
 async function signUpIn(page: Page, theme: Record<string, PreferenceValue>) {
   await openHome(page, theme);
   await signUp(page);
-  if (theme.theme_mode_index !== 1) return;
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Select Theme' }).click();
-  await page.locator('ion-modal').getByRole('radio', { name: 'Dark' }).click();
-  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  if (theme.theme_mode_index === 1) await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
 }
 
 async function openSettings(page: Page, theme: Record<string, PreferenceValue>, signedIn = false) {

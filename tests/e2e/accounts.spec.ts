@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, type Page, test } from './fixtures';
+import { openHome } from './helpers';
 
 // A returning reader: no walkthrough between the splash and the screen asked for.
 test.beforeEach(async ({ page }) => {
@@ -32,7 +33,7 @@ test('signs up, and signs in again after a wrong password', async ({ page }) => 
   await page.getByLabel('Email').fill(reader.email);
   await page.getByLabel('Password', { exact: true }).fill('wrong-one');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('The password is invalid or the user does not have a password.')).toBeVisible();
+  await expect(page.getByText('The email or password is wrong.')).toBeVisible();
   await expect(page.getByLabel('Email')).toHaveValue(reader.email);
 
   await page.getByLabel('Password', { exact: true }).fill(reader.password);
@@ -180,9 +181,7 @@ test('deletes the account after the warning, which stands on its own paragraph',
   await page.getByLabel('Email').fill(reader.email);
   await page.getByLabel('Password', { exact: true }).fill(reader.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(
-    page.getByText('There is no user record corresponding to this identifier.', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByText('No User Found', { exact: true })).toBeVisible();
 });
 
 test('a reset mail sets a new password, and only the new one signs in', async ({ page, backend }) => {
@@ -199,8 +198,39 @@ test('a reset mail sets a new password, and only the new one signs in', async ({
   await page.getByLabel('Email').fill(reader.email);
   await page.getByLabel('Password', { exact: true }).fill(reader.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('The password is invalid or the user does not have a password.')).toBeVisible();
+  await expect(page.getByText('The email or password is wrong.')).toBeVisible();
   await page.getByLabel('Password', { exact: true }).fill('renewed1');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('a failed sign-in in Spanish is told in Spanish', async ({ page }) => {
+  await openHome(page, { LANGUAGE: 'es-ES' });
+  await page.goto('/login');
+  await page.getByLabel('Correo electrónico').fill('nadie@club.com');
+  await page.getByLabel('Contraseña', { exact: true }).fill('secret1');
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  await expect(page.getByText('No se encontró ningún usuario', { exact: true })).toBeVisible();
+  await expect(page.getByText(/no user record/i)).toHaveCount(0);
+});
+
+for (const [path, field] of [
+  ['/profile', 'Display Name'],
+  ['/password', 'New Password'],
+] as const) {
+  test(`${path} signed out opens the login, and comes back to it after signing in`, async ({ page }) => {
+    await signUp(page);
+    await page.goto('/settings');
+    await page.getByText('Logout').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/login\?return=/);
+    await page.getByLabel('Email').fill(reader.email);
+    await page.getByLabel('Password', { exact: true }).fill(reader.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(page.getByLabel(field, { exact: true })).toBeVisible();
+  });
+}

@@ -84,6 +84,23 @@ test('an article opened from the feed shows its headline, date, body, inline hou
   await expect(page.getByRole('heading', { level: 1, name: next, exact: true })).toBeVisible();
 });
 
+test.describe('a related story opens the story tapped', () => {
+  for (const index of [1, 2]) {
+    test(`the related story at place ${index + 1}`, async ({ page }) => {
+      await openFromFeed(page, demoStories()[0]);
+      const related = page.getByRole('region', { name: 'Related News' });
+      await related.scrollIntoViewIfNeeded();
+      const entry = related.getByRole('button').nth(index);
+      const name = (await entry.getAttribute('aria-label')) ?? '';
+      await entry.click();
+      await expect(page).toHaveURL(new RegExp(`/related/${index}$`));
+      const shown = page.locator('.pager-page[aria-hidden="false"]');
+      await expect(shown.getByRole('heading', { level: 1, name, exact: true })).toBeInViewport();
+      await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+    });
+  }
+});
+
 test('two openings on one device count one view', async ({ page, backend }) => {
   const item = demoStories()[0];
   await openHome(page);
@@ -152,13 +169,49 @@ test('sharing without a share sheet copies the text and says so', async ({ page,
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Shared by Tallowick News App.');
 });
 
-test('a signed-out bookmark tap opens the login screen and leaves the bookmark off', async ({ page }) => {
+test('a signed-out bookmark tap says why it opens the login screen and leaves the bookmark off', async ({ page }) => {
   const item = demoStories()[0];
   await openFromFeed(page, item);
   await page.getByRole('button', { name: 'Bookmark' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Sign in to keep your bookmarks.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login\?return=/);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test.describe('a signed-out bookmark tap returns to the article', () => {
+  test('after signing in', async ({ page }) => {
+    const item = demoStories()[0];
+    await openHome(page);
+    await signUp(page, 'keeper@club.example');
+    await page.goto('/settings');
+    await page.getByText('Logout').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await openFromFeed(page, item);
+    await page.getByRole('button', { name: 'Bookmark' }).click();
+    await page.getByLabel('Email').fill('keeper@club.example');
+    await page.getByLabel('Password', { exact: true }).fill('secret1');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(headline(page, item)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/news/${item.id}$`));
+  });
+
+  test('after signing up', async ({ page }) => {
+    const item = demoStories()[0];
+    await openFromFeed(page, item);
+    await page.getByRole('button', { name: 'Bookmark' }).click();
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    // The login stays drawn under the sign-up screen while it slides in.
+    const form = page.locator('form').filter({ has: page.getByRole('textbox', { name: 'Display Name' }) });
+    await form.getByRole('textbox', { name: 'Display Name' }).fill('Keeper');
+    await form.getByRole('textbox', { name: 'Email' }).fill('new-keeper@club.example');
+    await form.getByRole('textbox', { name: 'Password', exact: true }).fill('secret1');
+    await form.getByRole('textbox', { name: 'Confirm Password' }).fill('secret1');
+    await form.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page).toHaveURL(new RegExp(`/news/${item.id}$`));
+    await expect(headline(page, item)).toBeVisible();
+  });
 });
 
 test('the font size chosen in the settings sizes the article body', async ({ page }) => {
@@ -168,6 +221,21 @@ test('the font size chosen in the settings sizes the article body', async ({ pag
   await page.getByRole('combobox', { name: 'Article Font Size' }).selectOption('Extra Large');
   await page.goto(`/news/${item.id}`);
   await expect(page.locator('.article-html').first()).toHaveCSS('font-size', '30px');
+});
+
+// Remote values are set past the app only on the embedded backend.
+test('the font size chosen applies with ads off too', { tag: '@local' }, async ({ page }) => {
+  const active = { ...remote, show_ads_clubid_2050: 'false' };
+  await page.addInitScript((values) => {
+    localStorage.setItem('tallowick-local.remoteConfig', JSON.stringify({ fetchedAt: Date.now(), active: values }));
+  }, active);
+  const item = storyWithAds();
+  await openHome(page);
+  await page.goto('/settings');
+  await page.getByRole('combobox', { name: 'Article Font Size' }).selectOption('Extra Large');
+  await page.goto(`/news/${item.id}`);
+  await expect(page.locator('.article-html').first()).toHaveCSS('font-size', '30px');
+  await expect(page.locator('.inline-ad')).toHaveCount(0);
 });
 
 test('an article address opened afresh, or reloaded, shows that article; an unknown one says so', async ({ page }) => {

@@ -56,7 +56,7 @@ test.describe('the demo console', { tag: '@local' }, () => {
     test('a filled banner is an image link to a place in the app', async ({ page }) => {
       await openHome(page);
       const ad = page.getByRole('link', { name: /Never miss a pitch/ });
-      await expect(ad).toHaveAttribute('href', '/');
+      await expect(ad).toHaveAttribute('href', '/game');
       await expect(ad.getByRole('img')).toHaveJSProperty('naturalWidth', 320);
     });
 

@@ -154,3 +154,19 @@ test('a request to an outside host is refused in the browser and never leaves th
   expect(answer).toBe('refused');
   expect(failures).toEqual(['https://example.org/ping net::ERR_CONNECTION_REFUSED']);
 });
+
+test('the theme’s Roboto is served by the app itself', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).host);
+  });
+  await openHome(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((font) => font.family.includes('Roboto') && font.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
+  expect(new Set(fonts)).toEqual(new Set([new URL(page.url()).host]));
+});

@@ -166,7 +166,7 @@ test.describe('opening the home shell afresh', () => {
     await expect.poll(() => storedPreference(page, 'TERMS_AND_CONDITION_PREF')).toMatch(/^https:/);
   });
 
-  test("a French reader's logout brings the app back to English", async ({ page }) => {
+  test("a French reader's logout keeps the app in French", async ({ page }) => {
     await openHome(page);
     await signUp(page, 'french@club.example');
     await page.evaluate(() => localStorage.setItem('tallowick.LANGUAGE', JSON.stringify('fr')));
@@ -176,10 +176,9 @@ test.describe('opening the home shell afresh', () => {
     await page.getByRole('button', { name: 'Paramètres' }).click();
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Oui' }).click();
-    await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Calendar' })).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    expect(await storedPreference(page, 'LANGUAGE')).toBe('en');
+    await expect(page.getByRole('tab', { name: 'Actualités', selected: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    expect(await storedPreference(page, 'LANGUAGE')).toBe('fr');
   });
 });
 

@@ -47,8 +47,10 @@ test('signed in, the choice is kept in the user record and comes back with the n
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Sí' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
-  // Logging out removes "LANGUAGE": the next start is in English.
+  // Logging out keeps the device's language; English is chosen again signed out.
   await page.goto('/settings');
+  await expect(page.getByRole('button', { name: 'Elegir tema' })).toBeVisible();
+  await chooseLanguage(page, 'Idioma', 'English');
   await expect(page.getByRole('button', { name: 'Select Theme' })).toBeVisible();
 
   await page.goto('/login');
@@ -84,6 +86,39 @@ test.describe('a Spanish reader', () => {
       'Oscuro',
       'Predeterminado del sistema',
     ]);
+  });
+
+  test('keeps Spanish and the dark theme chosen before signing up, after it and after logging out', async ({
+    page,
+    backend,
+  }) => {
+    await page.getByRole('button', { name: 'Ajustes' }).click();
+    await chooseLanguage(page, 'Elegir tema', 'Oscuro');
+    await page.goto('/signup');
+    await page.getByRole('textbox', { name: 'Nombre público' }).fill('Lector');
+    await page.getByRole('textbox', { name: 'Correo electrónico' }).fill('lector@club.example');
+    await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('secret1');
+    await page.getByRole('textbox', { name: 'Confirmar contraseña' }).fill('secret1');
+    await page.getByRole('button', { name: 'Registrarse' }).click();
+    await expect(page.getByRole('tab', { name: 'Noticias' })).toBeVisible();
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    const uid = String(await storedPreference(page, 'USER_ID'));
+    expect(await backend.storedDocument(page, `users/${uid}`)).toMatchObject({ appLanguage: 'es-ES', themeIndex: 1 });
+
+    await page.getByRole('button', { name: 'Ajustes' }).click();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sí' }).click();
+    await expect(page.getByRole('tab', { name: 'Noticias' })).toBeVisible();
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  });
+
+  test('hears the back button and the password toggle named in Spanish', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();
+    const toggle = page.getByRole('button', { name: 'Mostrar contraseña' });
+    await toggle.click();
+    await expect(page.getByRole('button', { name: 'Ocultar contraseña' })).toBeVisible();
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveAttribute('type', 'text');
   });
 
   test('meets the comment sheet, its report reasons and its notices in Spanish', async ({ page }) => {

@@ -153,6 +153,31 @@ test.describe('game center', () => {
     await expect(panel).toHaveCount(0);
   });
 
+  test('the scores panel shows each score and status whole, at the size of the rest of the panel', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openTab(page, 'Game');
+    await shownTab(page).getByRole('button', { name: 'Scores' }).click();
+    const summary = page.getByRole('dialog', { name: 'Scores' }).getByRole('table', { name: 'Scores' });
+    await expect(summary.getByRole('rowheader').first()).toBeVisible();
+    const cells = summary.locator('.table-body-row [role="cell"]');
+    await expect(cells.first()).toBeVisible();
+    const measured = await cells.evaluateAll((elements) =>
+      elements.map((cell) => {
+        const text = cell.firstElementChild as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return {
+          text: text.textContent ?? '',
+          content: Math.ceil(range.getBoundingClientRect().width),
+          cell: Math.ceil(cell.getBoundingClientRect().width),
+          size: getComputedStyle(text).fontSize,
+        };
+      }),
+    );
+    expect(measured.filter((m) => m.text !== '' && m.content > m.cell)).toEqual([]);
+    expect(new Set(measured.map((m) => m.size))).toEqual(new Set(['14px']));
+  });
+
   test('Back closes an open panel and stays on the game tab', async ({ page }) => {
     await openTab(page, 'Game');
     await shownTab(page).getByRole('button', { name: 'Scores' }).click();

@@ -125,3 +125,18 @@ test('signed in with e-mail: the reader, change password, and a confirmed logout
   // Removed by the logout, then written again by the home shell opened afresh, with the default language.
   expect(await storedPreference(page, 'LANGUAGE')).toBe('en');
 });
+
+test('choosing the option already chosen closes the choice dialog', async ({ page }) => {
+  await openHome(page);
+  await page.goto('/settings');
+  for (const [entry, option] of [
+    ['Select Theme', 'Light'],
+    ['Language', 'English'],
+  ]) {
+    await page.getByRole('button', { name: entry }).click();
+    const dialog = page.locator('ion-modal.choice-dialog:not(.overlay-hidden)');
+    await expect(dialog.getByRole('radio', { name: option })).toBeChecked();
+    await dialog.getByRole('radio', { name: option }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});

@@ -1,6 +1,7 @@
 // The Firebase backend: the default app and one handle per service, each SDK loaded only when this is chosen.
 // On a phone the Google chooser, the banners and the crash reports are the native plugins'.
 
+import { isMember } from '../auth';
 import type { Device } from '../device';
 import type { Backend } from '../platform';
 import { countingReads, ReadCounter } from '../readCounter';
@@ -12,7 +13,7 @@ import type { FirebaseSettings } from './settings';
 export type { FirebaseSettings } from './settings';
 export { firebaseSettingsFromEnv } from './settings';
 
-async function phoneParts() {
+async function phoneParts(member: () => boolean) {
   const [{ nativeGoogleSignIn }, { createAdMobNetwork }, { crashlyticsRecorder }, { HouseAdNetwork }] =
     await Promise.all([
       import('./native/googleSignIn'),
@@ -21,7 +22,7 @@ async function phoneParts() {
       import('../local/ads'),
     ]);
   // The banner above the tabs is AdMob's; the boxes in an article body show the app's own house ads.
-  const ads = createAdMobNetwork(new HouseAdNetwork(localStorage));
+  const ads = createAdMobNetwork(new HouseAdNetwork(localStorage, member));
   return { googleSignIn: nativeGoogleSignIn, ads, crashReports: crashlyticsRecorder };
 }
 
@@ -59,7 +60,7 @@ export async function createFirebaseBackend(
   const usage = analytics.createFirebaseAnalytics(app);
 
   if (device.isNative) {
-    const phone = await phoneParts();
+    const phone = await phoneParts(() => isMember(authClient.currentUser()));
     return {
       kind: 'firebase',
       database: documents,
@@ -87,7 +88,7 @@ export async function createFirebaseBackend(
     storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     analytics: usage,
-    ads: new HouseAdNetwork(pageStorage.storage),
+    ads: new HouseAdNetwork(pageStorage.storage, () => isMember(authClient.currentUser())),
     storageKept: persistentCache,
   };
 }

@@ -17,6 +17,8 @@ function callbacks() {
 const pictureThere = () => Promise.resolve();
 
 describe('house ads', () => {
+  const signedOut = () => false;
+
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
@@ -24,7 +26,7 @@ describe('house ads', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads after the delay and draws an image link of the requested size', async () => {
-    const network = new HouseAdNetwork(localStorage, Math.random, pictureThere);
+    const network = new HouseAdNetwork(localStorage, signedOut, Math.random, pictureThere);
     network.configure({ loadDelayMillis: 250 });
     const cb = callbacks();
     const banner = network.createBanner(box, cb);
@@ -51,9 +53,9 @@ describe('house ads', () => {
   });
 
   it('fails at the configured rate, and the rate outlives a restart', async () => {
-    new HouseAdNetwork(localStorage).configure({ failureRate: 0.5, loadDelayMillis: 0 });
+    new HouseAdNetwork(localStorage, signedOut).configure({ failureRate: 0.5, loadDelayMillis: 0 });
     const draws = [0.2, 0.7];
-    const network = new HouseAdNetwork(localStorage, () => draws.shift() ?? 0, pictureThere);
+    const network = new HouseAdNetwork(localStorage, signedOut, () => draws.shift() ?? 0, pictureThere);
     const failing = callbacks();
     const filling = callbacks();
     network.createBanner(strip, failing).load();
@@ -65,7 +67,9 @@ describe('house ads', () => {
   });
 
   it('fails, drawing nothing, when its picture cannot be loaded', async () => {
-    const network = new HouseAdNetwork(localStorage, Math.random, () => Promise.reject(new Error('offline')));
+    const network = new HouseAdNetwork(localStorage, signedOut, Math.random, () =>
+      Promise.reject(new Error('offline')),
+    );
     const cb = callbacks();
     const banner = network.createBanner(box, cb);
     const container = document.createElement('div');
@@ -78,7 +82,7 @@ describe('house ads', () => {
   });
 
   it('stays silent after dispose and loads only once', async () => {
-    const network = new HouseAdNetwork(localStorage, Math.random, pictureThere);
+    const network = new HouseAdNetwork(localStorage, signedOut, Math.random, pictureThere);
     const disposed = callbacks();
     const banner = network.createBanner(strip, disposed);
     banner.load();
@@ -91,5 +95,23 @@ describe('house ads', () => {
     expect(disposed.onLoaded).not.toHaveBeenCalled();
     expect(disposed.onFailed).not.toHaveBeenCalled();
     expect(twice.onLoaded).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a signed-out reader', false, ['/game', '/signup', '/settings']],
+    ['a member', true, ['/game', '/settings']],
+  ])('rotates the ads for %s, the game ad opening the game tab', async (_, member, addresses) => {
+    const network = new HouseAdNetwork(localStorage, () => member, Math.random, pictureThere);
+    network.configure({ loadDelayMillis: 0 });
+    const shown: string[] = [];
+    for (let turn = 0; turn < 6; turn++) {
+      const container = document.createElement('div');
+      const banner = network.createBanner(strip, callbacks());
+      banner.attach(container);
+      banner.load();
+      await vi.runAllTimersAsync();
+      shown.push(container.querySelector('a')?.getAttribute('href') ?? '');
+    }
+    expect(shown).toEqual([...addresses, ...addresses, ...addresses].slice(0, 6));
   });
 });

@@ -13,12 +13,19 @@ interface HouseAd {
   readonly name: string;
   readonly alt: string;
   readonly href: string;
+  /** Shown to signed-out readers only. */
+  readonly forNewReaders?: boolean;
 }
 
 // Each ad has a strip picture (320 × 50) and a box picture (320 × 100) under public/assets/ads/.
 const houseAds: readonly HouseAd[] = [
-  { name: 'game-center', alt: 'Never miss a pitch: follow the game live in Tallowick', href: '/' },
-  { name: 'join', alt: 'Join the conversation: create your free Tallowick account', href: '/signup' },
+  { name: 'game-center', alt: 'Never miss a pitch: follow the game live in Tallowick', href: '/game' },
+  {
+    name: 'join',
+    alt: 'Join the conversation: create your free Tallowick account',
+    href: '/signup',
+    forNewReaders: true,
+  },
   { name: 'make-it-yours', alt: 'Make it yours: dark theme, font sizes and languages', href: '/settings' },
 ];
 
@@ -142,6 +149,8 @@ export class HouseAdNetwork implements AdNetwork {
 
   constructor(
     private readonly storage: KeptState,
+    /** Whether the reader has an account: the sign-up ad is not for them. */
+    private readonly isMember: () => boolean,
     private readonly random: () => number = Math.random,
     readonly loadPicture: PictureLoader = browserPicture,
   ) {
@@ -164,7 +173,8 @@ export class HouseAdNetwork implements AdNetwork {
   /** The next ad in rotation, or null when this load is to fail. */
   pick(): HouseAd | null {
     if (this.random() < this.settings.failureRate) return null;
-    const ad = houseAds[this.next % houseAds.length];
+    const shown = this.isMember() ? houseAds.filter((ad) => !ad.forNewReaders) : houseAds;
+    const ad = shown[this.next % shown.length];
     this.next++;
     return ad;
   }

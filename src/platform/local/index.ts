@@ -2,7 +2,7 @@
 
 import type { AdNetwork } from '../ads';
 import type { Analytics } from '../analytics';
-import type { Auth, GoogleSignIn } from '../auth';
+import { type Auth, type GoogleSignIn, isMember } from '../auth';
 import type { Backend } from '../platform';
 import { countingReads, ReadCounter } from '../readCounter';
 import type { RemoteConfig } from '../remoteConfig';
@@ -36,7 +36,7 @@ export async function createLocalBackend(pageStorage: Storage): Promise<Backend>
   const currentUser = () => accessUser(auth.currentUser());
   const analytics = new LocalAnalytics();
   const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, pageStorage);
-  const ads = new HouseAdNetwork(pageStorage);
+  const ads = new HouseAdNetwork(pageStorage, () => isMember(auth.currentUser()));
   const reads = new ReadCounter();
   // The stored documents are read while the app starts and shows its splash; on a first start the demo is seeded
   // before anything can read.

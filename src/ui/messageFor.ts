@@ -1,0 +1,48 @@
+// The one way a failure becomes a message: the reader's words, in the reader's language, whatever service failed.
+
+import { type TextKey, translate } from '../core/i18n';
+import { noUserFound } from '../data/userRepository';
+import { AuthError } from '../platform/auth';
+import { DatabaseError } from '../platform/database';
+
+/** The sign-in service's codes, with or without its "auth/" prefix, and the app's own. */
+const authMessages: Readonly<Record<string, TextKey>> = {
+  'user-not-found': 'no_user_found',
+  'wrong-password': 'failure_wrong_password',
+  'invalid-credential': 'failure_wrong_password',
+  'invalid-login-credentials': 'failure_wrong_password',
+  'invalid-email': 'failure_invalid_email',
+  'email-already-in-use': 'failure_email_in_use',
+  'credential-already-in-use': 'failure_email_in_use',
+  'weak-password': 'failure_weak_password',
+  'requires-recent-login': 'failure_sign_in_again',
+  'user-token-expired': 'failure_sign_in_again',
+  'no-current-user': 'failure_signed_out',
+  'too-many-requests': 'failure_too_many_tries',
+  'network-request-failed': 'failure_offline',
+  'invalid-action-code': 'failure_reset_link',
+  'expired-action-code': 'failure_reset_link',
+  'apple-unavailable': 'apple_unavailable',
+  'apple-cancelled': 'user_cancelled',
+};
+
+const databaseMessages: Readonly<Record<string, TextKey>> = {
+  'permission-denied': 'failure_not_allowed',
+  'not-found': 'failure_not_found',
+  unavailable: 'failure_offline',
+};
+
+function keyFor(error: unknown): TextKey {
+  if (error instanceof AuthError) return authMessages[error.code.replace(/^auth\//, '')] ?? 'something_went_wrong';
+  if (error instanceof DatabaseError) {
+    // A sign-in whose account has no record.
+    if (error.message === noUserFound) return 'no_user_found';
+    return databaseMessages[error.code] ?? 'something_went_wrong';
+  }
+  return 'something_went_wrong';
+}
+
+/** What the reader is told for a failure; the failure's own text (often a service's English) never shows. */
+export function messageFor(error: unknown): string {
+  return translate(keyFor(error));
+}
