@@ -13,6 +13,7 @@ import {
   doc,
   increment,
   limit,
+  orderBy,
   query,
   serverTimestamp,
   Timestamp,
@@ -28,6 +29,8 @@ const comment = doc(comments, 'c1');
 const user = (id: string) => doc(`users/${id}`);
 const marker = (kind: 'views' | 'reactions', uid: string, on = item) => doc(`${on.path}/${kind}/${uid}`);
 const reportOf = (uid: string, on = comment) => doc(`${on.path}/reports/${uid}`);
+const changes = collection('datalists/news/leagueid_2000/clubid_2050/newsChanges');
+const change = doc(changes, 'k1');
 const alicePicture = 'https://firebasestorage.googleapis.com/v0/b/demo/o/avatars%2Falice_1_a.png';
 
 export function accessReader(reader: string | null): AccessUser | null {
@@ -157,6 +160,7 @@ export const accessFixture: Record<string, DocumentData> = {
   [marker('reactions', 'dave').path]: { reaction: 'like' },
   [marker('views', 'dave').path]: { viewedAt: new Timestamp(100, 0) },
   [reportOf('dave').path]: { ...report('dave'), reportedAt: new Timestamp(100, 0), createdAt: new Timestamp(100, 0) },
+  [change.path]: { newsId: 'n1', change: 'edited', changedAt: new Timestamp(100, 0) },
   'users/alice': makeUser('alice', { isTester: true, image: alicePicture }),
   'users/bob': makeUser('bob'),
   'datalists/game/leagueid_2000/clubid_2050': { inning: 3 },
@@ -181,6 +185,11 @@ export const allowedAccess: AccessCase[] = [
     (db) => Promise.all([view(db, 'zed'), react(db, 'zed', 'like'), react(db, 'zed', 'dislike', bare)]),
   ],
   ['reading news signed out', null, (db) => db.getDocs(query(collection(news), limit(21)))],
+  [
+    'following the news change feed signed out',
+    null,
+    (db) => db.getDocs(query(changes, orderBy('changedAt'), limit(50))),
+  ],
   ['reading a thread signed out', null, (db) => db.getDocs(query(comments, where('parentCommentId', '==', null)))],
   ['reading the game document signed out', null, (db) => db.getDoc(doc('datalists/game/leagueid_2000/clubid_2050'))],
   ['reading one’s own reaction', 'dave', (db) => db.getDoc(marker('reactions', 'dave'))],
@@ -567,3 +576,19 @@ export const threadAccess: { readonly allowed: AccessCase[]; readonly denied: Ac
     ['search terms written by a reader', 'bob', (db) => db.updateDoc(item, { caseSearch: ['spam'] })],
   ],
 };
+
+/** The news change feed is the backend's: readers list it, and nobody writes it. */
+export const changeFeedDenied: AccessCase[] = [
+  [
+    'a change announced by a reader',
+    'bob',
+    (db) => db.setDoc(doc(changes, 'k2'), { newsId: 'n1', change: 'published', changedAt: serverTimestamp() }),
+  ],
+  ['a change altered by a reader', 'bob', (db) => db.updateDoc(change, { change: 'deleted' })],
+  ['a change removed by a reader', 'bob', (db) => db.deleteDoc(change)],
+  [
+    'a change announced with no account',
+    null,
+    (db) => db.setDoc(doc(changes, 'k3'), { newsId: 'n2', change: 'published', changedAt: serverTimestamp() }),
+  ],
+];

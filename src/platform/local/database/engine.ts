@@ -2,6 +2,7 @@
 // told after each write that changes what they see.
 
 import { countChange, mergeSteps } from '../../counting/counting';
+import { newsChange, newsChangesCollection } from '../../counting/newsChanges';
 import {
   type BatchWrite,
   type CollectionRef,
@@ -100,6 +101,8 @@ export class LocalDocumentDatabase {
   /** Changes not yet told to listeners, by document path; the first `before` is kept. */
   private pending = new Map<string, Change>();
   private nextVersion = 1;
+  /** The time of the last change feed entry, in microseconds. */
+  private lastChangeMicros = 0;
   private closed = false;
 
   constructor(
@@ -219,19 +222,23 @@ export class LocalDocumentDatabase {
   async seed(documents: Record<string, DocumentData>): Promise<void> {
     this.ensureOpen();
     const now = Timestamp.now();
-    const prepared = Object.entries(documents).map(
-      ([path, data]) => [doc(path), documentAfterSet(storableDocument(data), now)] as const,
+    const prepared = new Map(
+      Object.entries(documents).map(([path, data]) => [doc(path).path, documentAfterSet(storableDocument(data), now)]),
     );
+    // Content loaded into an empty database is nobody's change: no reader has seen anything yet.
+    if (!this.isEmpty()) this.recordNewsChanges(prepared, now);
     const written = new Map<string, DocumentData | null>();
-    for (const [ref, data] of prepared) if (this.place(ref, data)) written.set(ref.path, data);
+    for (const [path, data] of prepared) if (this.place(doc(path), data)) written.set(path, data);
     await this.store.write(written);
   }
 
   /** Deletes documents by path, outside the access policy: for demo content. */
   async unseed(documentPaths: readonly string[]): Promise<void> {
     this.ensureOpen();
+    const removed = new Map<string, DocumentData | null>(documentPaths.map((path) => [doc(path).path, null]));
+    this.recordNewsChanges(removed, Timestamp.now());
     const written = new Map<string, DocumentData | null>();
-    for (const path of documentPaths) if (this.place(doc(path), null)) written.set(path, null);
+    for (const [path, data] of removed) if (this.place(doc(path), data)) written.set(path, data);
     await this.store.write(written);
   }
 
@@ -288,6 +295,7 @@ export class LocalDocumentDatabase {
     }
     if (missing) throw new DatabaseError('not-found', `No document to update: ${missing.path}`);
     countInProcess(judged, afterBatch, readAfter);
+    this.recordNewsChanges(afterBatch, now);
     const previous = new Map([...afterBatch.keys()].map((path) => [path, this.stored(path)?.data ?? null]));
     const written = new Map<string, DocumentData | null>();
     for (const [path, after] of afterBatch) if (this.place(doc(path), after)) written.set(path, after);
@@ -302,6 +310,23 @@ export class LocalDocumentDatabase {
         if (this.stored(path) === version) this.place(doc(path), previous.get(path) ?? null);
       }
       throw error;
+    }
+  }
+
+  /**
+   * The change feed's entries for the news items among the writes, added to them: what the Cloud Function writes
+   * on the cloud backend, here in the same commit.
+   */
+  private recordNewsChanges(writes: Map<string, DocumentData | null>, now: Timestamp): void {
+    for (const [path, after] of [...writes]) {
+      const entry = newsChange(path, this.stored(path)?.data, after ?? undefined);
+      if (!entry) continue;
+      // Strictly later than the entry before, though the clock may not have moved: a reader follows the feed from
+      // its last entry on, so an entry tied with it in time could sort before it and be missed.
+      const micros = Math.max(now.toMicros(), this.lastChangeMicros + 1);
+      this.lastChangeMicros = micros;
+      const changedAt = new Timestamp(Math.floor(micros / 1e6), (micros % 1e6) * 1000);
+      writes.set(`${newsChangesCollection}/${newDocumentId()}`, { ...entry, changedAt });
     }
   }
 

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { collection, type DatabaseError } from '../../database';
-import { type AccessCase, accessFixture, accessReader, allowedAccess, deniedAccess, threadAccess } from './accessCases';
+import {
+  type AccessCase,
+  accessFixture,
+  accessReader,
+  allowedAccess,
+  changeFeedDenied,
+  deniedAccess,
+  threadAccess,
+} from './accessCases';
 import { type LocalDatabase, openLocalDatabase } from './index';
 import { appAccessPolicy } from './policy';
 
@@ -33,7 +41,7 @@ describe('the app access policy', () => {
     expect(await outcome(accessCase)).toBe('allowed');
   });
 
-  it.each([...deniedAccess, ...threadAccess.denied])('denies %s', async (...accessCase) => {
+  it.each([...deniedAccess, ...threadAccess.denied, ...changeFeedDenied])('denies %s', async (...accessCase) => {
     expect(await outcome(accessCase)).toBe('permission-denied');
   });
 
