@@ -25,7 +25,7 @@ export class PagedLiveList<T> {
    * What each document snapshot was made into. A database that hands out the same snapshot again for a document
    * that did not change (the local engine does) then costs one conversion per changed document, not per page.
    */
-  private converted = new WeakMap<DocumentSnapshot, T>();
+  private converted = new WeakMap<DocumentSnapshot, T | undefined>();
 
   constructor(
     private readonly database: Database,
@@ -102,7 +102,7 @@ export class PagedLiveList<T> {
           try {
             const docs = snapshot.docs.slice(0, shown);
             this.applyResult(
-              docs.map((d) => this.convert(d, typed)),
+              docs.flatMap((d) => this.convert(d, typed) ?? []),
               snapshot.size > shown,
             );
           } catch (error) {
@@ -118,12 +118,10 @@ export class PagedLiveList<T> {
     }
   }
 
-  private convert(snapshot: DocumentSnapshot, typed: TypedQuery<T>): T {
-    let item = this.converted.get(snapshot);
-    if (item === undefined) {
-      item = typed.converter.fromSnapshot(snapshot);
-      this.converted.set(snapshot, item);
-    }
+  private convert(snapshot: DocumentSnapshot, typed: TypedQuery<T>): T | undefined {
+    if (this.converted.has(snapshot)) return this.converted.get(snapshot);
+    const item = typed.converter.fromSnapshot(snapshot);
+    this.converted.set(snapshot, item);
     return item;
   }
 

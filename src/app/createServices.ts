@@ -45,7 +45,9 @@ export function createServices(core: CoreServices): Services {
       bookmarks,
       viewed,
     }),
-    news: new NewsRepository(database, appStore, bookmarks, reader),
+    news: new NewsRepository(database, appStore, bookmarks, reader, (error, id) =>
+      platform.analytics.recordError(error, 'reading a news item', false, id),
+    ),
     reader,
     gameController: new GameController({ database, device: platform.device, analytics: platform.analytics }),
   };

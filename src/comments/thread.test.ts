@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { paths } from '../data/paths';
 import { NewsRepository } from '../news/newsRepository';
-import { testReader } from '../news/testFixtures';
+import { ignoreUnreadable, testReader } from '../news/testFixtures';
 import { DatabaseError, type DocumentData, doc } from '../platform/database';
 import { CommentItem } from './commentItem';
 import { makeComment, makeReply, myPicture, openCommentDatabase, testNewsId, testRepository } from './testFixtures';
@@ -37,7 +37,7 @@ async function openThread(comments: DocumentData[], reader: Partial<Reader> = {}
   const profile: Record<string, string> = { USER_ID: session.userId, FULL_NAME: 'Me Myself', DISPLAY_NAME: 'MeFan' };
   const thread = new CommentThread({
     repository,
-    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader),
+    news: new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable),
     session,
     profile: { getText: (key) => profile[key] ?? '' },
     requestLogin: () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NewsItem } from '../news/newsItem';
 import { NewsRepository } from '../news/newsRepository';
-import { makeNewsDocument, openNewsDatabase, testReader } from '../news/testFixtures';
+import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from '../news/testFixtures';
 import { type Database, doc, Timestamp } from '../platform/database';
 import { countingReads, ReadCounter } from '../platform/readCounter';
 import { PagedLiveList } from './pagedLiveList';
@@ -23,7 +23,7 @@ async function feedOf(count: number, extra: Parameters<typeof makeNewsDocument>[
       return counted.onQuerySnapshot(...args);
     },
   };
-  const news = new NewsRepository(counting, { isAdmin: false }, { ids: [] }, testReader);
+  const news = new NewsRepository(counting, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable);
   const list = new PagedLiveList<NewsItem>(counting);
   return { database, news, list, reads, listens: () => listens };
 }
@@ -189,17 +189,17 @@ describe('PagedLiveList', () => {
     expect(reads.read).toBe(read);
   });
 
-  it('fails with the text of a document it cannot read, and recovers on a new query once mended', async () => {
-    const { news, list, database } = await feedOf(2);
-    await database.updateDoc(doc(paths.newsItem('n000')), { postLike: 'many' });
+  it('leaves out a document it cannot read and shows the rest, live and once mended', async () => {
+    const { news, list, database } = await feedOf(3);
+    await database.updateDoc(doc(paths.newsItem('n001')), { postLike: 'many' });
     list.show(news.feedQuery());
     await settled();
-    expect(list.status).toBe('failed');
-    expect(list.errorText).toMatch(/postLike/);
-    await database.updateDoc(doc(paths.newsItem('n000')), { postLike: 2 });
-    list.show(news.feedQuery());
+    expect({ status: list.status, ids: ids(list) }).toEqual({ status: 'ready', ids: ['n000', 'n002'] });
+    await database.updateDoc(doc(paths.newsItem('n000')), { title: 'Edited' });
     await settled();
-    expect(list.status).toBe('ready');
-    expect(list.items).toHaveLength(2);
+    expect(list.items.map((i) => i.title)).toEqual(['Edited', 'Story n002']);
+    await database.updateDoc(doc(paths.newsItem('n001')), { postLike: 2 });
+    await settled();
+    expect(ids(list)).toEqual(['n000', 'n001', 'n002']);
   });
 });

@@ -50,7 +50,7 @@ export class PagedLiveList<T> {
    * What each document snapshot was made into. A database that hands out the same snapshot again for a document
    * that did not change (the local engine does) then costs one conversion per changed document, not per page.
    */
-  private converted = new WeakMap<DocumentSnapshot, T>();
+  private converted = new WeakMap<DocumentSnapshot, T | undefined>();
 
   constructor(
     private readonly database: Database,
@@ -170,23 +170,17 @@ export class PagedLiveList<T> {
     const seen = new Set<string>();
     const unique = joined.filter((d) => !seen.has(d.id) && seen.add(d.id));
     const shown = more ? unique.slice(0, -1) : unique;
-    try {
-      this.items = shown.map((d) => this.convert(d, typed));
-    } catch (error) {
-      this.applyFailure(error);
-      return;
-    }
+    // A document the record cannot read is left out; the rest still shows.
+    this.items = shown.flatMap((d) => this.convert(d, typed) ?? []);
     this.hasMore = more;
     this.loadingMore = last.docs === null;
     this.status = 'ready';
   }
 
-  private convert(snapshot: DocumentSnapshot, typed: TypedQuery<T>): T {
-    let item = this.converted.get(snapshot);
-    if (item === undefined) {
-      item = typed.converter.fromSnapshot(snapshot);
-      this.converted.set(snapshot, item);
-    }
+  private convert(snapshot: DocumentSnapshot, typed: TypedQuery<T>): T | undefined {
+    if (this.converted.has(snapshot)) return this.converted.get(snapshot);
+    const item = typed.converter.fromSnapshot(snapshot);
+    this.converted.set(snapshot, item);
     return item;
   }
 

@@ -3,26 +3,14 @@
 import type { DocumentData, DocumentSnapshot, Query, QueryConstraint } from '../platform/database';
 
 export interface DocumentConverter<T> {
-  /** Fails on a document without data or one the record cannot read. */
-  fromSnapshot(snapshot: DocumentSnapshot): T;
+  /** The record, or undefined for a document the record cannot read, which the converter reports itself. */
+  fromSnapshot(snapshot: DocumentSnapshot): T | undefined;
   toData(value: T): DocumentData;
 }
 
 export interface TypedQuery<T> {
   readonly query: Query;
   readonly converter: DocumentConverter<T>;
-}
-
-/** A converter over a record's field-map readers; each call makes a new one, so its queries count as new. */
-export function converterOf<T>(fromMap: (map: DocumentData) => T, toMap: (value: T) => DocumentData) {
-  return {
-    fromSnapshot(snapshot: DocumentSnapshot): T {
-      const data = snapshot.data();
-      if (!data) throw new Error(`Document ${snapshot.id} has no data`);
-      return fromMap(data);
-    },
-    toData: toMap,
-  } satisfies DocumentConverter<T>;
 }
 
 function sameConstraint(a: QueryConstraint, b: QueryConstraint): boolean {

@@ -9,7 +9,7 @@ import { DatabaseError } from '../platform/database';
 import { ArticlePages, handOverRelated } from './articlePages';
 import { NewsItem } from './newsItem';
 import { NewsRepository } from './newsRepository';
-import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
+import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
 async function setUp() {
   const documents = [makeNewsDocument('main', 90), makeNewsDocument('p1', 30), makeNewsDocument('p2', 20)];
@@ -19,7 +19,7 @@ async function setUp() {
   const analytics = new RecordingAnalytics();
   const viewed = new ViewedList();
   const bookmarks = new BookmarkList();
-  const news = new NewsRepository(database, { isAdmin: false }, bookmarks, testReader);
+  const news = new NewsRepository(database, { isAdmin: false }, bookmarks, testReader, ignoreUnreadable);
   const deps = {
     news,
     viewed,

@@ -12,7 +12,7 @@ import type { ShareOutcome } from '../platform/device';
 import { ArticleState, articleBodySegments, shareText } from './articleState';
 import { NewsItem } from './newsItem';
 import { NewsRepository } from './newsRepository';
-import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
+import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
 const story = makeNewsDocument('s1', 60, {
   title: 'Fresh title',
@@ -36,7 +36,7 @@ async function setUp({ documents = [story, makeNewsDocument('r1', 30)], locale =
   });
   const openLogin = vi.fn();
   const deps = {
-    news: new NewsRepository(database, { isAdmin: false }, bookmarks, testReader),
+    news: new NewsRepository(database, { isAdmin: false }, bookmarks, testReader, ignoreUnreadable),
     viewed,
     analytics,
     device: { share, locale: () => locale },

@@ -9,7 +9,7 @@ import { UserRepository } from '../data/userRepository';
 import { DatabaseError, doc } from '../platform/database';
 import { BookmarkedItems, recordView, toggleBookmark } from './bookmarks';
 import { NewsRepository } from './newsRepository';
-import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
+import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
 appTexts.adopt(new LocalizedTexts('en', new Map([['save', 'Saved']])));
 
@@ -101,7 +101,7 @@ describe('recordView', () => {
   async function viewSetUp() {
     const { database, deps } = await setUp();
     const viewed = new ViewedList();
-    const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader);
+    const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable);
     const views = async (id: string) => (await database.getDoc(doc(paths.newsItem(id)))).data()?.postViewCount;
     return { viewDeps: { viewed, news, preferences: deps.preferences }, viewed, views, preferences: deps.preferences };
   }
@@ -139,7 +139,7 @@ describe('BookmarkedItems', () => {
     const loading: boolean[] = [];
     const appStore = { setLoading: (busy: boolean) => void loading.push(busy) };
     const items = new BookmarkedItems({
-      news: new NewsRepository(database, { isAdmin: false }, bookmarks, testReader),
+      news: new NewsRepository(database, { isAdmin: false }, bookmarks, testReader, ignoreUnreadable),
       bookmarks,
       appStore,
     });
@@ -178,7 +178,7 @@ describe('BookmarkedItems', () => {
     const database = await openNewsDatabase([makeNewsDocument('ab', 30), makeNewsDocument('abc', 10)]);
     const bookmarks = new BookmarkList();
     bookmarks.replace(['ab', 'abc']);
-    const news = new NewsRepository(database, { isAdmin: false }, bookmarks, testReader);
+    const news = new NewsRepository(database, { isAdmin: false }, bookmarks, testReader, ignoreUnreadable);
     const reads = vi.spyOn(news, 'fetchBookmarked');
     const items = new BookmarkedItems({ news, bookmarks, appStore: { setLoading: () => {} } });
     await items.load();

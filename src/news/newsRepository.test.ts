@@ -4,7 +4,7 @@ import { type DocumentData, doc, Timestamp } from '../platform/database';
 import { openLocalDatabase } from '../platform/local/database';
 import { appAccessPolicy } from '../platform/local/database/policy';
 import { NewsRepository } from './newsRepository';
-import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
+import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
 const day = 24 * 60;
 
@@ -13,13 +13,15 @@ async function repository(
   options: { admin?: boolean; bookmarks?: string[] } = {},
 ) {
   const database = await openNewsDatabase(documents);
+  const unreadable: string[] = [];
   const news = new NewsRepository(
     database,
     { isAdmin: options.admin ?? false },
     { ids: options.bookmarks ?? [] },
     testReader,
+    (error, id) => unreadable.push(`${id}: ${error instanceof Error ? error.message : error}`),
   );
-  return { database, news };
+  return { database, news, unreadable };
 }
 
 const ids = (items: { id?: string }[]) => items.map((i) => i.id);
@@ -102,6 +104,32 @@ describe('fetchBookmarked', () => {
   });
 });
 
+describe('a document the record cannot read', () => {
+  const broken = [
+    makeNewsDocument('good', 1),
+    makeNewsDocument('dated', 2, { sourcePublishedDateUtc: 'yesterday' }),
+    makeNewsDocument('fraction', 3, { postLike: 1.5 }),
+  ];
+
+  // The time filter of the related stories passes only times, so the date held as text never reaches them.
+  it.each([
+    ['related stories', (news: NewsRepository) => news.fetchRelated('x'), ['fraction']],
+    ['bookmarks', (news: NewsRepository) => news.fetchBookmarked(), ['dated', 'fraction']],
+  ])('is left out of the %s and reported with its id', async (_, read, reported) => {
+    const { news, unreadable } = await repository(broken, { bookmarks: ['good', 'dated', 'fraction'] });
+    expect(ids(await read(news))).toEqual(['good']);
+    expect(unreadable.map((line) => line.split(':')[0]).sort()).toEqual(reported);
+    expect(unreadable.join('\n')).toMatch(/postLike" holds 1\.5/);
+  });
+
+  it('is reported once however often it is read', async () => {
+    const { news, unreadable } = await repository(broken);
+    await news.fetchRelated('x');
+    await news.fetchRelated('x');
+    expect(unreadable).toHaveLength(1);
+  });
+});
+
 describe('fetchById', () => {
   it('reads the item fresh and fails for a missing one', async () => {
     const { news } = await repository([makeNewsDocument('a', 1, { title: 'Fresh' })]);
@@ -131,7 +159,13 @@ describe('counter updates, under the access rules', () => {
       currentUser: () => ({ uid: reader.uid, email: null, anonymous: true }),
     });
     await database.seed({ [paths.newsItem('a')]: makeNewsDocument('a', 1, fields), ...seeded });
-    const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, async () => reader.uid);
+    const news = new NewsRepository(
+      database,
+      { isAdmin: false },
+      { ids: [] },
+      async () => reader.uid,
+      ignoreUnreadable,
+    );
     const stored = async () => (await database.getDoc(doc(paths.newsItem('a')))).data();
     return { news, reader, stored };
   }

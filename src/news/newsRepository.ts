@@ -1,13 +1,14 @@
 // Every read and counter change of the club's news collection.
 
 import { paths } from '../data/paths';
-import { converterOf, type TypedQuery } from '../data/typedQuery';
+import type { DocumentConverter, TypedQuery } from '../data/typedQuery';
 import {
   type CollectionRef,
   collection,
   type Database,
   DatabaseError,
   type DocumentData,
+  type DocumentSnapshot,
   doc,
   limit,
   orderBy,
@@ -47,8 +48,13 @@ export function newsItemPath(id: string | undefined): string | undefined {
   }
 }
 
+/** Where an item no list can show is reported, with its document id. */
+export type UnreadableNews = (error: unknown, id: string) => void;
+
 export class NewsRepository {
   private readonly news: CollectionRef = collection(paths.news);
+  /** Ids already reported unreadable: a live list meets the same document at every change. */
+  private readonly reported = new Set<string>();
 
   constructor(
     private readonly database: Database,
@@ -56,7 +62,28 @@ export class NewsRepository {
     private readonly bookmarks: BookmarkedIds,
     /** The uid a reader's view and reaction markers go under. */
     private readonly reader: () => Promise<string>,
+    private readonly unreadable: UnreadableNews,
   ) {}
+
+  /** The item of a list's document, or undefined for one the record cannot read, reported once. */
+  private readonly readable = (snapshot: DocumentSnapshot): NewsItem | undefined => {
+    try {
+      const data = snapshot.data();
+      if (!data) throw new Error(`News item ${snapshot.id} has no data`);
+      return NewsItem.fromMap(data);
+    } catch (error) {
+      if (!this.reported.has(snapshot.id)) {
+        this.reported.add(snapshot.id);
+        this.unreadable(error, snapshot.id);
+      }
+      return undefined;
+    }
+  };
+
+  /** A fresh conversion each call, so that the paged list takes the query as a new one. */
+  private converter(): DocumentConverter<NewsItem> {
+    return { fromSnapshot: this.readable, toData: NewsItem.toMap };
+  }
 
   /** Published recent items, newest first, through a fresh typed view: each call is a new query to a paged list. */
   feedQuery(): TypedQuery<NewsItem> {
@@ -67,7 +94,7 @@ export class NewsRepository {
         where('newsStatus', '==', 'published'),
         orderBy('sourcePublishedDateUtc', 'desc'),
       ),
-      converter: converterOf(NewsItem.fromMap, NewsItem.toMap),
+      converter: this.converter(),
     };
   }
 
@@ -81,7 +108,7 @@ export class NewsRepository {
         where('caseSearch', 'array-contains', term),
         orderBy('sourcePublishedDateUtc', 'desc'),
       ),
-      converter: converterOf(NewsItem.fromMap, NewsItem.toMap),
+      converter: this.converter(),
     };
   }
 
@@ -112,7 +139,7 @@ export class NewsRepository {
         limit(relatedLimit),
       ),
     );
-    const items = snapshot.docs.map((d) => NewsItem.fromMap(d.data() ?? {})).filter((item) => item.id !== id);
+    const items = snapshot.docs.flatMap((d) => this.readable(d) ?? []).filter((item) => item.id !== id);
     // A stable sort: equal view counts keep the database's order; an item without a count sorts as 0.
     return items.sort((a, b) => (b.postViewCount ?? 0) - (a.postViewCount ?? 0));
   }
@@ -131,7 +158,12 @@ export class NewsRepository {
         this.database.getDocs(query(this.news, where('id', 'in', group), orderBy('sourcePublishedDateUtc', 'desc'))),
       ),
     );
-    const read = snapshots.flatMap((s) => s.docs.map((d) => ({ docId: d.id, item: NewsItem.fromMap(d.data() ?? {}) })));
+    const read = snapshots.flatMap((s) =>
+      s.docs.flatMap((d) => {
+        const item = this.readable(d);
+        return item ? [{ docId: d.id, item }] : [];
+      }),
+    );
     // Merged as one query would order them: newest first, ties by document id.
     read.sort(
       (a, b) => publishedDate(b.item) - publishedDate(a.item) || (a.docId < b.docId ? -1 : a.docId > b.docId ? 1 : 0),

@@ -6,7 +6,7 @@ import { DatabaseError, doc } from '../platform/database';
 import { NewsItem } from './newsItem';
 import { NewsRepository } from './newsRepository';
 import { ReactionCounts, type ReactionState, type ReactionTarget, toggleReaction } from './reactions';
-import { makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
+import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
 
 /**
  * The device remembers `reaction`; the reader's account has `held` stored (the same unless told). Without `accepted`
@@ -29,7 +29,7 @@ async function setUp(
   const events: string[] = [];
   const deps = {
     news: accepted
-      ? new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader)
+      ? new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable)
       : { setReaction: () => Promise.reject(new DatabaseError('permission-denied', 'evaluation error at L9:26')) },
     preferences,
     showToast: (m: string) => toasts.push(m),

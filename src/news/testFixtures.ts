@@ -34,3 +34,6 @@ export async function openNewsDatabase(documents: DocumentData[]) {
 
 /** The reader whose markers the news tests write. */
 export const testReader = async () => 'reader-1';
+
+/** Unreadable items the news tests do not look at. */
+export const ignoreUnreadable = () => undefined;

@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAnalytics } from '../analytics/recordingAnalytics';
 import { NewsRepository } from '../news/newsRepository';
-import { makeNewsDocument, openNewsDatabase, testReader } from '../news/testFixtures';
+import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from '../news/testFixtures';
 import { type Database, DatabaseError, type DocumentData } from '../platform/database';
 import { NewsSearch, typingPauseMs } from './newsSearch';
 import { searchTermsOf } from './searchTerms';
@@ -19,7 +19,7 @@ afterEach(() => {
 
 function searchOver(database: Database) {
   const analytics = new RecordingAnalytics();
-  const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader);
+  const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable);
   const search = new NewsSearch({ database, news, analytics });
   open.push(search);
   return { search, analytics };

@@ -24,6 +24,9 @@ export interface MalformedCase {
 /** A readable comment of that thread: an unreadable one is left out and the others still show. */
 const otherComment = 'In my day the starter pitched nine and we liked it.';
 
+/** A readable story of the feed: an unreadable one is left out and the others still show. */
+const otherStory = 'Live: Lanterns lead the Ironsides 4-3 in the seventh';
+
 /** The demo article whose comment thread the comment cases join. */
 export const commentedNewsId = '51Rl0aIVbmMRzKQ8TGfL';
 /** The user the user cases stand for; the browser test files them under the signed-in reader instead. */
@@ -39,42 +42,42 @@ export const malformedCases: readonly MalformedCase[] = [
     bad: news('title-number'),
     reason: '"title" holds 42',
     screen: 'feed',
-    shows: 'News field "title" holds 42, not a text',
+    shows: otherStory,
   },
   {
     file: 'news-like-count-fraction',
     bad: news('like-count-fraction'),
     reason: '"postLike" holds 2.5',
     screen: 'feed',
-    shows: 'News field "postLike" holds 2.5',
+    shows: otherStory,
   },
   {
     file: 'news-story-viewer-lowercase',
     bad: news('story-viewer-lowercase'),
     reason: '"html", which names no story viewer',
     screen: 'feed',
-    shows: '"html", which names no story viewer',
+    shows: otherStory,
   },
   {
     file: 'news-case-search-numbers',
     bad: news('case-search-numbers'),
     reason: '"caseSearch" holds 1',
     screen: 'feed',
-    shows: 'News field "caseSearch" holds 1',
+    shows: otherStory,
   },
   {
     file: 'news-date-as-text',
     bad: news('date-as-text'),
     reason: '"2026-06-01", not a time',
     screen: 'feed',
-    shows: '"sourcePublishedDateUtc" holds "2026-06-01", not a time',
+    shows: otherStory,
   },
   {
     file: 'news-null-title',
     bad: news('null-title'),
     reason: 'has no title',
     screen: 'feed',
-    shows: 'Live: Lanterns lead the Ironsides 4-3 in the seventh',
+    shows: otherStory,
   },
   {
     file: 'news-empty-body',
