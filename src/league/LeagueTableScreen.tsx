@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { type TextKey, translate } from '../core/i18n';
 import { useServices } from '../ui/services';
+import { useTabShown } from '../ui/tabShown';
 import { DataTableView } from './DataTableView';
 import { LeagueNoData, LeagueSpinner } from './LeagueStates';
 import { type LeagueTableKind, LeagueTableSource, leagueTables } from './leagueTable';
@@ -17,7 +18,10 @@ interface LeagueTableScreenProps {
 const LeagueTableScreen = observer(function LeagueTableScreen({ kind, nameKey }: LeagueTableScreenProps) {
   const { platform } = useServices();
   const [source] = useState(() => new LeagueTableSource(platform.database, kind));
-  useEffect(() => source.start(), [source]);
+  useEffect(() => source.config.start(), [source]);
+  // A hidden tab keeps its table and listens to nothing; shown again, it reads what changed meanwhile.
+  const shown = useTabShown();
+  useEffect(() => (shown ? source.data.start() : undefined), [source, shown]);
 
   const view = source.view;
   return (
