@@ -14,6 +14,7 @@ import type { DocumentData } from '../../src/platform/database';
 import { applyGameMove, type GameMove } from '../../src/platform/local/liveGame';
 import { slotPorts, slotProjectId } from './firebaseStack';
 import { gapiStandIn } from './gapiStandIn';
+import { seedPreferences } from './helpers';
 
 export type BackendName = 'local' | 'firebase';
 
@@ -25,6 +26,12 @@ export interface TestBackend {
   reset(): Promise<void>;
   /** Writes documents in the content format (demo/README.md) as the club's editors would. */
   putContent(page: Page, content: ContentFile): Promise<void>;
+  /** Deletes documents as the club's editors would. */
+  deleteContent(page: Page, paths: readonly string[]): Promise<void>;
+  /** Other readers, each with an account of its own, view and like the story: one write per reader and action. */
+  crowd(page: Page, newsId: string, readers: number): Promise<void>;
+  /** The documents the app in the page was billed for so far, by its own read counter. */
+  readsBilled(page: Page): Promise<number>;
   /** The stored fields of a document, read past the app. */
   storedDocument(page: Page, path: string): Promise<DocumentData | undefined>;
   /** Follows the latest reset mail sent to the address and sets the new password with it. */
@@ -52,6 +59,19 @@ const localBackend: TestBackend = {
       if (!demo) throw new Error('The local backend is not running');
       await demo.putContent(documents);
     }, content),
+  deleteContent: (page, paths) =>
+    page.evaluate(async (paths) => {
+      const demo = window.__tallowickDemo;
+      if (!demo) throw new Error('The local backend is not running');
+      for (const path of paths) await demo.deleteNews(path.slice(path.lastIndexOf('/') + 1));
+    }, paths),
+  crowd: async (page, newsId, readers) => {
+    await page.evaluate(([newsId, readers]) => window.__tallowickDemo?.crowd(newsId, readers, ['view', 'like']), [
+      newsId,
+      readers,
+    ] as const);
+  },
+  readsBilled: (page) => page.evaluate(() => window.__tallowickDemo?.reads.read ?? Number.NaN),
   storedDocument: (page, path) =>
     page.evaluate(
       (path) =>
@@ -122,6 +142,35 @@ function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
       await writeDocuments(documents);
     },
     putContent: async (_, content) => writeDocuments(decodeContent([content], new Date())),
+    deleteContent: async (_, paths) => {
+      const db = await ownerFirestore(ports, projectId);
+      await Promise.all(paths.map((path) => db.doc(path).delete()));
+    },
+    crowd: async (page, newsId, readers) => {
+      // Each reader in a page of its own, signed in anonymously as a signed-out reader is, writing its own markers
+      // through the app's rules; the backend counts them.
+      const context = page.context();
+      await Promise.all(
+        Array.from({ length: readers }, async () => {
+          const other = await context.browser()?.newContext({ baseURL: page.url() });
+          if (!other) throw new Error('No browser for the crowd');
+          await other.route(
+            (url) => !['localhost', '127.0.0.1'].includes(url.hostname),
+            (route) => route.abort('connectionrefused'),
+          );
+          const reader = await other.newPage();
+          await seedPreferences(reader, { IS_FIRST_TIME: false });
+          await reader.goto(`/news/${newsId}`);
+          const like = reader.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Like' });
+          await like.first().click();
+          // Written once the button is no longer busy.
+          await expect(like.first()).toHaveAttribute('aria-pressed', 'true');
+          await expect(like.first()).toHaveAttribute('aria-disabled', 'false');
+          await other.close();
+        }),
+      );
+    },
+    readsBilled: (page) => page.evaluate(() => window.__tallowickReads?.read ?? Number.NaN),
     storedDocument: async (_, path) => (await (await ownerFirestore(ports, projectId)).doc(path).get()).data(),
     resetPassword: async (_, email, newPassword) => {
       const mail = async () => {

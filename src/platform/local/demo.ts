@@ -3,12 +3,12 @@
 
 import { type ContentFile, decodeContent } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
-import { doc, newDocumentId, type Unsubscribe } from '../database';
+import { type DocumentData, doc, newDocumentId, serverTimestamp, type Unsubscribe } from '../database';
 import type { ReadCounter } from '../readCounter';
 import type { HouseAdNetwork, HouseAdSettings } from './ads';
 import type { AnalyticsRecord, LocalAnalytics } from './analytics';
 import type { LocalAuth, ResetMail } from './auth';
-import type { LocalDatabase } from './database';
+import type { AccessUser, LocalDatabase } from './database';
 import { loadDemoDocuments } from './demoContent';
 import type { LocalStores } from './idb';
 import { applyGameMove, type GameMove } from './liveGame';
@@ -24,7 +24,12 @@ export interface DemoParts {
   readonly ads: HouseAdNetwork;
   readonly reads: ReadCounter;
   readonly kept: Storage;
+  /** Runs one write as another reader's account would make it. */
+  readonly asOtherReader: <T>(reader: AccessUser, write: () => Promise<T>) => Promise<T>;
 }
+
+/** What the crowd does to a story. */
+export type CrowdAction = 'view' | 'like' | 'comment';
 
 export class DemoControls {
   private published = 0;
@@ -84,6 +89,48 @@ export class DemoControls {
     const id = newDocumentId();
     await this.parts.database.seed({ [paths.newsItem(id)]: newsFlash(id, this.published++) });
     return id;
+  }
+
+  /**
+   * Other readers at a story, each with an account of its own: every one views it, likes it or comments on it, in
+   * one write each, and the backend counts what they did. Answers the number of writes.
+   */
+  async crowd(newsId: string, readers: number, actions: readonly CrowdAction[]): Promise<number> {
+    const writes: Promise<void>[] = [];
+    for (let i = 0; i < readers; i++) {
+      const uid = `crowd${i}`;
+      const reader: AccessUser = { uid, email: `${uid}@example.com`, anonymous: false };
+      for (const action of actions) {
+        writes.push(this.parts.asOtherReader(reader, () => this.crowdWrite(newsId, uid, action)));
+      }
+    }
+    await Promise.all(writes);
+    return writes.length;
+  }
+
+  private crowdWrite(newsId: string, uid: string, action: CrowdAction): Promise<void> {
+    const database = this.parts.database;
+    if (action === 'view') return database.setDoc(doc(paths.viewMarker(newsId, uid)), { viewedAt: serverTimestamp() });
+    if (action === 'like') return database.setDoc(doc(paths.reactionMarker(newsId, uid)), { reaction: 'like' });
+    const id = newDocumentId();
+    const comment: DocumentData = {
+      id,
+      newsId,
+      userId: uid,
+      userName: uid,
+      displayName: uid,
+      comment: 'What a game',
+      avatar: '',
+      likes: [],
+      dislikes: [],
+      reports: [],
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+      parentCommentId: null,
+      isDeleted: false,
+      replyCount: 0,
+    };
+    return database.setDoc(doc(paths.comment(newsId, id)), comment);
   }
 
   /** Deletes a news item as the editors would. */
