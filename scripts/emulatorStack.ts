@@ -1,51 +1,119 @@
-// The Firebase emulators the app runs against on this machine: Firestore (Debian's launcher, else firebase-tools'
-// own), Auth (firebase-tools) and Storage where it can run, with firebase/firestore.rules loaded and the demo
-// content seeded. Used by `npm run start:emulators` and by the browser journeys' `firebase` project.
+// The Firebase emulators the app runs against on this machine: firebase-tools runs Firestore (on Debian's emulator
+// jar where installed, else its own), Auth, the Functions emulator with the counting triggers of functions/, and
+// Storage where it can run, with firebase/firestore.rules loaded and the demo content seeded. Used by
+// `npm run start:emulators`, by the browser journeys' `firebase` project and by the counting table's emulator run.
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
+import { crc32 } from 'node:zlib';
 import { type EmulatorProcess, ensureEmulator } from '../src/platform/firebase/emulatorProcess';
 
 export const projectId = 'demo-tallowick';
 const host = '127.0.0.1';
 const root = resolve(import.meta.dirname, '..');
-const debianFirestore = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
+const debianFirestoreJar = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const firebaseTools = join(root, 'node_modules/.bin/firebase');
 const toolsCache = join(homedir(), '.cache/firebase/emulators');
 
 export interface StackPorts {
   readonly firestore: number;
+  /** The Firestore emulator's second port, which firebase-tools opens beside it. */
+  readonly firestoreWebsocket: number;
   readonly auth: number;
+  readonly functions: number;
+  /** Ports the Functions emulator opens for the Eventarc and Cloud Tasks emulators it starts beside itself. */
+  readonly eventarc: number;
+  readonly tasks: number;
   readonly storage: number;
   readonly hub: number;
   readonly logging: number;
 }
 
-/** firebase-tools' own emulators need Java 21 and a jar it downloads into its cache on first use. */
-function toolsEmulatorMissing(jarPrefix: string): string | null {
+/** The major version of a Java runtime, 0 when it does not run. */
+function javaVersion(java: string): number {
   // `java -version` writes to stderr.
-  const java = spawnSync('java', ['-version'], { encoding: 'utf8' });
-  const major = Number(/version "(\d+)/.exec(java.stderr ?? '')?.[1] ?? 0);
-  if (major < 21) return `firebase-tools needs Java 21, found ${major === 0 ? 'none' : major}`;
-  const cached = existsSync(toolsCache) && readdirSync(toolsCache).some((name) => name.startsWith(jarPrefix));
-  return cached ? null : `firebase-tools has no ${jarPrefix} in ${toolsCache} and cannot download it`;
+  const run = spawnSync(java, ['-version'], { encoding: 'utf8' });
+  return Number(/version "(\d+)/.exec(run.stderr ?? '')?.[1] ?? 0);
 }
 
-/** How the Firestore emulator starts here, or the reason it cannot. */
-export function firestoreEmulator(): { kind: 'debian' | 'firebase-tools' } | { reason: string } {
-  if (existsSync(debianFirestore)) return { kind: 'debian' };
-  const missing = toolsEmulatorMissing('cloud-firestore-emulator');
-  if (!missing) return { kind: 'firebase-tools' };
-  return {
-    reason: `no Firestore emulator: install Debian's google-cloud-cli-firestore-emulator (${missing})`,
-  };
+/** A Java 21 or newer (firebase-tools' own requirement): JAVA_HOME's, the one on PATH, or one installed beside it. */
+function java21(): string | null {
+  const jvms = existsSync('/usr/lib/jvm')
+    ? readdirSync('/usr/lib/jvm').map((name) => `/usr/lib/jvm/${name}/bin/java`)
+    : [];
+  const candidates = [...(process.env.JAVA_HOME ? [join(process.env.JAVA_HOME, 'bin/java')] : []), 'java', ...jvms];
+  return candidates.find((java) => (java === 'java' || existsSync(java)) && javaVersion(java) >= 21) ?? null;
+}
+
+const toolsJarCached = (prefix: string) =>
+  existsSync(toolsCache) && readdirSync(toolsCache).some((name) => name.startsWith(prefix));
+
+export type FirestoreEmulator = { readonly java: string; readonly debianJar: boolean } | { readonly reason: string };
+
+/** How firebase-tools runs the Firestore emulator here, or the reason it cannot. */
+export function firestoreEmulator(): FirestoreEmulator {
+  const java = java21();
+  if (!java) return { reason: 'the emulators need a Java 21 or newer runtime (firebase-tools), none found' };
+  if (existsSync(debianFirestoreJar)) return { java, debianJar: true };
+  if (toolsJarCached('cloud-firestore-emulator')) return { java, debianJar: false };
+  return { reason: "no Firestore emulator: install Debian's google-cloud-cli-firestore-emulator" };
 }
 
 /** Null when the Storage emulator can run here, else why not. */
 export function storageEmulatorMissing(): string | null {
-  return toolsEmulatorMissing('cloud-storage-rules-runtime');
+  if (!java21()) return 'firebase-tools needs Java 21';
+  return toolsJarCached('cloud-storage-rules-runtime')
+    ? null
+    : `firebase-tools has no cloud-storage-rules-runtime in ${toolsCache} and cannot download it`;
+}
+
+/**
+ * A jar that only names Debian's emulator jar and its main class, which is what firebase-tools runs (`java -jar`).
+ * Written as a zip of one stored manifest, so no JDK tool is needed.
+ */
+function debianLauncherJar(): string {
+  const file = join(root, 'node_modules/.cache/tallowick/firestore-emulator-launcher.jar');
+  const manifest = Buffer.from(
+    [
+      'Manifest-Version: 1.0',
+      'Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+      `Class-Path: ${debianFirestoreJar}`,
+      '',
+      '',
+    ].join('\r\n'),
+  );
+  const name = Buffer.from('META-INF/MANIFEST.MF');
+  const crc = crc32(manifest);
+  const local = Buffer.alloc(30);
+  local.writeUInt32LE(0x04034b50, 0);
+  local.writeUInt16LE(10, 4);
+  local.writeUInt32LE(crc, 14);
+  local.writeUInt32LE(manifest.length, 18);
+  local.writeUInt32LE(manifest.length, 22);
+  local.writeUInt16LE(name.length, 26);
+  const central = Buffer.alloc(46);
+  central.writeUInt32LE(0x02014b50, 0);
+  central.writeUInt16LE(10, 4);
+  central.writeUInt16LE(10, 6);
+  central.writeUInt32LE(crc, 16);
+  central.writeUInt32LE(manifest.length, 20);
+  central.writeUInt32LE(manifest.length, 24);
+  central.writeUInt16LE(name.length, 28);
+  const centralAt = local.length + name.length + manifest.length;
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(1, 8);
+  end.writeUInt16LE(1, 10);
+  end.writeUInt32LE(central.length + name.length, 12);
+  end.writeUInt32LE(centralAt, 16);
+  mkdirSync(dirname(file), { recursive: true });
+  // Written aside and moved in place: stacks starting together never run a half-written jar.
+  const aside = `${file}.${process.pid}.${Date.now()}`;
+  writeFileSync(aside, Buffer.concat([local, name, manifest, central, name, end]));
+  renameSync(aside, file);
+  return file;
 }
 
 async function answers(url: string, ready: (response: Response) => Promise<boolean>): Promise<boolean> {
@@ -62,6 +130,12 @@ const authIsUp = (port: number) =>
     const body = (await r.json()) as { authEmulator?: { ready?: boolean } };
     return body.authEmulator?.ready === true;
   });
+/** The Functions emulator has loaded the triggers once it lists a backend with them. */
+const functionsAreUp = (port: number) =>
+  answers(`http://${host}:${port}/backends`, async (r) => {
+    const body = (await r.json()) as { backends?: { functionTriggers?: unknown[] }[] };
+    return (body.backends ?? []).some((backend) => (backend.functionTriggers ?? []).length > 0);
+  });
 
 export async function loadFirestoreRules(port: number, projectId: string): Promise<void> {
   const content = readFileSync(join(root, 'firebase/firestore.rules'), 'utf8');
@@ -74,23 +148,29 @@ export async function loadFirestoreRules(port: number, projectId: string): Promi
 }
 
 /** A firebase.json for firebase-tools with this stack's ports, in a folder of its own (it writes logs there). */
-function toolsConfig(ports: StackPorts, only: readonly string[]): { folder: string; file: string } {
+function toolsConfig(ports: StackPorts, withStorage: boolean): { folder: string; file: string; only: string[] } {
   const folder = mkdtempSync(join(tmpdir(), 'tallowick-emulators-'));
   const file = join(folder, 'firebase.json');
-  const emulators: Record<string, unknown> = {
-    hub: { host, port: ports.hub },
-    logging: { host, port: ports.logging },
-    ui: { enabled: false },
-    singleProjectMode: true,
-  };
-  for (const name of only) emulators[name] = { host, port: ports[name as keyof StackPorts] };
+  const only = ['firestore', 'auth', 'functions', ...(withStorage ? ['storage'] : [])];
   const config = {
     firestore: { rules: join(root, 'firebase/firestore.rules') },
     storage: { rules: join(root, 'firebase/storage.rules') },
-    emulators,
+    functions: { source: relative(folder, join(root, 'functions')) },
+    emulators: {
+      hub: { host, port: ports.hub },
+      logging: { host, port: ports.logging },
+      ui: { enabled: false },
+      singleProjectMode: true,
+      firestore: { host, port: ports.firestore, websocketPort: ports.firestoreWebsocket },
+      auth: { host, port: ports.auth },
+      functions: { host, port: ports.functions },
+      eventarc: { host, port: ports.eventarc },
+      tasks: { host, port: ports.tasks },
+      storage: { host, port: ports.storage },
+    },
   };
   writeFileSync(file, JSON.stringify(config, null, 2));
-  return { folder, file };
+  return { folder, file, only };
 }
 
 export interface EmulatorStack {
@@ -101,48 +181,44 @@ export interface EmulatorStack {
   stop(): void;
 }
 
-/** Starts what is not already running on the ports and loads the Firestore rules for the project. */
+/**
+ * Starts the emulators of one project on the ports (left alone when they already answer), with the functions as
+ * `buildFunctions` last built them, and loads the Firestore rules. firebase-tools runs them all in one process: its Functions emulator hands its triggers
+ * only to a Firestore emulator it started itself.
+ */
 export async function startEmulatorStack(ports: StackPorts, projectId: string): Promise<EmulatorStack> {
   const firestore = firestoreEmulator();
   if ('reason' in firestore) throw new Error(firestore.reason);
   const storageMissing = storageEmulatorMissing();
-  const only = [
-    'auth',
-    ...(firestore.kind === 'firebase-tools' ? ['firestore'] : []),
-    ...(storageMissing ? [] : ['storage']),
-  ];
-  const running: EmulatorProcess[] = [];
-  const stop = () => {
-    for (const emulator of running.splice(0).reverse()) emulator.stop();
+  const config = toolsConfig(ports, storageMissing === null);
+  const env = {
+    ...process.env,
+    // firebase-tools runs the `java` found on PATH.
+    PATH: `${dirname(firestore.java)}:${process.env.PATH ?? ''}`,
+    ...(firestore.debianJar ? { FIRESTORE_EMULATOR_BINARY_PATH: debianLauncherJar() } : {}),
+    // Its hub notes where it runs in the temporary folder, by project: one of its own for each stack.
+    TMPDIR: config.folder,
   };
+  let running: EmulatorProcess | null = null;
   try {
-    if (firestore.kind === 'debian') {
-      running.push(
-        await ensureEmulator(
-          'Firestore',
-          debianFirestore,
-          ['start', `--host=${host}`, `--port=${ports.firestore}`, `--project_id=${projectId}`],
-          () => firestoreIsUp(ports.firestore),
-        ),
-      );
-    }
-    const config = toolsConfig(ports, only);
-    running.push(
-      await ensureEmulator(
-        only.join(', '),
-        firebaseTools,
-        ['emulators:start', '--only', only.join(','), '--project', projectId, '--config', config.file],
-        async () => (await authIsUp(ports.auth)) && (await firestoreIsUp(ports.firestore)),
-        config.folder,
-      ),
+    running = await ensureEmulator(
+      config.only.join(', '),
+      firebaseTools,
+      ['emulators:start', '--only', config.only.join(','), '--project', projectId, '--config', config.file],
+      async () =>
+        (await authIsUp(ports.auth)) &&
+        (await firestoreIsUp(ports.firestore)) &&
+        (await functionsAreUp(ports.functions)),
+      config.folder,
+      env,
     );
     await loadFirestoreRules(ports.firestore, projectId);
   } catch (error) {
-    stop();
+    running?.stop();
     throw error;
   }
-  const pids = running.flatMap((emulator) => (emulator.pid === null ? [] : [emulator.pid]));
-  return { storageMissing, pids, stop };
+  const started = running;
+  return { storageMissing, pids: started.pid === null ? [] : [started.pid], stop: () => started.stop() };
 }
 
 /** The environment under which the admin SDK and the content tool write to this stack's Firestore. */

@@ -1,8 +1,9 @@
-// `npm run start:emulators`: the Firebase emulators with the rules and the demo content, and the app on the
-// Firebase backend pointed at them. Ctrl-C stops everything this started.
+// `npm run start:emulators`: the Firebase emulators with the rules, the counting functions and the demo content, and
+// the app on the Firebase backend pointed at them. Ctrl-C stops everything this started.
 
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
+import { buildFunctions } from './buildFunctions';
 import {
   appEnvironment,
   type EmulatorStack,
@@ -16,7 +17,11 @@ import {
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const ports: StackPorts = {
   firestore: port('FIRESTORE_EMULATOR_PORT', 8080),
+  firestoreWebsocket: port('FIRESTORE_WEBSOCKET_PORT', 9150),
   auth: port('AUTH_EMULATOR_PORT', 9099),
+  functions: port('FUNCTIONS_EMULATOR_PORT', 5001),
+  eventarc: port('EVENTARC_EMULATOR_PORT', 9299),
+  tasks: port('TASKS_EMULATOR_PORT', 9499),
   storage: port('STORAGE_EMULATOR_PORT', 9199),
   hub: port('EMULATOR_HUB_PORT', 4400),
   logging: port('EMULATOR_LOGGING_PORT', 4500),
@@ -40,7 +45,10 @@ async function main(): Promise<void> {
   }
   process.on('SIGINT', () => stopAll(0));
   process.on('SIGTERM', () => stopAll(0));
-  console.log(`Starting the Firestore (${ports.firestore}) and Auth (${ports.auth}) emulators…`);
+  console.log(
+    `Building the functions; starting the Firestore (${ports.firestore}), Auth (${ports.auth}) and Functions (${ports.functions}) emulators…`,
+  );
+  await buildFunctions();
   stack = await startEmulatorStack(ports, projectId);
   if (stack.storageMissing) {
     console.log(`Storage emulator not started (${stack.storageMissing}): picture uploads fail with the app's message.`);

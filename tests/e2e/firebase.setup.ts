@@ -1,17 +1,18 @@
-// The `firebase` project's emulators, started once before its journeys (firebase.teardown.ts stops them): one
-// Firestore emulator for every slot's project, and an Auth emulator for each slot.
+// The `firebase` project's emulators, started once before its journeys (firebase.teardown.ts stops them): for each
+// slot its own project on its own Firestore, Auth and Functions emulators, the functions built first.
 
 import { writeFileSync } from 'node:fs';
 import { test as setup } from '@playwright/test';
+import { buildFunctions } from '../../scripts/buildFunctions';
 import { startEmulatorStack } from '../../scripts/emulatorStack';
 import { firebaseSlots, slotPorts, slotProjectId, startedFile } from './firebaseStack';
 
-setup('start the Firestore and Auth emulators with the rules', async () => {
+setup('start the Firestore, Auth and Functions emulators with the rules', async () => {
   setup.setTimeout(180_000);
-  const first = await startEmulatorStack(slotPorts(0), slotProjectId(0));
-  const others = await Promise.all(
-    Array.from({ length: firebaseSlots - 1 }, (_, i) => startEmulatorStack(slotPorts(i + 1), slotProjectId(i + 1))),
+  await buildFunctions();
+  const stacks = await Promise.all(
+    Array.from({ length: firebaseSlots }, (_, slot) => startEmulatorStack(slotPorts(slot), slotProjectId(slot))),
   );
-  writeFileSync(startedFile, JSON.stringify([first, ...others].flatMap((stack) => stack.pids)));
-  if (first.storageMissing) console.log(`Storage emulator not started (${first.storageMissing}).`);
+  writeFileSync(startedFile, JSON.stringify(stacks.flatMap((stack) => stack.pids)));
+  if (stacks[0].storageMissing) console.log(`Storage emulator not started (${stacks[0].storageMissing}).`);
 });

@@ -1,5 +1,5 @@
 // Where the `firebase` project's emulators and app servers listen: each a setting, by default apart from every
-// other checkout's, since they follow E2E_PORT (each kind of port in its own hundred).
+// other checkout's, since they follow E2E_PORT (each kind of port in its own hundred, each slot in its own thousand).
 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,16 +11,21 @@ export const localAppPort = setting('E2E_PORT', 4173);
 export const firebaseAppPort = setting('E2E_FIREBASE_PORT', localAppPort + 1000);
 
 const stackPorts: StackPorts = {
-  firestore: setting('E2E_FIRESTORE_PORT', localAppPort + 4100),
   auth: setting('E2E_AUTH_PORT', localAppPort + 5100),
   storage: setting('E2E_STORAGE_PORT', localAppPort + 5200),
   hub: setting('E2E_HUB_PORT', localAppPort + 5300),
   logging: setting('E2E_LOGGING_PORT', localAppPort + 5400),
+  firestore: setting('E2E_FIRESTORE_PORT', localAppPort + 5500),
+  firestoreWebsocket: setting('E2E_FIRESTORE_WEBSOCKET_PORT', localAppPort + 5600),
+  functions: setting('E2E_FUNCTIONS_PORT', localAppPort + 5700),
+  eventarc: setting('E2E_EVENTARC_PORT', localAppPort + 5800),
+  tasks: setting('E2E_TASKS_PORT', localAppPort + 5900),
 };
 
 /**
- * Journeys on the emulators run this many at a time. Each slot has its own project, its own Auth emulator (the
- * Auth emulator files a browser's accounts under its one project) and its own app server built for both.
+ * Journeys on the emulators run this many at a time. Each slot has its own emulators (Firestore, Auth and the
+ * Functions emulator, which serves one project and hands its triggers to its own Firestore), its own project and
+ * its own app server built for them.
  */
 export const firebaseSlots = setting('E2E_FIREBASE_WORKERS', 4);
 export const slotProjectId = (slot: number) => `demo-tallowick-${slot}`;
@@ -28,8 +33,12 @@ export const slotAppPort = (slot: number) => firebaseAppPort + 100 * slot;
 export function slotPorts(slot: number): StackPorts {
   const apart = 1000 * slot;
   return {
-    firestore: stackPorts.firestore,
+    firestore: stackPorts.firestore + apart,
+    firestoreWebsocket: stackPorts.firestoreWebsocket + apart,
     auth: stackPorts.auth + apart,
+    functions: stackPorts.functions + apart,
+    eventarc: stackPorts.eventarc + apart,
+    tasks: stackPorts.tasks + apart,
     storage: stackPorts.storage + apart,
     hub: stackPorts.hub + apart,
     logging: stackPorts.logging + apart,

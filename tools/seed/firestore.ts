@@ -2,7 +2,8 @@
 // (GOOGLE_APPLICATION_CREDENTIALS, or FIRESTORE_EMULATOR_HOST for the emulator), never from the repository.
 
 import { cert, getApps, initializeApp } from 'firebase-admin/app';
-import { Timestamp as AdminTimestamp, getFirestore } from 'firebase-admin/firestore';
+import { Timestamp as AdminTimestamp, FieldValue, getFirestore } from 'firebase-admin/firestore';
+import { countedEvents, createdKey, isCountedPath } from '../../src/platform/counting/counting';
 import { type DocumentData, Timestamp } from '../../src/platform/database';
 
 function toAdmin(value: unknown): unknown {
@@ -14,11 +15,13 @@ function toAdmin(value: unknown): unknown {
   return value;
 }
 
-const batchSize = 400;
+// A batch takes 500 writes: 250 documents, each with its counting record at most.
+const batchSize = 250;
 
 /**
  * Writes in batches and reports each one done. Every write replaces a whole document, so after a failure a second
- * run finishes the load without doubling anything.
+ * run finishes the load without doubling anything. The counts come with the content: each comment and marker goes
+ * with the record that the backend counted it, so the backend leaves it alone.
  */
 export async function loadIntoFirestore(
   projectId: string,
@@ -34,9 +37,11 @@ export async function loadIntoFirestore(
   const app = getApps()[0] ?? initializeApp({ projectId, ...(keyFile ? { credential: cert(keyFile) } : {}) });
   const firestore = getFirestore(app);
   const entries = Object.entries(documents);
+  const counted = { countedAt: FieldValue.serverTimestamp() };
   for (let start = 0; start < entries.length; start += batchSize) {
     const batch = firestore.batch();
     for (const [path, fields] of entries.slice(start, start + batchSize)) {
+      if (isCountedPath(path)) batch.set(firestore.doc(`${countedEvents}/${createdKey(path)}`), counted);
       batch.set(firestore.doc(path), toAdmin(fields) as Record<string, unknown>);
     }
     try {

@@ -70,11 +70,7 @@ describe('countChange', () => {
         { path: news, field: 'postDislike', by: 1 },
       ],
     ],
-    [
-      'a dislike removed with its marker',
-      { path: reaction, before: { reaction: 'dislike' }, after: undefined },
-      [{ path: news, field: 'postDislike', by: -1 }],
-    ],
+    ['a marker cleared away by the club', { path: reaction, before: { reaction: 'dislike' }, after: undefined }, []],
     ['the same reaction again', { path: reaction, before: { reaction: 'like' }, after: { reaction: 'like' } }, []],
     ['a report filed', { path: `${comment('x')}/reports/u1`, before: undefined, after: {} }, []],
     ['another club’s comment', { path: 'datalists/news/l/c/news/n1/comments/x', before: undefined, after: {} }, []],

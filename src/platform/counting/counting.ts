@@ -74,7 +74,8 @@ export function countChange({ path, before, after }: CountedChange): Counting {
         ? { steps: [{ path: newsPath, field: 'postViewCount', by: 1 }] }
         : nothing;
     default:
-      return reactionSteps(path, newsPath, before, after);
+      // Readers never remove their marker; one the club clears away leaves the counts as they stand.
+      return after === undefined ? nothing : reactionSteps(path, newsPath, before, after);
   }
 }
 
@@ -89,14 +90,9 @@ function commentSteps(path: string, newsPath: string, commentId: string, comment
   return { steps };
 }
 
-function reactionSteps(
-  path: string,
-  newsPath: string,
-  before: Fields | undefined,
-  after: Fields | undefined,
-): Counting {
+function reactionSteps(path: string, newsPath: string, before: Fields | undefined, after: Fields): Counting {
   const was = before?.reaction ?? 'none';
-  const now = after?.reaction ?? 'none';
+  const now = after.reaction ?? 'none';
   if (!reactions.includes(was as string) || !reactions.includes(now as string)) {
     return { problem: `${path} holds no reaction: ${JSON.stringify(was)} to ${JSON.stringify(now)}` };
   }
@@ -122,19 +118,37 @@ export function mergeSteps(steps: readonly CountStep[]): Increments {
   return merged;
 }
 
+/** Where the backend records the events it counted; no reader reads or writes there. */
+export const countedEvents = 'countedEvents';
+
+/**
+ * The record of a document's creation: the same however often its event is delivered. The content tool writes it
+ * with the documents it loads, whose counts it carries itself, so the backend does not count them again.
+ */
+export function createdKey(path: string): string {
+  return `created:${encodeURIComponent(path)}`;
+}
+
+/** The record an event is counted under: a creation by its document (created once), any other write by its event. */
+export function countingKey(eventId: string, change: CountedChange): string {
+  return change.before === undefined && change.after !== undefined ? createdKey(change.path) : `event:${eventId}`;
+}
+
 /** The outcome of one commit of counted events. */
 export type CountCommit = 'counted' | 'repeated' | 'missing';
 
 /** Where counts are written: the event ids recorded and the increments applied together, or nothing. */
 export interface CountingStore {
   /**
-   * 'repeated' when one of the events was recorded before (nothing written), 'missing' when a counted document is
-   * not there (nothing written); throws on any other failure, which the event's delivery retries.
+   * Records the keys and applies the increments. 'repeated' when one of the keys was recorded before (nothing
+   * written), 'missing' when a counted document is not there (nothing written); throws on any other failure, which
+   * the event's delivery retries.
    */
-  commit(eventIds: readonly string[], increments: Increments): Promise<CountCommit>;
+  commit(keys: readonly string[], increments: Increments): Promise<CountCommit>;
 }
 
 interface PendingEvent {
+  readonly eventId: string;
   readonly steps: readonly CountStep[];
   readonly done: Promise<void>;
   settle(error?: unknown): void;
@@ -142,8 +156,8 @@ interface PendingEvent {
 
 /**
  * Gathers the events that arrive within `wait` milliseconds and writes their counts in one commit, so a crowd on one
- * item writes its document about once per `wait`, not once per reader. An event delivered again counts once: its id
- * is recorded with its counts. A malformed document is reported and counts nothing; a batch that cannot be written
+ * item writes its document about once per `wait`, not once per reader. An event delivered again counts once: its
+ * key is recorded with its counts. A malformed document is reported and counts nothing; a batch that cannot be written
  * whole is written event by event, so one bad event never costs the others theirs.
  */
 export class CountBatcher {
@@ -163,13 +177,14 @@ export class CountBatcher {
       return Promise.resolve();
     }
     if (counting.steps.length === 0) return Promise.resolve();
-    const known = this.pending.get(eventId);
+    const key = countingKey(eventId, change);
+    const known = this.pending.get(key);
     if (known) return known.done;
     let settle: (error?: unknown) => void = () => {};
     const done = new Promise<void>((resolve, reject) => {
       settle = (error) => (error === undefined ? resolve() : reject(error));
     });
-    this.pending.set(eventId, { steps: counting.steps, done, settle });
+    this.pending.set(key, { eventId, steps: counting.steps, done, settle });
     this.timer ??= setTimeout(() => void this.flush(), this.wait);
     return done;
   }
@@ -187,10 +202,10 @@ export class CountBatcher {
     } catch {
       // Tried again event by event below, where each failure reaches only its own event.
     }
-    for (const [eventId, event] of batch) {
+    for (const [key, event] of batch) {
       try {
-        const outcome = await this.store.commit([eventId], mergeSteps(event.steps));
-        if (outcome === 'missing') this.report(eventId, 'a counted document is missing');
+        const outcome = await this.store.commit([key], mergeSteps(event.steps));
+        if (outcome === 'missing') this.report(event.eventId, 'a counted document is missing');
         event.settle();
       } catch (error) {
         event.settle(error);

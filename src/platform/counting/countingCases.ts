@@ -128,6 +128,7 @@ export const countingCases: CountingCase[] = [
     { comments: 6 },
   ],
   ['twenty comments at the same moment', 'bob', (db) => crowd(db, 20), { comments: 24 }],
+  ['fifty comments at the same moment', 'bob', (db) => crowd(db, 50), { comments: 54 }],
   [
     'twenty replies to one comment at the same moment',
     'bob',

@@ -27,11 +27,12 @@ export async function ensureEmulator(
   args: readonly string[],
   isUp: () => Promise<boolean>,
   cwd?: string,
+  env?: NodeJS.ProcessEnv,
 ): Promise<EmulatorProcess> {
   if (await isUp()) return { pid: null, stop: () => {} };
   const log = join(mkdtempSync(join(tmpdir(), 'tallowick-emulator-')), 'output.log');
   const output = openSync(log, 'a');
-  const emulator: ChildProcess = spawn(command, args, { cwd, detached: true, stdio: ['ignore', output, output] });
+  const emulator: ChildProcess = spawn(command, args, { cwd, env, detached: true, stdio: ['ignore', output, output] });
   emulator.unref();
   const pid = emulator.pid ?? null;
   const stop = () => {

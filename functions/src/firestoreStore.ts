@@ -1,0 +1,37 @@
+// The counting store on Firestore: each event's key recorded as a document created with the counts in one batch, so
+// an event delivered twice finds its record and writes nothing.
+
+import { FieldValue, type Firestore } from 'firebase-admin/firestore';
+import {
+  type CountCommit,
+  type CountingStore,
+  countedEvents,
+  type Increments,
+} from '../../src/platform/counting/counting';
+
+const alreadyExists = 6;
+const notFound = 5;
+
+export function firestoreCountingStore(db: Firestore): CountingStore {
+  return {
+    async commit(keys: readonly string[], increments: Increments): Promise<CountCommit> {
+      const batch = db.batch();
+      for (const key of keys)
+        batch.create(db.doc(`${countedEvents}/${key}`), { countedAt: FieldValue.serverTimestamp() });
+      for (const [path, fields] of increments) {
+        const changes: Record<string, FieldValue> = {};
+        for (const [field, by] of Object.entries(fields)) changes[field] = FieldValue.increment(by ?? 0);
+        batch.update(db.doc(path), changes);
+      }
+      try {
+        await batch.commit();
+        return 'counted';
+      } catch (error) {
+        const code = (error as { code?: unknown }).code;
+        if (code === alreadyExists) return 'repeated';
+        if (code === notFound) return 'missing';
+        throw error;
+      }
+    },
+  };
+}

@@ -1,0 +1,56 @@
+// The Cloud Functions of the club's project: the counts of a news item and of a comment, kept from the comments and
+// the readers' view and reaction markers by the same counting rules the local backend runs.
+
+import { initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions/v2';
+import {
+  type Change,
+  type DocumentSnapshot,
+  type FirestoreEvent,
+  onDocumentCreated,
+  onDocumentWritten,
+} from 'firebase-functions/v2/firestore';
+import { CountBatcher, newsCollection } from '../../src/platform/counting/counting';
+import { firestoreCountingStore } from './firestoreStore';
+
+initializeApp();
+
+/**
+ * How long an instance gathers events before it writes their counts: about one write a second per hot document. The
+ * Functions emulator's Firestore hands over one event at a time and waits for it, so gathering there only delays.
+ */
+const batchWindowMs = process.env.FUNCTIONS_EMULATOR === 'true' ? 0 : 1000;
+
+const batcher = new CountBatcher(
+  firestoreCountingStore(getFirestore()),
+  (eventId, problem) => logger.warn('Not counted', { eventId, problem }),
+  batchWindowMs,
+);
+
+// One instance takes every event of a trigger at once, so a crowd on one item is written as a few batches; a failed
+// write is delivered again, and the recorded event ids make sure it counts once.
+const options = { maxInstances: 1, concurrency: 80, retry: true } as const;
+
+const dataOf = (snapshot: DocumentSnapshot | undefined) => (snapshot?.exists ? snapshot.data() : undefined);
+
+function counted(event: FirestoreEvent<Change<DocumentSnapshot> | DocumentSnapshot | undefined>): Promise<void> {
+  const data = event.data;
+  const change =
+    data === undefined
+      ? { before: undefined, after: undefined }
+      : 'after' in data
+        ? { before: dataOf(data.before), after: dataOf(data.after) }
+        : { before: undefined, after: dataOf(data) };
+  return batcher.count(event.id, { path: event.document, ...change });
+}
+
+export const countComment = onDocumentCreated(
+  { document: `${newsCollection}/{newsId}/comments/{commentId}`, ...options },
+  counted,
+);
+export const countView = onDocumentCreated({ document: `${newsCollection}/{newsId}/views/{uid}`, ...options }, counted);
+export const countReaction = onDocumentWritten(
+  { document: `${newsCollection}/{newsId}/reactions/{uid}`, ...options },
+  counted,
+);

@@ -1,0 +1,119 @@
+// The counting table on the emulators: readers write through firebase/firestore.rules, and the Cloud Functions of
+// functions/ (built here, run by the Functions emulator) keep the counts. Skipped where the emulators cannot run.
+
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildFunctions } from '../../../scripts/buildFunctions';
+import {
+  clearEmulators,
+  type EmulatorStack,
+  firestoreEmulator,
+  type StackPorts,
+  startEmulatorStack,
+} from '../../../scripts/emulatorStack';
+import { countedEvents, createdKey, isCountedPath, newsCollection } from '../counting/counting';
+import { countingCases, countingFixture, readCounts, startingCounts } from '../counting/countingCases';
+import { type Database, type DocumentData, doc, serverTimestamp } from '../database';
+import { accessReader } from '../local/database/accessCases';
+import { firestoreDatabase } from './database';
+
+const projectId = 'demo-tallowick-counting';
+const host = '127.0.0.1';
+// Parallel checkouts may each run their own emulators (COUNTING_TEST_PORT and the eight ports after it).
+const base = Number(process.env.COUNTING_TEST_PORT ?? 8600);
+const ports: StackPorts = {
+  firestore: base,
+  firestoreWebsocket: base + 1,
+  auth: base + 2,
+  functions: base + 3,
+  storage: base + 4,
+  hub: base + 5,
+  logging: base + 6,
+  eventarc: base + 7,
+  tasks: base + 8,
+};
+
+const apps: FirebaseApp[] = [];
+let opened = 0;
+
+function client(as: string): Database {
+  opened += 1;
+  const app = initializeApp({ apiKey: 'demo-api-key', projectId }, `counting-${opened}`);
+  apps.push(app);
+  const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
+  const user = as === 'owner' ? null : accessReader(as);
+  const mockUserToken = user
+    ? {
+        sub: user.uid,
+        user_id: user.uid,
+        ...(user.email ? { email: user.email } : {}),
+        firebase: { sign_in_provider: user.anonymous ? ('anonymous' as const) : ('password' as const), identities: {} },
+      }
+    : 'owner';
+  connectFirestoreEmulator(firestore, host, ports.firestore, { mockUserToken });
+  return firestoreDatabase(firestore);
+}
+
+/** A second item that one write of each counted kind reaches: once its counts show them all, the backend caught up. */
+const sentinel = `${newsCollection}/n2`;
+
+async function caughtUp(owner: Database): Promise<void> {
+  await Promise.all([
+    owner.setDoc(doc(`${sentinel}/comments/sentinel`), { parentCommentId: null }),
+    owner.setDoc(doc(`${sentinel}/views/sentinel`), { viewedAt: serverTimestamp() }),
+    owner.setDoc(doc(`${sentinel}/reactions/sentinel`), { reaction: 'like' }),
+  ]);
+  await expect
+    .poll(async () => (await owner.getDoc(doc(sentinel))).data(), { timeout: 30_000, interval: 100 })
+    .toMatchObject({ commentCount: 1, postViewCount: 1, postLike: 1 });
+}
+
+const stackMissing = (() => {
+  const emulator = firestoreEmulator();
+  return 'reason' in emulator ? emulator.reason : null;
+})();
+if (stackMissing) console.warn(`The counting table did not run on the emulators: ${stackMissing}`);
+
+describe.runIf(stackMissing === null)('the counts the Cloud Functions keep on the emulators', () => {
+  let stack: EmulatorStack | null = null;
+
+  beforeAll(async () => {
+    await buildFunctions();
+    stack = await startEmulatorStack(ports, projectId);
+  }, 120_000);
+
+  afterEach(async () => {
+    await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+  });
+
+  afterAll(() => {
+    stack?.stop();
+  });
+
+  it.each(countingCases)(
+    '%s',
+    async (name, reader, work, expected) => {
+      await clearEmulators(ports, projectId);
+      const owner = client('owner');
+      // Loaded as the content tool loads: each comment and marker with the record that its count is in the fixture.
+      const fixture: Record<string, DocumentData> = { ...countingFixture, [sentinel]: { id: 'n2' } };
+      await Promise.all(
+        Object.entries(fixture).map(async ([path, data]) => {
+          if (isCountedPath(path)) await owner.setDoc(doc(`${countedEvents}/${createdKey(path)}`), {});
+          await owner.setDoc(doc(path), data);
+        }),
+      );
+      const counts = { ...startingCounts, ...expected };
+      const sent = Date.now();
+      await work(client(reader));
+      const stored = Date.now();
+      await expect.poll(() => readCounts(owner), { timeout: 30_000, interval: 100 }).toEqual(counts);
+      console.log(`${name}: stored in ${stored - sent} ms, counts followed ${Date.now() - stored} ms later`);
+      // Nothing more is counted once the backend has caught up with everything written.
+      await caughtUp(owner);
+      expect(await readCounts(owner)).toEqual(counts);
+    },
+    60_000,
+  );
+});
