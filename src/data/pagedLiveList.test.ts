@@ -101,8 +101,8 @@ describe('PagedLiveList', () => {
     list.reachedEnd();
     await settled();
     expect(ids(list).slice(-3)).toEqual(range(117, 120));
-    // Each change: its entry, and the changed story read again unless it left (3 edits and one new story).
-    expect(reads.read).toBe(101 + following + 6 + 4 + 20);
+    // Each of the six changes: its entry, and the changed story read again as it is now.
+    expect(reads.read).toBe(101 + following + 6 + 6 + 20);
   });
 
   it('costs nothing while other readers’ views, likes and comments move the counts', async () => {
@@ -168,6 +168,17 @@ describe('PagedLiveList', () => {
     expect(list.items[3].title).toBe('Edited while away');
     // The two entries, and the two stories read again.
     expect(reads.read).toBe(read + 4);
+  });
+
+  it('reads a story as it is now, whatever its entry says: a late entry of a removal leaves it shown', async () => {
+    const { news, list, database } = await feedOf(3);
+    list.show(news.feedQuery());
+    await settled();
+    await database.seed({
+      [`${paths.newsChanges}/late`]: { newsId: 'n001', change: 'deleted', changedAt: Timestamp.now() },
+    });
+    await settled();
+    expect(ids(list)).toEqual(['n000', 'n001', 'n002']);
   });
 
   it('follows a burst of more changes than one listen holds', async () => {

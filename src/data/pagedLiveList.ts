@@ -2,7 +2,7 @@
 // read once from a document cursor: the first 21 documents, then the 20 after the last one read, so one extra
 // document tells whether more exist. While the list follows, it listens only to the feed of changes made since it
 // began; a changed document is read again through the list's own query narrowed to it, and is put in its place,
-// replaced or left out. Writes that change nothing a reader is shown (other readers' views, likes and comments)
+// replaced, or left out when the query no longer holds it (unpublished, deleted). Writes that change nothing a reader is shown (other readers' views, likes and comments)
 // reach no list and cost it nothing.
 //
 // A list that is paused (a hidden tab) keeps its rows and its place in the feed and listens to nothing; when it
@@ -23,12 +23,6 @@ import { sameQuery, type TypedQuery } from './typedQuery';
 
 export type PagedListStatus = 'loading' | 'ready' | 'failed';
 
-/** One change told by a change feed: a document to read again, or one that has left every list. */
-export interface ListChange {
-  readonly id: string;
-  readonly gone: boolean;
-}
-
 /** Where in a change feed a follower has got to: the last entry it was told, or null before the first entry. */
 export type ChangePlace = DocumentSnapshot | null;
 
@@ -36,10 +30,13 @@ export type ChangePlace = DocumentSnapshot | null;
 export interface ChangeFeed {
   /** The place of the latest change made so far: following from it tells only later changes. */
   latest(): Promise<ChangePlace>;
-  /** Tells the changes after `since` in the order they were made, with the place after them, then live. */
+  /**
+   * Tells the ids of the documents changed after `since`, with the place after them, then live. The feed may tell
+   * changes in another order than they were made: a list reads each changed document as it is now.
+   */
   follow(
     since: ChangePlace,
-    next: (changes: readonly ListChange[], place: ChangePlace) => void,
+    next: (ids: readonly string[], place: ChangePlace) => void,
     error: (error: unknown) => void,
   ): Unsubscribe;
   /** The constraint that narrows a list's query to the document of that id. */
@@ -73,7 +70,7 @@ export class PagedLiveList<T> {
     private readonly changes: ChangeFeed,
     readonly pageSize = 20,
   ) {
-    makeObservable<PagedLiveList<T>, 'applyPage' | 'applyChange' | 'applyFailure' | 'restart'>(
+    makeObservable<PagedLiveList<T>, 'applyPage' | 'applyChanges' | 'applyFailure' | 'restart'>(
       this,
       {
         items: observable.ref,
@@ -84,7 +81,7 @@ export class PagedLiveList<T> {
         show: action,
         reachedEnd: action,
         applyPage: action,
-        applyChange: action,
+        applyChanges: action,
         applyFailure: action,
         restart: action,
       },
@@ -184,10 +181,10 @@ export class PagedLiveList<T> {
     const generation = this.generation;
     this.stopFollowing = this.changes.follow(
       this.place,
-      (changes, place) => {
+      (ids, place) => {
         if (generation !== this.generation) return;
         this.place = place;
-        for (const change of changes) this.reread(change);
+        this.reread(ids);
       },
       // A failed follow leaves the list as it was shown; following again starts from the place reached.
       () => {
@@ -197,19 +194,25 @@ export class PagedLiveList<T> {
     );
   }
 
-  private reread(change: ListChange): void {
+  /** The changed documents read again together, each once however often it changed, and placed in turn. */
+  private reread(ids: readonly string[]): void {
     this.inTurn(async (typed, current) => {
-      let found: DocumentSnapshot | null = null;
-      if (!change.gone) {
-        try {
-          const snapshot = await this.database.getDocs(query(typed.query, this.changes.only(change.id), limit(1)));
-          found = snapshot.docs[0] ?? null;
-        } catch {
-          // Unread, the document stays as it was shown.
-          return;
-        }
-      }
-      if (current()) this.applyChange(typed, change.id, found);
+      const found = await Promise.all(
+        [...new Set(ids)].map(async (id) => {
+          try {
+            const snapshot = await this.database.getDocs(query(typed.query, this.changes.only(id), limit(1)));
+            return { id, doc: snapshot.docs[0] ?? null };
+          } catch {
+            // Unread, the document stays as it was shown.
+            return null;
+          }
+        }),
+      );
+      if (current())
+        this.applyChanges(
+          typed,
+          found.flatMap((f) => f ?? []),
+        );
     });
   }
 
@@ -224,13 +227,16 @@ export class PagedLiveList<T> {
     this.showDocs(typed);
   }
 
-  /** The document read again in its new place, or left out when the query no longer holds it. */
-  private applyChange(typed: TypedQuery<T>, id: string, found: DocumentSnapshot | null): void {
-    this.docs = this.docs.filter((d) => d.id !== id);
-    if (found) {
-      const at = placeOf(found, this.docs, documentOrder(typed));
+  /** Each document read again in its new place, or left out when the query no longer holds it. */
+  private applyChanges(typed: TypedQuery<T>, changed: readonly { id: string; doc: DocumentSnapshot | null }[]): void {
+    const ids = new Set(changed.map((c) => c.id));
+    this.docs = this.docs.filter((d) => !ids.has(d.id));
+    const order = documentOrder(typed);
+    for (const { doc } of changed) {
+      if (!doc) continue;
+      const at = placeOf(doc, this.docs, order);
       // A document beyond the last page read is for a later page to bring.
-      if (at < this.docs.length || !this.hasMore) this.docs.splice(at, 0, found);
+      if (at < this.docs.length || !this.hasMore) this.docs.splice(at, 0, doc);
     }
     if (this.status === 'ready') this.showDocs(typed);
   }

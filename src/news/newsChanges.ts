@@ -1,7 +1,7 @@
 // The news change feed as a list follows it: the backend's entries of editorial changes, read from a place on in
-// bounded pages, each entry told once.
+// bounded pages, each entry told once by the story it names.
 
-import type { ChangeFeed, ChangePlace, ListChange } from '../data/pagedLiveList';
+import type { ChangeFeed, ChangePlace } from '../data/pagedLiveList';
 import { paths } from '../data/paths';
 import {
   collection,
@@ -19,14 +19,10 @@ import {
 export const changesPage = 100;
 
 const changes = collection(paths.newsChanges);
-const leaving = new Set(['unpublished', 'deleted']);
-
-/** What an entry tells a list, or null for one that names no story. */
-function listChange(entry: DocumentSnapshot): ListChange | null {
-  const data = entry.data();
-  const id = data?.newsId;
-  if (typeof id !== 'string' || id === '') return null;
-  return { id, gone: leaving.has(String(data?.change)) };
+/** The story an entry names, or null for an entry that names none. */
+function storyOf(entry: DocumentSnapshot): string | null {
+  const id = entry.data()?.newsId;
+  return typeof id === 'string' && id !== '' ? id : null;
 }
 
 export class NewsChangeFeed implements ChangeFeed {
@@ -39,7 +35,7 @@ export class NewsChangeFeed implements ChangeFeed {
 
   follow(
     since: ChangePlace,
-    next: (changes: readonly ListChange[], place: ChangePlace) => void,
+    next: (ids: readonly string[], place: ChangePlace) => void,
     error: (error: unknown) => void,
   ): Unsubscribe {
     let stop: Unsubscribe = () => undefined;
@@ -53,7 +49,7 @@ export class NewsChangeFeed implements ChangeFeed {
           const place = snapshot.docs.at(-1) ?? from;
           if (fresh.length > 0)
             next(
-              fresh.flatMap((d) => listChange(d) ?? []),
+              fresh.flatMap((d) => storyOf(d) ?? []),
               place,
             );
           if (snapshot.docs.length === changesPage) {

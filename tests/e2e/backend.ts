@@ -10,6 +10,7 @@ import {
 } from '../../scripts/emulatorStack';
 import { type ContentFile, decodeContent } from '../../src/data/contentFormat';
 import { paths } from '../../src/data/paths';
+import { newsChange, newsChangesCollection } from '../../src/platform/counting/newsChanges';
 import type { DocumentData } from '../../src/platform/database';
 import { applyGameMove, type GameMove } from '../../src/platform/local/liveGame';
 import { slotPorts, slotProjectId } from './firebaseStack';
@@ -138,8 +139,20 @@ function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
       const { checkContentFolder } = await import('../../tools/seed/content');
       const { documents, problems } = checkContentFolder('demo', new Date());
       if (problems.length > 0) throw new Error(`The demo content is bad: ${problems[0].reason}`);
+      // The backend announces each story that goes as deleted and each one the content brings as published; a
+      // journey starts once it has, so that no reader hears of them as news.
+      const db = await ownerFirestore(ports, projectId);
+      const entries = (kind: 'published' | 'deleted') =>
+        db.collection(newsChangesCollection).where('change', '==', kind).count().get();
+      const gone = (await db.collection(paths.news).where('newsStatus', '==', 'published').count().get()).data().count;
       await clearEmulators(ports, projectId);
       await writeDocuments(documents);
+      const brought = Object.entries(documents).filter(([path, fields]) => newsChange(path, undefined, fields)).length;
+      await expect
+        .poll(async () => [(await entries('deleted')).data().count, (await entries('published')).data().count], {
+          timeout: 60_000,
+        })
+        .toEqual([gone, brought]);
     },
     putContent: async (_, content) => writeDocuments(decodeContent([content], new Date())),
     deleteContent: async (_, paths) => {

@@ -47,10 +47,10 @@ test('stories published, edited, unpublished and deleted follow live; other read
     }),
   });
   await expect(card(page, 'Lanterns sign a catcher for two years')).toHaveCount(0);
-  // Its one entry in the change feed, nothing for the crowd and nothing to read for a story that left.
-  expect(await backend.readsBilled(page)).toBe(before + 1);
+  // Its entry in the change feed and the story looked up as it is now; nothing for the crowd.
+  expect(await backend.readsBilled(page)).toBe(before + 2);
 
   await backend.deleteContent(page, [newsPath('parade')]);
   await expect(card(page, 'Parade on Sunday')).toHaveCount(0);
-  expect(await backend.readsBilled(page)).toBe(before + 2);
+  expect(await backend.readsBilled(page)).toBe(before + 4);
 });
