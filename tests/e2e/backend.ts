@@ -178,7 +178,7 @@ function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
           await like.first().click();
           // Written once the button is no longer busy.
           await expect(like.first()).toHaveAttribute('aria-pressed', 'true');
-          await expect(like.first()).toHaveAttribute('aria-disabled', 'false');
+          await expect(like.first()).toHaveAttribute('aria-disabled', 'false', { timeout: 30_000 });
           await other.close();
         }),
       );

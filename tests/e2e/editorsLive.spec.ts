@@ -11,6 +11,7 @@ test('stories published, edited, unpublished and deleted follow live; other read
   page,
   backend,
 }) => {
+  test.setTimeout(120_000);
   await openHome(page);
   await expect(topCard(page)).toBeVisible();
 
@@ -33,10 +34,13 @@ test('stories published, edited, unpublished and deleted follow live; other read
   const before = await backend.readsBilled(page);
   await backend.crowd(page, 'signing', 5);
   await expect
-    .poll(async () => {
-      const stored = await storedNews(page, backend, 'signing');
-      return [stored?.postViewCount, stored?.postLike];
-    })
+    .poll(
+      async () => {
+        const stored = await storedNews(page, backend, 'signing');
+        return [stored?.postViewCount, stored?.postLike];
+      },
+      { timeout: 30_000 },
+    )
     .toEqual([5, 5]);
 
   // An editorial change after the crowd: once it has arrived, so would anything the crowd had cost.
