@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { build } from 'vite';
 import { articleFigure } from './figures/article';
 import { bundleFigure } from './figures/bundle';
+import { crowdFigure } from './figures/crowd';
 import { engineFigure } from './figures/engine';
 import { feedFigures } from './figures/feed';
 import { serveTodaysApp, sessionFigures } from './figures/session';
@@ -25,7 +26,8 @@ await build({ configFile: `${root}bench/baseline/vite.config.ts`, logLevel: 'err
 const app = await serveFolder(`${root}dist`);
 const baseline = await serveFolder(`${root}bench/baseline/dist`);
 // The reader session's baseline is the app built with today's paging.
-const today = chosen.length === 0 || chosen.includes('session') ? await serveTodaysApp() : null;
+const today =
+  chosen.length === 0 || chosen.includes('session') || chosen.includes('crowd') ? await serveTodaysApp() : null;
 const browser = await launchBrowser();
 
 const figures: { key: string; name: string; take: () => Promise<FigureRow | FigureRow[]> }[] = [
@@ -39,6 +41,11 @@ const figures: { key: string; name: string; take: () => Promise<FigureRow | Figu
     key: 'session',
     name: 'reader session',
     take: () => (today ? sessionFigures(browser, app, today, runs) : Promise.resolve([])),
+  },
+  {
+    key: 'crowd',
+    name: 'idle reader in a crowd',
+    take: () => (today ? crowdFigure(browser, app, today, runs) : Promise.resolve([])),
   },
 ];
 
