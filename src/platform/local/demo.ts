@@ -96,16 +96,17 @@ export class DemoControls {
    * one write each, and the backend counts what they did. Answers the number of writes.
    */
   async crowd(newsId: string, readers: number, actions: readonly CrowdAction[]): Promise<number> {
-    const writes: Promise<void>[] = [];
+    let writes = 0;
     for (let i = 0; i < readers; i++) {
       const uid = `crowd${i}`;
       const reader: AccessUser = { uid, email: `${uid}@example.com`, anonymous: false };
       for (const action of actions) {
-        writes.push(this.parts.asOtherReader(reader, () => this.crowdWrite(newsId, uid, action)));
+        // One after the other, as readers on their own devices write: each write reaches listeners on its own.
+        await this.parts.asOtherReader(reader, () => this.crowdWrite(newsId, uid, action));
+        writes += 1;
       }
     }
-    await Promise.all(writes);
-    return writes.length;
+    return writes;
   }
 
   private crowdWrite(newsId: string, uid: string, action: CrowdAction): Promise<void> {
