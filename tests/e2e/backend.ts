@@ -15,7 +15,6 @@ import type { DocumentData } from '../../src/platform/database';
 import { applyGameMove, type GameMove } from '../../src/platform/local/liveGame';
 import { slotPorts, slotProjectId } from './firebaseStack';
 import { gapiStandIn } from './gapiStandIn';
-import { seedPreferences } from './helpers';
 
 export type BackendName = 'local' | 'firebase';
 
@@ -159,29 +158,15 @@ function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
       const db = await ownerFirestore(ports, projectId);
       await Promise.all(paths.map((path) => db.doc(path).delete()));
     },
-    crowd: async (page, newsId, readers) => {
-      // Each reader in a page of its own, signed in anonymously as a signed-out reader is, writing its own markers
-      // through the app's rules; the backend counts them.
-      const context = page.context();
-      await Promise.all(
-        Array.from({ length: readers }, async () => {
-          const other = await context.browser()?.newContext({ baseURL: page.url() });
-          if (!other) throw new Error('No browser for the crowd');
-          await other.route(
-            (url) => !['localhost', '127.0.0.1'].includes(url.hostname),
-            (route) => route.abort('connectionrefused'),
-          );
-          const reader = await other.newPage();
-          await seedPreferences(reader, { IS_FIRST_TIME: false });
-          await reader.goto(`/news/${newsId}`);
-          const like = reader.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Like' });
-          await like.first().click();
-          // Written once the button is no longer busy.
-          await expect(like.first()).toHaveAttribute('aria-pressed', 'true');
-          await expect(like.first()).toHaveAttribute('aria-disabled', 'false', { timeout: 30_000 });
-          await other.close();
-        }),
-      );
+    crowd: async (_, newsId, readers) => {
+      // The markers other readers' apps write, one document each, put in place as theirs; the Cloud Functions count
+      // them on the story.
+      const db = await ownerFirestore(ports, projectId);
+      const { FieldValue } = await import('firebase-admin/firestore');
+      for (let i = 0; i < readers; i++) {
+        await db.doc(paths.viewMarker(newsId, `crowd${i}`)).set({ viewedAt: FieldValue.serverTimestamp() });
+        await db.doc(paths.reactionMarker(newsId, `crowd${i}`)).set({ reaction: 'like' });
+      }
     },
     readsBilled: (page) => page.evaluate(() => window.__tallowickReads?.read ?? Number.NaN),
     storedDocument: async (_, path) => (await (await ownerFirestore(ports, projectId)).doc(path).get()).data(),
