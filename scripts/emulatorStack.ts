@@ -4,11 +4,11 @@
 // `npm run start:emulators`, by the browser journeys' `firebase` project and by the counting table's emulator run.
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { crc32 } from 'node:zlib';
-import { type EmulatorProcess, ensureEmulator } from '../src/platform/firebase/emulatorProcess';
+import { type EmulatorProcess, ensureEmulator, stopProcessGroup } from '../src/platform/firebase/emulatorProcess';
 
 export const projectId = 'demo-tallowick';
 const host = '127.0.0.1';
@@ -73,8 +73,8 @@ export function storageEmulatorMissing(): string | null {
  * A jar that only names Debian's emulator jar and its main class, which is what firebase-tools runs (`java -jar`).
  * Written as a zip of one stored manifest, so no JDK tool is needed.
  */
-function debianLauncherJar(): string {
-  const file = join(root, 'node_modules/.cache/tallowick/firestore-emulator-launcher.jar');
+function debianLauncherJar(folder: string): string {
+  const file = join(folder, 'firestore-emulator-launcher.jar');
   const manifest = Buffer.from(
     [
       'Manifest-Version: 1.0',
@@ -108,11 +108,7 @@ function debianLauncherJar(): string {
   end.writeUInt16LE(1, 10);
   end.writeUInt32LE(central.length + name.length, 12);
   end.writeUInt32LE(centralAt, 16);
-  mkdirSync(dirname(file), { recursive: true });
-  // Written aside and moved in place: stacks starting together never run a half-written jar.
-  const aside = `${file}.${process.pid}.${Date.now()}`;
-  writeFileSync(aside, Buffer.concat([local, name, manifest, central, name, end]));
-  renameSync(aside, file);
+  writeFileSync(file, Buffer.concat([local, name, manifest, central, name, end]));
   return file;
 }
 
@@ -195,9 +191,15 @@ export async function startEmulatorStack(ports: StackPorts, projectId: string): 
     ...process.env,
     // firebase-tools runs the `java` found on PATH.
     PATH: `${dirname(firestore.java)}:${process.env.PATH ?? ''}`,
-    ...(firestore.debianJar ? { FIRESTORE_EMULATOR_BINARY_PATH: debianLauncherJar() } : {}),
+    ...(firestore.debianJar ? { FIRESTORE_EMULATOR_BINARY_PATH: debianLauncherJar(config.folder) } : {}),
     // Its hub notes where it runs in the temporary folder, by project: one of its own for each stack.
     TMPDIR: config.folder,
+  };
+  // firebase-tools starts the Java emulators in process groups of their own, which outlive it when it fails: each
+  // is stopped by its own group too, found by the stack's folder on its command line.
+  const stop = (tools: EmulatorProcess | null) => {
+    tools?.stop();
+    for (const pid of processesUsing(config.folder)) stopProcessGroup(pid);
   };
   let running: EmulatorProcess | null = null;
   try {
@@ -214,11 +216,26 @@ export async function startEmulatorStack(ports: StackPorts, projectId: string): 
     );
     await loadFirestoreRules(ports.firestore, projectId);
   } catch (error) {
-    running?.stop();
+    stop(running);
     throw error;
   }
   const started = running;
-  return { storageMissing, pids: started.pid === null ? [] : [started.pid], stop: () => started.stop() };
+  const pids = [...(started.pid === null ? [] : [started.pid]), ...processesUsing(config.folder)];
+  return { storageMissing, pids, stop: () => stop(started) };
+}
+
+/** The processes whose command line names the folder (the stack's own temporary one). */
+function processesUsing(folder: string): number[] {
+  return readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry) && Number(entry) !== process.pid)
+    .filter((entry) => {
+      try {
+        return readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes(folder);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
 }
 
 /** The environment under which the admin SDK and the content tool write to this stack's Firestore. */

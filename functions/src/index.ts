@@ -19,8 +19,9 @@ initializeApp();
 const db = getFirestore();
 
 /**
- * How long an instance gathers events before it writes their counts: about one write a second per hot document. The
- * Functions emulator's Firestore hands over one event at a time and waits for it, so gathering there only delays.
+ * How long an instance gathers events after a write before it writes again: about one write a second per hot
+ * document. The Functions emulator's Firestore hands over one event at a time and waits for it, so gathering there
+ * only delays.
  */
 const batchWindowMs = process.env.FUNCTIONS_EMULATOR === 'true' ? 0 : 1000;
 
@@ -31,8 +32,9 @@ const batcher = new CountBatcher(
 );
 
 // One instance takes every event of a trigger at once, so a crowd on one item is written as a few batches; a failed
-// write is delivered again, and the recorded event ids make sure it counts once.
-const options = { maxInstances: 1, concurrency: 80, retry: true } as const;
+// write is delivered again, and the recorded events make sure it counts once. Taking many requests at once needs a
+// whole CPU.
+const options = { maxInstances: 1, concurrency: 80, cpu: 1, retry: true } as const;
 
 const dataOf = (snapshot: DocumentSnapshot | undefined) => (snapshot?.exists ? snapshot.data() : undefined);
 

@@ -4,7 +4,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { translate, translateWith } from '../core/i18n';
 import type { DocumentSnapshot, Unsubscribe } from '../platform/database';
-import { pendingNoticeMs, writeFailureText } from '../ui/pendingWrites';
+import { noticeWhenPending, writeFailureText } from '../ui/pendingWrites';
 import { CommentItem, type CommentReport } from './commentItem';
 import type { CommentRepository } from './commentRepository';
 
@@ -255,32 +255,29 @@ export class CommentThread {
       replyCount: 0,
     };
     this.isPosting = true;
-    const written = repository.addComment(CommentItem.toMap(item)).then(
-      () => null,
-      (error: unknown) => error,
-    );
-    let waited: ReturnType<typeof setTimeout> | undefined;
-    const early = await Promise.race([
-      written,
-      new Promise<'pending'>((resolve) => {
-        waited = setTimeout(() => resolve('pending'), pendingNoticeMs);
-      }),
-    ]);
-    clearTimeout(waited);
-    if (early === 'pending') {
-      // The database keeps the comment on the device and sends it when it answers; the reader may write on.
-      showToast(translate('write_pending'));
-      this.finishPost();
-      const error = await written;
-      if (error === null) await this.showPosted(parentId);
-      else this.refused(text, error);
+    // While the database does not answer, it keeps the comment on the device and sends it later: the reader is told,
+    // and may write on.
+    let waited = false;
+    let failure: unknown = null;
+    try {
+      await noticeWhenPending(repository.addComment(CommentItem.toMap(item)), () => {
+        waited = true;
+        showToast(translate('write_pending'));
+        this.finishPost();
+      });
+    } catch (error) {
+      failure = error ?? new Error('Not posted');
+    }
+    if (waited) {
+      if (failure === null) await this.showPosted(parentId);
+      else this.refused(text, failure);
       return;
     }
-    if (early !== null) {
+    if (failure !== null) {
       runInAction(() => {
         this.isPosting = false;
       });
-      showToast(writeFailureText(early));
+      showToast(writeFailureText(failure));
       return;
     }
     this.finishPost();
@@ -320,9 +317,12 @@ export class CommentThread {
       return;
     }
     if (item.id === undefined || this.hasReacted(item, reaction)) return;
+    const write =
+      reaction === 'like'
+        ? repository.likeComment(item.id, session.userId)
+        : repository.dislikeComment(item.id, session.userId);
     try {
-      if (reaction === 'like') await repository.likeComment(item.id, session.userId);
-      else await repository.dislikeComment(item.id, session.userId);
+      await noticeWhenPending(write, () => this.deps.showToast(translate('write_pending')));
     } catch (error) {
       this.deps.showToast(writeFailureText(error));
       return;
@@ -334,7 +334,9 @@ export class CommentThread {
   async delete(item: CommentItem): Promise<void> {
     if (item.id === undefined) return;
     try {
-      await this.deps.repository.softDeleteComment(item.id);
+      await noticeWhenPending(this.deps.repository.softDeleteComment(item.id), () =>
+        this.deps.showToast(translate('write_pending')),
+      );
     } catch (error) {
       this.deps.showToast(writeFailureText(error));
       return;

@@ -7,7 +7,6 @@ import {
   collection,
   type Database,
   DatabaseError,
-  type DocumentData,
   type DocumentSnapshot,
   doc,
   limit,
@@ -223,10 +222,5 @@ export class NewsRepository {
   async setReaction(id: string, reaction: StoredReaction): Promise<void> {
     const uid = await this.reader();
     await this.database.setDoc(doc(paths.reactionMarker(id, uid)), { reaction });
-  }
-
-  /** A partial update of the existing document; failures reach the caller unchanged. */
-  async updateFields(id: string, fields: DocumentData): Promise<void> {
-    await this.database.updateDoc(doc(paths.newsItem(id)), fields);
   }
 }

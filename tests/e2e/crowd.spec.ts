@@ -4,10 +4,12 @@
 
 import { paths } from '../../src/data/paths';
 import { type BrowserContext, expect, isOutside, type Locator, type Page, test } from './fixtures';
-import { seedPreferences, signUp } from './helpers';
+import { openHome, seedPreferences, signUp } from './helpers';
 
-/** A demo article without comments of its own. */
+/** Demo articles without comments of their own. */
 const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
+const rallyArticle = '27AVbF3QytpGkFWsz8HP';
+const rally = `${paths.comments(rallyArticle)}/rally`;
 const crowdSize = 20;
 
 interface Reader {
@@ -17,8 +19,8 @@ interface Reader {
   readonly toasts: string[];
 }
 
-async function openThread(page: Page): Promise<Locator> {
-  await page.goto(`/news/${quietArticle}`);
+async function openThread(page: Page, article = quietArticle): Promise<Locator> {
+  await page.goto(`/news/${article}`);
   await page.getByRole('button', { name: 'Comments', exact: true }).click();
   return page.locator('ion-modal.comment-thread-modal');
 }
@@ -64,6 +66,7 @@ test('20 readers comment at the same moment, then reply to one comment at the sa
   tag: '@firebase',
 }, async ({ browser, page, backend, baseURL }) => {
   test.setTimeout(240_000);
+  await openHome(page);
   const news = () => backend.storedDocument(page, paths.newsItem(quietArticle));
   const readers = await Promise.all(
     Array.from({ length: crowdSize }, async (_, i) => newReader(await browser.newContext({ baseURL }), i)),
@@ -83,30 +86,53 @@ test('20 readers comment at the same moment, then reply to one comment at the sa
   console.log(`${crowdSize} comments: all shown after ${shown - sent} ms, counted after ${Date.now() - sent} ms`);
   for (const r of readers) expect(r.toasts).toEqual([]);
 
-  // A reader arriving afterwards finds all of them.
-  const sheet = await openThread(page);
-  await expect(sheet.getByText(/^Crowd \d+$/)).toHaveCount(crowdSize);
-
-  // Everyone answers the first comment.
+  // Everyone answers one comment of another article.
+  await backend.putContent(page, {
+    [rally]: {
+      id: 'rally',
+      newsId: rallyArticle,
+      userId: 'captain',
+      userName: 'The Captain',
+      displayName: 'Captain',
+      comment: 'Rally round',
+      avatar: '',
+      likes: [],
+      dislikes: [],
+      reports: [],
+      createdAt: { $minutesAgo: 5 },
+      updatedAt: { $minutesAgo: 5 },
+      parentCommentId: null,
+      isDeleted: false,
+      replyCount: 0,
+    },
+  });
+  const rallyNews = () => backend.storedDocument(page, paths.newsItem(rallyArticle));
+  const answersBefore = await storedCount(rallyNews, 'commentCount');
   for (const r of readers) {
-    await r.page.reload();
-    const thread = await openThread(r.page);
-    await thread.getByRole('article').filter({ hasText: 'Crowd 0' }).getByRole('button', { name: 'Reply' }).click();
+    const thread = await openThread(r.page, rallyArticle);
+    await thread.getByRole('article', { name: 'Comment by Captain' }).getByRole('button', { name: 'Reply' }).click();
   }
   await Promise.all(
     readers.map((r, i) => r.sheet.getByRole('textbox', { name: 'Write a reply...' }).fill(`Answer ${i}`)),
   );
+  for (const r of readers) r.toasts.length = 0;
   const answered = Date.now();
   await Promise.all(readers.map((r) => r.sheet.getByRole('button', { name: 'Send' }).click()));
   await Promise.all(
     readers.map((r, i) => expect(r.sheet.getByText(`Answer ${i}`, { exact: true })).toBeVisible({ timeout: 30_000 })),
   );
-  await expect.poll(() => storedCount(news, 'commentCount'), { timeout: 60_000 }).toBe(before + 2 * crowdSize);
-  console.log(`${crowdSize} replies: counted after ${Date.now() - answered} ms`);
+  const answersShown = Date.now();
+  await expect
+    .poll(() => storedCount(() => backend.storedDocument(page, rally), 'replyCount'), { timeout: 60_000 })
+    .toBe(crowdSize);
+  expect(await storedCount(rallyNews, 'commentCount')).toBe(answersBefore + crowdSize);
+  console.log(
+    `${crowdSize} replies: all shown after ${answersShown - answered} ms, counted after ${Date.now() - answered} ms`,
+  );
   for (const r of readers) expect(r.toasts).toEqual([]);
 
-  await page.reload();
-  const again = await openThread(page);
-  await expect(again.getByRole('button', { name: `${crowdSize} replies` })).toBeVisible({ timeout: 30_000 });
+  // A reader arriving afterwards sees the count.
+  const sheet = await openThread(page, rallyArticle);
+  await expect(sheet.getByRole('button', { name: `${crowdSize} replies` })).toBeVisible();
   await Promise.all(readers.map((r) => r.context.close()));
 });

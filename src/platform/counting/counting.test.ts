@@ -154,6 +154,21 @@ describe('CountBatcher', () => {
     expect([store.commits, store.counts.get(news)]).toEqual([1, { commentCount: 50 }]);
   });
 
+  it('writes a lone event at once, and gathers what follows within the wait', async () => {
+    vi.useFakeTimers();
+    const { store, batcher: b } = batcher();
+    const first = b.count('e0', posted('c0'));
+    await vi.advanceTimersByTimeAsync(0);
+    await first;
+    expect(store.commits).toBe(1);
+    const later = Promise.all(Array.from({ length: 10 }, (_, i) => b.count(`e${i + 1}`, posted(`c${i + 1}`))));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(store.commits).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await later;
+    expect([store.commits, store.counts.get(news)]).toEqual([2, { commentCount: 11 }]);
+  });
+
   it('counts an event delivered twice once, within one batch and across batches', async () => {
     vi.useFakeTimers();
     const { store, batcher: b } = batcher();

@@ -155,14 +155,16 @@ interface PendingEvent {
 }
 
 /**
- * Gathers the events that arrive within `wait` milliseconds and writes their counts in one commit, so a crowd on one
- * item writes its document about once per `wait`, not once per reader. An event delivered again counts once: its
+ * Writes the counts of an event at once when nothing was written in the last `wait` milliseconds, and otherwise
+ * gathers the events until `wait` has passed and writes them in one commit: a crowd on one item writes its document
+ * about once per `wait`, not once per reader, and a lone reader waits for nothing. An event delivered again counts once: its
  * key is recorded with its counts. A malformed document is reported and counts nothing; a batch that cannot be written
  * whole is written event by event, so one bad event never costs the others theirs.
  */
 export class CountBatcher {
   private pending = new Map<string, PendingEvent>();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private lastFlush = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly store: CountingStore,
@@ -185,7 +187,7 @@ export class CountBatcher {
       settle = (error) => (error === undefined ? resolve() : reject(error));
     });
     this.pending.set(key, { eventId, steps: counting.steps, done, settle });
-    this.timer ??= setTimeout(() => void this.flush(), this.wait);
+    this.timer ??= setTimeout(() => void this.flush(), Math.max(0, this.lastFlush + this.wait - Date.now()));
     return done;
   }
 
@@ -193,6 +195,7 @@ export class CountBatcher {
     const batch = this.pending;
     this.pending = new Map();
     this.timer = null;
+    this.lastFlush = Date.now();
     const all = [...batch.values()].flatMap((event) => event.steps);
     try {
       if ((await this.store.commit([...batch.keys()], mergeSteps(all))) === 'counted') {

@@ -55,18 +55,26 @@ function client(as: string): Database {
   return firestoreDatabase(firestore);
 }
 
-/** A second item that one write of each counted kind reaches: once its counts show them all, the backend caught up. */
+/** A second item that one write of each counted kind reaches: once its counts show them, the backend caught up. */
 const sentinel = `${newsCollection}/n2`;
+let sentinels = 0;
 
 async function caughtUp(owner: Database): Promise<void> {
+  const counts = async () => (await owner.getDoc(doc(sentinel))).data() ?? {};
+  const before = await counts();
+  const step = (field: string) => (typeof before[field] === 'number' ? (before[field] as number) : 0) + 1;
+  sentinels += 1;
+  if (before.id === undefined) await owner.setDoc(doc(sentinel), { id: 'n2' });
   await Promise.all([
-    owner.setDoc(doc(`${sentinel}/comments/sentinel`), { parentCommentId: null }),
-    owner.setDoc(doc(`${sentinel}/views/sentinel`), { viewedAt: serverTimestamp() }),
-    owner.setDoc(doc(`${sentinel}/reactions/sentinel`), { reaction: 'like' }),
+    owner.setDoc(doc(`${sentinel}/comments/s${sentinels}`), { parentCommentId: null }),
+    owner.setDoc(doc(`${sentinel}/views/s${sentinels}`), { viewedAt: serverTimestamp() }),
+    owner.setDoc(doc(`${sentinel}/reactions/s${sentinels}`), { reaction: 'like' }),
   ]);
-  await expect
-    .poll(async () => (await owner.getDoc(doc(sentinel))).data(), { timeout: 30_000, interval: 100 })
-    .toMatchObject({ commentCount: 1, postViewCount: 1, postLike: 1 });
+  await expect.poll(counts, { timeout: 30_000, interval: 100 }).toMatchObject({
+    commentCount: step('commentCount'),
+    postViewCount: step('postViewCount'),
+    postLike: step('postLike'),
+  });
 }
 
 const stackMissing = (() => {
@@ -94,8 +102,10 @@ describe.runIf(stackMissing === null)('the counts the Cloud Functions keep on th
   it.each(countingCases)(
     '%s',
     async (name, reader, work, expected) => {
-      await clearEmulators(ports, projectId);
       const owner = client('owner');
+      // Whatever an earlier case left on its way is counted before the slate is wiped.
+      await caughtUp(owner);
+      await clearEmulators(ports, projectId);
       // Loaded as the content tool loads: each comment and marker with the record that its count is in the fixture.
       const fixture: Record<string, DocumentData> = { ...countingFixture, [sentinel]: { id: 'n2' } };
       await Promise.all(
