@@ -120,6 +120,18 @@ describe('e-mail accounts', () => {
     expect(preferences.getText('DISPLAY_NAME')).toMatch(generatedName);
   });
 
+  it('gives a record without a display name a generated one at sign-in, kept in the record too', async () => {
+    const { service, preferences, users, appStore, record } = await makeAccounts();
+    await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
+    const uid = appStore.userId;
+    await users.updateUser({ displayName: '' }, uid);
+    await service.signOutAndClear(false);
+    await service.signInWithEmail('ace@club.com', 'secret1');
+    const shown = preferences.getText('DISPLAY_NAME');
+    expect(shown).toMatch(generatedName);
+    await expect.poll(async () => (await record(uid))?.displayName).toBe(shown);
+  });
+
   it('takes the new account back when its record cannot be written', async () => {
     const { service, auth, database, appStore } = await makeAccounts();
     const setDoc = database.setDoc;

@@ -9,7 +9,7 @@ import { isEmptyText, textOrEmpty } from '../core/text';
 import { microsNow, type UserRecord, userRecordFromMap, userRecordToMap } from '../data/userRecord';
 import type { UserRepository } from '../data/userRepository';
 import { type AppleSignIn, type Auth, AuthError, type AuthUser, type GoogleSignIn } from '../platform/auth';
-import { Timestamp } from '../platform/database';
+import { Timestamp, type Unsubscribe } from '../platform/database';
 import type { FileStorage } from '../platform/storage';
 import { generateDisplayName } from './displayName';
 
@@ -44,6 +44,14 @@ function byteText(bytes: Uint8Array): string {
   return text;
 }
 
+/**
+ * A record without a display name gets a generated one; the sign-in stamp writes it to the record, so that the
+ * names the comments carry are the record's.
+ */
+function withDisplayName(record: UserRecord): UserRecord {
+  return isEmptyText(record.displayName) ? { ...record, displayName: generateDisplayName() } : record;
+}
+
 async function ignoringErrors(work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
@@ -53,14 +61,32 @@ async function ignoringErrors(work: () => Promise<unknown>): Promise<void> {
 }
 
 export class AuthService {
+  /** This tab's own sign-ins and sign-outs under way: they set the mirror themselves. */
+  private ownChanges = 0;
+  private following: Promise<void> = Promise.resolve();
+  private awaitingRecord: Unsubscribe | null = null;
+
   constructor(private readonly deps: AuthServiceDependencies) {}
 
+  /**
+   * Keeps the mirror on the sign-in service's account when it changes by other means than this tab's own flows:
+   * the service's session is shared by the tabs of a browser, so another tab's sign-out signs this one out, and
+   * another tab's sign-in mirrors that account's record here.
+   */
+  followSession(): Unsubscribe {
+    return this.deps.auth.onAuthStateChanged(() => this.followCurrent());
+  }
+
   /** Signs in and mirrors the record; on any failure after the sign-in the service is signed out again. */
-  async signInWithEmail(email: string, password: string): Promise<UserRecord> {
+  signInWithEmail(email: string, password: string): Promise<UserRecord> {
+    return this.own(() => this.emailSignIn(email, password));
+  }
+
+  private async emailSignIn(email: string, password: string): Promise<UserRecord> {
     const { auth, users, preferences } = this.deps;
     const user = await auth.signInWithEmail(email, password);
     try {
-      const record = await users.findById(user.uid);
+      const record = withDisplayName(await users.findById(user.uid));
       await preferences.setValue('LOGIN_TYPE', 'app' satisfies LoginType);
       await this.applyUserSettings(record);
       return await this.saveSession(record);
@@ -70,7 +96,11 @@ export class AuthService {
     }
   }
 
-  async signUpWithEmail(email: string, password: string, displayName: string): Promise<void> {
+  signUpWithEmail(email: string, password: string, displayName: string): Promise<void> {
+    return this.own(() => this.emailSignUp(email, password, displayName));
+  }
+
+  private async emailSignUp(email: string, password: string, displayName: string): Promise<void> {
     const { auth, users, preferences } = this.deps;
     const user = await auth.createUserWithEmail(email, password);
     const now = microsNow();
@@ -97,10 +127,14 @@ export class AuthService {
       await ignoringErrors(() => auth.deleteCurrentUser());
       throw error;
     }
-    await this.signInWithEmail(email, password);
+    await this.emailSignIn(email, password);
   }
 
-  async signInWithGoogle(): Promise<void> {
+  signInWithGoogle(): Promise<void> {
+    return this.own(() => this.googleSignIn());
+  }
+
+  private async googleSignIn(): Promise<void> {
     const { auth, googleSignIn } = this.deps;
     let idToken: string;
     try {
@@ -116,7 +150,11 @@ export class AuthService {
     await this.finishSocialSignIn(user, 'google');
   }
 
-  async signInWithApple(): Promise<void> {
+  signInWithApple(): Promise<void> {
+    return this.own(() => this.appleSignIn());
+  }
+
+  private async appleSignIn(): Promise<void> {
     const { auth, appleSignIn, preferences } = this.deps;
     if (!(await appleSignIn.isAvailable())) throw new AuthError('apple-unavailable', appleUnavailable);
     const answer = await appleSignIn.login();
@@ -150,7 +188,7 @@ export class AuthService {
       // The account's own record, whichever way it was made: the sign-in service joins the sign-in methods of one
       // address into one account.
       const stored = await users.storedUser(user.uid);
-      let record = stored && { ...userRecordFromMap(stored), id: user.uid };
+      let record = stored && withDisplayName({ ...userRecordFromMap(stored), id: user.uid });
       if (record) {
         await this.applyUserSettings(record);
       } else {
@@ -160,7 +198,8 @@ export class AuthService {
           name: fullName,
           displayName: generateDisplayName(),
           email,
-          image: user.photoURL ?? undefined,
+          // The record names only pictures of the app's own storage: the account's photo elsewhere is not taken.
+          image: '',
           loginType,
           createdAt: now,
           updatedAt: now,
@@ -181,7 +220,7 @@ export class AuthService {
 
   /** Stamps the sign-in on the record (not waited for) and takes over its theme, language and name. */
   async applyUserSettings(record: UserRecord): Promise<void> {
-    const { users, preferences, appStore } = this.deps;
+    const { users, preferences } = this.deps;
     users
       .updateUser(
         {
@@ -195,6 +234,11 @@ export class AuthService {
       .catch(() => {
         // the stamp is best effort: a record that cannot take it still signs in
       });
+    await this.adoptSettings(record);
+  }
+
+  private async adoptSettings(record: UserRecord): Promise<void> {
+    const { preferences, appStore } = this.deps;
     await preferences.setValue('theme_mode_index', record.themeIndex ?? 0);
     appStore.setDisplayName(record.displayName);
     await appStore.setLanguage(textOrEmpty(record.appLanguage) || 'en');
@@ -202,32 +246,31 @@ export class AuthService {
     if (theme === 0 || theme === 1) void appStore.setDarkMode(theme === 1);
   }
 
-  /** Mirrors the record into the preferences and the store; answers the record as mirrored. */
+  /** Mirrors the record into the preferences and the store; answers it. */
   async saveSession(record: UserRecord): Promise<UserRecord> {
     const { preferences, appStore, bookmarks, viewed } = this.deps;
     await preferences.setValue('USER_ID', record.id ?? '');
     if (record.loginType === 'google') await preferences.setValue('FULL_NAME', record.name ?? '');
     else await preferences.setValue('FULL_NAME', record.name);
-    const mirrored = isEmptyText(record.displayName) ? { ...record, displayName: generateDisplayName() } : record;
-    const image = textOrEmpty(mirrored.image);
-    await preferences.setValue('DISPLAY_NAME', mirrored.displayName);
-    await preferences.setValue('USER_EMAIL', mirrored.email ?? '');
+    const image = textOrEmpty(record.image);
+    await preferences.setValue('DISPLAY_NAME', record.displayName);
+    await preferences.setValue('USER_EMAIL', record.email ?? '');
     await preferences.setValue('PROFILE_IMAGE', image);
-    await preferences.setValue('IS_ADMIN', mirrored.isAdmin ?? false);
-    await preferences.setValue('IS_TESTER', mirrored.isTester ?? false);
-    if (mirrored.bookmarks) await preferences.setValue('BOOKMARKS', JSON.stringify(mirrored.bookmarks));
+    await preferences.setValue('IS_ADMIN', record.isAdmin ?? false);
+    await preferences.setValue('IS_TESTER', record.isTester ?? false);
+    if (record.bookmarks) await preferences.setValue('BOOKMARKS', JSON.stringify(record.bookmarks));
     restoreBookmarks(preferences, bookmarks);
     viewed.clear();
     runInAction(() => {
       void appStore.setLoggedIn(true);
-      appStore.setUserId(mirrored.id ?? '');
-      appStore.setDisplayName(mirrored.displayName);
-      appStore.setUserEmail(mirrored.email ?? '');
+      appStore.setUserId(record.id ?? '');
+      appStore.setDisplayName(record.displayName);
+      appStore.setUserEmail(record.email ?? '');
       appStore.setUserProfile(image);
-      appStore.setAdmin(mirrored.isAdmin ?? false);
-      appStore.setTester(mirrored.isTester ?? false);
+      appStore.setAdmin(record.isAdmin ?? false);
+      appStore.setTester(record.isTester ?? false);
     });
-    return mirrored;
+    return record;
   }
 
   sendPasswordReset(email: string): Promise<void> {
@@ -256,11 +299,21 @@ export class AuthService {
    * Signs out and clears the device's sign-in state, deleting the record and the account first when asked.
    * The device is signed out whatever happens; answers the error that kept the account from being deleted.
    */
-  async signOutAndClear(deleteAccount = false, onDone?: () => void): Promise<unknown> {
-    const { auth, googleSignIn, preferences, appStore, bookmarks, viewed } = this.deps;
-    const deletionFailure = deleteAccount ? await this.deleteAccount(preferences.getText('USER_ID')) : null;
-    await ignoringErrors(() => auth.signOut());
-    await ignoringErrors(() => googleSignIn.signOut());
+  signOutAndClear(deleteAccount = false, onDone?: () => void): Promise<unknown> {
+    return this.own(async () => {
+      const { auth, googleSignIn, preferences } = this.deps;
+      const deletionFailure = deleteAccount ? await this.deleteAccount(preferences.getText('USER_ID')) : null;
+      await ignoringErrors(() => auth.signOut());
+      await ignoringErrors(() => googleSignIn.signOut());
+      await this.clearMirror();
+      onDone?.();
+      return deletionFailure;
+    });
+  }
+
+  /** Forgets the signed-in reader on this device: the mirrored preferences, lists and store fields. */
+  private async clearMirror(): Promise<void> {
+    const { preferences, appStore, bookmarks, viewed } = this.deps;
     for (const key of signOutKeys) await preferences.removeKey(key);
     bookmarks.clear();
     viewed.clear();
@@ -273,8 +326,50 @@ export class AuthService {
       appStore.setUserEmail('');
       appStore.setUserProfile('');
     });
-    onDone?.();
-    return deletionFailure;
+  }
+
+  /** Runs one of this tab's flows; the mirror is checked against the service once the last one has ended. */
+  private async own<T>(flow: () => Promise<T>): Promise<T> {
+    this.ownChanges += 1;
+    try {
+      return await flow();
+    } finally {
+      this.ownChanges -= 1;
+      this.followCurrent();
+    }
+  }
+
+  private followCurrent(): void {
+    this.following = this.following
+      .then(() => this.mirrorCurrent())
+      .catch((error: unknown) => console.error('Sign-in of another tab not followed', error));
+  }
+
+  /** Brings the mirror to the service's current account, whatever the events that led there. */
+  private async mirrorCurrent(): Promise<void> {
+    const { auth, users, preferences, appStore } = this.deps;
+    this.awaitingRecord?.();
+    this.awaitingRecord = null;
+    if (this.ownChanges > 0) return;
+    const user = auth.currentUser();
+    // An anonymous account is the signed-out reader's.
+    const member = user && user.providerId !== 'anonymous' ? user : null;
+    if (appStore.isLoggedIn && appStore.userId === member?.uid) return;
+    if (appStore.isLoggedIn) await this.clearMirror();
+    if (!member) return;
+    const stored = await users.storedUser(member.uid).catch(() => undefined);
+    if (this.ownChanges > 0 || auth.currentUser()?.uid !== member.uid) return;
+    if (!stored) {
+      // The tab that made the account is still writing its record.
+      this.awaitingRecord = users.onStoredUser(member.uid, (data) => {
+        if (data) this.followCurrent();
+      });
+      return;
+    }
+    const record: UserRecord = { ...userRecordFromMap(stored), id: member.uid };
+    await preferences.setValue('LOGIN_TYPE', textOrEmpty(record.loginType) || ('app' satisfies LoginType));
+    await this.adoptSettings(record);
+    await this.saveSession(record);
   }
 
   /** Removes the profile picture and the record, then the account; when the account stays, so does its record. */

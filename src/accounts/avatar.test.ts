@@ -76,19 +76,12 @@ describe('avatar picture', () => {
 });
 
 describe('avatarFileName', () => {
-  it.each([
-    ['me.jpg', 'avatars/u1_1700000000000_me.jpg'],
-    ['/storage/DCIM/IMG 01.jpeg', 'avatars/u1_1700000000000_IMG_01.jpeg'],
-    ['..\\..\\other_x.png', 'avatars/u1_1700000000000_other_x.png'],
-    ['../../u2_1_x.png', 'avatars/u1_1700000000000_u2_1_x.png'],
-    [undefined, 'avatars/u1_1700000000000_picture'],
-    ['..', 'avatars/u1_1700000000000_picture'],
-  ])('names a picture picked as %j %j', (picked, name) => {
-    expect(avatarFileName('u1', 1_700_000_000_000, picked)).toBe(name);
+  it('names one picture per reader', () => {
+    expect(avatarFileName('u1')).toBe('avatars/u1');
   });
 
-  it.each(['', 'u1/../u2'])('refuses the user id %j', (userId) => {
-    expect(() => avatarFileName(userId, 1, 'me.jpg')).toThrow();
+  it.each(['', 'u1/../u2', 'u1\\u2'])('refuses the user id %j', (userId) => {
+    expect(() => avatarFileName(userId)).toThrow();
   });
 });
 

@@ -56,17 +56,10 @@ export async function avatarPng(picture: PickedPicture): Promise<Uint8Array> {
   return encodePng(scaleNearest(await decodePicture(picture)));
 }
 
-/** The picked file's base name, kept to letters, digits, dots, dashes and underscores so it stays one name. */
-function safeBaseName(name: string | undefined): string {
-  const base = (name ?? '').split(/[/\\]/).pop() ?? '';
-  const safe = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-  return safe === '' ? 'picture' : safe;
-}
-
-/** "avatars/" + user id + "_" + upload time in ms + "_" + the picked file's base name. */
-export function avatarFileName(userId: string, uploadedAt: number, pickedName: string | undefined): string {
+/** "avatars/" + user id: one picture per reader, which a new upload replaces. */
+export function avatarFileName(userId: string): string {
   if (userId === '' || /[/\\]/.test(userId)) throw new Error(`Invalid user id: ${userId}`);
-  return `${avatarFolder}/${userId}_${uploadedAt}_${safeBaseName(pickedName)}`;
+  return `${avatarFolder}/${userId}`;
 }
 
 /**

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedPicture } from '../platform/device';
+import { localPictures } from '../platform/local/database/accessCases';
 import { ProfileEditor } from './profileEditor';
-import { makeAccounts } from './testFixtures';
+import { makeAccounts, memoryAddress } from './testFixtures';
 
 const picture: PickedPicture = { bytes: new Uint8Array([1, 2, 3]), mimeType: 'image/jpeg', name: 'me.jpg' };
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+/** A 150 × 150 PNG as the encoder's output stands in the tests. */
+const png = new Uint8Array(Buffer.from(localPictures.own('me').split(',')[1], 'base64'));
 
 async function signedInEditor(
   options: { encode?: (p: PickedPicture) => Promise<Uint8Array>; google?: boolean; picked?: PickedPicture } = {},
@@ -62,15 +64,15 @@ describe('ProfileEditor', () => {
     expect(editor.shownPicture).toMatch(/^blob:/);
     expect(await editor.save()).toBe(true);
     const [[name, file]] = [...files.files];
-    expect(name).toMatch(new RegExp(`^avatars/${uid}_\\d{13}_My_shot\\.jpg$`));
+    expect(name).toBe(`avatars/${uid}`);
     expect(file).toEqual({ bytes: png, type: 'image/png' });
-    const address = `memory://${name}`;
+    const address = memoryAddress(file);
     expect((await record(uid))?.image).toBe(address);
     expect([preferences.getText('PROFILE_IMAGE'), appStore.userProfileImage]).toEqual([address, address]);
     editor.dispose();
   });
 
-  it('removes the replaced picture once the new one is saved, and the picture with the account', async () => {
+  it('keeps one picture, which the next upload replaces, and removes it with the account', async () => {
     const { editor, files, service } = await signedInEditor();
     await editor.choosePicture();
     await editor.save();

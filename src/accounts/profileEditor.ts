@@ -89,7 +89,6 @@ export class ProfileEditor {
     this.setBusy(true);
     // Trimmed everywhere: the record, the device and the screens show the same name.
     const name = this.displayName.value.trim();
-    const replaced = appStore.userProfileImage;
     const changes: DocumentData = {};
     if (name !== preferences.getText('DISPLAY_NAME')) changes.displayName = name;
     if (this.picked) {
@@ -109,10 +108,6 @@ export class ProfileEditor {
       showToast(errorText(error));
       return false;
     }
-    // The picture the record no longer names goes; keeping it would only leave it behind.
-    if (changes.image && replaced !== '' && replaced !== changes.image) {
-      this.deps.storage.removeByUrl(replaced).catch(() => {});
-    }
     this.setBusy(false);
     appStore.setDisplayName(name);
     await preferences.setValue('DISPLAY_NAME', name);
@@ -126,7 +121,7 @@ export class ProfileEditor {
   }
 
   private async upload(picture: PickedPicture): Promise<string> {
-    const name = avatarFileName(this.deps.appStore.userId, Date.now(), picture.name);
+    const name = avatarFileName(this.deps.appStore.userId);
     return uploadAvatar(this.deps.storage, name, await this.deps.encodeAvatar(picture));
   }
 

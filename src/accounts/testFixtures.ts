@@ -104,6 +104,11 @@ async function localAccounts(): Promise<{ auth: Auth; googleIdToken: (email: str
   return { auth: withAppleAccounts(local), googleIdToken: (email) => local.issueGoogleToken(email) };
 }
 
+/** The address the local store gives for a file: a data: address of its bytes. */
+export function memoryAddress(file: { bytes: Uint8Array; type: string }): string {
+  return `data:${file.type};base64,${Buffer.from(file.bytes).toString('base64')}`;
+}
+
 export function memoryFileStorage(): FileStorage & {
   readonly files: Map<string, { bytes: Uint8Array; type: string }>;
 } {
@@ -114,11 +119,12 @@ export function memoryFileStorage(): FileStorage & {
       files.set(name, { bytes, type: contentType });
     },
     downloadUrl: async (name) => {
-      if (!files.has(name)) throw new Error(`No file ${name}`);
-      return `memory://${name}`;
+      const file = files.get(name);
+      if (!file) throw new Error(`No file ${name}`);
+      return memoryAddress(file);
     },
     removeByUrl: async (url) => {
-      files.delete(url.replace(/^memory:\/\//, ''));
+      for (const [name, file] of files) if (memoryAddress(file) === url) files.delete(name);
     },
   };
 }

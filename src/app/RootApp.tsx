@@ -120,6 +120,22 @@ export const RootApp = observer(function RootApp({ services }: { readonly servic
     showToast(viewTexts.lookup('storage_not_kept'), { position: 'top', durationMs: storageNoticeMs });
   }, [splashDone, viewTexts, platform]);
 
+  // Score alerts follow the live game from the first screen on; their code comes after that screen's.
+  useEffect(() => {
+    if (!splashDone) return;
+    let stop: (() => void) | undefined;
+    let closed = false;
+    import('../league/scoreAlerts')
+      .then(({ announceScoreChanges }) => {
+        if (!closed) stop = announceScoreChanges(platform.database, services.scores);
+      })
+      .catch((error: unknown) => console.error('Score alerts not started', error));
+    return () => {
+      closed = true;
+      stop?.();
+    };
+  }, [splashDone, platform, services]);
+
   const leaveSplash = useCallback((next: FirstScreen) => {
     if (next === 'walkthrough') window.history.replaceState(null, '', walkthroughAddress(window.location));
     setSplashDone(true);

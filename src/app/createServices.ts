@@ -8,6 +8,7 @@ import { RemoteConfigService } from '../core/remoteConfig';
 import { SettingsRepository } from '../data/settingsRepository';
 import { UserRepository } from '../data/userRepository';
 import { GameController } from '../league/gameController';
+import { ScoreSettings } from '../league/scoreSettings';
 import { NewsRepository } from '../news/newsRepository';
 import type { Services } from '../ui/services';
 import type { CoreServices } from './startup';
@@ -27,6 +28,19 @@ export function createServices(core: CoreServices): Services {
     viewed,
     eventBus,
   });
+  const auth = new AuthService({
+    auth: platform.auth,
+    googleSignIn: platform.googleSignIn,
+    appleSignIn: platform.appleSignIn,
+    users,
+    storage: platform.storage,
+    preferences,
+    appStore,
+    bookmarks,
+    viewed,
+  });
+  // For the app's lifetime: another tab's sign-in or sign-out reaches this one.
+  auth.followSession();
   return {
     ...core,
     eventBus,
@@ -34,21 +48,12 @@ export function createServices(core: CoreServices): Services {
     settings,
     reportReasons: new ReportReasons(settings),
     users,
-    auth: new AuthService({
-      auth: platform.auth,
-      googleSignIn: platform.googleSignIn,
-      appleSignIn: platform.appleSignIn,
-      users,
-      storage: platform.storage,
-      preferences,
-      appStore,
-      bookmarks,
-      viewed,
-    }),
+    auth,
     news: new NewsRepository(database, appStore, bookmarks, reader, (error, id) =>
       platform.analytics.recordError(error, 'reading a news item', false, id),
     ),
     reader,
     gameController: new GameController({ database, device: platform.device, analytics: platform.analytics }),
+    scores: new ScoreSettings(preferences),
   };
 }

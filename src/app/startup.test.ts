@@ -12,6 +12,7 @@ function recordingDevice(log: string[]): Device {
     isNative: false,
     openInAppBrowser: async () => {},
     share: async () => 'shared',
+    saveFile: async () => {},
     hapticLight: async () => {},
     setStatusBar: async (color, lightIcons) => {
       log.push(`statusBar ${color} ${lightIcons ? 'light' : 'dark'}`);

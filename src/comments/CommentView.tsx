@@ -33,11 +33,11 @@ interface RowProps {
 }
 
 export function ThreadRowView({ row, thread, actions }: RowProps) {
-  return row.kind === 'comment' ? (
-    <CommentEntry item={row.item} depth={row.depth} thread={thread} actions={actions} />
-  ) : (
-    <ReplyToggle item={row.item} depth={row.depth} thread={thread} />
-  );
+  if (row.kind === 'comment') {
+    return <CommentEntry item={row.item} depth={row.depth} thread={thread} actions={actions} />;
+  }
+  if (row.kind === 'more') return <MoreReplies item={row.item} depth={row.depth} thread={thread} />;
+  return <ReplyToggle item={row.item} depth={row.depth} thread={thread} />;
 }
 
 const count = { useGrouping: false, maximumFractionDigits: 0 } as const;
@@ -178,3 +178,14 @@ const ReplyToggle = observer(function ReplyToggle({ item, depth, thread }: Toggl
     </button>
   );
 });
+
+/** Under the last reply shown, while the comment has more: the next page of its replies. */
+function MoreReplies({ item, depth, thread }: ToggleProps) {
+  const style = { '--comment-indent': `${44 + 32 * depth}px` } as CSSProperties;
+  return (
+    <button type="button" className="comment-toggle" style={style} onClick={() => void thread.showMoreReplies(item)}>
+      <IonIcon icon={chevronDown} aria-hidden="true" />
+      {translate('show_more_replies')}
+    </button>
+  );
+}

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { paths } from '../data/paths';
 import { type Database, type DocumentData, doc, Timestamp } from '../platform/database';
 import { CommentItem } from './commentItem';
-import { makeComment, makeReply, myPicture, openCommentDatabase, testNewsId, testRepository } from './testFixtures';
+import {
+  makeComment,
+  makeReply,
+  myNames,
+  myPicture,
+  openCommentDatabase,
+  paceElapsed,
+  testNewsId,
+  testRepository,
+} from './testFixtures';
 
 async function repository(comments: Parameters<typeof openCommentDatabase>[0], userId: string | null = 'author') {
   const signedIn = { userId };
@@ -13,7 +22,7 @@ async function repository(comments: Parameters<typeof openCommentDatabase>[0], u
 
 /** A new comment of the reader, as the thread posts it: no id and no times of its own. */
 function posted(fields: DocumentData): DocumentData {
-  const item = CommentItem.fromMap({ ...makeComment('x', 0), ...fields });
+  const item = CommentItem.fromMap({ ...makeComment('x', 0), ...myNames, ...fields });
   return CommentItem.toMap({ ...item, id: undefined, createdAt: undefined, updatedAt: undefined });
 }
 
@@ -56,16 +65,32 @@ describe('fetchTopLevelPage', () => {
 });
 
 describe('replies', () => {
-  it('reads the direct replies oldest first and counts them, 0 without any', async () => {
+  it('reads the direct replies oldest first', async () => {
     const { repo } = await repository([
-      makeComment('p', 1),
+      makeComment('p', 1, { replyCount: 2 }),
       makeReply('late', 'p', 1),
       makeReply('early', 'p', 9),
       makeReply('deep', 'late', 5),
     ]);
-    expect(ids(await repo.fetchReplies('p'))).toEqual(['early', 'late']);
-    expect(await repo.countReplies('p')).toBe(2);
-    expect(await repo.countReplies('early')).toBe(0);
+    expect(await repo.fetchReplies('p')).toMatchObject({ hasMore: false });
+    expect(ids((await repo.fetchReplies('p')).replies)).toEqual(['early', 'late']);
+    expect(await repo.fetchReplyCount('p')).toBe(2);
+    expect(await repo.fetchReplyCount('early')).toBe(0);
+  });
+
+  it('reads them in pages of 20 after the last one shown, and tells when more follow', async () => {
+    const replies = Array.from({ length: 45 }, (_, i) => makeReply(`r${String(i).padStart(2, '0')}`, 'p', 100 - i));
+    const { repo } = await repository([makeComment('p', 1), ...replies]);
+    const pages: string[][] = [];
+    let cursor: CommentItem | undefined;
+    for (let more = true; more; ) {
+      const page = await repo.fetchReplies('p', cursor?.snapshot);
+      pages.push(ids(page.replies).map(String));
+      cursor = page.replies.at(-1);
+      more = page.hasMore;
+    }
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
+    expect(pages.flat()).toEqual(replies.map((r) => r.id));
   });
 });
 
@@ -73,6 +98,7 @@ describe('writes under the access rules', () => {
   it('posts a comment and a reply, each in one write under a drawn id, counted by the backend', async () => {
     const { database, repo } = await repository([makeComment('p', 5, { replyCount: 3 })], 'me');
     const first = await repo.addComment(posted({ userId: 'me', avatar: myPicture }));
+    await paceElapsed(database, 'me');
     const reply = await repo.addComment(posted({ userId: 'me', parentCommentId: 'p' }));
     expect([first.id, reply.id].map((id) => /^[A-Za-z0-9]{20}$/.test(id))).toEqual([true, true]);
     expect((await database.getDoc(reply)).data()).toMatchObject({
@@ -133,7 +159,7 @@ describe('writes under the access rules', () => {
       replyCount: 1,
     });
     expect(deleted.updatedAt).toBeGreaterThanOrEqual(before * 1000);
-    expect(ids(await repo.fetchReplies('mine'))).toEqual(['child']);
+    expect(ids((await repo.fetchReplies('mine')).replies)).toEqual(['child']);
     expect(ids(await repo.fetchTopLevelPage())).toEqual(['mine', 'newer']);
   });
 

@@ -17,12 +17,28 @@ import {
   query,
   serverTimestamp,
   startAfter,
+  Timestamp,
   where,
 } from '../platform/database';
 import { CommentItem, type CommentReport, deletedText } from './commentItem';
 
 /** Top-level comments shown per page. */
 export const commentPageSize = 20;
+
+/** Replies shown per page under a comment. */
+export const replyPageSize = 20;
+
+/** The most documents one read may ask for under the rules. */
+const maxListLimit = 100;
+
+/** A comment or reply within this long of the account's last one is refused by the rules. */
+export const commentPaceMillis = 3000;
+
+/** A page of a comment's replies, and whether more follow it. */
+export interface ReplyPage {
+  readonly replies: CommentItem[];
+  readonly hasMore: boolean;
+}
 
 export interface CommentRepositoryOptions {
   /** The uid a report is filed under: the reader's account, or an anonymous one for a signed-out reader. */
@@ -59,25 +75,48 @@ export class CommentRepository {
     return this.readable(snapshot.docs);
   }
 
-  /** The direct replies of a comment, oldest first. */
-  async fetchReplies(parentId: string): Promise<CommentItem[]> {
+  /**
+   * Up to `count` direct replies of a comment, oldest first, after the cursor; one more is asked for to tell
+   * whether more follow.
+   */
+  async fetchReplies(parentId: string, cursor?: DocumentSnapshot, count = replyPageSize): Promise<ReplyPage> {
+    const size = Math.min(count, maxListLimit - 1);
     const snapshot = await this.database.getDocs(
-      query(this.comments, where('parentCommentId', '==', parentId), orderBy('createdAt', 'asc')),
+      query(
+        this.comments,
+        where('parentCommentId', '==', parentId),
+        orderBy('createdAt', 'asc'),
+        ...(cursor ? [startAfter(cursor)] : []),
+        limit(size + 1),
+      ),
     );
-    return this.readable(snapshot.docs);
+    return { replies: this.readable(snapshot.docs.slice(0, size)), hasMore: snapshot.docs.length > size };
   }
 
-  countReplies(parentId: string): Promise<number> {
-    return this.database.countDocs(query(this.comments, where('parentCommentId', '==', parentId)));
+  /** The reply count the comment holds now. */
+  async fetchReplyCount(parentId: string): Promise<number> {
+    const count = (await this.database.getDoc(this.ref(parentId))).data()?.replyCount;
+    return typeof count === 'number' ? count : 0;
+  }
+
+  /** Whether the reader's last comment or reply, as the database holds it, is within the pace of now. */
+  async postedJustNow(): Promise<boolean> {
+    const uid = await this.options.reader();
+    const posted = (await this.database.getDoc(doc(paths.lastPost(uid)))).data()?.postedAt;
+    return posted instanceof Timestamp && Math.abs(Date.now() - posted.toMillis()) < commentPaceMillis * 2;
   }
 
   /**
-   * Posts a comment or reply: one write under an id drawn on the device, so no other reader's post can take it and
-   * the database can keep it while offline. The backend counts it on the item and on a reply's parent.
+   * Posts a comment or reply under an id drawn on the device, so no other reader's post can take it and the database
+   * can keep it while offline, with the author's own last-post marker in the same write. The backend counts it on the
+   * item and on a reply's parent.
    */
   async addComment(data: DocumentData): Promise<DocumentRef> {
     const ref = doc(this.comments, newDocumentId());
-    await this.database.setDoc(ref, { ...data, id: ref.id });
+    await this.database.commitBatch([
+      { type: 'set', ref, data: { ...data, id: ref.id } },
+      { type: 'set', ref: doc(paths.lastPost(String(data.userId))), data: { postedAt: serverTimestamp() } },
+    ]);
     return ref;
   }
 

@@ -3,7 +3,7 @@
 import { paths } from '../data/paths';
 import { type Database, type DocumentData, Timestamp } from '../platform/database';
 import { openLocalDatabase } from '../platform/local/database';
-import { accessReader } from '../platform/local/database/accessCases';
+import { accessReader, localPictures } from '../platform/local/database/accessCases';
 import { appAccessPolicy } from '../platform/local/database/policy';
 import { CommentRepository } from './commentRepository';
 
@@ -40,7 +40,10 @@ export function makeReply(id: string, parentId: string, minutesAgo: number, fiel
 }
 
 /** The profile picture of the reader "me", as stored in the user record. */
-export const myPicture = 'pic.png';
+export const myPicture = localPictures.own('me');
+
+/** The names of the reader "me", as the record and the device hold them. */
+export const myNames = { userName: 'Me Myself', displayName: 'MeFan' } as const;
 
 /**
  * The news item and its comments, under the app's access rules, with `signedIn` as the current user: a member's
@@ -54,8 +57,8 @@ export async function openCommentDatabase(comments: DocumentData[], signedIn: { 
     currentUser: () => accessReader(signedIn.userId),
   });
   await database.seed({
-    [paths.newsItem(testNewsId)]: { id: testNewsId, title: 'Story', commentCount: 0 },
-    [paths.user('me')]: { id: 'me', image: myPicture },
+    [paths.newsItem(testNewsId)]: { id: testNewsId, title: 'Story', newsStatus: 'published', commentCount: 0 },
+    [paths.user('me')]: { id: 'me', name: myNames.userName, displayName: myNames.displayName, image: myPicture },
     ...Object.fromEntries(comments.map((c) => [paths.comment(testNewsId, String(c.id)), c])),
   });
   return database;
@@ -67,4 +70,9 @@ export function testRepository(database: Database, signedIn: { userId: string | 
     reader: async () => accessReader(signedIn.userId)?.uid ?? Promise.reject(new Error('no account')),
     unreadable: (error) => unreadable.push(error),
   });
+}
+
+/** The reader's last comment as if it were long ago, so that the next one keeps the pace. */
+export function paceElapsed(database: Awaited<ReturnType<typeof openCommentDatabase>>, uid: string) {
+  return database.seed({ [paths.lastPost(uid)]: { postedAt: Timestamp.fromMillis(0) } });
 }

@@ -3,6 +3,7 @@ import { paths } from '../data/paths';
 import { NewsRepository } from '../news/newsRepository';
 import { ignoreUnreadable, testReader } from '../news/testFixtures';
 import { DatabaseError, type DocumentData, doc } from '../platform/database';
+import { hungNoticeMs } from '../ui/pendingWrites';
 import { CommentItem } from './commentItem';
 import { makeComment, makeReply, myPicture, openCommentDatabase, testNewsId, testRepository } from './testFixtures';
 import { CommentThread, replyToggleLabel, type ThreadRow } from './thread';
@@ -51,7 +52,9 @@ async function openThread(comments: DocumentData[], reader: Partial<Reader> = {}
 
 const shown = (rows: readonly ThreadRow[]) =>
   rows.map((r) =>
-    r.kind === 'comment' ? `${'>'.repeat(r.depth)}${r.item.id}` : `${'>'.repeat(r.depth)}[${r.item.id}]`,
+    r.kind === 'comment'
+      ? `${'>'.repeat(r.depth)}${r.item.id}`
+      : `${'>'.repeat(r.depth)}${r.kind === 'more' ? '+' : ''}[${r.item.id}]`,
   );
 const ids = (items: readonly CommentItem[]) => items.map((c) => c.id);
 const topLevel = (count: number, from = 0) =>
@@ -173,12 +176,34 @@ describe('replies', () => {
     let reads = 0;
     repository.fetchReplies = async () => {
       reads += 1;
-      return [];
+      return { replies: [], hasMore: false };
     };
     thread.toggleReplies(thread.comments[0]);
     thread.toggleReplies(thread.comments[0]);
     expect(shown(thread.rows)).toEqual(['a', '[a]', '>a1', '>[a1]', '>a2', 'b']);
     expect(reads).toBe(0);
+  });
+});
+
+describe('a long reply list', () => {
+  it('shows 20 replies, then 40, then all 45, with the entry for more under the last one shown', async () => {
+    const replies = Array.from({ length: 45 }, (_, i) => makeReply(`r${String(i).padStart(2, '0')}`, 'a', 100 - i));
+    const { thread } = await openThread([makeComment('a', 1, { replyCount: 45 }), makeComment('b', 2), ...replies]);
+    await thread.loadPage(false);
+    thread.toggleReplies(thread.comments[0]);
+    await thread.loadReplies('a', false);
+    const counts: number[] = [];
+    for (;;) {
+      const rows = shown(thread.rows);
+      counts.push(rows.filter((r) => r.startsWith('>r')).length);
+      const more = rows.indexOf('>+[a]');
+      if (more < 0) break;
+      expect(rows[more - 1]).toBe(`>${replies[(counts.at(-1) ?? 0) - 1].id}`);
+      expect(rows.at(-1)).toBe('b');
+      await thread.showMoreReplies(thread.comments[0]);
+    }
+    expect(counts).toEqual([20, 40, 45]);
+    expect(thread.replies.get('a')?.map((r) => r.id)).toEqual(replies.map((r) => r.id));
   });
 });
 
@@ -215,7 +240,7 @@ describe('posting', () => {
     expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(1);
     expect(thread.composerText).toBe('');
     const [mine] = thread.comments;
-    expect(mine).toMatchObject({ comment: 'Great game!', userId: 'me', displayName: 'MeFan', avatar: 'pic.png' });
+    expect(mine).toMatchObject({ comment: 'Great game!', userId: 'me', displayName: 'MeFan', avatar: myPicture });
     expect(ids(thread.comments)).toEqual([mine.id, 'old']);
   });
 
@@ -252,6 +277,28 @@ describe('posting', () => {
     expect(thread.isPosting).toBe(false);
   });
 
+  it('refuses a second comment within 3 seconds with its own message, and keeps the text', async () => {
+    const { thread, toasts, stored } = await openThread([]);
+    thread.setComposerText('First');
+    await thread.post();
+    thread.setComposerText('Second');
+    await thread.post();
+    expect(toasts).toEqual(['You are commenting too fast. Wait a few seconds and try again.']);
+    expect(thread.composerText).toBe('Second');
+    expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(1);
+  });
+
+  it.each([
+    ['spaces and line breaks', ' \n\t\u00a0 '],
+    ['characters that show nothing', '\u200b\u2060\ufeff\u3164'],
+  ])('posts nothing made of %s', async (_, text) => {
+    const { thread, toasts, stored } = await openThread([]);
+    thread.setComposerText(text);
+    await thread.post();
+    expect(toasts).toEqual(['Comment required']);
+    expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(0);
+  });
+
   describe('while the database does not answer', () => {
     /** A repository whose post waits until the test answers it. */
     async function hungThread() {
@@ -274,7 +321,7 @@ describe('posting', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       thread.setComposerText('Queued');
       const posting = thread.post();
-      await vi.advanceTimersByTimeAsync(4000);
+      await vi.advanceTimersByTimeAsync(hungNoticeMs);
       expect(toasts).toEqual(['Saved on this device: it will be sent when the connection is back']);
       expect([thread.composerText, thread.isPosting]).toEqual(['', false]);
       vi.useRealTimers();
@@ -288,7 +335,7 @@ describe('posting', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       thread.setComposerText('Queued');
       const posting = thread.post();
-      await vi.advanceTimersByTimeAsync(4000);
+      await vi.advanceTimersByTimeAsync(hungNoticeMs);
       answer(new DatabaseError('permission-denied', 'evaluation error at L209:26'));
       await posting;
       expect(toasts[1]).toBe('This change was refused and has been taken back');
@@ -415,7 +462,9 @@ describe('a closed thread', () => {
     await thread.loadPage(false);
     await until(() => thread.commentsOpen);
     thread.startReply(thread.comments[0]);
-    await database.seed({ [paths.newsItem(testNewsId)]: { id: testNewsId, commentCount: 0, allowComments: false } });
+    await database.seed({
+      [paths.newsItem(testNewsId)]: { id: testNewsId, newsStatus: 'published', commentCount: 0, allowComments: false },
+    });
     await until(() => !thread.commentsOpen);
     expect(thread.replyingTo).toBeNull();
     thread.setComposerText('Let me in');
@@ -426,7 +475,9 @@ describe('a closed thread', () => {
     expect(thread.comments[0].likes).toEqual(['me']);
     expect(toasts).toEqual([]);
 
-    await database.seed({ [paths.newsItem(testNewsId)]: { id: testNewsId, commentCount: 0, allowComments: true } });
+    await database.seed({
+      [paths.newsItem(testNewsId)]: { id: testNewsId, newsStatus: 'published', commentCount: 0, allowComments: true },
+    });
     await until(() => thread.commentsOpen);
     stop();
   });

@@ -3,10 +3,11 @@
 
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { translate, translateWith } from '../core/i18n';
-import type { DocumentSnapshot, Unsubscribe } from '../platform/database';
+import { isBlankText } from '../core/text';
+import { DatabaseError, type DocumentSnapshot, type Unsubscribe } from '../platform/database';
 import { noticeWhenPending, writeFailureText } from '../ui/pendingWrites';
 import { CommentItem, type CommentReport } from './commentItem';
-import type { CommentRepository } from './commentRepository';
+import { type CommentRepository, replyPageSize } from './commentRepository';
 
 export interface ThreadSession {
   readonly isLoggedIn: boolean;
@@ -30,9 +31,13 @@ export interface ThreadDependencies {
   readonly showToast: (message: string) => void;
 }
 
-export type ThreadRow =
-  | { readonly kind: 'comment'; readonly key: string; readonly item: CommentItem; readonly depth: number }
-  | { readonly kind: 'toggle'; readonly key: string; readonly item: CommentItem; readonly depth: number };
+/** A comment, the toggle of its replies, or the entry under its last shown reply that shows more of them. */
+export interface ThreadRow {
+  readonly kind: 'comment' | 'toggle' | 'more';
+  readonly key: string;
+  readonly item: CommentItem;
+  readonly depth: number;
+}
 
 export type Reaction = 'like' | 'dislike';
 
@@ -49,6 +54,8 @@ export class CommentThread {
   comments: readonly CommentItem[] = [];
   /** Loaded replies per parent id: a cache that collapsing keeps. */
   readonly replies = observable.map<string, readonly CommentItem[]>({}, { deep: false });
+  /** Parents whose loaded replies have more after them. */
+  readonly moreReplies = observable.set<string>();
   readonly expanded = observable.set<string>();
   isLoading = false;
   /** The text of the last failed page load, until it is tried again. */
@@ -82,6 +89,7 @@ export class CommentThread {
         reachedEnd: action,
         retry: action,
         toggleReplies: action,
+        showMoreReplies: action,
         startReply: action,
         cancelReply: action,
         setComposerText: action,
@@ -111,6 +119,7 @@ export class CommentThread {
       if (item.replyCount > 0) rows.push({ kind: 'toggle', key: `t:${id}`, item, depth });
       const shown = this.expanded.has(id) ? this.replies.get(id) : undefined;
       for (const reply of shown ?? []) add(reply, depth + 1);
+      if (shown && this.moreReplies.has(id)) rows.push({ kind: 'more', key: `m:${id}`, item, depth: depth + 1 });
     };
     for (const item of this.comments) add(item, 0);
     return rows;
@@ -148,6 +157,7 @@ export class CommentThread {
       this.cursor = undefined;
       this.hasMore = true;
       this.replies.clear();
+      this.moreReplies.clear();
       this.expanded.clear();
     }
     try {
@@ -174,14 +184,35 @@ export class CommentThread {
     return this.loadPage(false);
   }
 
-  /** Loads a comment's replies unless they are cached; `force` reads them again. */
+  /**
+   * Loads the first page of a comment's replies unless they are cached; `force` reads them again, as many as were
+   * shown and one more (a reply just posted comes last).
+   */
   async loadReplies(parentId: string, force: boolean): Promise<void> {
-    if (!force && this.replies.has(parentId)) return;
+    const shown = this.replies.get(parentId);
+    if (!force && shown) return;
     try {
-      this.setReplies(parentId, await this.deps.repository.fetchReplies(parentId));
+      const count = Math.max(replyPageSize, (shown?.length ?? 0) + 1);
+      const page = await this.deps.repository.fetchReplies(parentId, undefined, count);
+      this.setReplies(parentId, page.replies, page.hasMore);
     } catch (error) {
       // Collapsed again, so that a tap on the toggle tries once more.
       runInAction(() => this.expanded.delete(parentId));
+      this.deps.showToast(errorText(error));
+    }
+  }
+
+  /** The next page of a comment's replies, under those shown. */
+  async showMoreReplies(item: CommentItem): Promise<void> {
+    const id = item.id;
+    const shown = id === undefined ? undefined : this.replies.get(id);
+    const last = shown?.at(-1)?.snapshot;
+    if (id === undefined || !shown || !last) return;
+    try {
+      const page = await this.deps.repository.fetchReplies(id, last);
+      const loaded = new Set(shown.map((r) => r.id));
+      this.setReplies(id, [...shown, ...page.replies.filter((r) => !loaded.has(r.id))], page.hasMore);
+    } catch (error) {
       this.deps.showToast(errorText(error));
     }
   }
@@ -234,7 +265,7 @@ export class CommentThread {
       return;
     }
     const text = this.composerText.trim();
-    if (text === '') {
+    if (isBlankText(text)) {
       showToast(translate('comment_required'));
       return;
     }
@@ -270,14 +301,15 @@ export class CommentThread {
     }
     if (waited) {
       if (failure === null) await this.showPosted(parentId);
-      else this.refused(text, failure);
+      else this.refused(text, await this.postFailureText(failure));
       return;
     }
     if (failure !== null) {
+      const message = await this.postFailureText(failure);
       runInAction(() => {
         this.isPosting = false;
       });
-      showToast(writeFailureText(failure));
+      showToast(message);
       return;
     }
     this.finishPost();
@@ -285,11 +317,16 @@ export class CommentThread {
   }
 
   /** A comment that waited and was then refused: its text comes back to an empty composer, and the reader is told. */
-  private refused(text: string, error: unknown): void {
+  private refused(text: string, message: string): void {
     runInAction(() => {
       if (this.composerText === '') this.composerText = text;
     });
-    this.deps.showToast(writeFailureText(error));
+    this.deps.showToast(message);
+  }
+
+  /** What a refused post tells the reader: too soon after the last one, or the refusal itself. */
+  private async postFailureText(error: unknown): Promise<string> {
+    return (await this.refusedForPace(error)) ? translate('comment_too_soon') : writeFailureText(error);
   }
 
   /** The thread after a post: the first page again, or the parent's replies and count. */
@@ -302,11 +339,17 @@ export class CommentThread {
     runInAction(() => this.expanded.add(parentId));
     await this.loadReplies(parentId, true);
     try {
-      const count = await repository.countReplies(parentId);
+      const count = await repository.fetchReplyCount(parentId);
       this.updateItem(parentId, (parent) => ({ ...parent, replyCount: count }));
     } catch (error) {
       showToast(errorText(error));
     }
+  }
+
+  /** A refusal of the rules while the reader's last comment is that recent: one comment or reply in 3 seconds. */
+  private async refusedForPace(error: unknown): Promise<boolean> {
+    if (!(error instanceof DatabaseError) || error.code !== 'permission-denied') return false;
+    return this.deps.repository.postedJustNow().catch(() => false);
   }
 
   /** Likes or dislikes once; a second tap on the same control changes nothing. */
@@ -395,8 +438,10 @@ export class CommentThread {
     this.loadError = errorText(error);
   }
 
-  private setReplies(parentId: string, replies: readonly CommentItem[]): void {
+  private setReplies(parentId: string, replies: readonly CommentItem[], hasMore: boolean): void {
     this.replies.set(parentId, replies);
+    if (hasMore) this.moreReplies.add(parentId);
+    else this.moreReplies.delete(parentId);
   }
 
   /** Replaces the loaded copy of a comment, first among the top-level ones, else in the first reply list holding it. */

@@ -1,4 +1,5 @@
-// Search terms of a plain text: what a news item's "caseSearch" holds for its title, and what a search asks for.
+// Search terms of plain texts: what a news item's "caseSearch" holds for its headline, summary and body, and what a
+// search asks for.
 
 /** The most terms one news item carries; a long title keeps the terms of its first words. */
 export const maxSearchTerms = 100;
@@ -29,6 +30,22 @@ export function searchTermsOfText(plain: string): string[] {
     const fresh = prefixes(word).filter((term) => !terms.has(term));
     if (terms.size + fresh.length > maxSearchTerms) break;
     for (const term of fresh) terms.add(term);
+  }
+  return [...terms];
+}
+
+/** Words of a summary or a body count whole and from three letters on: "the", "and" would match nearly every story. */
+const shortestStoryWord = 3;
+
+/**
+ * The terms of a story: its headline's terms first, then the distinct whole words of its other texts (summary,
+ * body), in order, up to the bound.
+ */
+export function searchTermsOfStory(headline: string, texts: readonly string[]): string[] {
+  const terms = new Set(searchTermsOfText(headline));
+  for (const word of texts.flatMap(searchWords)) {
+    if (terms.size >= maxSearchTerms) break;
+    if (Array.from(word).length >= shortestStoryWord) terms.add(word);
   }
   return [...terms];
 }

@@ -39,6 +39,8 @@ export const paths = {
   standingsConfig: `config/standings/${L}/${L}`,
   settings: 'settings',
   leagueSettings: `settings/${L}`,
+  /** The time of a member's last comment or reply, which the rules keep 3 seconds apart. */
+  lastPost: (uid: string) => `lastPosts/${idSegment(uid)}`,
   users: 'users',
   user: (userId: string) => `users/${idSegment(userId)}`,
 } as const;

@@ -1,6 +1,14 @@
 // The one way into the "users" collection.
 
-import { type Database, DatabaseError, type DocumentData, type DocumentRef, doc } from '../platform/database';
+import {
+  type Database,
+  DatabaseError,
+  type DocumentData,
+  type DocumentRef,
+  doc,
+  serverTimestamp,
+  type Unsubscribe,
+} from '../platform/database';
 import { paths } from './paths';
 import { type UserRecord, userRecordFromMap } from './userRecord';
 
@@ -24,10 +32,19 @@ export class UserRepository {
     return (await this.database.getDoc(doc(paths.user(id)))).data();
   }
 
-  /** Creates or replaces the whole document. */
+  /** Follows the stored field map of users/{id} (undefined while there is none); a failure ends it silently. */
+  onStoredUser(id: string, next: (data: DocumentData | undefined) => void): Unsubscribe {
+    return this.database.onDocSnapshot(
+      doc(paths.user(id)),
+      (snapshot) => next(snapshot.data()),
+      () => {},
+    );
+  }
+
+  /** Creates the whole document; its creation time is the server's, as the rules accept no other. */
   async createUser(id: string, data: DocumentData): Promise<DocumentRef> {
     const ref = doc(paths.user(id));
-    await this.database.setDoc(ref, data);
+    await this.database.setDoc(ref, { ...data, createdAt: serverTimestamp() });
     return ref;
   }
 

@@ -140,4 +140,19 @@ describe('DataTableView', () => {
     expect(container.querySelector('[role="table"]')).toBeNull();
     expect(container.textContent).toBe('');
   });
+
+  it('draws a covered cell as its "Show score" button, and only that cell', () => {
+    const shown: string[] = [];
+    const coveredCell = (body: TableRow) =>
+      body.rowLabelText === 'May 1' ? { field: 2, onShow: () => shown.push('May 1') } : null;
+    act(() => root.render(<TableView groups={calendar} config={config} dark={false} coveredCell={coveredCell} />));
+    const rows = [...container.querySelectorAll<HTMLElement>('.table-body-row')];
+    expect(rows[1].textContent).not.toContain('L 1-2');
+    expect(rows[1].textContent).toContain('Owls');
+    expect(rows[0].textContent).toContain('W 4-2');
+    const buttons = container.querySelectorAll<HTMLButtonElement>('button.show-score');
+    expect(buttons).toHaveLength(1);
+    act(() => buttons[0].click());
+    expect(shown).toEqual(['May 1']);
+  });
 });

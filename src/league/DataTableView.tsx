@@ -5,9 +5,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useServices } from '../ui/services';
-import type { TableConfig, TableGroup } from './documents';
+import type { TableConfig, TableGroup, TableRow } from './documents';
 import { glideTo } from './scrollAnimation';
-import { BodyRow, HeaderRow, SubHeadingRow, type TableLook, type TablePalette } from './TableRows';
+import { BodyRow, type CoveredCell, HeaderRow, SubHeadingRow, type TableLook, type TablePalette } from './TableRows';
 import { bodyRowType, highlightOffset, type RowType, rowColors, rowHeights, scrollTarget } from './tableLayout';
 import { DataTableState } from './tableState';
 import './league.css';
@@ -18,6 +18,8 @@ export interface DataTableViewProps {
   readonly collapsible?: boolean;
   /** Names the table for screen readers. */
   readonly label?: string;
+  /** The cell of a body row whose score "Hide scores" covers, if any; read while the rows are drawn. */
+  readonly coveredCell?: (row: TableRow) => CoveredCell | null;
 }
 
 /** Reads the theme from the app store; everything else comes from the document. */
@@ -58,6 +60,7 @@ export function TableView({
   config,
   collapsible = false,
   label,
+  coveredCell,
   dark,
 }: DataTableViewProps & { dark: boolean }) {
   const [state] = useState(() => new DataTableState(groups, collapsible));
@@ -109,7 +112,7 @@ export function TableView({
     <div ref={scroller} className="data-table" role="table" aria-label={label} tabIndex={0}>
       {groups.map((group, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: groups are positional, so a new snapshot keeps each one's collapsed state
-        <GroupView key={index} group={group} index={index} state={state} look={look} />
+        <GroupView key={index} group={group} index={index} state={state} look={look} coveredCell={coveredCell} />
       ))}
     </div>
   );
@@ -120,9 +123,10 @@ interface GroupViewProps {
   readonly index: number;
   readonly state: DataTableState;
   readonly look: TableLook;
+  readonly coveredCell: DataTableViewProps['coveredCell'];
 }
 
-const GroupView = observer(function GroupView({ group, index, state, look }: GroupViewProps) {
+const GroupView = observer(function GroupView({ group, index, state, look, coveredCell }: GroupViewProps) {
   const bodyId = useId();
   if (!hasRows(group)) return null;
   const collapsed = state.isCollapsed(index);
@@ -157,8 +161,14 @@ const GroupView = observer(function GroupView({ group, index, state, look }: Gro
       {rows.length > 0 && (
         <div role="rowgroup" id={bodyId}>
           {rows.map((row, position) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional within their group
-            <BodyRow key={position} row={row} look={look} colors={look.palette[bodyRowType(row, position)]} />
+            <BodyRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional within their group
+              key={position}
+              row={row}
+              look={look}
+              colors={look.palette[bodyRowType(row, position)]}
+              covered={coveredCell?.(row)}
+            />
           ))}
         </div>
       )}

@@ -2,11 +2,14 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
+import { PreferencesStore } from '../core/preferences';
 import { paths } from '../data/paths';
 import type { DocumentData } from '../platform/database';
 import { type Services, ServicesContext } from '../ui/services';
 import { GameCenterTab } from './GameCenter';
 import { GameController } from './gameController';
+import { ScoreSettings } from './scoreSettings';
 import { type LocalDatabase, openTestDatabase, settle } from './testFixtures';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -53,7 +56,13 @@ afterEach(() => {
   database.close();
 });
 
-async function showGame(game: DocumentData, colors: unknown = eightColours): Promise<string> {
+async function scoreSettings(hideScores: boolean): Promise<ScoreSettings> {
+  const preferences = new PreferencesStore(new MemoryKeyValue({ HIDE_SCORES: hideScores }), new MemorySecureStorage());
+  await preferences.open();
+  return new ScoreSettings(preferences);
+}
+
+async function showGame(game: DocumentData, colors: unknown = eightColours, scores?: ScoreSettings): Promise<string> {
   database = await openTestDatabase({
     [paths.game]: { data: game },
     [paths.gameHeaderConfig]: { data: { config: { colors } } },
@@ -63,6 +72,7 @@ async function showGame(game: DocumentData, colors: unknown = eightColours): Pro
   const services = {
     platform: { database, device, analytics },
     gameController: new GameController({ database, device, analytics }),
+    scores: scores ?? (await scoreSettings(false)),
   } as unknown as Services;
   await act(async () => {
     root.render(
@@ -185,5 +195,19 @@ describe('game center on editors’ documents', () => {
       }),
     );
     expect(container.querySelectorAll('.game-facts-box')).toHaveLength(boxes);
+  });
+
+  it('keeps the two scores and the line score behind "Show score" while scores are hidden, and one tap shows both', async () => {
+    const scores = await scoreSettings(true);
+    const text = await showGame(makeGame(), eightColours, scores);
+    expect(text).toContain('Ironsides');
+    expect(text).not.toContain('Ironsides 3');
+    expect(container.querySelector('.game-score-box .flip-counter, .line-score-body')).toBeNull();
+    const buttons = container.querySelectorAll<HTMLButtonElement>('button.show-score');
+    expect(buttons).toHaveLength(2);
+    await act(async () => buttons[1].click());
+    expect(container.textContent).toContain('Ironsides 3, Lanterns 4');
+    expect(container.querySelector('.line-score-body')).not.toBeNull();
+    expect(container.querySelector('button.show-score')).toBeNull();
   });
 });

@@ -14,6 +14,8 @@ import { LeagueNoData, LeagueSpinner } from './LeagueStates';
 import { LineScoreView } from './LineScoreView';
 import { ScoreSection } from './ScoreSection';
 import { ScoresPanel } from './ScoresPanel';
+import { ShowScore } from './ShowScore';
+import { gameCenterKey } from './scoreSettings';
 import { WeatherPanel } from './WeatherPanel';
 import './league.css';
 
@@ -42,8 +44,12 @@ const GameScreen = observer(function GameScreen({
   game: GameDocument;
   controller: GameController;
 }) {
+  const { scores } = useServices();
   const colors = gameColors(controller.headerConfig);
   const grid = lineScore(game.datalist?.data ?? null);
+  const scoreKey = gameCenterKey(game.header);
+  const covered = scores.isCovered(scoreKey);
+  const show = () => scores.show(scoreKey);
   const weatherShown = controller.showWeather && game.weather !== null;
   const panelOpen = weatherShown || controller.showScores;
   return (
@@ -54,8 +60,15 @@ const GameScreen = observer(function GameScreen({
       <img className="game-background" src={assetUrl('assets/gamescreen-background.jpg')} alt="" />
       <div className="game-scroll" inert={panelOpen}>
         <HeaderCard header={game.header} weather={game.weather} colors={colors} controller={controller} />
-        <ScoreSection stats={game.stats} live={!isFinal(game.header)} colors={colors} />
-        {grid && <LineScoreView grid={grid} background={colors.factsBox} label={game.header?.title ?? ''} />}
+        <ScoreSection stats={game.stats} live={!isFinal(game.header)} colors={colors} onShow={covered ? show : null} />
+        {grid &&
+          (covered ? (
+            <div className="line-score line-score-covered" style={{ background: colors.factsBox }}>
+              <ShowScore onShow={show} />
+            </div>
+          ) : (
+            <LineScoreView grid={grid} background={colors.factsBox} label={game.header?.title ?? ''} />
+          ))}
       </div>
       {weatherShown && game.weather && <WeatherPanel weather={game.weather} controller={controller} />}
       {controller.showScores && <ScoresPanel summary={game.summary?.data ?? null} controller={controller} />}

@@ -1,21 +1,41 @@
 // The calendar, roster and standings tabs: each one DataTableView filled from its two documents.
 
+import calendarOutline from 'ionicons/dist/svg/calendar-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { errorText } from '../accounts/formField';
 import { type TextKey, translate } from '../core/i18n';
 import { useServices } from '../ui/services';
+import { svgIcon } from '../ui/svgIcon';
 import { useTabShown } from '../ui/tabShown';
-import { DataTableView } from './DataTableView';
+import { showToast } from '../ui/toast';
+import { addToCalendar } from './calendarExport';
+import { rowGame } from './calendarGames';
+import { DataTableView, type DataTableViewProps } from './DataTableView';
+import type { TableGroup, TableRow } from './documents';
+import { Icon } from './Icon';
 import { LeagueNoData, LeagueSpinner } from './LeagueStates';
 import { type LeagueTableKind, LeagueTableSource, leagueTables } from './leagueTable';
+import { calendarGameKey } from './scoreSettings';
+import type { CoveredCell } from './TableRows';
+
+const calendarIcon = svgIcon(calendarOutline);
 
 interface LeagueTableScreenProps {
   readonly kind: LeagueTableKind;
   /** Translation key of the tab's name, which also names the table for screen readers. */
   readonly nameKey: TextKey;
+  /** Controls above the table, made from the groups it shows. */
+  readonly actions?: (groups: readonly TableGroup[]) => ReactNode;
+  readonly coveredCell?: DataTableViewProps['coveredCell'];
 }
 
-const LeagueTableScreen = observer(function LeagueTableScreen({ kind, nameKey }: LeagueTableScreenProps) {
+const LeagueTableScreen = observer(function LeagueTableScreen({
+  kind,
+  nameKey,
+  actions,
+  coveredCell,
+}: LeagueTableScreenProps) {
   const { platform } = useServices();
   const [source] = useState(() => new LeagueTableSource(platform.database, kind));
   useEffect(() => source.config.start(), [source]);
@@ -25,15 +45,17 @@ const LeagueTableScreen = observer(function LeagueTableScreen({ kind, nameKey }:
 
   const view = source.view;
   return (
-    <div className="league-tab">
+    <div className={actions ? 'league-tab league-tab-with-actions' : 'league-tab'}>
       {view.kind === 'loading' && <LeagueSpinner />}
       {view.kind === 'noData' && <LeagueNoData problem={view.problem} />}
+      {view.kind === 'table' && actions?.(view.groups)}
       {view.kind === 'table' && (
         <DataTableView
           groups={view.groups}
           config={view.config}
           collapsible={kind.collapsible}
           label={translate(nameKey)}
+          coveredCell={coveredCell}
         />
       )}
     </div>
@@ -41,7 +63,34 @@ const LeagueTableScreen = observer(function LeagueTableScreen({ kind, nameKey }:
 });
 
 export function CalendarTab() {
-  return <LeagueTableScreen kind={leagueTables.calendar} nameKey="calendar" />;
+  const { platform, scores } = useServices();
+  const coveredCell = (row: TableRow): CoveredCell | null => {
+    const game = rowGame(row);
+    if (game === null || typeof game === 'string' || game.resultField === null) return null;
+    const key = calendarGameKey(game.id);
+    return scores.isCovered(key) ? { field: game.resultField, onShow: () => scores.show(key) } : null;
+  };
+  const add = (groups: readonly TableGroup[]) => {
+    addToCalendar(groups, platform.device).then(
+      (outcome) => outcome === 'noGames' && showToast(translate('calendar_no_games')),
+      (error: unknown) => showToast(errorText(error)),
+    );
+  };
+  return (
+    <LeagueTableScreen
+      kind={leagueTables.calendar}
+      nameKey="calendar"
+      coveredCell={coveredCell}
+      actions={(groups) => (
+        <div className="league-actions">
+          <button type="button" className="league-action" onClick={() => add(groups)}>
+            <Icon svg={calendarIcon} size={18} />
+            {translate('add_to_calendar')}
+          </button>
+        </div>
+      )}
+    />
+  );
 }
 
 export function StandingsTab() {

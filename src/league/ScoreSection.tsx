@@ -6,16 +6,19 @@ import { FittingText } from './FittingText';
 import { FlipCounter } from './FlipCounter';
 import type { GameStat } from './gameDocument';
 import { type CounterValue, type GameColors, liveFacts, type Score, scores } from './gameFacts';
+import { ShowScore } from './ShowScore';
 
 interface ScoreSectionProps {
   readonly stats: readonly GameStat[] | null;
   readonly live: boolean;
   readonly colors: GameColors;
+  /** While "Hide scores" covers the score: what uncovers it. */
+  readonly onShow: (() => void) | null;
 }
 
 const spoken = (value: CounterValue) => (value.kind === 'number' ? String(value.value) : value.text);
 
-export function ScoreSection({ stats, live, colors }: ScoreSectionProps) {
+export function ScoreSection({ stats, live, colors, onShow }: ScoreSectionProps) {
   const shownScores = stats?.length ? scores(stats) : [];
   // A live game always has its facts box; each fact in it shows only when the stats hold it.
   const facts = live ? liveFacts(stats ?? []) : null;
@@ -23,13 +26,22 @@ export function ScoreSection({ stats, live, colors }: ScoreSectionProps) {
     <>
       <hr className="game-divider" />
       {stats && stats.length > 0 && (
-        <div className="game-score-box" style={{ background: colors.scoreBox }}>
+        <div
+          className={onShow ? 'game-score-box game-score-covered' : 'game-score-box'}
+          style={{ background: colors.scoreBox }}
+        >
           {shownScores.map((score, index) => (
-            <ScoreColumn key={score.name || index} score={score} divided={index > 0} />
+            <ScoreColumn key={score.name || index} score={score} divided={index > 0} covered={onShow !== null} />
           ))}
-          <p className="visually-hidden" aria-live="polite">
-            {shownScores.map((score) => `${score.name} ${spoken(score.value)}`).join(', ')}
-          </p>
+          {onShow ? (
+            <div className="game-score-show">
+              <ShowScore onShow={onShow} />
+            </div>
+          ) : (
+            <p className="visually-hidden" aria-live="polite">
+              {shownScores.map((score) => `${score.name} ${spoken(score.value)}`).join(', ')}
+            </p>
+          )}
         </div>
       )}
       <hr className="game-divider game-divider-dark" />
@@ -58,13 +70,13 @@ export function ScoreSection({ stats, live, colors }: ScoreSectionProps) {
   );
 }
 
-function ScoreColumn({ score, divided }: { score: Score; divided: boolean }) {
+function ScoreColumn({ score, divided, covered }: { score: Score; divided: boolean; covered: boolean }) {
   return (
     <>
       {divided && <span className="game-score-divider" aria-hidden="true" />}
       <div className="game-score">
         <FittingText text={score.name} size={32} weight={700} min={8} />
-        <FlipCounter value={score.value} size={60} />
+        {!covered && <FlipCounter value={score.value} size={60} />}
       </div>
     </>
   );

@@ -14,6 +14,8 @@ import { GamePanel } from './GamePanel';
 import type { GameController } from './gameController';
 import { Icon } from './Icon';
 import { LeagueNoData, LeagueSpinner } from './LeagueStates';
+import { ShowScore } from './ShowScore';
+import { scoresPanelKey } from './scoreSettings';
 
 const closeIcon = svgIcon(closeCircle);
 
@@ -22,7 +24,8 @@ interface ScoresPanelProps {
   readonly controller: GameController;
 }
 
-export function ScoresPanel({ summary, controller }: ScoresPanelProps) {
+export const ScoresPanel = observer(function ScoresPanel({ summary, controller }: ScoresPanelProps) {
+  const { scores } = useServices();
   return (
     <GamePanel label={translate('scores')} onClose={() => controller.flipScores()}>
       <button
@@ -34,16 +37,20 @@ export function ScoresPanel({ summary, controller }: ScoresPanelProps) {
         <Icon svg={closeIcon} size={28} />
       </button>
       <div className="scores-spacer" />
-      {summary?.length ? (
+      {!summary?.length ? (
+        <p className="scores-none">{translate('no_games')}</p>
+      ) : scores.isCovered(scoresPanelKey) ? (
+        <div className="scores-covered">
+          <ShowScore onShow={() => scores.show(scoresPanelKey)} />
+        </div>
+      ) : (
         <div className="scores-table">
           <SummaryTable groups={summary} />
         </div>
-      ) : (
-        <p className="scores-none">{translate('no_games')}</p>
       )}
     </GamePanel>
   );
-}
+});
 
 /** Reads the summary's configuration each time the table is built. */
 const SummaryTable = observer(function SummaryTable({ groups }: { groups: readonly TableGroup[] }) {

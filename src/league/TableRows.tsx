@@ -11,6 +11,7 @@ import { FittingText } from './FittingText';
 import type { FittingGroup } from './fitting';
 import { fittingGroups } from './fitting';
 import { Icon } from './Icon';
+import { ShowScore } from './ShowScore';
 import {
   type Alignment,
   alignment,
@@ -25,6 +26,13 @@ const collapsedIcon = svgIcon(chevronForward);
 const expandedIcon = svgIcon(chevronDown);
 
 export type TablePalette = Readonly<Record<RowType, RowColors>>;
+
+/** A body row's cell whose score waits behind "Show score". */
+export interface CoveredCell {
+  /** The cell's position, 1 for the first. */
+  readonly field: number;
+  readonly onShow: () => void;
+}
 
 export interface TableLook {
   readonly config: TableConfig;
@@ -85,10 +93,22 @@ interface LineProps {
   readonly labelGroup: FittingGroup;
   readonly labelRole: 'columnheader' | 'rowheader';
   readonly cellRole: 'columnheader' | 'cell';
+  readonly covered?: CoveredCell | null;
 }
 
 /** The label box of W × 650, a gap of 10, then the cells sharing the rest by weight. */
-function Line({ width, labelText, labelAlign, cells, cellAligns, weight, labelGroup, labelRole, cellRole }: LineProps) {
+function Line({
+  width,
+  labelText,
+  labelAlign,
+  cells,
+  cellAligns,
+  weight,
+  labelGroup,
+  labelRole,
+  cellRole,
+  covered,
+}: LineProps) {
   const weights = cellWeights(width, cells.length);
   const labelWidth = labelBoxWidth(width);
   // Without a usable label width the label takes an even share beside the cells.
@@ -109,13 +129,17 @@ function Line({ width, labelText, labelAlign, cells, cellAligns, weight, labelGr
           className="table-cell"
           style={{ flex: `${weights[index]} 1 0` }}
         >
-          <FittingText
-            text={text}
-            size={14}
-            weight={weight}
-            group={fittingGroups.tableTexts}
-            style={{ textAlign: cellAligns[index] }}
-          />
+          {covered?.field === index + 1 ? (
+            <ShowScore onShow={covered.onShow} />
+          ) : (
+            <FittingText
+              text={text}
+              size={14}
+              weight={weight}
+              group={fittingGroups.tableTexts}
+              style={{ textAlign: cellAligns[index] }}
+            />
+          )}
         </div>
       ))}
     </>
@@ -163,9 +187,10 @@ interface BodyRowProps {
   readonly row: TableRow;
   readonly look: TableLook;
   readonly colors: RowColors;
+  readonly covered?: CoveredCell | null;
 }
 
-export function BodyRow({ row, look, colors }: BodyRowProps) {
+export function BodyRow({ row, look, colors, covered }: BodyRowProps) {
   const cells = (row.fields ?? []).map(cellText);
   const justification = look.config.justification;
   return (
@@ -180,6 +205,7 @@ export function BodyRow({ row, look, colors }: BodyRowProps) {
         labelGroup={fittingGroups.tableTexts}
         labelRole="rowheader"
         cellRole="cell"
+        covered={covered}
       />
     </div>
   );

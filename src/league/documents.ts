@@ -25,6 +25,8 @@ export interface TableRow {
   readonly id: number | null;
   readonly fields: readonly TableCell[] | null;
   readonly rowType: string | null;
+  /** A calendar row's game as stored, for the calendar file and the covered score (`calendarGames`); the table draws nothing of it. */
+  readonly game?: unknown;
 }
 
 export interface TableGroup {
@@ -93,6 +95,7 @@ export function tableRowFromMap(map: FieldMap): TableRow {
     id: readInteger(map, 'id'),
     fields: readMapList(map, 'fields', tableCellFromMap),
     rowType: readText(map, 'rowtype'),
+    game: map.game ?? undefined,
   };
 }
 
@@ -102,6 +105,7 @@ export function tableRowToMap(row: TableRow): FieldMap {
     id: row.id,
     fields: mapList(row.fields, tableCellToMap),
     rowtype: row.rowType,
+    ...(row.game === undefined ? {} : { game: row.game }),
   };
 }
 

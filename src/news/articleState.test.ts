@@ -161,9 +161,22 @@ describe('ArticleState actions', () => {
       { name: 'story_share', params: { club_id: 'clubid_2050' } },
       { name: 'screen_view', params: { screen_name: 'news_detail', page_title: 'news_detail' } },
     ]);
-    expect(shareText(NewsItem.fromMap({ id: 'x' }))).toBe(
-      'Shared by Tallowick News App. Check us out on the app store. ',
-    );
+  });
+
+  const base = 'Shared by Tallowick News App. Check us out on the app store.';
+  it.each([
+    ['no web address', { id: 'x', sourceUrl: 'https://club.example/x' }, '', `${base} https://club.example/x`],
+    ['no web address nor source', { id: 'x' }, '', `${base} `],
+    [
+      'a web address',
+      { id: 'x1', sourceUrl: 'https://club.example/x' },
+      'https://app.example',
+      `${base} https://club.example/x https://app.example/news/x1`,
+    ],
+    ['a web address, no source', { id: 'x1' }, 'https://app.example/fans', `${base} https://app.example/fans/news/x1`],
+    ['an id with a slash', { id: 'a/b' }, 'https://app.example', `${base} https://app.example/news/a%2Fb`],
+  ])('the share text with %s', (_, fields, webAddress, text) => {
+    expect(shareText(NewsItem.fromMap(fields), webAddress)).toBe(text);
   });
 
   it.each<[ShareOutcome, string[]]>([

@@ -7,6 +7,7 @@ import { translate } from '../core/i18n';
 import type { ViewedList } from '../core/lists';
 import { usesMetricUnits } from '../core/locale';
 import { textOrEmpty } from '../core/text';
+import { publicWebAddress } from '../core/webAddress';
 import type { Analytics } from '../platform/analytics';
 import { DatabaseError } from '../platform/database';
 import type { Device } from '../platform/device';
@@ -40,8 +41,12 @@ export function articleBodySegments(preparedBody: string, ads: InlineAdSettings)
   return splitForInlineAds(body, ads.numberOfCharactersBetweenInlineAds, ads.maxInlineAdsInStory);
 }
 
-export function shareText(item: NewsItem): string {
-  return `Shared by Tallowick News App. Check us out on the app store. ${textOrEmpty(item.sourceUrl)}`;
+/** The share text, then the story's own link into the app where the build has a public web address. */
+export function shareText(item: NewsItem, webAddress: string): string {
+  const text = `Shared by Tallowick News App. Check us out on the app store. ${textOrEmpty(item.sourceUrl)}`;
+  if (webAddress === '' || item.id === undefined) return text;
+  const link = `${webAddress}/news/${encodeURIComponent(item.id)}`;
+  return text.endsWith(' ') ? `${text}${link}` : `${text} ${link}`;
 }
 
 export class ArticleState {
@@ -139,7 +144,7 @@ export class ArticleState {
     const { item } = this;
     if (!item) return;
     this.deps.device
-      .share(shareText(item), textOrEmpty(item.title))
+      .share(shareText(item, publicWebAddress), textOrEmpty(item.title))
       .then((outcome) => {
         if (outcome === 'copied') this.deps.showToast(translate('link_copied'));
       })

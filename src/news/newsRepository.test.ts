@@ -102,6 +102,14 @@ describe('fetchBookmarked', () => {
     const items = await news.fetchBookmarked();
     expect(ids(items)).toEqual(documents.map((d) => d.id));
   });
+
+  it('leaves out a bookmarked item that is no longer published', async () => {
+    const { news } = await repository(
+      [makeNewsDocument('live', 1), makeNewsDocument('pulled', 2, { newsStatus: 'unpublished' })],
+      { bookmarks: ['live', 'pulled'] },
+    );
+    expect(ids(await news.fetchBookmarked())).toEqual(['live']);
+  });
 });
 
 describe('a document the record cannot read', () => {
@@ -169,6 +177,13 @@ describe('watchById', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     stop();
     expect(likes).toEqual([0, 4]);
+  });
+
+  it('tells a reader not-found for a draft, which the rules keep from readers', async () => {
+    const database = await openLocalDatabase({ name: 'news-draft', policy: appAccessPolicy, currentUser: () => null });
+    await database.seed({ [paths.newsItem('d')]: makeNewsDocument('d', 1, { newsStatus: 'draft' }) });
+    const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable);
+    expect(await firstTold(news, 'd')).toBe('not-found');
   });
 });
 

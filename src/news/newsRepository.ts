@@ -149,8 +149,8 @@ export class NewsRepository {
   }
 
   /**
-   * The bookmarked items, newest first. The ids are read in groups the membership filter accepts, so a long
-   * bookmark list still reads in full.
+   * The bookmarked items that are published, newest first. The ids are read in groups the membership filter
+   * accepts, so a long bookmark list still reads in full.
    */
   async fetchBookmarked(): Promise<NewsItem[]> {
     const ids = [...new Set(this.bookmarks.ids)];
@@ -159,7 +159,15 @@ export class NewsRepository {
     for (let i = 0; i < ids.length; i += membershipLimit) groups.push(ids.slice(i, i + membershipLimit));
     const snapshots = await Promise.all(
       groups.map((group) =>
-        this.database.getDocs(query(this.news, where('id', 'in', group), orderBy('sourcePublishedDateUtc', 'desc'))),
+        this.database.getDocs(
+          query(
+            this.news,
+            where('id', 'in', group),
+            where('newsStatus', '==', 'published'),
+            orderBy('sourcePublishedDateUtc', 'desc'),
+            limit(membershipLimit),
+          ),
+        ),
       ),
     );
     const read = snapshots.flatMap((s) =>
@@ -205,7 +213,9 @@ export class NewsRepository {
         }
         next(item);
       },
-      error,
+      // The rules keep unpublished items from readers: to them the item is not there.
+      (problem) =>
+        error(problem.code === 'permission-denied' ? new DatabaseError('not-found', `No news item ${id}`) : problem),
     );
   }
 

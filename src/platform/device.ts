@@ -11,6 +11,15 @@ export interface PickedPicture {
 
 export type ShareOutcome = 'shared' | 'copied';
 
+export interface MadeFile {
+  /** The file's name, for example "lanterns-games.ics". */
+  readonly name: string;
+  readonly text: string;
+  readonly mimeType: string;
+  /** The share sheet's title on a phone. */
+  readonly title: string;
+}
+
 export interface Device {
   readonly isNative: boolean;
   /** Opens an http or https address in the in-app browser view. */
@@ -20,6 +29,8 @@ export interface Device {
    * sheet the text is copied to the clipboard instead, and the answer says which was done.
    */
   share(text: string, subject: string): Promise<ShareOutcome>;
+  /** Hands the reader a file the app made: the browser downloads it, a phone offers it through the share sheet. */
+  saveFile(file: MadeFile): Promise<void>;
   hapticLight(): Promise<void>;
   setStatusBar(colorHex: string, lightIcons: boolean): Promise<void>;
   lockPortrait(): Promise<void>;

@@ -8,7 +8,7 @@ import { NewsSearch, typingPauseMs } from './newsSearch';
 import { searchTermsOf } from './searchTerms';
 
 const story = (id: string, minutesAgo: number, title: string, fields: DocumentData = {}) =>
-  makeNewsDocument(id, minutesAgo, { title, caseSearch: searchTermsOf(title), ...fields });
+  makeNewsDocument(id, minutesAgo, { title, caseSearch: searchTermsOf({ title, ...fields }), ...fields });
 
 let open: NewsSearch[] = [];
 afterEach(() => {
@@ -45,6 +45,23 @@ describe('a search', () => {
     expect(await settled(search)).toEqual(['c', 'b', 'a']);
     search.search('lanterns WIN');
     expect(await settled(search)).toEqual(['a']);
+  });
+
+  it('finds a word of the summary or the body, whole, and puts headline matches first', async () => {
+    const database = await openNewsDatabase([
+      story('summary', 1, 'Lanterns rally late', { shortContent: 'Quiroga homered twice.' }),
+      story('body', 2, 'A long night', { content: '<p>Then <b>Quiróga</b> doubled.</p>' }),
+      story('headline', 30, 'Quiroga named player of the week'),
+      story('prefix', 3, 'Gulls lose', { shortContent: 'Quirogas are a family of shortstops.' }),
+    ]);
+    const { search } = searchOver(database);
+    search.search('QUIROGA');
+    expect(await settled(search)).toEqual(['headline', 'summary', 'body']);
+    search.search('quiroga twice');
+    expect(await settled(search)).toEqual(['summary']);
+    // A word of the body counts whole, not by its beginning.
+    search.search('quir');
+    expect(await settled(search)).toEqual(['headline']);
   });
 
   it('shows pages of 20 and the next page when the end is reached', async () => {

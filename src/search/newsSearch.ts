@@ -1,5 +1,6 @@
 // The state of the search screen: the text typed, the search it settles into after a pause, and its results. The
-// first term selects items in the database (one live paged query); the other terms filter each page on the device.
+// first term selects items in the database (one live paged query); the other terms filter each page on the device,
+// and the stories whose headline holds every term come before those that name them in the summary or body only.
 
 import { action, comparer, computed, makeObservable, observable, reaction } from 'mobx';
 import { logSearch } from '../analytics/events';
@@ -9,6 +10,7 @@ import type { TypedQuery } from '../data/typedQuery';
 import type { NewsItem } from '../news/newsItem';
 import type { Analytics } from '../platform/analytics';
 import type { Database } from '../platform/database';
+import { headlineTermsOf } from './searchTerms';
 
 /** Typing waits this long for a pause before it searches. */
 export const typingPauseMs = 300;
@@ -56,11 +58,15 @@ export class NewsSearch {
     );
   }
 
-  /** The loaded items that hold every term; the first term already selected them. */
+  /** The loaded items that hold every term, headline matches first, each part newest first. */
   get results(): readonly NewsItem[] {
     const rest = this.terms.slice(1);
-    if (rest.length === 0) return this.list.items;
-    return this.list.items.filter((item) => rest.every((term) => item.caseSearch.includes(term)));
+    const found = this.list.items.filter((item) => rest.every((term) => item.caseSearch.includes(term)));
+    const inHeadline = found.map((item) => {
+      const headline = headlineTermsOf(item.title ?? '');
+      return this.terms.every((term) => headline.includes(term));
+    });
+    return [...found.filter((_, i) => inHeadline[i]), ...found.filter((_, i) => !inHeadline[i])];
   }
 
   get view(): SearchView {

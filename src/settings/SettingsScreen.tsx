@@ -12,7 +12,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { hideKeyboard } from '../accounts/fieldTexts';
 import { useAccountExit } from '../accounts/useAccountExit';
 import { logProfilePair, type ProfileAction, profileActions } from '../analytics/events';
@@ -31,10 +31,12 @@ import {
   bookmarkOutline,
   colorPaletteOutline,
   documentTextOutline,
+  eyeOffOutline,
   helpCircleOutline,
   keyOutline,
   languageOutline,
   logOutOutline,
+  notificationsOutline,
   shieldCheckmarkOutline,
   textOutline,
   trashOutline,
@@ -77,6 +79,68 @@ function Entry({ icon, title, subtitle, onTap, end }: EntryProps) {
     </li>
   );
 }
+
+interface SwitchEntryProps {
+  readonly icon: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly on: boolean;
+  readonly onChange: (on: boolean) => void;
+  readonly disabled?: boolean;
+}
+
+/** An entry that is one switch: the whole row toggles it. */
+function SwitchEntry({ icon, title, subtitle, on, onChange, disabled = false }: SwitchEntryProps) {
+  const subtitleId = useId();
+  return (
+    <li className="settings-entry">
+      <label className="settings-entry-button settings-switch-entry">
+        <IonIcon className="settings-entry-icon" icon={icon} aria-hidden="true" />
+        <span className="settings-entry-text">
+          <span className="settings-entry-title">{title}</span>
+          <span className="settings-entry-subtitle" id={subtitleId}>
+            {subtitle}
+          </span>
+        </span>
+        <input
+          type="checkbox"
+          role="switch"
+          aria-checked={on}
+          className="settings-switch"
+          aria-label={title}
+          aria-describedby={subtitleId}
+          checked={on}
+          disabled={disabled}
+          onChange={(event) => onChange(event.target.checked)}
+        />
+      </label>
+    </li>
+  );
+}
+
+const ScoreSwitches = observer(function ScoreSwitches() {
+  const { scores } = useServices();
+  return (
+    <>
+      <SwitchEntry
+        icon={eyeOffOutline}
+        title={translate('hide_scores')}
+        subtitle={translate('hide_scores_detail')}
+        on={scores.hideScores}
+        onChange={(on) => scores.setHideScores(on)}
+      />
+      <SwitchEntry
+        icon={notificationsOutline}
+        title={translate('score_alerts')}
+        subtitle={translate('score_alerts_detail')}
+        // Hidden scores are never announced: the switch shows them off and waits.
+        on={scores.alertsOn}
+        disabled={scores.hideScores}
+        onChange={(on) => scores.setScoreAlerts(on)}
+      />
+    </>
+  );
+});
 
 function SectionTitle({ title }: { readonly title: string }) {
   return (
@@ -220,6 +284,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
               subtitle={language?.displayName ?? translate('choose_language')}
               onTap={() => setLanguageOpen(true)}
             />
+            <ScoreSwitches />
             <SectionTitle title={translate('other')} />
             <Entry
               icon={bookmarkOutline}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseError } from '../platform/database';
-import { noticeWhenPending, pendingNoticeMs, writeFailureText } from './pendingWrites';
+import { hungNoticeMs, noticeWhenPending, pendingNoticeMs, writeFailureText } from './pendingWrites';
 
 describe('noticeWhenPending', () => {
   afterEach(() => {
@@ -8,17 +8,23 @@ describe('noticeWhenPending', () => {
   });
 
   it.each([
-    ['answered at once', 0, 0],
-    ['answered just before the notice', pendingNoticeMs - 1, 0],
-    ['still waiting after the notice time, told once', pendingNoticeMs * 3, 1],
-  ])('a write %s', async (_, answeredAfter, notices) => {
+    ['offline, answered at once', true, 0, 0],
+    ['offline, answered just before the notice', true, pendingNoticeMs - 1, 0],
+    ['offline, still waiting after the notice time, told once', true, pendingNoticeMs * 3, 1],
+    ['online, still waiting after the offline notice time', false, pendingNoticeMs + 1, 0],
+    ['online, hung past the longer wait, told once', false, hungNoticeMs * 2, 1],
+  ])('a write %s', async (_, offline, answeredAfter, notices) => {
     vi.useFakeTimers();
     let told = 0;
     const write = new Promise((resolve) => setTimeout(resolve, answeredAfter));
-    const done = noticeWhenPending(write, () => {
-      told += 1;
-    });
-    await vi.advanceTimersByTimeAsync(answeredAfter + pendingNoticeMs);
+    const done = noticeWhenPending(
+      write,
+      () => {
+        told += 1;
+      },
+      () => offline,
+    );
+    await vi.advanceTimersByTimeAsync(answeredAfter + hungNoticeMs);
     await done;
     expect(told).toBe(notices);
   });

@@ -4,12 +4,20 @@
 import { translate } from '../core/i18n';
 import { DatabaseError } from '../platform/database';
 
-/** After this long unanswered, a write is taken to wait for the connection. */
+/** After this long unanswered on a device that knows it is offline, a write is taken to wait for the connection. */
 export const pendingNoticeMs = 4000;
 
-/** The write, calling `notify` once if it is still unanswered after `pendingNoticeMs`. */
-export function noticeWhenPending<T>(write: Promise<T>, notify: () => void): Promise<T> {
-  const timer = setTimeout(notify, pendingNoticeMs);
+/** Online, a crowded database may take a while to answer: only a write unanswered this long is taken to wait. */
+export const hungNoticeMs = 10000;
+
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/** The write, calling `notify` once if it is still unanswered once it is taken to wait for the connection. */
+export function noticeWhenPending<T>(write: Promise<T>, notify: () => void, offline = isOffline): Promise<T> {
+  let timer = setTimeout(() => {
+    if (offline()) notify();
+    else timer = setTimeout(notify, hungNoticeMs - pendingNoticeMs);
+  }, pendingNoticeMs);
   return write.finally(() => clearTimeout(timer));
 }
 

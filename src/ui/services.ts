@@ -14,6 +14,7 @@ import type { FontSizeSetting } from '../core/theme';
 import type { SettingsRepository } from '../data/settingsRepository';
 import type { UserRepository } from '../data/userRepository';
 import type { GameController } from '../league/gameController';
+import type { ScoreSettings } from '../league/scoreSettings';
 import type { NewsRepository } from '../news/newsRepository';
 import type { Platform } from '../platform/platform';
 
@@ -39,6 +40,8 @@ export interface Services {
   readonly reportReasons: ReportReasons;
   /** The game center's state, one for the app's life. */
   readonly gameController: GameController;
+  /** "Hide scores", "Score alerts" and the scores uncovered this session. */
+  readonly scores: ScoreSettings;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

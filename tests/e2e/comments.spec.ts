@@ -156,8 +156,11 @@ test('posts, replies, likes, deletes its own comment and reports another', async
   await mine.getByRole('button', { name: 'Reply' }).click();
   await expect(sheet.getByText('Replying to Casey Fan')).toBeVisible();
   await sheet.getByRole('textbox', { name: 'Write a reply...' }).fill('Replying to myself');
-  await sheet.getByRole('button', { name: 'Send' }).click();
-  await expect(sheet.getByText('Replying to myself')).toBeVisible();
+  // One comment or reply in 3 seconds: the reply goes once the pace allows, and until then its text stays.
+  await expect(async () => {
+    await sheet.getByRole('button', { name: 'Send' }).click();
+    await expect(sheet.getByRole('article').getByText('Replying to myself')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(sheet.getByRole('button', { name: 'Hide replies' }).first()).toBeVisible();
   await expect(sheet.getByText('Replying to Casey Fan')).toBeHidden();
 

@@ -61,13 +61,14 @@ test.describe('league tables', () => {
   test('readers who ask for less motion are taken to the live game in one step', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.addInitScript(() => {
-      const counts = { scrolls: 0 };
-      Object.assign(window, { calendarScrolls: counts });
+      // Where the calendar stood at each of its scroll events.
+      const scrolls: { top: number; table: Element }[] = [];
+      Object.assign(window, { calendarScrolls: scrolls });
       document.addEventListener(
         'scroll',
         (event) => {
           if (event.target instanceof Element && event.target.getAttribute('aria-label') === 'Calendar')
-            counts.scrolls++;
+            scrolls.push({ top: event.target.scrollTop, table: event.target });
         },
         true,
       );
@@ -75,11 +76,17 @@ test.describe('league tables', () => {
     await openTab(page, 'Calendar');
     const table = shownTab(page).getByRole('table', { name: 'Calendar' });
     await expect(table.getByRole('row', { name: /LIVE/ })).toBeInViewport();
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { calendarScrolls: { scrolls: number } }).calendarScrolls.scrolls,
-      ),
-    ).toBe(1);
+    // The live row shows even before the scroll, and a scroll event comes a frame after its scroll: the count is
+    // taken once the last event tells where the calendar stands now, which a glide's events never do until its end.
+    const settledScrolls = () =>
+      page.evaluate(() => {
+        const { calendarScrolls: scrolls } = window as unknown as {
+          calendarScrolls: { top: number; table: Element }[];
+        };
+        const last = scrolls.at(-1);
+        return last && last.top === last.table.scrollTop ? scrolls.length : 0;
+      });
+    await expect.poll(settledScrolls).toBe(1);
   });
 });
 

@@ -13,6 +13,12 @@ function caseContent(file: string): Record<string, unknown> {
   return JSON.parse(readFileSync(`tests/malformed/${file}.json`, 'utf8')) as Record<string, unknown>;
 }
 
+// The preference each settings link is opened from, by the entry's text.
+const linkPreferences: Record<string, string> = {
+  'Terms & Conditions': 'TERMS_AND_CONDITION_PREF',
+  'Privacy Policy': 'PRIVACY_POLICY_PREF',
+};
+
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const shownTab = (page: Page) => page.locator('.home-tab-body:not([inert])');
 const errorView = (page: Page) => page.getByRole('heading', { name: 'Something went wrong' });
@@ -29,7 +35,8 @@ async function signUp(page: Page): Promise<string> {
 }
 
 /** Puts the case in and opens its screen; answers the part of the page that shows the document. */
-async function openCase(page: Page, backend: TestBackend, { file, bad, screen }: MalformedCase): Promise<Locator> {
+async function openCase(page: Page, backend: TestBackend, malformed: MalformedCase): Promise<Locator> {
+  const { file, bad, screen } = malformed;
   const content = caseContent(file);
   switch (screen) {
     case 'feed':
@@ -57,7 +64,11 @@ async function openCase(page: Page, backend: TestBackend, { file, bad, screen }:
     case 'settings':
       await backend.putContent(page, content);
       await page.goto('/');
-      await expect(page.getByRole('tablist')).toBeVisible();
+      // The shell reads the league settings without waiting for them, and the settings screen opens the link last
+      // read: the link the message names must be stored before the screen opens.
+      await expect
+        .poll(() => storedPreference(page, linkPreferences[String(malformed.tap)]))
+        .toBe(malformed.shows.replace('Invalid URL: ', ''));
       await page.goto('/settings');
       return page.locator('ion-router-outlet');
     case 'sign-in': {
@@ -77,10 +88,6 @@ async function openCase(page: Page, backend: TestBackend, { file, bad, screen }:
 
 for (const malformed of malformedCases) {
   test(`${malformed.file} on the ${malformed.screen} screen`, async ({ page, backend }) => {
-    test.fixme(
-      backend.name === 'firebase' && malformed.file === 'settings-script-link',
-      'on the emulators the settings screen does not name the bad link',
-    );
     const crashes: string[] = [];
     page.on('pageerror', (error) => crashes.push(error.message));
     await openHome(page);

@@ -38,13 +38,17 @@ test('a comment and a like made offline survive a reload and land once when the 
   const sheet = await openThread(page);
   await sheet.getByRole('textbox', { name: 'Write a comment...' }).fill('Sent from the tunnel');
   await sheet.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Saved on this device: it will be sent when the connection is back')).toBeVisible();
+  await expect(page.getByText('Saved on this device: it will be sent when the connection is back')).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(sheet.getByRole('textbox', { name: 'Write a comment...' })).toHaveValue('');
   await sheet.getByRole('button', { name: 'Close' }).click();
   const like = page.getByRole('button', { name: 'Like', exact: true }).first();
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByText('Saved on this device: it will be sent when the connection is back')).toBeVisible();
+  await expect(page.getByText('Saved on this device: it will be sent when the connection is back')).toBeVisible({
+    timeout: 20_000,
+  });
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Like', exact: true }).first()).toHaveAttribute('aria-pressed', 'true');

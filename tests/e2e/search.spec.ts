@@ -7,6 +7,7 @@ import { openHome } from './helpers';
 
 interface DemoNews {
   readonly title: string;
+  readonly shortContent: string;
   readonly newsStatus: string;
   readonly newsType: string;
   readonly caseSearch: readonly string[];
@@ -27,6 +28,7 @@ function headlinesWith(term: string): string[] {
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const card = (page: Page, title: string) => page.locator('.news-card').filter({ hasText: title });
 
+const prompt = 'Type a word of a headline or a story to find it.';
 const reyes = 'Tomás Reyes shakes off a rough first inning as the Lanterns take the series from the Kestrels';
 
 test.beforeEach(async ({ page }) => {
@@ -45,6 +47,25 @@ test('finds a headline by a word, whatever its case and accent, and opens it', a
   await card(page, reyes).getByRole('heading').click();
   await expect(page).toHaveURL(/\/news\//);
   await expect(page.getByRole('heading', { name: reyes, level: 1 })).toBeVisible();
+});
+
+test('finds a story by a word of its summary alone', async ({ page }) => {
+  const documents = Object.values(JSON.parse(readFileSync('demo/news.json', 'utf8')) as Record<string, DemoNews>);
+  const published = documents.filter((n) => n.newsStatus === 'published' && n.newsType === 'recent');
+  const wordsOf = (text: string) => text.toLowerCase().match(/[a-z]{6,}/g) ?? [];
+  const titleWords = published.flatMap((n) => wordsOf(n.title));
+  const inNoTitle = (word: string) => !titleWords.some((t) => t.startsWith(word));
+  // The rarest such word, so its stories fit on the first page.
+  const [word, story] = published
+    .flatMap((n) =>
+      wordsOf(n.shortContent)
+        .filter(inNoTitle)
+        .map((w) => [w, n] as const),
+    )
+    .sort(([a], [b]) => headlinesWith(a).length - headlinesWith(b).length)[0];
+  await page.goto(`/search?q=${word.toUpperCase()}`);
+  await expect(card(page, headline(story.title))).toBeVisible();
+  await expect(page.locator('.news-card')).toHaveCount(headlinesWith(word).length);
 });
 
 test('a second word narrows the result', async ({ page }) => {
@@ -93,7 +114,7 @@ test('a linked search reloads to the same results, and logs its count without th
 
 test('says when nothing is found, and keeps recent searches until cleared', async ({ page }) => {
   await page.goto('/search');
-  await expect(page.getByText('Type a word of a headline to find its story.')).toBeVisible();
+  await expect(page.getByText(prompt)).toBeVisible();
   await field(page).fill('zeppelin');
   await field(page).press('Enter');
   await expect(page.getByRole('status')).toHaveText('No results for “zeppelin”');
@@ -110,7 +131,7 @@ test('says when nothing is found, and keeps recent searches until cleared', asyn
   await expect(card(page, headlinesWith('pike')[0])).toBeVisible();
   await field(page).fill('');
   await page.getByRole('button', { name: 'Clear' }).click();
-  await expect(page.getByText('Type a word of a headline to find its story.')).toBeVisible();
+  await expect(page.getByText(prompt)).toBeVisible();
   await page.reload();
-  await expect(page.getByText('Type a word of a headline to find its story.')).toBeVisible();
+  await expect(page.getByText(prompt)).toBeVisible();
 });

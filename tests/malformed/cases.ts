@@ -242,6 +242,13 @@ export const malformedCases: readonly MalformedCase[] = [
     shows: 'May 2',
   },
   {
+    file: 'calendar-game-time-without-zone',
+    bad: paths.calendar,
+    reason: 'group 1, row 1: the game "time_zone" is no time zone name',
+    screen: 'calendar',
+    shows: 'vs Pilots',
+  },
+  {
     file: 'calendar-config-without-config',
     bad: paths.calendarConfig,
     reason: 'has no "data.config"',

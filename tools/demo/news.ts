@@ -85,10 +85,11 @@ export function newsContent(stories: readonly Story[], commentCounts: Record<str
     const id = storyId(story.slug);
     const source = sources[story.source ?? 'club'];
     const updatedAgo = Math.max(0, story.minutesAgo - between(random, 5, 90));
+    const content = renderBody(story.body, story.style, story.note);
     const fields: Record<string, unknown> = {
       id,
       title: story.title,
-      content: renderBody(story.body, story.style, story.note),
+      content,
       shortContent: story.teaser,
       newsStatus: story.status ?? 'published',
       newsType: story.type ?? 'recent',
@@ -98,7 +99,7 @@ export function newsContent(stories: readonly Story[], commentCounts: Record<str
       createdAt: { $minutesAgo: story.minutesAgo + between(random, 20, 240) },
       updatedAt: { $minutesAgo: updatedAgo },
       allowComments: !story.commentsClosed,
-      caseSearch: searchTermsOf(story.title),
+      caseSearch: searchTermsOf({ title: story.title, shortContent: story.teaser, content }),
     };
     if (story.picture !== undefined) fields.imageThumbnailUrl = story.picture;
     if (source.site) fields.sourceSiteUrl = source.site;

@@ -2,13 +2,19 @@
 
 import { between, seededRandom } from './random';
 import { type Group, labelRow, type Row, row } from './tables';
-import { type Club, clubs, ourClub } from './world';
+import { ballpark, type Club, clubs, ourClub } from './world';
 
 const months = ['April', 'May', 'June', 'July', 'August', 'September'];
 const monthDays = [30, 31, 30, 31, 31, 30];
 const seasonStart = { month: 0, day: 4 }; // Apr 4, opening day
 const gamesInSeason = 140;
 const liveGameIndex = 61; // today's game against Millbrook, the 62nd of the season
+const seasonYear = 2026;
+const leagueZone = 'America/Halifax';
+/** First pitch of the games still to come; the last weeks' times are not set yet. */
+const homeStart = { time: '19:05', label: '7:05 PM' };
+const awayStart = { time: '18:40', label: '6:40 PM' };
+const firstGameWithoutTime = 130;
 
 /** Results the news items report, by game index; the other results are drawn so the record comes to 36-25. */
 const reportedResults: Record<number, [number, number]> = {
@@ -48,7 +54,7 @@ const reportedResults: Record<number, [number, number]> = {
   60: [5, 3],
 };
 
-function gameDate(index: number): { month: number; label: string } {
+function gameDate(index: number): { month: number; day: number; label: string } {
   // Six games a week, then an off day.
   let month = seasonStart.month;
   let day = seasonStart.day + Math.floor(index / 6) * 7 + (index % 6);
@@ -56,7 +62,7 @@ function gameDate(index: number): { month: number; label: string } {
     day -= monthDays[month];
     month += 1;
   }
-  return { month, label: month < months.length ? `${months[month].slice(0, 3)} ${day}` : '' };
+  return { month, day, label: month < months.length ? `${months[month].slice(0, 3)} ${day}` : '' };
 }
 
 function opponentOf(index: number): { club: Club; home: boolean } {
@@ -94,13 +100,31 @@ function seasonResults(): ([number, number] | undefined)[] {
   return results;
 }
 
+const fullName = (club: Club) => `${club.city} ${club.name}`;
+
+/** What the calendar file needs of a game, beside the row the table shows. */
+function game(index: number, month: number, day: number, club: Club, home: boolean, played: boolean) {
+  const start = home ? homeStart : awayStart;
+  const timed = index < firstGameWithoutTime;
+  return {
+    id: `${seasonYear}-${String(index + 1).padStart(3, '0')}`,
+    date: `${seasonYear}-${String(month + 4).padStart(2, '0')}-${String(day).padStart(2, '0')}`,
+    ...(timed ? { time: start.time, time_zone: leagueZone } : {}),
+    venue: home ? ballpark : `${club.city} ballpark`,
+    home_team: fullName(home ? ourClub : club),
+    away_team: fullName(home ? club : ourClub),
+    // The "Result" cell, second of the row, once it holds a score.
+    ...(played ? { result_field: 2 } : {}),
+  };
+}
+
 export function calendarData(): Group[] {
   const results = seasonResults();
   const groups = months.map(() => ({ rows: [] as Row[], wins: 0, losses: 0, home: 0, away: 0 }));
   let wins = 0;
   let losses = 0;
   for (let g = 0; g < gamesInSeason; g++) {
-    const { month, label } = gameDate(g);
+    const { month, day, label } = gameDate(g);
     if (month >= months.length) break;
     const { club, home } = opponentOf(g);
     const group = groups[month];
@@ -117,11 +141,21 @@ export function calendarData(): Group[] {
         losses += 1;
         group.losses += 1;
       }
-      group.rows.push(row(label, [opponent, `${won ? 'W' : 'L'} ${result[0]}-${result[1]}`, `${wins}-${losses}`]));
+      group.rows.push(
+        row(label, [opponent, `${won ? 'W' : 'L'} ${result[0]}-${result[1]}`, `${wins}-${losses}`], {
+          game: game(g, month, day, club, home, true),
+        }),
+      );
     } else if (g === liveGameIndex) {
-      group.rows.push(row(label, [opponent, 'LIVE · Top 7', '—'], { rowtype: 'HighlightRow' }));
+      group.rows.push(
+        row(label, [opponent, 'LIVE · Top 7', '—'], {
+          rowtype: 'HighlightRow',
+          game: game(g, month, day, club, home, false),
+        }),
+      );
     } else {
-      group.rows.push(row(label, [opponent, home ? '7:05 PM' : '6:40 PM', '—']));
+      const time = g < firstGameWithoutTime ? (home ? homeStart : awayStart).label : 'TBA';
+      group.rows.push(row(label, [opponent, time, '—'], { game: game(g, month, day, club, home, false) }));
     }
   }
   return groups.map((group, m) => ({

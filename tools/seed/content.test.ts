@@ -59,6 +59,8 @@ describe('checkContent on the malformed corpus', () => {
 describe('checkContent and the search terms of news items', () => {
   const withTitle = (title: string, fields: Record<string, unknown> = {}) =>
     contentFile('a.json', { [paths.newsItem('n1')]: { ...goodNews('n1'), title, ...fields } });
+  // The body of goodNews: whole words of three letters or more, after the headline's terms.
+  const bodyTerms = ['six', 'runs', 'the', 'eighth'];
 
   it.each([
     ['an accent, folded', 'Tomás wins', ['to', 'tom', 'toma', 'tomas', 'wi', 'win', 'wins']],
@@ -69,31 +71,50 @@ describe('checkContent and the search terms of news items', () => {
   ])('fills in the terms of a title with %s', (_, title, terms) => {
     const { documents, problems } = checkContent([withTitle(title)], now);
     expect(problems).toEqual([]);
-    expect(documents[paths.newsItem('n1')].caseSearch).toEqual(terms);
+    expect(documents[paths.newsItem('n1')].caseSearch).toEqual([...terms, ...bodyTerms]);
+  });
+
+  it('adds the whole words of the summary and the body after the headline, each once, within the bound', () => {
+    const body = `<p>Quiroga homered. ${Array.from({ length: 120 }, (_, i) => `word${i}`).join(' ')}</p>`;
+    const { documents, problems } = checkContent(
+      [withTitle('Big win', { shortContent: 'Mateo Quiroga, the <i>shortstop</i>, at bat', content: body })],
+      now,
+    );
+    expect(problems).toEqual([]);
+    const terms = documents[paths.newsItem('n1')].caseSearch as string[];
+    expect(terms.slice(0, 10)).toEqual([
+      ...['bi', 'big', 'wi', 'win'],
+      ...['mateo', 'quiroga', 'the', 'shortstop', 'bat', 'homered'],
+    ]);
+    expect(terms).toHaveLength(100);
+    expect(terms).not.toContain('at');
+    expect(terms.at(-1)).toBe('word89');
   });
 
   it('keeps terms given in another order', () => {
     const { documents, problems } = checkContent(
-      [withTitle('Big win', { caseSearch: ['win', 'wi', 'big', 'bi'] })],
+      [withTitle('Big win', { caseSearch: ['win', 'wi', 'big', 'bi', ...bodyTerms].reverse() })],
       now,
     );
     expect(problems).toEqual([]);
-    expect(documents[paths.newsItem('n1')].caseSearch).toEqual(['win', 'wi', 'big', 'bi']);
+    expect(documents[paths.newsItem('n1')].caseSearch).toEqual(['win', 'wi', 'big', 'bi', ...bodyTerms].reverse());
   });
 
+  const titleTerms = ['bi', 'big', 'wi', 'win'];
   it.each([
-    ['terms missing', ['big', 'win'], 'lacks "bi", "wi"'],
-    ['terms of another title', ['bi', 'big', 'wi', 'win', 'loss'], 'has "loss", not terms of the title'],
-    ['a term twice', ['bi', 'big', 'wi', 'win', 'win'], 'repeats "win"'],
-    ['accents kept', ['bi', 'big', 'wi', 'win', 'Wín'], 'has "Wín"'],
-    ['an empty list', [], 'lacks "bi", "big", "wi", "win"'],
+    ['terms missing', ['big', 'win', ...bodyTerms], 'lacks "bi", "wi"'],
+    ['body words missing', titleTerms, 'lacks "six", "runs", "the", "eighth"'],
+    ['terms of another story', [...titleTerms, ...bodyTerms, 'loss'], 'has "loss", not terms of the story'],
+    ['a term twice', [...titleTerms, ...bodyTerms, 'win'], 'repeats "win"'],
+    ['accents kept', [...titleTerms, ...bodyTerms, 'Wín'], 'has "Wín"'],
+    ['an empty list', [], 'lacks "bi", "big", "wi", "win", "six" and 3 more'],
   ])('names an item whose list has %s', (_, caseSearch, reason) => {
     const { documents, problems } = checkContent([withTitle('Big win', { caseSearch })], now);
     expect(problems).toEqual([
       {
         file: 'a.json',
         path: paths.newsItem('n1'),
-        reason: expect.stringContaining(`"caseSearch" is not the search terms of the title (${reason}`),
+        reason: expect.stringContaining(`"caseSearch" is not the search terms of the story (${reason}`),
       },
     ]);
     expect(documents).toEqual({});

@@ -29,10 +29,10 @@ export interface CheckedContent {
   readonly problems: readonly Problem[];
 }
 
-/** A news item without "caseSearch" gets its title's search terms; any other document stays as it is. */
+/** A news item without "caseSearch" gets its search terms; any other document stays as it is. */
 function withSearchTerms(read: ReadDocument, map: DocumentData): [ReadDocument, DocumentData] {
   if (read.kind !== 'news item' || (map.caseSearch !== undefined && map.caseSearch !== null)) return [read, map];
-  const caseSearch = searchTermsOf(read.item.title ?? '');
+  const caseSearch = searchTermsOf(read.item);
   return [
     { ...read, item: { ...read.item, caseSearch } },
     { ...map, caseSearch },

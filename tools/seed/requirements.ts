@@ -3,6 +3,7 @@
 
 import { isEmptyText, textOrEmpty } from '../../src/core/text';
 import type { LeagueSettings } from '../../src/data/leagueSettings';
+import { calendarGames } from '../../src/league/calendarGames';
 import { parseColor } from '../../src/league/colors';
 import { groupElements, normalizeGroup, type TableConfig, type TableGroup } from '../../src/league/documents';
 import { isFieldMap } from '../../src/league/fields';
@@ -44,20 +45,20 @@ const listed = (terms: readonly string[]) =>
     ? `${terms.slice(0, 5).map(quoted).join(', ')} and ${terms.length - 5} more`
     : terms.map(quoted).join(', ');
 
-/** The stored terms must be exactly the title's, each once: the search finds an item by them alone. */
+/** The stored terms must be exactly the story's, each once: the search finds an item by them alone. */
 function searchTermProblem(item: NewsItem): string | null {
-  const expected = searchTermsOf(item.title ?? '');
+  const expected = searchTermsOf(item);
   const stored = item.caseSearch;
   const missing = expected.filter((term) => !stored.includes(term));
   const extra = [...new Set(stored.filter((term) => !expected.includes(term)))];
   const repeated = [...new Set(stored.filter((term, index) => stored.indexOf(term) !== index))];
   const faults = [
     missing.length > 0 ? `lacks ${listed(missing)}` : '',
-    extra.length > 0 ? `has ${listed(extra)}, not terms of the title` : '',
+    extra.length > 0 ? `has ${listed(extra)}, not terms of the story` : '',
     repeated.length > 0 ? `repeats ${listed(repeated)}` : '',
   ].filter((fault) => fault !== '');
   if (faults.length === 0) return null;
-  return `"caseSearch" is not the search terms of the title (${faults.join('; ')}): leave it out and the tool fills it in`;
+  return `"caseSearch" is not the search terms of the story (${faults.join('; ')}): leave it out and the tool fills it in`;
 }
 
 function newsItemProblems(item: NewsItem, newsId: string): string[] {
@@ -215,8 +216,11 @@ export function documentProblems(read: ReadDocument, map: DocumentData): string[
     }
     case 'league settings':
       return settingsProblems(read.settings);
-    case 'league table':
-      return tableDataProblems(map.data, read.document.data);
+    case 'league table': {
+      const problems = tableDataProblems(map.data, read.document.data);
+      if (read.table !== 'calendar') return problems;
+      return [...problems, ...calendarGames(read.document.data ?? []).problems];
+    }
     case 'game':
       return gameProblems(read.game);
     case 'screen configuration': {

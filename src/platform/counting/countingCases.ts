@@ -2,7 +2,7 @@
 // emulators with the Cloud Functions. A reader is a member's uid or "anon:" + uid; "owner" writes past the rules,
 // as the editors' tools do.
 
-import { type Database, type DocumentData, doc, serverTimestamp, Timestamp } from '../database';
+import { type BatchWrite, type Database, type DocumentData, doc, serverTimestamp, Timestamp } from '../database';
 import { newsCollection } from './counting';
 
 const item = `${newsCollection}/n1`;
@@ -32,8 +32,15 @@ function newComment(id: string, overrides: DocumentData = {}): DocumentData {
   };
 }
 
-const post = (db: Database, id: string, overrides: DocumentData = {}) =>
-  db.setDoc(doc(`${item}/comments/${id}`), newComment(id, overrides));
+/** A comment as the app posts it, with its author's last-post marker. */
+function post(db: Database, id: string, overrides: DocumentData = {}) {
+  const data = newComment(id, overrides);
+  const writes: BatchWrite[] = [
+    { type: 'set', ref: doc(`${item}/comments/${id}`), data },
+    { type: 'set', ref: doc(`lastPosts/${String(data.userId)}`), data: { postedAt: serverTimestamp() } },
+  ];
+  return db.commitBatch(writes);
+}
 
 /** Distinct ids as the database draws them: 20 letters and digits. */
 const drawn = (i: number) => `Crowd${String(i).padStart(15, '0')}`;
@@ -46,7 +53,17 @@ const react = (db: Database, uid: string, reaction: string) => db.setDoc(marker(
 
 /** The documents every case starts from: counts that no marker explains (older content) stay as they are. */
 export const countingFixture: Record<string, DocumentData> = {
-  [item]: { id: 'n1', title: 'Win', postViewCount: 3, postLike: 1, postDislike: 0, commentCount: 4 },
+  [item]: {
+    id: 'n1',
+    title: 'Win',
+    newsStatus: 'published',
+    postViewCount: 3,
+    postLike: 1,
+    postDislike: 0,
+    commentCount: 4,
+  },
+  // The names a comment of bob's carries.
+  'users/bob': { id: 'bob', name: '', displayName: 'bob', image: '' },
   [comment]: {
     ...newComment('c1', { userId: 'dave' }),
     createdAt: new Timestamp(100, 0),
@@ -127,11 +144,12 @@ export const countingCases: CountingCase[] = [
     (db) => Promise.all([post(db, drawn(1), { parentCommentId: 'a/b' }), post(db, drawn(2)), post(db, drawn(3))]),
     { comments: 6 },
   ],
-  ['twenty comments at the same moment', 'bob', (db) => crowd(db, 20), { comments: 24 }],
-  ['fifty comments at the same moment', 'bob', (db) => crowd(db, 50), { comments: 54 }],
+  // A crowd of readers, posting past the pace one account keeps.
+  ['twenty comments at the same moment', 'owner', (db) => crowd(db, 20), { comments: 24 }],
+  ['fifty comments at the same moment', 'owner', (db) => crowd(db, 50), { comments: 54 }],
   [
     'twenty replies to one comment at the same moment',
-    'bob',
+    'owner',
     (db) => crowd(db, 20, { parentCommentId: 'c1' }),
     { comments: 24, replies: 20 },
   ],

@@ -13,6 +13,7 @@ import {
   accessReader,
   allowedAccess,
   changeFeedDenied,
+  cloudPictures,
   deniedAccess,
   threadAccess,
 } from '../local/database/accessCases';
@@ -116,9 +117,9 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
 
   describe('enforces the rules', () => {
     async function outcome([, userId, work, given]: AccessCase): Promise<string> {
-      await seeded({ ...accessFixture, ...given });
+      await seeded({ ...accessFixture(cloudPictures), ...given });
       try {
-        await work(client(userId));
+        await work(client(userId), cloudPictures);
         return 'allowed';
       } catch (e) {
         if (process.env.SHOW_DENIALS) console.log((e as DatabaseError).message);
@@ -133,5 +134,81 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
     it.each([...deniedAccess, ...threadAccess.denied, ...changeFeedDenied])('denies %s', async (...accessCase) => {
       expect(await outcome(accessCase)).toBe('permission-denied');
     });
+
+    // The SDK writes a whole number as an integer; a raw request can write it fraction-typed, as 5.0, which
+    // equals 5. Counts are the backend's whatever their type: a raw post goes through only without one.
+    it.each([
+      ['no count', null, 'c5', 200],
+      ['an integer count', { integerValue: '5' }, 'c5', 403],
+      ['a fraction-typed count of 5.0', { doubleValue: 5 }, 'c5.0', 403],
+    ])('answers a raw comment post with %s', async (_, count, commentId, status) => {
+      await seeded(accessFixture(cloudPictures));
+      expect(await rawPost(count, commentId)).toBe(status);
+    });
   });
 });
+
+const documents = `projects/${projectId}/databases/(default)/documents`;
+const newsItem = `${documents}/datalists/news/leagueid_2000/clubid_2050/news/n1`;
+
+/** An unsigned ID token of bob's account, which the emulator takes as the sign-in service's. */
+function rawToken(): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    sub: 'bob',
+    user_id: 'bob',
+    email: 'bob@example.com',
+    iat: now,
+    exp: now + 3600,
+    auth_time: now,
+    firebase: { sign_in_provider: 'password', identities: {} },
+  })}.`;
+}
+
+/** Bob's comment, his last-post marker and any count of the item, in one commit of the REST interface. */
+async function rawPost(count: object | null, commentId: string): Promise<number> {
+  const text = (stringValue: string) => ({ stringValue });
+  const empty = { arrayValue: {} };
+  const now = (fieldPath: string) => ({ fieldPath, setToServerValue: 'REQUEST_TIME' });
+  const fields = {
+    id: text(commentId),
+    newsId: text('n1'),
+    userId: text('bob'),
+    userName: text('Bob B'),
+    displayName: text('bob'),
+    comment: text('Fractions'),
+    avatar: text(''),
+    likes: empty,
+    dislikes: empty,
+    reports: empty,
+    parentCommentId: { nullValue: null },
+    isDeleted: { booleanValue: false },
+    replyCount: { integerValue: '0' },
+  };
+  const response = await fetch(`${emulatorUrl}/v1/${documents}:commit`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${rawToken()}` },
+    body: JSON.stringify({
+      writes: [
+        {
+          update: { name: `${newsItem}/comments/${commentId}`, fields },
+          updateTransforms: [now('createdAt'), now('updatedAt')],
+        },
+        { update: { name: `${documents}/lastPosts/bob`, fields: {} }, updateTransforms: [now('postedAt')] },
+        ...(count === null
+          ? []
+          : [
+              {
+                update: { name: newsItem, fields: { commentCount: count } },
+                updateMask: { fieldPaths: ['commentCount'] },
+                currentDocument: { exists: true },
+              },
+            ]),
+      ],
+    }),
+  });
+  return response.status;
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthError } from '../auth';
 import { LocalAuth } from './auth';
 import { openLocalStores } from './idb';
@@ -188,5 +188,29 @@ describe('Google credentials', () => {
     await auth.signInWithCredential({ providerId: 'google.com', idToken });
     await auth.signOut();
     expect((await failure(auth.signInWithEmail('new@example.org', ''))).code).toBe('auth/wrong-password');
+  });
+});
+
+describe('tabs sharing the stores', () => {
+  it('follow a sign-in, a sign-up over an anonymous account and a sign-out made in another tab', async () => {
+    const name = `auth-tabs-test-${++counter}`;
+    const channel = `${name}:session`;
+    const [a, b] = await Promise.all(
+      [0, 1].map(async () => LocalAuth.open(await openLocalStores(name), Date.now, new BroadcastChannel(channel))),
+    );
+    const seenByB: (string | null)[] = [];
+    b.onAuthStateChanged((user) => seenByB.push(user && `${user.providerId}:${user.uid}`));
+
+    const anonymous = await a.signInAnonymously();
+    await vi.waitFor(() => expect(b.currentUser()?.uid).toBe(anonymous.uid));
+    const member = await a.createUserWithEmail('fan@example.org', 'secret1');
+    await vi.waitFor(() => expect(b.currentUser()?.providerId).toBe('password'));
+    await a.signOut();
+    await vi.waitFor(() => expect(b.currentUser()).toBeNull());
+    expect(seenByB).toEqual([null, `anonymous:${anonymous.uid}`, `password:${member.uid}`, null]);
+
+    // And back the other way: a sign-in in b reaches a.
+    await b.signInWithEmail('fan@example.org', 'secret1');
+    await vi.waitFor(() => expect(a.currentUser()?.uid).toBe(member.uid));
   });
 });

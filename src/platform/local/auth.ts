@@ -105,15 +105,29 @@ export class LocalAuth implements AuthPort {
     private readonly stores: LocalStores,
     session: Session | null,
     private readonly now: () => number,
+    private readonly tabs: BroadcastChannel | null,
   ) {
     this.session = session;
+    if (tabs) {
+      tabs.onmessage = () => {
+        this.followOtherTab().catch((error: unknown) => console.error('Session of another tab not followed', error));
+      };
+    }
   }
 
-  static async open(stores: LocalStores, now: () => number = Date.now): Promise<LocalAuth> {
+  /**
+   * `tabs` links the tabs that share the stores: a sign-in or sign-out in one is announced there, and the others
+   * take the kept session over, as if they had made it.
+   */
+  static async open(
+    stores: LocalStores,
+    now: () => number = Date.now,
+    tabs: BroadcastChannel | null = null,
+  ): Promise<LocalAuth> {
     const session = (await stores.get<Session>('session', 'current')) ?? null;
     // A session whose account was deleted meanwhile (another tab, a reset) does not come back.
     const alive = session && (await stores.get<Account>('accounts', accountKey(session))) ? session : null;
-    return new LocalAuth(stores, alive, now);
+    return new LocalAuth(stores, alive, now, tabs);
   }
 
   currentUser(): AuthUser | null {
@@ -265,12 +279,23 @@ export class LocalAuth implements AuthPort {
     await this.stores.put('session', 'current', session);
     this.session = session;
     this.announce();
+    this.tabs?.postMessage('session');
     return { uid: session.uid, email: session.email || null, photoURL: null, providerId };
   }
 
   private async endSession(): Promise<void> {
     await this.stores.delete('session', 'current');
     this.session = null;
+    this.announce();
+    this.tabs?.postMessage('session');
+  }
+
+  /** The stores hold the session another tab has just started or ended. */
+  private async followOtherTab(): Promise<void> {
+    const kept = (await this.stores.get<Session>('session', 'current')) ?? null;
+    const current = this.session;
+    if (kept?.uid === current?.uid && kept?.providerId === current?.providerId) return;
+    this.session = kept;
     this.announce();
   }
 

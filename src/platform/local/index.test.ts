@@ -13,7 +13,7 @@ function demo() {
 /** A backend whose stored documents are in: they load in the background, and a read waits for them. */
 async function openBackend() {
   const backend = await createLocalBackend(localStorage);
-  await backend.database.countDocs(collection(paths.news));
+  await backend.database.getDoc(doc(paths.game));
   return backend;
 }
 
@@ -57,7 +57,9 @@ describe('the local backend', () => {
   it('replaces every document with those of a content file', async () => {
     await openBackend();
     const only = paths.newsItem('only');
-    await demo().replaceContent({ [only]: { title: 'Only story', sourcePublishedDateUtc: { $minutesAgo: 5 } } });
+    await demo().replaceContent({
+      [only]: { title: 'Only story', newsStatus: 'published', sourcePublishedDateUtc: { $minutesAgo: 5 } },
+    });
 
     const reopened = await createLocalBackend(localStorage);
     expect((await reopened.database.getDoc(doc(paths.game))).exists).toBe(false);

@@ -29,14 +29,17 @@ declare global {
 /** `pageStorage` keeps the demo's small settings (remote values, house-ad failure rate) across reloads. */
 export async function createLocalBackend(pageStorage: Storage): Promise<Backend> {
   const stores = await openLocalStores('tallowick-local');
-  const auth = await LocalAuth.open(stores);
+  // Tabs whose stores are in memory share nothing to follow.
+  const sessionTabs =
+    stores.kept && typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel('tallowick-local:session') : null;
+  const auth = await LocalAuth.open(stores, Date.now, sessionTabs);
   // The demo's crowd writes as other readers would, one write at a time, under their own accounts.
   let otherReader: AccessUser | null = null;
   const currentUser = () => otherReader ?? accessUser(auth.currentUser());
   const asOtherReader = <T>(reader: AccessUser, write: () => Promise<T>): Promise<T> => {
     otherReader = reader;
     try {
-      // The engine judges a write before its first pause, so the account is put back at once.
+      // The engine takes the account when a write is made, so it is put back at once.
       return write();
     } finally {
       otherReader = null;

@@ -1,6 +1,6 @@
 // The news items the demo console publishes, so the live feed can be watched taking in a new story.
 
-import { searchTermsOfText } from '../../core/searchTerms';
+import { searchTermsOfStory } from '../../core/searchTerms';
 import { type DocumentData, Timestamp } from '../database';
 
 const flashes = [
@@ -44,8 +44,8 @@ export function newsFlash(id: string, n: number, now: Timestamp = Timestamp.now(
     createdAt: now,
     updatedAt: now,
     allowComments: true,
-    // The stories' titles are plain text.
-    caseSearch: searchTermsOfText(story.title),
+    // The stories' titles and summaries are plain text; their bodies only paragraphs and emphasis.
+    caseSearch: searchTermsOfStory(story.title, [story.shortContent, story.content.replace(/<[^>]*>/g, ' ')]),
     imageThumbnailUrl: '',
     postViewCount: 0,
     postLike: 0,

@@ -1,6 +1,6 @@
 // Local file storage: uploaded bytes kept in IndexedDB and handed back as data: addresses.
-// Mirrors the cloud storage rules: only a signed-in user's own avatars ("avatars/" + uid + "_" + time + "_" + name),
-// PNG, JPEG or WebP only, at most 1 MB, never replaced; the owner removes them.
+// Mirrors the cloud storage rules: one picture per member, under "avatars/" + uid, which a new upload replaces;
+// PNG, JPEG or WebP only, more than 0 bytes and at most 1 MB; nothing else; the owner removes it.
 
 import type { FileStorage } from '../storage';
 import type { AccessUser } from './database/policy';
@@ -17,10 +17,6 @@ function unauthorized(name: string): Error {
   return new Error(`Firebase Storage: User does not have permission to access '${name}'. (storage/unauthorized)`);
 }
 
-function escaped(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 function base64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
@@ -33,15 +29,19 @@ export const pictureTypes = /^image\/(png|jpeg|webp)$/;
 export function createLocalStorage(stores: LocalStores, currentUser: () => AccessUser | null) {
   const isOwnAvatar = (name: string) => {
     const user = currentUser();
-    return user !== null && !user.anonymous && new RegExp(`^avatars/${escaped(user.uid)}_[0-9]+_[^/]+$`).test(name);
+    return user !== null && !user.anonymous && name === `avatars/${user.uid}`;
   };
   const addressOf = (file: StoredFile) => `data:${file.contentType};base64,${base64(file.bytes)}`;
   return {
     async upload(name: string, bytes: Uint8Array, contentType: string) {
-      if (!isOwnAvatar(name) || !pictureTypes.test(contentType) || bytes.length > maxUploadBytes) {
+      if (
+        !isOwnAvatar(name) ||
+        !pictureTypes.test(contentType) ||
+        bytes.length === 0 ||
+        bytes.length > maxUploadBytes
+      ) {
         throw unauthorized(name);
       }
-      if (await stores.get<StoredFile>('files', name)) throw unauthorized(name);
       await stores.put('files', name, { bytes: bytes.slice(), contentType } satisfies StoredFile);
     },
     async downloadUrl(name: string) {

@@ -8,7 +8,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { Unsubscribe } from '../database';
-import type { Device, PickedPicture } from '../device';
+import type { Device, MadeFile, PickedPicture } from '../device';
 import { checkedWebAddress, createWebDevice } from '../web/device';
 
 function isCancel(error: unknown, code: string): boolean {
@@ -34,6 +34,22 @@ export function createNativeDevice() {
     async share(text: string, subject: string) {
       await Share.share({ title: subject, text });
       return 'shared' as const;
+    },
+    async saveFile(file: MadeFile) {
+      // The share sheet takes files by address: the file goes to the app's cache first.
+      const { Directory, Encoding, Filesystem } = await import('@capacitor/filesystem');
+      const { uri } = await Filesystem.writeFile({
+        path: file.name,
+        data: file.text,
+        directory: Directory.Cache,
+        encoding: Encoding.UTF8,
+      });
+      try {
+        await Share.share({ title: file.title, files: [uri] });
+      } catch (error) {
+        // The reader closing the share sheet is not a failure; the plugin says so only in its message.
+        if (!(error instanceof Error && error.message === 'Share canceled')) throw error;
+      }
     },
     async hapticLight() {
       await Haptics.impact({ style: ImpactStyle.Light });

@@ -1,7 +1,7 @@
 // The device port in a plain browser: what a phone offers, approximated with web APIs.
 
 import type { Unsubscribe } from '../database';
-import type { Device, PickedPicture, ShareOutcome } from '../device';
+import type { Device, MadeFile, PickedPicture, ShareOutcome } from '../device';
 
 // Injected by the build from package.json; absent when the code runs outside the bundler (unit tests).
 declare const __APP_VERSION__: string | undefined;
@@ -75,6 +75,18 @@ export function createWebDevice() {
       if (!navigator.clipboard) throw new Error('Sharing is not available in this browser');
       await navigator.clipboard.writeText(text);
       return 'copied';
+    },
+    async saveFile(file: MadeFile) {
+      const address = URL.createObjectURL(new Blob([file.text], { type: file.mimeType }));
+      const link = document.createElement('a');
+      link.href = address;
+      link.download = file.name;
+      link.hidden = true;
+      document.body.append(link);
+      link.click();
+      link.remove();
+      // The download has taken the blob once the click is handled.
+      setTimeout(() => URL.revokeObjectURL(address), 0);
     },
     async hapticLight() {},
     async setStatusBar() {},

@@ -1,11 +1,14 @@
 // The writes the app makes and the attacks a hostile client tries, shared by the local policy and the cloud rules
 // tests. A reader is a member account's uid, "anon:" + uid for a signed-out reader's anonymous account, or null.
+// Each backend's storage hands out its own form of picture address; the cases take it from `PictureForms`, so that
+// both backends give the same answers.
 
 import { defaultLeagueSettings, leagueSettingsToMap } from '../../../data/leagueSettings';
 import {
   arrayRemove,
   arrayUnion,
   type BatchWrite,
+  type CollectionRef,
   collection,
   type Database,
   type DocumentData,
@@ -31,7 +34,49 @@ const marker = (kind: 'views' | 'reactions', uid: string, on = item) => doc(`${o
 const reportOf = (uid: string, on = comment) => doc(`${on.path}/reports/${uid}`);
 const changes = collection('datalists/news/leagueid_2000/clubid_2050/newsChanges');
 const change = doc(changes, 'k1');
-const alicePicture = 'https://firebasestorage.googleapis.com/v0/b/demo/o/avatars%2Falice_1_a.png';
+const lastPost = (uid: string) => doc(`lastPosts/${uid}`);
+
+/**
+ * A reader's picture address as a backend's storage gives it, as it gave it under the older naming, and the form
+ * the other backend gives.
+ */
+export interface PictureForms {
+  readonly own: (uid: string) => string;
+  readonly older: (uid: string) => string;
+  readonly other: (uid: string) => string;
+}
+
+/** A download address of the reader's own file in the app's bucket. */
+const cloudPicture = (uid: string, name = uid) =>
+  `https://firebasestorage.googleapis.com/v0/b/demo-tallowick.appspot.com/o/avatars%2F${name}?alt=media&token=4f1c2a3b-5d6e-4f70-8a9b-0c1d2e3f4a5b`;
+
+/** The start of a PNG of the given size: signature and header chunk, then a little of what would follow. */
+function pngAddress(width: number, height: number, filler = 60): string {
+  const bytes = new Uint8Array(33 + filler);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  bytes.set([8, 6, 0, 0, 0], 24);
+  return `data:image/png;base64,${btoa(String.fromCharCode(...bytes))}`;
+}
+
+/** The header of a 4,000 × 4,000 picture. */
+const bigPicture = pngAddress(4000, 4000);
+
+/** The local store's own form: a data: address of the stored 150 × 150 PNG. */
+const localPicture = (_uid: string) => pngAddress(150, 150);
+
+export const cloudPictures: PictureForms = {
+  own: (uid) => cloudPicture(uid),
+  older: (uid) => cloudPicture(uid, `${uid}_1700000000000_me.png`),
+  other: localPicture,
+};
+export const localPictures: PictureForms = {
+  own: localPicture,
+  older: localPicture,
+  other: (uid) => cloudPicture(uid),
+};
 
 export function accessReader(reader: string | null): AccessUser | null {
   if (reader === null) return null;
@@ -63,12 +108,12 @@ function storedComment(overrides: DocumentData = {}): DocumentData {
 /** An id as the database draws them. */
 const drawnId = 'Q7fK2mZp9LxA3bR8sT1u';
 
-/** A new comment as the app writes it: under an id the database draws, server times, empty lists. */
+/** A new comment as the app writes it: under an id the database draws, server times, empty lists, bob's names. */
 function newComment(overrides: DocumentData = {}): DocumentData {
   return storedComment({
     id: drawnId,
     userId: 'bob',
-    userName: '',
+    userName: 'Bob B',
     displayName: 'bob',
     comment: 'What a catch',
     likes: [],
@@ -81,7 +126,7 @@ function newComment(overrides: DocumentData = {}): DocumentData {
 function makeUser(id: string, overrides: DocumentData = {}): DocumentData {
   return {
     id,
-    name: '',
+    name: `${id.charAt(0).toUpperCase()}${id.slice(1)} ${id.charAt(0).toUpperCase()}`,
     displayName: id,
     email: `${id}@example.com`,
     image: '',
@@ -111,9 +156,16 @@ const report = (userId: string, overrides: DocumentData = {}) => ({
 const set = (ref: DocumentRef, data: DocumentData): BatchWrite => ({ type: 'set', ref, data });
 const update = (ref: DocumentRef, data: DocumentData): BatchWrite => ({ type: 'update', ref, data });
 
-/** A comment or reply posted as the app posts it: one write, under the id the comment names. */
+/** A user record as the app creates it: its creation time the server's. */
+const newUser = (id: string, overrides: DocumentData = {}) =>
+  makeUser(id, { createdAt: serverTimestamp(), ...overrides });
+
+/** A comment or reply posted as the app posts it: under the id the comment names, with the author's last-post marker. */
 function post(db: Database, data: DocumentData, on = item) {
-  return db.setDoc(doc(`${on.path}/comments/${String(data.id)}`), data);
+  return db.commitBatch([
+    set(doc(`${on.path}/comments/${String(data.id)}`), data),
+    set(lastPost(String(data.userId)), { postedAt: serverTimestamp() }),
+  ]);
 }
 
 /** Many readers' comments at the same moment, each under its own drawn id. */
@@ -150,25 +202,61 @@ const blanked = {
 /** Exactly what the app writes when the league settings document is missing. */
 export const defaultSettings = leagueSettingsToMap(defaultLeagueSettings);
 
+const bobPosted = set(lastPost('bob'), { postedAt: serverTimestamp() });
+
+/** Two comments one after the other, as a flooding client sends them; the first must go through. */
+async function twice(db: Database, first: DocumentData, second: DocumentData) {
+  await post(db, first).catch(() => {
+    throw new Error('the first comment was refused');
+  });
+  await post(db, second);
+}
+
+/** Reads a list, as the app's queries and a hostile client's do. */
+const list = (db: Database, source: CollectionRef, ...constraints: Parameters<typeof query>[1][]) =>
+  db.getDocs(query(source, ...constraints));
+
+const published = where('newsStatus', '==', 'published');
+const newsList = collection(news);
+const draft = doc(`${news}/d1`);
+const draftItem = { [draft.path]: { id: 'd1', title: 'Coming soon', newsStatus: 'draft', commentCount: 0 } };
+const deletedComment = { [comment.path]: storedComment({ ...blanked, updatedAt: new Timestamp(100, 0) }) };
+
 /** The documents every case starts from. */
-export const accessFixture: Record<string, DocumentData> = {
-  [item.path]: { id: 'n1', title: 'Win', postViewCount: 3, postLike: 1, postDislike: null, commentCount: 4 },
-  [bare.path]: { id: 'n2', title: 'Older story' },
-  [comment.path]: storedComment(),
-  [`${comments.path}/c2`]: storedComment({ id: 'c2', parentCommentId: 'c1', userId: 'dave', likes: [] }),
-  [`${news}/n9/comments/x9`]: storedComment({ id: 'x9', newsId: 'n9' }),
-  [marker('reactions', 'dave').path]: { reaction: 'like' },
-  [marker('views', 'dave').path]: { viewedAt: new Timestamp(100, 0) },
-  [reportOf('dave').path]: { ...report('dave'), reportedAt: new Timestamp(100, 0), createdAt: new Timestamp(100, 0) },
-  [change.path]: { newsId: 'n1', change: 'edited', changedAt: new Timestamp(100, 0) },
-  'users/alice': makeUser('alice', { isTester: true, image: alicePicture }),
-  'users/bob': makeUser('bob'),
-  'datalists/game/leagueid_2000/clubid_2050': { inning: 3 },
-  'config/summary/leagueid_2000/leagueid_2000': { title: 'Summary' },
-};
+export function accessFixture(pictures: PictureForms): Record<string, DocumentData> {
+  return {
+    [item.path]: {
+      id: 'n1',
+      title: 'Win',
+      newsStatus: 'published',
+      postViewCount: 3,
+      postLike: 1,
+      postDislike: null,
+      commentCount: 4,
+    },
+    [bare.path]: { id: 'n2', title: 'Older story', newsStatus: 'published' },
+    [comment.path]: storedComment(),
+    [`${comments.path}/c2`]: storedComment({ id: 'c2', parentCommentId: 'c1', userId: 'dave', likes: [] }),
+    [`${news}/n9/comments/x9`]: storedComment({ id: 'x9', newsId: 'n9' }),
+    [marker('reactions', 'dave').path]: { reaction: 'like' },
+    [marker('views', 'dave').path]: { viewedAt: new Timestamp(100, 0) },
+    [reportOf('dave').path]: { ...report('dave'), reportedAt: new Timestamp(100, 0), createdAt: new Timestamp(100, 0) },
+    [change.path]: { newsId: 'n1', change: 'edited', changedAt: new Timestamp(100, 0) },
+    'users/alice': makeUser('alice', { isTester: true, image: pictures.own('alice') }),
+    'users/bob': makeUser('bob'),
+    'users/ed': makeUser('ed', { isAdmin: true }),
+    'datalists/game/leagueid_2000/clubid_2050': { inning: 3 },
+    'config/summary/leagueid_2000/leagueid_2000': { title: 'Summary' },
+  };
+}
 
 /** A name, the reader, the work, and documents to add to the fixture first. */
-export type AccessCase = [string, string | null, (db: Database) => Promise<unknown>, Record<string, DocumentData>?];
+export type AccessCase = [
+  string,
+  string | null,
+  (db: Database, pictures: PictureForms) => Promise<unknown>,
+  Record<string, DocumentData>?,
+];
 
 export const allowedAccess: AccessCase[] = [
   ['a view of a signed-out reader', 'anon:zed', (db) => view(db, 'zed')],
@@ -184,13 +272,13 @@ export const allowedAccess: AccessCase[] = [
     'anon:zed',
     (db) => Promise.all([view(db, 'zed'), react(db, 'zed', 'like'), react(db, 'zed', 'dislike', bare)]),
   ],
-  ['reading news signed out', null, (db) => db.getDocs(query(collection(news), limit(21)))],
+  ['reading news signed out', null, (db) => list(db, newsList, published, limit(21))],
+  ['following the news change feed signed out', null, (db) => list(db, changes, orderBy('changedAt'), limit(50))],
   [
-    'following the news change feed signed out',
+    'reading a thread signed out',
     null,
-    (db) => db.getDocs(query(changes, orderBy('changedAt'), limit(50))),
+    (db) => list(db, comments, where('parentCommentId', '==', null), orderBy('updatedAt', 'desc'), limit(20)),
   ],
-  ['reading a thread signed out', null, (db) => db.getDocs(query(comments, where('parentCommentId', '==', null)))],
   ['reading the game document signed out', null, (db) => db.getDoc(doc('datalists/game/leagueid_2000/clubid_2050'))],
   ['reading one’s own reaction', 'dave', (db) => db.getDoc(marker('reactions', 'dave'))],
   ['reading one’s own view', 'dave', (db) => db.getDoc(marker('views', 'dave'))],
@@ -200,11 +288,12 @@ export const allowedAccess: AccessCase[] = [
     null,
     (db) => db.setDoc(doc('settings/leagueid_2000'), defaultSettings),
   ],
-  ['creating one’s own user record', 'carol', (db) => db.setDoc(user('carol'), makeUser('carol'))],
+  ['creating one’s own user record', 'carol', (db) => db.setDoc(user('carol'), newUser('carol'))],
   [
     'replacing one’s own record, roles kept',
     'alice',
-    (db) => db.setDoc(user('alice'), makeUser('alice', { isTester: true, image: alicePicture, name: 'Al' })),
+    (db, pictures) =>
+      db.setDoc(user('alice'), makeUser('alice', { isTester: true, image: pictures.own('alice'), name: 'Al' })),
   ],
   [
     'stamping one’s own sign-in',
@@ -217,17 +306,32 @@ export const allowedAccess: AccessCase[] = [
         displayName: 'B',
       }),
   ],
-  ['saving one’s profile', 'bob', (db) => db.updateDoc(user('bob'), { displayName: 'Bobby', image: alicePicture })],
+  [
+    'saving one’s profile with one’s own picture',
+    'bob',
+    (db, pictures) => db.updateDoc(user('bob'), { displayName: 'Bobby', image: pictures.own('bob') }),
+  ],
   ['saving one’s bookmarks', 'bob', (db) => db.updateDoc(user('bob'), { bookmarks: ['n1', 'n2'] })],
+  [
+    'a record keeping a picture of the older naming',
+    'bob',
+    (db, pictures) => db.updateDoc(user('bob'), { image: pictures.older('bob') }),
+  ],
   ['reading one’s own record', 'bob', (db) => db.getDoc(user('bob'))],
   ['deleting one’s own record', 'bob', (db) => db.deleteDoc(user('bob'))],
   ['posting a comment under a drawn id', 'bob', (db) => post(db, newComment())],
   ['posting a reply', 'bob', (db) => post(db, newComment({ parentCommentId: 'c1' }))],
   ['replying to a reply', 'bob', (db) => post(db, newComment({ parentCommentId: 'c2' }))],
-  ['posting with one’s own picture', 'alice', (db) => post(db, newComment({ userId: 'alice', avatar: alicePicture }))],
+  [
+    'posting with one’s own picture',
+    'alice',
+    (db, pictures) =>
+      post(
+        db,
+        newComment({ userId: 'alice', userName: 'Alice A', displayName: 'alice', avatar: pictures.own('alice') }),
+      ),
+  ],
   ['the first comment of an item without a count', 'bob', (db) => post(db, newComment({ newsId: 'n2' }), bare)],
-  ['twenty comments posted at the same moment', 'bob', (db) => crowd(db, 20)],
-  ['twenty replies to one comment at the same moment', 'bob', (db) => crowd(db, 20, { parentCommentId: 'c1' })],
   [
     'liking a comment',
     'bob',
@@ -245,6 +349,61 @@ export const allowedAccess: AccessCase[] = [
     'reporting with a statement',
     'bob',
     (db) => db.setDoc(reportOf('bob'), report('bob', { statement: 'x'.repeat(1000) })),
+  ],
+  // Reads that prove what they read
+  [
+    'the bookmarks looked up by id',
+    'bob',
+    (db) =>
+      list(
+        db,
+        newsList,
+        where('id', 'in', ['n1', 'n2']),
+        published,
+        orderBy('sourcePublishedDateUtc', 'desc'),
+        limit(30),
+      ),
+  ],
+  ['a page of replies', null, (db) => list(db, comments, where('parentCommentId', '==', 'c1'), limit(21))],
+  ['a published story opened', null, (db) => db.getDoc(item)],
+  ['a missing story looked up', null, (db) => db.getDoc(doc(`${news}/n404`))],
+  ['a draft opened by an editor', 'ed', (db) => db.getDoc(draft), draftItem],
+  [
+    'every status listed by an editor',
+    'ed',
+    (db) => list(db, newsList, where('newsStatus', 'in', ['published', 'unpublished', 'draft']), limit(10)),
+    draftItem,
+  ],
+  [
+    'the league settings read',
+    null,
+    (db) => db.getDoc(doc('settings/leagueid_2000')),
+    { 'settings/leagueid_2000': defaultSettings },
+  ],
+  // Comments: names, pace and reports
+  ['a comment with spaces around its text', 'bob', (db) => post(db, newComment({ comment: '  Safe!  ' }))],
+  [
+    'a comment long after the last one',
+    'bob',
+    (db) => post(db, newComment()),
+    { [lastPost('bob').path]: { postedAt: new Timestamp(100, 0) } },
+  ],
+  [
+    'reading one’s own last post',
+    'bob',
+    (db) => db.getDoc(lastPost('bob')),
+    { [lastPost('bob').path]: { postedAt: new Timestamp(100, 0) } },
+  ],
+  [
+    'reporting with a reason of the league settings',
+    'bob',
+    (db) => db.setDoc(reportOf('bob'), report('bob', { reason: 'Off topic' })),
+    { 'settings/leagueid_2000': { ...defaultSettings, reportCommentReasons: ['Off topic'] } },
+  ],
+  [
+    'moving one’s like to a dislike in one write',
+    'dave',
+    (db) => db.updateDoc(comment, { likes: [], dislikes: ['dave'] }),
   ],
 ];
 
@@ -302,7 +461,12 @@ export const deniedAccess: AccessCase[] = [
   [
     'a comment counted with its comment by the client',
     'bob',
-    (db) => db.commitBatch([set(doc(comments, drawnId), newComment()), update(item, { commentCount: increment(1) })]),
+    (db) =>
+      db.commitBatch([
+        set(doc(comments, drawnId), newComment()),
+        bobPosted,
+        update(item, { commentCount: increment(1) }),
+      ]),
   ],
   [
     'a reply counted with its reply by the client',
@@ -310,13 +474,9 @@ export const deniedAccess: AccessCase[] = [
     (db) =>
       db.commitBatch([
         set(doc(comments, drawnId), newComment({ parentCommentId: 'c1' })),
+        bobPosted,
         update(comment, { replyCount: increment(1) }),
       ]),
-  ],
-  [
-    'twenty comments at the same moment, one of them counted by the client',
-    'bob',
-    (db) => Promise.all([crowd(db, 19), db.updateDoc(item, { commentCount: increment(1) })]),
   ],
   [
     'a counter on a missing item',
@@ -352,7 +512,7 @@ export const deniedAccess: AccessCase[] = [
     { 'settings/leagueid_2000': defaultSettings },
   ],
   // User records
-  ['another user’s record created', 'alice', (db) => db.setDoc(user('carol'), makeUser('carol'))],
+  ['another user’s record created', 'alice', (db) => db.setDoc(user('carol'), newUser('carol'))],
   ['another user’s record changed', 'alice', (db) => db.updateDoc(user('bob'), { displayName: 'mallory' })],
   ['another user’s record deleted', 'alice', (db) => db.deleteDoc(user('bob'))],
   ['another user’s record read', 'alice', (db) => db.getDoc(user('bob'))],
@@ -369,25 +529,21 @@ export const deniedAccess: AccessCase[] = [
   [
     'a record made by an anonymous account',
     'anon:zed',
-    (db) => db.setDoc(user('zed'), makeUser('zed', { email: null })),
+    (db) => db.setDoc(user('zed'), newUser('zed', { email: null })),
   ],
   ['one’s own record made admin', 'bob', (db) => db.updateDoc(user('bob'), { isAdmin: true })],
   [
     'one’s own tester role dropped',
     'alice',
-    (db) => db.setDoc(user('alice'), makeUser('alice', { image: alicePicture })),
+    (db, pictures) => db.setDoc(user('alice'), makeUser('alice', { image: pictures.own('alice') })),
   ],
-  [
-    'a new record created as a tester',
-    'carol',
-    (db) => db.setDoc(user('carol'), makeUser('carol', { isTester: true })),
-  ],
+  ['a new record created as a tester', 'carol', (db) => db.setDoc(user('carol'), newUser('carol', { isTester: true }))],
   [
     'a new record with another reader’s e-mail',
     'carol',
-    (db) => db.setDoc(user('carol'), makeUser('carol', { email: 'alice@example.com' })),
+    (db) => db.setDoc(user('carol'), newUser('carol', { email: 'alice@example.com' })),
   ],
-  ['a new record with another reader’s id', 'carol', (db) => db.setDoc(user('carol'), makeUser('alice'))],
+  ['a new record with another reader’s id', 'carol', (db) => db.setDoc(user('carol'), newUser('alice'))],
   [
     'one’s e-mail changed to another reader’s',
     'bob',
@@ -402,7 +558,7 @@ export const deniedAccess: AccessCase[] = [
   [
     'a record with a field of one’s own',
     'carol',
-    (db) => db.setDoc(user('carol'), makeUser('carol', { isModerator: true })),
+    (db) => db.setDoc(user('carol'), newUser('carol', { isModerator: true })),
   ],
   ['a field of one’s own added', 'bob', (db) => db.updateDoc(user('bob'), { isModerator: true })],
   ['a theme that is a text', 'bob', (db) => db.updateDoc(user('bob'), { themeIndex: 'dark' })],
@@ -453,11 +609,17 @@ export const deniedAccess: AccessCase[] = [
     'bob',
     (db) => post(db, newComment({ avatar: 'https://tracker.example/p.gif' })),
   ],
-  ['a comment with another reader’s picture', 'bob', (db) => post(db, newComment({ avatar: alicePicture }))],
+  [
+    'a comment with another reader’s picture',
+    'bob',
+    (db, pictures) => post(db, newComment({ avatar: pictures.own('alice') })),
+  ],
+  ['twenty comments of one account at the same moment', 'bob', (db) => crowd(db, 20)],
+  ['twenty replies of one account at the same moment', 'bob', (db) => crowd(db, 20, { parentCommentId: 'c1' })],
   [
     'a comment whose id field names another',
     'bob',
-    (db) => db.setDoc(doc(comments, drawnId), newComment({ id: 'c1' })),
+    (db) => db.commitBatch([set(doc(comments, drawnId), newComment({ id: 'c1' })), bobPosted]),
   ],
   ['a comment posted over a stored one', 'bob', (db) => post(db, newComment({ id: 'c2' }))],
   ['a comment without its id', 'bob', (db) => db.addDoc(comments, newComment({ id: null }))],
@@ -521,6 +683,149 @@ export const deniedAccess: AccessCase[] = [
   ['another reader’s report read', 'bob', (db) => db.getDoc(reportOf('dave'))],
   ['another reader’s view read', 'bob', (db) => db.getDoc(marker('views', 'dave'))],
   ['a document outside the layout', 'bob', (db) => db.setDoc(doc('elsewhere/x'), { a: 1 })],
+  // Profile pictures
+  ['a picture address that runs a script', 'bob', (db) => db.updateDoc(user('bob'), { image: 'javascript:alert(1)' })],
+  ['a picture on another host', 'bob', (db) => db.updateDoc(user('bob'), { image: 'https://tracker.example/p.gif' })],
+  [
+    'a picture in another bucket',
+    'bob',
+    (db) =>
+      db.updateDoc(user('bob'), {
+        image: 'https://firebasestorage.googleapis.com/v0/b/evil.appspot.com/o/avatars%2Fbob?alt=media&token=1',
+      }),
+  ],
+  [
+    'a picture of the other backend’s form',
+    'bob',
+    (db, pictures) => db.updateDoc(user('bob'), { image: pictures.other('bob') }),
+  ],
+  [
+    'a picture address of a million characters',
+    'bob',
+    (db) => db.updateDoc(user('bob'), { image: `data:image/png;base64,${'A'.repeat(1_000_000)}` }),
+  ],
+  ['a picture far larger than 150 × 150', 'bob', (db) => db.updateDoc(user('bob'), { image: bigPicture })],
+  [
+    'a new record with a tracking picture',
+    'carol',
+    (db) => db.setDoc(user('carol'), newUser('carol', { image: 'https://tracker.example/p.gif' })),
+  ],
+  [
+    'a comment with a picture its record names from before',
+    'bob',
+    (db) => post(db, newComment({ avatar: 'https://tracker.example/p.gif' })),
+    { 'users/bob': makeUser('bob', { image: 'https://tracker.example/p.gif' }) },
+  ],
+  [
+    'a comment of 900 kB in the avatar',
+    'bob',
+    (db) => post(db, newComment({ avatar: `data:image/png;base64,${'A'.repeat(900_000)}` })),
+    { 'users/bob': makeUser('bob', { image: `data:image/png;base64,${'A'.repeat(900_000)}` }) },
+  ],
+  // Comments in another's name, empty, or where they do not belong
+  ['a comment under another reader’s display name', 'bob', (db) => post(db, newComment({ displayName: 'alice' }))],
+  ['a comment under another reader’s full name', 'bob', (db) => post(db, newComment({ userName: 'Alice A' }))],
+  [
+    'a comment of a member without a record',
+    'carol',
+    (db) => post(db, newComment({ userId: 'carol', userName: '', displayName: 'carol' })),
+  ],
+  ['a comment of white space only', 'bob', (db) => post(db, newComment({ comment: ' \n\t\u00a0 ' }))],
+  [
+    'a comment of invisible characters only',
+    'bob',
+    (db) => post(db, newComment({ comment: '\u200b\u200d\u2060\ufeff\u3164' })),
+  ],
+  ['a comment on a draft', 'bob', (db) => post(db, newComment({ newsId: 'd1' }), draft), draftItem],
+  [
+    'a comment on an item without a status',
+    'bob',
+    (db) => post(db, newComment({ newsId: 'n3' }), doc(`${news}/n3`)),
+    { [`${news}/n3`]: { id: 'n3', title: 'Unsorted' } },
+  ],
+  // Counts of the wrong type
+  ['a view count set to a fraction', 'anon:zed', (db) => db.updateDoc(item, { postViewCount: 2.5 })],
+  ['a new comment whose reply count is a fraction', 'bob', (db) => post(db, newComment({ replyCount: 0.5 }))],
+  // Comment lists
+  [
+    'a comment’s likes dropped',
+    'dave',
+    (db) => {
+      const { likes: _dropped, ...rest } = storedComment();
+      return db.setDoc(comment, rest);
+    },
+  ],
+  [
+    'one reader in both lists',
+    'bob',
+    (db) => db.updateDoc(comment, { likes: arrayUnion('bob'), dislikes: arrayUnion('bob') }),
+  ],
+  ['a like of a deleted comment', 'bob', (db) => db.updateDoc(comment, { likes: arrayUnion('bob') }), deletedComment],
+  ['a deleted comment deleted again', 'alice', (db) => db.updateDoc(comment, blanked), deletedComment],
+  // Reports
+  ['a report of one’s own comment', 'alice', (db) => db.setDoc(reportOf('alice'), report('alice'))],
+  ['a report without a reason', 'bob', (db) => db.setDoc(reportOf('bob'), report('bob', { reason: '' }))],
+  [
+    'a report with a reason of one’s own',
+    'bob',
+    (db) => db.setDoc(reportOf('bob'), report('bob', { reason: 'Buy pills' })),
+  ],
+  [
+    'a built-in reason where the settings list others',
+    'bob',
+    (db) => db.setDoc(reportOf('bob'), report('bob')),
+    { 'settings/leagueid_2000': { ...defaultSettings, reportCommentReasons: ['Off topic'] } },
+  ],
+  // Creation time of a record
+  ['a new record dated by the device', 'carol', (db) => db.setDoc(user('carol'), makeUser('carol'))],
+  ['a record’s creation time changed', 'bob', (db) => db.updateDoc(user('bob'), { createdAt: serverTimestamp() })],
+  // Reads of unpublished stories and unbounded lists
+  ['a draft opened signed out', null, (db) => db.getDoc(draft), draftItem],
+  ['a draft opened by a member', 'bob', (db) => db.getDoc(draft), draftItem],
+  ['news listed without the published filter', null, (db) => list(db, newsList, limit(21)), draftItem],
+  ['news listed without a limit', null, (db) => list(db, newsList, published)],
+  ['news listed with a limit of 1,000', null, (db) => list(db, newsList, published, limit(1000))],
+  [
+    'drafts listed by a member',
+    'bob',
+    (db) => list(db, newsList, where('newsStatus', '==', 'draft'), limit(10)),
+    draftItem,
+  ],
+  [
+    'bookmarks looked up without the published filter',
+    'bob',
+    (db) => list(db, newsList, where('id', 'in', ['d1']), limit(30)),
+    draftItem,
+  ],
+  ['replies listed without a limit', null, (db) => list(db, comments, where('parentCommentId', '==', 'c1'))],
+  ['a whole thread listed', null, (db) => list(db, comments)],
+  // Pace
+  [
+    'a second comment within 3 seconds',
+    'bob',
+    (db) => twice(db, newComment(), newComment({ id: 'c6', parentCommentId: 'c1' })),
+  ],
+  ['a comment that leaves the last-post marker', 'bob', (db) => db.setDoc(doc(comments, drawnId), newComment())],
+  ['a last post dated long ago', 'bob', (db) => db.setDoc(lastPost('bob'), { postedAt: new Timestamp(100, 0) })],
+  ['another reader’s last post moved', 'bob', (db) => db.setDoc(lastPost('alice'), { postedAt: serverTimestamp() })],
+  [
+    'a last post with a field of its own',
+    'bob',
+    (db) => db.setDoc(lastPost('bob'), { postedAt: serverTimestamp(), n: 1 }),
+  ],
+  // Keys every object inherits
+  [
+    'the league settings created with a key named toString',
+    null,
+    (db) => db.setDoc(doc('settings/leagueid_2000'), { ...defaultSettings, toString: '' }),
+  ],
+  [
+    'a record with a key named constructor',
+    'carol',
+    (db) => db.setDoc(user('carol'), newUser('carol', { constructor: 'x' })),
+  ],
+  ['a comment with a key named toString', 'bob', (db) => post(db, newComment({ toString: 'x' }))],
+  ['a record under the settings read', null, (db) => db.getDoc(doc('settings/leagueid_2000/private/x'))],
 ];
 
 // Closed threads and the fields editors own: a news item whose "allowComments" is false takes no new comment or
@@ -529,7 +834,7 @@ const closedItem = doc(`${news}/shut`);
 const openItem = doc(`${news}/open`);
 const closedComment = doc(`${closedItem.path}/comments/x1`);
 const closedThread: Record<string, DocumentData> = {
-  [closedItem.path]: { id: 'shut', title: 'Closed', allowComments: false },
+  [closedItem.path]: { id: 'shut', title: 'Closed', newsStatus: 'published', allowComments: false },
   [closedComment.path]: storedComment({ id: 'x1', newsId: 'shut' }),
 };
 
@@ -539,7 +844,7 @@ export const threadAccess: { readonly allowed: AccessCase[]; readonly denied: Ac
       'a comment posted where the thread is open',
       'bob',
       (db) => post(db, newComment({ newsId: 'open' }), openItem),
-      { [openItem.path]: { id: 'open', title: 'Open', allowComments: true } },
+      { [openItem.path]: { id: 'open', title: 'Open', newsStatus: 'published', allowComments: true } },
     ],
     [
       'a like in a closed thread',
@@ -586,6 +891,7 @@ export const changeFeedDenied: AccessCase[] = [
   ],
   ['a change altered by a reader', 'bob', (db) => db.updateDoc(change, { change: 'deleted' })],
   ['a change removed by a reader', 'bob', (db) => db.deleteDoc(change)],
+  ['the change feed listed without a limit', null, (db) => list(db, changes, orderBy('changedAt'))],
   [
     'a change announced with no account',
     null,

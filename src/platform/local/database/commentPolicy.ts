@@ -8,10 +8,14 @@ import {
   decide,
   deny,
   hasExactKeys,
+  isLocalPicture,
   isMember,
   isOptionalText,
+  isPacedAfter,
   isServerTime,
   isText,
+  isVisibleText,
+  lastPostPath,
   newsCollection,
 } from './accessRules';
 import { valuesEqual } from './values';
@@ -88,21 +92,34 @@ function reactionMarker(r: AccessRequest, newsId: string, uid: string): AccessDe
   );
 }
 
+/** The reasons the app offers while the league settings list none. */
+const builtInReasons = ['Block this comment', "It's spam"];
+
+/** A reason the app offers: the league settings' list, or the built-in reasons while the settings have none. */
+function isOfferedReason(r: AccessRequest, reason: unknown): boolean {
+  const listed = r.read('settings/leagueid_2000')?.reportCommentReasons;
+  const offered = Array.isArray(listed) ? listed : builtInReasons;
+  return typeof reason === 'string' && reason !== '' && offered.includes(reason);
+}
+
 function reportCreate(r: AccessRequest, newsId: string, commentId: string, uid: string): AccessDecision {
   const { after } = r;
   if (r.operation === 'get') return decide(r.user?.uid === uid, 'a report is seen by its reporter alone');
+  const reported = r.read(commentPath(newsId, commentId));
   return decide(
     r.operation === 'create' &&
       r.user?.uid === uid &&
-      r.read(commentPath(newsId, commentId)) !== null &&
+      reported !== null &&
+      reported.userId !== uid &&
       after !== null &&
+      isOfferedReason(r, after.reason) &&
       hasExactKeys(after, reportKeys) &&
       after.userId === uid &&
       isText(after.reason, 200) &&
       isOptionalText(after.statement, 1000) &&
       isServerTime(after.reportedAt, r.time) &&
       isServerTime(after.createdAt, r.time),
-    'one report per reader and comment, in the reader’s own name, never changed',
+    'one report per reader and comment, in the reader’s own name, of another’s comment, never changed',
   );
 }
 
@@ -114,13 +131,16 @@ function commentWrite(r: AccessRequest, newsId: string, commentId: string): Acce
   const only = (...fields: string[]) => [...changed].every((f) => fields.includes(f));
 
   if (only('likes', 'dislikes')) {
+    if (before.isDeleted === true) return deny('a deleted comment takes no reactions');
     const ownOnly = ['likes', 'dislikes'].every((f) => changesOnlyMember(before[f], after[f], user.uid));
-    return decide(ownOnly, "reactions change only by one's own id");
+    const inBoth = [after.likes, after.dislikes].every((list) => Array.isArray(list) && list.includes(user.uid));
+    return decide(ownOnly && !inBoth, "reactions change only by one's own id, and one reader likes or dislikes");
   }
   if (only(...Object.keys(deletedForm), 'updatedAt')) {
     const isDeletedForm =
       Object.entries(deletedForm).every(([k, v]) => after[k] === v) && isServerTime(after.updatedAt, r.time);
     if (!isDeletedForm) return deny('a deletion only blanks the comment');
+    if (before.isDeleted === true) return deny('a comment is deleted once');
     return decide(before.userId === user.uid, 'only the author deletes a comment');
   }
   return deny('a comment changes only by reactions or its deletion');
@@ -140,6 +160,8 @@ function commentCreate(r: AccessRequest, newsId: string, commentId: string): Acc
     isOptionalText(d.displayName, 100) &&
     isText(d.comment, 5000) &&
     d.comment.length > 0 &&
+    isVisibleText(d.comment) &&
+    hasAuthorNames(r, d, user.uid) &&
     ownAvatar(r, d.avatar, user.uid) &&
     [d.likes, d.dislikes, d.reports].every((list) => Array.isArray(list) && list.length === 0) &&
     isServerTime(d.createdAt, r.time) &&
@@ -149,13 +171,38 @@ function commentCreate(r: AccessRequest, newsId: string, commentId: string): Acc
   if (!shaped) return deny('a new comment holds exactly the bounded fields of a comment, in its author’s name');
   if (!answersComment(r, newsId, d.parentCommentId)) return deny('a reply answers a comment of the same item');
   if (news === null) return deny('a comment answers an existing news item');
+  if (news.newsStatus !== 'published') return deny('comments go only under published stories');
+  if (!isPaced(r, user.uid)) return deny('one comment or reply in 3 seconds');
   // A thread is open unless its news item says allowComments: false; a missing flag means open.
   return decide(news.allowComments !== false, 'the thread of this news item is closed');
 }
 
+/** The text of a field of the author's record; a missing one reads empty. */
+function recordText(r: AccessRequest, uid: string, field: string): unknown {
+  return r.read(`users/${uid}`)?.[field] ?? '';
+}
+
+/** The names shown with a comment are the author's record's, never another reader's. */
+function hasAuthorNames(r: AccessRequest, d: DocumentData, uid: string): boolean {
+  return (
+    r.read(`users/${uid}`) !== null &&
+    d.displayName === recordText(r, uid, 'displayName') &&
+    d.userName === recordText(r, uid, 'name')
+  );
+}
+
+/** The avatar is empty or the author's own profile picture, as the record names it. */
 function ownAvatar(r: AccessRequest, avatar: unknown, uid: string): boolean {
-  if (avatar === '') return true;
-  return typeof avatar === 'string' && (r.read(`users/${uid}`)?.image ?? null) === avatar;
+  return avatar === '' || (isLocalPicture(avatar) && recordText(r, uid, 'image') === avatar);
+}
+
+/** The reader's last-post marker moves to this write's time, from a time at least 3 seconds before. */
+function isPaced(r: AccessRequest, uid: string): boolean {
+  const before = r.read(lastPostPath(uid));
+  return (
+    isServerTime(r.readAfter(lastPostPath(uid))?.postedAt, r.time) &&
+    (before === null || isPacedAfter(before.postedAt, r.time))
+  );
 }
 
 function answersComment(r: AccessRequest, newsId: string, parent: unknown): boolean {
@@ -164,10 +211,9 @@ function answersComment(r: AccessRequest, newsId: string, parent: unknown): bool
   return r.read(commentPath(newsId, parent)) !== null;
 }
 
-/** A list only gained or lost the given member, and holds no id twice (a missing list counts as empty). */
-function changesOnlyMember(before: unknown, after: unknown, member: string): boolean {
+/** A list only gained or lost the given member, and holds no id twice (a missing list before counts as empty). */
+function changesOnlyMember(before: unknown, b: unknown, member: string): boolean {
   const a = before === undefined || before === null ? [] : before;
-  const b = after === undefined ? [] : after;
   if (!Array.isArray(a) || !Array.isArray(b)) return false;
   if (new Set(b).size !== b.length) return false;
   if (b.length > new Set(a).size + 1) return false;

@@ -22,6 +22,15 @@ const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
 describeDatabaseContract((documents) => openWith(documents));
 
 describe('the local engine', () => {
+  it('lets a read see every write issued before it, even one not waited for', async () => {
+    const db = await openWith({ 'items/a': { n: 1 } });
+    const written = db.updateDoc(doc('items/a'), { n: increment(1) });
+    expect((await db.getDoc(doc('items/a'))).data()).toEqual({ n: 2 });
+    void db.setDoc(doc('items/b'), { n: 0 });
+    expect(await db.countDocs(collection('items'))).toBe(2);
+    await written;
+  });
+
   it('tells query listeners of seeded, cleared and sub-collection documents only when they are theirs', async () => {
     const db = await openWith({ 'news/1/comments/x': { t: 1 } });
     const results: string[][] = [];

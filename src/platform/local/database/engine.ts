@@ -18,9 +18,10 @@ import {
   Timestamp,
   type Unsubscribe,
 } from '../../database';
-import type { DocumentStore } from './persistence';
+import type { DocumentStore, StoredDocuments } from './persistence';
 import type { AccessOperation, AccessPolicy, AccessUser } from './policy';
-import { canChangeResult, compileQuery, type QueryPlan, runQuery, type StoredDocument } from './query';
+import { canChangeResult, compileQuery, type QueryPlan, type QueryShape, runQuery, type StoredDocument } from './query';
+import { aloneTabs, type Tabs } from './tabs';
 import { copyValue, storableDocument, valuesEqual } from './values';
 import { changedFields, documentAfterSet, documentAfterUpdate } from './writes';
 
@@ -104,21 +105,37 @@ export class LocalDocumentDatabase {
   /** The time of the last change feed entry, in microseconds. */
   private lastChangeMicros = 0;
   private closed = false;
+  /** The number of the last commit this tab holds, its own or another tab's. */
+  private lastCommit: number;
+  /** This tab's writes, one after the other. */
+  private turns: Promise<unknown> = Promise.resolve();
+  private writesUnderWay = 0;
+  /** Catching up with the other tabs, one step after the other. */
+  private following: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: DocumentStore,
-    loaded: ReadonlyMap<string, DocumentData>,
+    loaded: StoredDocuments,
     private readonly options: LocalDatabaseOptions = {},
+    private readonly tabs: Tabs = aloneTabs,
   ) {
-    for (const [path, data] of loaded) {
+    for (const [path, data] of loaded.documents) {
       const ref = doc(path);
       this.documentsOf(collectionPathOf(ref)).set(ref.id, { id: ref.id, data, version: this.nextVersion++ });
     }
+    this.lastCommit = loaded.commit;
+    const follow = () => this.catchUp().catch((error: unknown) => console.error('Other tabs not followed', error));
+    tabs.onCommit((commit) => {
+      if (commit > this.lastCommit) follow();
+    });
+    // A commit stored between the load and the channel's opening was told to nobody here.
+    if (tabs !== aloneTabs) follow();
   }
 
   // Reads
 
   async getDoc(ref: DocumentRef): Promise<DocumentSnapshot> {
+    await this.afterOwnWrites();
     this.ensureOpen();
     const snapshot = this.snapshotOf(checkedRef(ref));
     this.checkRead('get', ref.path, snapshot.storedData ?? null);
@@ -126,16 +143,18 @@ export class LocalDocumentDatabase {
   }
 
   async getDocs(source: Query | CollectionRef): Promise<QuerySnapshot> {
+    await this.afterOwnWrites();
     this.ensureOpen();
     const plan = this.plan(source);
-    this.checkRead('list', plan.collectionPath, null);
+    this.checkRead('list', plan.collectionPath, null, plan.shape);
     return this.querySnapshot(plan, this.run(plan));
   }
 
   async countDocs(source: Query | CollectionRef): Promise<number> {
+    await this.afterOwnWrites();
     this.ensureOpen();
     const plan = this.plan(source);
-    this.checkRead('list', plan.collectionPath, null);
+    this.checkRead('list', plan.collectionPath, null, plan.shape);
     return this.run(plan).length;
   }
 
@@ -225,21 +244,27 @@ export class LocalDocumentDatabase {
     const prepared = new Map(
       Object.entries(documents).map(([path, data]) => [doc(path).path, documentAfterSet(storableDocument(data), now)]),
     );
-    // Content loaded into an empty database is nobody's change: no reader has seen anything yet.
-    if (!this.isEmpty()) this.recordNewsChanges(prepared, now);
-    const written = new Map<string, DocumentData | null>();
-    for (const [path, data] of prepared) if (this.place(doc(path), data)) written.set(path, data);
-    await this.store.write(written);
+    await this.exclusive(async () => {
+      // Content loaded into an empty database is nobody's change: no reader has seen anything yet.
+      if (!this.isEmpty()) this.recordNewsChanges(prepared, now);
+      const written = new Map<string, DocumentData | null>();
+      for (const [path, data] of prepared) if (this.place(doc(path), data)) written.set(path, data);
+      await this.store.write(this.lastCommit + 1, written);
+      this.committed();
+    });
   }
 
   /** Deletes documents by path, outside the access policy: for demo content. */
   async unseed(documentPaths: readonly string[]): Promise<void> {
     this.ensureOpen();
-    const removed = new Map<string, DocumentData | null>(documentPaths.map((path) => [doc(path).path, null]));
-    this.recordNewsChanges(removed, Timestamp.now());
-    const written = new Map<string, DocumentData | null>();
-    for (const [path, data] of removed) if (this.place(doc(path), data)) written.set(path, data);
-    await this.store.write(written);
+    await this.exclusive(async () => {
+      const removed = new Map<string, DocumentData | null>(documentPaths.map((path) => [doc(path).path, null]));
+      this.recordNewsChanges(removed, Timestamp.now());
+      const written = new Map<string, DocumentData | null>();
+      for (const [path, data] of removed) if (this.place(doc(path), data)) written.set(path, data);
+      await this.store.write(this.lastCommit + 1, written);
+      this.committed();
+    });
   }
 
   isEmpty(): boolean {
@@ -249,10 +274,13 @@ export class LocalDocumentDatabase {
 
   async clear(): Promise<void> {
     this.ensureOpen();
-    for (const [collectionPath, docs] of this.collections) {
-      for (const id of [...docs.keys()]) this.place(doc(collectionPath, id), null);
-    }
-    await this.store.clear();
+    await this.exclusive(async () => {
+      for (const [collectionPath, docs] of this.collections) {
+        for (const id of [...docs.keys()]) this.place(doc(collectionPath, id), null);
+      }
+      await this.store.clear(this.lastCommit + 1);
+      this.committed();
+    });
   }
 
   close(): void {
@@ -262,14 +290,91 @@ export class LocalDocumentDatabase {
     for (const set of this.queryListeners.values()) for (const l of set) l.active = false;
     this.documentListeners.clear();
     this.queryListeners.clear();
+    this.tabs.close();
     this.store.close();
   }
 
   // Internals
 
+  /**
+   * Runs a write once this tab holds every commit stored before it and no other tab can commit meanwhile. A write
+   * or read issued from inside `work` waits for it to end: whatever a write sets off is issued after it, not awaited.
+   */
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    this.writesUnderWay += 1;
+    const turn = this.turns.then(() =>
+      this.tabs.exclusive(async () => {
+        await this.catchUp();
+        this.ensureOpen();
+        return work();
+      }),
+    );
+    this.turns = turn
+      .catch(() => {})
+      .finally(() => {
+        this.writesUnderWay -= 1;
+      });
+    return turn;
+  }
+
+  /** A read sees every write this tab issued before it, as a read of the cloud database's own cache does. */
+  private async afterOwnWrites(): Promise<void> {
+    if (this.writesUnderWay > 0) await this.turns;
+  }
+
+  /** The commit just stored is this tab's last; the others are told to catch up with it. */
+  private committed(): void {
+    this.lastCommit += 1;
+    this.tabs.announce(this.lastCommit);
+  }
+
+  /** Takes in what the other tabs have committed since this one last looked. */
+  private catchUp(): Promise<void> {
+    const step = this.following.then(() => this.follow());
+    this.following = step.catch(() => {});
+    return step;
+  }
+
+  // Another tab's commit arrives as the documents it left, never as writes to apply again: the hooks a write sets
+  // off (counts kept by the backend) run in the tab that commits it, once, and their writes are commits of their
+  // own that the other tabs take in the same way. Running them again here would count everything twice.
+  private async follow(): Promise<void> {
+    if (this.closed) return;
+    const committed = await this.store.changedSince(this.lastCommit);
+    if (this.closed) return;
+    if (!committed) {
+      await this.reload();
+      return;
+    }
+    for (const [path, data] of committed.changes) this.place(doc(path), data);
+    this.lastCommit = Math.max(this.lastCommit, committed.commit);
+  }
+
+  /** Every document read again, for a tab too far behind to catch up commit by commit (or after a clear). */
+  private async reload(): Promise<void> {
+    const { documents, commit } = await this.store.loadAll();
+    if (this.closed) return;
+    for (const [collectionPath, docs] of this.collections) {
+      for (const id of [...docs.keys()]) {
+        if (!documents.has(`${collectionPath}/${id}`)) this.place(doc(collectionPath, id), null);
+      }
+    }
+    for (const [path, data] of documents) this.place(doc(path), data);
+    this.lastCommit = commit;
+  }
+
   /** Applies the writes in order, judges each against the state the whole batch leaves, then stores them all. */
   private async commit(writes: readonly (readonly [DocumentRef, Compute])[]): Promise<void> {
     this.ensureOpen();
+    // Judged as the account that made the write, though it may wait for its turn.
+    const user = this.options.currentUser?.() ?? null;
+    await this.exclusive(() => this.commitNow(writes, user));
+  }
+
+  private async commitNow(
+    writes: readonly (readonly [DocumentRef, Compute])[],
+    user: AccessUser | null,
+  ): Promise<void> {
     const now = Timestamp.now();
     const afterBatch = new Map<string, DocumentData | null>();
     const judged: { path: string; before: DocumentData | null; after: DocumentData | null }[] = [];
@@ -291,7 +396,7 @@ export class LocalDocumentDatabase {
     for (const { path, before, after } of judged) {
       const operation: AccessOperation =
         path === missing?.path ? 'update' : after === null ? 'delete' : before === null ? 'create' : 'update';
-      this.check(operation, path, before, after, now, readAfter);
+      this.check(operation, path, before, after, now, readAfter, null, user);
     }
     if (missing) throw new DatabaseError('not-found', `No document to update: ${missing.path}`);
     countInProcess(judged, afterBatch, readAfter);
@@ -302,7 +407,8 @@ export class LocalDocumentDatabase {
     if (written.size === 0) return;
     const placed = new Map([...written.keys()].map((path) => [path, this.stored(path)]));
     try {
-      await this.store.write(written);
+      await this.store.write(this.lastCommit + 1, written);
+      this.committed();
     } catch (error) {
       // A write the disk refused (full, or storage revoked) did not happen: what readers see goes back to the
       // stored version, unless a later write has replaced it meanwhile.
@@ -404,7 +510,7 @@ export class LocalDocumentDatabase {
     const last = listener.delivered;
     if (last && last.length === result.length && last.every((d, i) => d === result[i])) return;
     try {
-      this.checkRead('list', listener.plan.collectionPath, null);
+      this.checkRead('list', listener.plan.collectionPath, null, listener.plan.shape);
     } catch (e) {
       this.fail(listener, e);
       return;
@@ -451,8 +557,13 @@ export class LocalDocumentDatabase {
     return new LocalDocumentSnapshot(ref, this.stored(ref.path));
   }
 
-  private checkRead(operation: 'get' | 'list', path: string, before: DocumentData | null): void {
-    this.check(operation, path, before, null, Timestamp.now(), (p) => this.stored(p)?.data ?? null);
+  private checkRead(
+    operation: 'get' | 'list',
+    path: string,
+    before: DocumentData | null,
+    shape: QueryShape | null = null,
+  ): void {
+    this.check(operation, path, before, null, Timestamp.now(), (p) => this.stored(p)?.data ?? null, shape);
   }
 
   private check(
@@ -462,11 +573,12 @@ export class LocalDocumentDatabase {
     after: DocumentData | null,
     time: Timestamp,
     readAfter: (path: string) => DocumentData | null,
+    shape: QueryShape | null = null,
+    user: AccessUser | null = this.options.currentUser?.() ?? null,
   ): void {
     const policy = this.options.policy;
     if (!policy) return;
     const isWrite = operation !== 'get' && operation !== 'list';
-    const user = this.options.currentUser?.() ?? null;
     const decision = policy({
       operation,
       path,
@@ -477,6 +589,7 @@ export class LocalDocumentDatabase {
       time,
       read: (p) => this.stored(p)?.data ?? null,
       readAfter,
+      query: shape,
     });
     if (!decision.allowed) {
       throw new DatabaseError('permission-denied', `Missing or insufficient permissions: ${decision.reason}`);

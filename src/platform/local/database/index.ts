@@ -4,6 +4,7 @@ import type { Database, DocumentData } from '../../database';
 import { LocalDocumentDatabase } from './engine';
 import { openDocumentStore } from './persistence';
 import type { AccessPolicy, AccessUser } from './policy';
+import { aloneTabs, browserTabPorts, sharedTabs, type TabPorts } from './tabs';
 
 export type { AccessDecision, AccessOperation, AccessPolicy, AccessRequest, AccessUser } from './policy';
 
@@ -17,13 +18,18 @@ export interface LocalDatabase extends Database {
   close(): void;
 }
 
-/** Opens (or creates) the IndexedDB database of that name and loads every document into memory. */
+/**
+ * Opens (or creates) the IndexedDB database of that name and loads every document into memory. The tabs that open
+ * the same name share its documents (`tabPorts`: the browser's lock and channel unless given).
+ */
 export async function openLocalDatabase(options: {
   name: string;
   policy?: AccessPolicy;
   currentUser?: () => AccessUser | null;
+  tabPorts?: TabPorts;
 }): Promise<LocalDatabase> {
   const store = await openDocumentStore(options.name);
-  const documents = await store.loadAll();
-  return new LocalDocumentDatabase(store, documents, options) satisfies LocalDatabase;
+  const loaded = await store.loadAll();
+  const tabs = store.shared ? sharedTabs(options.name, options.tabPorts ?? browserTabPorts()) : aloneTabs;
+  return new LocalDocumentDatabase(store, loaded, options, tabs) satisfies LocalDatabase;
 }

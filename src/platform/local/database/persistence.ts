@@ -1,35 +1,66 @@
-// The engine's write-through copy in IndexedDB: one record per document, loaded whole at open.
+// The engine's write-through copy in IndexedDB: one record per document, loaded whole at open, and a log of the
+// recent commits (their number and the paths they changed), by which the tabs sharing the store catch up.
 
 import { DatabaseError, type DocumentData, Timestamp } from '../../database';
 import { isPlainMap, setEntry } from './values';
 
-const storeName = 'documents';
+const documentsStore = 'documents';
+const commitsStore = 'commits';
+/** A tab further behind than this reads every document again. */
+const keptCommits = 500;
 
 interface DocumentRecord {
   readonly path: string;
   readonly data: unknown;
 }
 
+/** A commit that cleared the store is marked `reset`: the others read everything again. */
+interface CommitRecord {
+  readonly commit: number;
+  readonly paths: readonly string[];
+  readonly reset?: true;
+}
+
+export interface StoredDocuments {
+  readonly documents: Map<string, DocumentData>;
+  /** The number of the last commit they hold; 0 when none is logged. */
+  readonly commit: number;
+}
+
+export interface CommittedChanges {
+  readonly commit: number;
+  /** The current version (null: deleted) of every document the commits changed. */
+  readonly changes: Map<string, DocumentData | null>;
+}
+
 export interface DocumentStore {
-  loadAll(): Promise<Map<string, DocumentData>>;
-  /** Writes (data) and deletions (null) in one transaction. */
-  write(changes: ReadonlyMap<string, DocumentData | null>): Promise<void>;
-  clear(): Promise<void>;
+  loadAll(): Promise<StoredDocuments>;
+  /** The documents changed by the commits after `since`; null when they cannot be told (read everything again). */
+  changedSince(since: number): Promise<CommittedChanges | null>;
+  /** Writes (data) and deletions (null) in one transaction, logged as commit number `commit`. */
+  write(commit: number, changes: ReadonlyMap<string, DocumentData | null>): Promise<void>;
+  clear(commit: number): Promise<void>;
+  /** False when the documents live in this tab's memory only. */
+  readonly shared: boolean;
   close(): void;
 }
 
 /** IndexedDB when the platform has it and allows it; otherwise the documents live for this session only. */
 export async function openDocumentStore(name: string): Promise<DocumentStore> {
-  if (typeof indexedDB === 'undefined') return memoryOnlyStore;
+  if (typeof indexedDB === 'undefined') return memoryOnlyStore();
   let request: IDBOpenDBRequest;
   try {
-    request = indexedDB.open(name, 1);
+    request = indexedDB.open(name, 2);
   } catch (error) {
     console.warn('IndexedDB refused; the local documents are kept in memory', error);
-    return memoryOnlyStore;
+    return memoryOnlyStore();
   }
   const db = await new Promise<IDBDatabase | null>((resolve, reject) => {
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName, { keyPath: 'path' });
+    request.onupgradeneeded = () => {
+      const names = request.result.objectStoreNames;
+      if (!names.contains(documentsStore)) request.result.createObjectStore(documentsStore, { keyPath: 'path' });
+      if (!names.contains(commitsStore)) request.result.createObjectStore(commitsStore, { keyPath: 'commit' });
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => {
       console.warn('IndexedDB refused; the local documents are kept in memory', request.error);
@@ -38,58 +69,115 @@ export async function openDocumentStore(name: string): Promise<DocumentStore> {
     request.onblocked = () =>
       reject(new DatabaseError('unavailable', `The local database ${name} is held open elsewhere`));
   });
-  return db ? new IndexedDbStore(db) : memoryOnlyStore;
+  return db ? new IndexedDbStore(db) : memoryOnlyStore();
 }
 
-const memoryOnlyStore: DocumentStore = {
-  loadAll: async () => new Map(),
-  write: async () => {},
-  clear: async () => {},
-  close: () => {},
-};
+function memoryOnlyStore(): DocumentStore {
+  return {
+    shared: false,
+    loadAll: async () => ({ documents: new Map(), commit: 0 }),
+    changedSince: async (since) => ({ commit: since, changes: new Map() }),
+    write: async () => {},
+    clear: async () => {},
+    close: () => {},
+  };
+}
 
 class IndexedDbStore implements DocumentStore {
+  readonly shared = true;
+
   constructor(private readonly db: IDBDatabase) {}
 
-  async loadAll(): Promise<Map<string, DocumentData>> {
-    const records = await this.run<DocumentRecord[]>('readonly', (store) => store.getAll());
-    const documents = new Map<string, DocumentData>();
-    for (const r of records) documents.set(r.path, decode(r.data) as DocumentData);
-    return documents;
+  loadAll(): Promise<StoredDocuments> {
+    return this.run('readonly', (tx, finish) => {
+      const records = tx.objectStore(documentsStore).getAll() as IDBRequest<DocumentRecord[]>;
+      const last = tx.objectStore(commitsStore).openCursor(null, 'prev');
+      finish(() => {
+        const documents = new Map<string, DocumentData>();
+        for (const r of records.result) documents.set(r.path, decode(r.data) as DocumentData);
+        const newest = last.result?.value as CommitRecord | undefined;
+        return { documents, commit: newest?.commit ?? 0 };
+      });
+    });
   }
 
-  write(changes: ReadonlyMap<string, DocumentData | null>): Promise<void> {
-    return this.run('readwrite', (store) => {
+  changedSince(since: number): Promise<CommittedChanges | null> {
+    return this.run('readonly', (tx, finish) => {
+      const documents = tx.objectStore(documentsStore);
+      const reads = new Map<string, IDBRequest<DocumentRecord | undefined>>();
+      let outcome: 'follows' | 'gap' = 'follows';
+      let commit = since;
+      const later = tx.objectStore(commitsStore).getAll(IDBKeyRange.lowerBound(since, true));
+      later.onsuccess = () => {
+        const records = later.result as CommitRecord[];
+        // Commit numbers follow one another; a missing one was pruned from the log or cleared with the store.
+        if (records.some((r, i) => r.commit !== since + 1 + i || r.reset)) {
+          outcome = 'gap';
+          return;
+        }
+        for (const r of records) {
+          commit = r.commit;
+          for (const path of r.paths) if (!reads.has(path)) reads.set(path, documents.get(path));
+        }
+      };
+      finish(() => {
+        if (outcome === 'gap') return null;
+        const changes = new Map<string, DocumentData | null>();
+        for (const [path, read] of reads)
+          changes.set(path, read.result ? (decode(read.result.data) as DocumentData) : null);
+        return { commit, changes };
+      });
+    });
+  }
+
+  write(commit: number, changes: ReadonlyMap<string, DocumentData | null>): Promise<void> {
+    return this.run('readwrite', (tx, finish) => {
+      const store = tx.objectStore(documentsStore);
       for (const [path, data] of changes) {
         if (data === null) store.delete(path);
         else store.put({ path, data: encode(data) } satisfies DocumentRecord);
       }
-      return undefined;
+      const commits = tx.objectStore(commitsStore);
+      commits.put({ commit, paths: [...changes.keys()] } satisfies CommitRecord);
+      if (commit > keptCommits) commits.delete(IDBKeyRange.upperBound(commit - keptCommits));
+      finish(() => undefined);
     });
   }
 
-  clear(): Promise<void> {
-    return this.run('readwrite', (store) => store.clear());
+  clear(commit: number): Promise<void> {
+    return this.run('readwrite', (tx, finish) => {
+      tx.objectStore(documentsStore).clear();
+      const commits = tx.objectStore(commitsStore);
+      commits.clear();
+      commits.put({ commit, paths: [], reset: true } satisfies CommitRecord);
+      finish(() => undefined);
+    });
   }
 
   close(): void {
     this.db.close();
   }
 
-  private run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | undefined): Promise<T> {
+  /** One transaction over both stores; `finish` gives what it answers once it has completed. */
+  private run<T>(
+    mode: IDBTransactionMode,
+    work: (tx: IDBTransaction, finish: (answer: () => T) => void) => void,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let tx: IDBTransaction | undefined;
-      let request: IDBRequest<T> | undefined;
+      let answer: () => T = () => undefined as T;
       try {
-        tx = this.db.transaction(storeName, mode);
-        request = work(tx.objectStore(storeName));
+        tx = this.db.transaction([documentsStore, commitsStore], mode);
+        work(tx, (a) => {
+          answer = a;
+        });
       } catch (error) {
         // A request the store refuses at once (a full disk, for one) leaves nothing half written.
         tx?.abort();
         reject(unavailable(error));
         return;
       }
-      tx.oncomplete = () => resolve(request ? request.result : (undefined as T));
+      tx.oncomplete = () => resolve(answer());
       tx.onerror = () => reject(unavailable(tx.error));
       tx.onabort = () => reject(unavailable(tx.error));
     });

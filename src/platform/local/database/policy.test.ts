@@ -7,6 +7,7 @@ import {
   allowedAccess,
   changeFeedDenied,
   deniedAccess,
+  localPictures,
   threadAccess,
 } from './accessCases';
 import { type LocalDatabase, openLocalDatabase } from './index';
@@ -20,14 +21,14 @@ async function openAs(reader: string | null, given: AccessCase[3] = {}): Promise
     policy: appAccessPolicy,
     currentUser: () => accessReader(reader),
   });
-  await db.seed({ ...accessFixture, ...given });
+  await db.seed({ ...accessFixture(localPictures), ...given });
   return db;
 }
 
 async function outcome([, userId, work, given]: AccessCase): Promise<string> {
   const db = await openAs(userId, given);
   try {
-    await work(db);
+    await work(db, localPictures);
     return 'allowed';
   } catch (e) {
     return (e as DatabaseError).code;

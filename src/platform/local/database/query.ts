@@ -26,8 +26,15 @@ interface OrderKey {
   readonly sign: 1 | -1;
 }
 
+/** What the access rules see of a query: its equality filters and its limit. */
+export interface QueryShape {
+  readonly equalities: Readonly<Record<string, unknown>>;
+  readonly limit: number | null;
+}
+
 export interface QueryPlan {
   readonly collectionPath: string;
+  readonly shape: QueryShape;
   readonly matches: Filter;
   readonly orders: readonly OrderKey[];
   /** Sign of the final tie-break by document id. */
@@ -53,6 +60,7 @@ export function compileQuery(
   if (source.type === 'collection') {
     return {
       collectionPath: source.path,
+      shape: { equalities: {}, limit: null },
       matches: () => true,
       orders: [],
       idSign: 1,
@@ -64,6 +72,7 @@ export function compileQuery(
   const filters: Filter[] = [];
   const orders: OrderKey[] = [];
   const inequalityFields: string[] = [];
+  const equalities: Record<string, unknown> = {};
   let limit: number | null = null;
   let cursorSnapshot: DocumentSnapshot | null = null;
   let endSnapshot: DocumentSnapshot | null = null;
@@ -71,6 +80,7 @@ export function compileQuery(
     switch (c.type) {
       case 'where': {
         filters.push(compileFilter(c.field, c.op, c.value));
+        if (c.op === '==') equalities[c.field] = c.value;
         if (c.op === '>' && !inequalityFields.includes(c.field)) inequalityFields.push(c.field);
         break;
       }
@@ -99,6 +109,7 @@ export function compileQuery(
     filters.length === 0 ? () => true : filters.length === 1 ? filters[0] : (d) => filters.every((f) => f(d));
   return {
     collectionPath: source.collection.path,
+    shape: { equalities, limit },
     matches,
     orders,
     idSign: lastSign,
