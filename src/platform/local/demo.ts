@@ -33,6 +33,7 @@ export type CrowdAction = 'view' | 'like' | 'comment';
 
 export class DemoControls {
   private published = 0;
+  private crowdReaders = 0;
 
   constructor(private readonly parts: DemoParts) {}
 
@@ -98,8 +99,11 @@ export class DemoControls {
   async crowd(newsId: string, readers: number, actions: readonly CrowdAction[]): Promise<number> {
     let writes = 0;
     for (let i = 0; i < readers; i++) {
-      const uid = `crowd${i}`;
-      const reader: AccessUser = { uid, email: `${uid}@example.com`, anonymous: false };
+      // A new reader each time, with the account a sign-up makes: its record names its comments.
+      const uid = `crowd${this.crowdReaders++}`;
+      const email = `${uid}@example.com`;
+      await this.parts.database.seed({ [paths.user(uid)]: { id: uid, email, name: uid, displayName: uid, image: '' } });
+      const reader: AccessUser = { uid, email, anonymous: false };
       for (const action of actions) {
         // One after the other, as readers on their own devices write: each write reaches listeners on its own.
         await this.parts.asOtherReader(reader, () => this.crowdWrite(newsId, uid, action));
@@ -113,9 +117,9 @@ export class DemoControls {
     const database = this.parts.database;
     if (action === 'view') return database.setDoc(doc(paths.viewMarker(newsId, uid)), { viewedAt: serverTimestamp() });
     if (action === 'like') return database.setDoc(doc(paths.reactionMarker(newsId, uid)), { reaction: 'like' });
-    const id = newDocumentId();
+    const ref = doc(paths.comments(newsId), newDocumentId());
     const comment: DocumentData = {
-      id,
+      id: ref.id,
       newsId,
       userId: uid,
       userName: uid,
@@ -131,7 +135,10 @@ export class DemoControls {
       isDeleted: false,
       replyCount: 0,
     };
-    return database.setDoc(doc(paths.comment(newsId, id)), comment);
+    return database.commitBatch([
+      { type: 'set', ref, data: comment },
+      { type: 'set', ref: doc(paths.lastPost(uid)), data: { postedAt: serverTimestamp() } },
+    ]);
   }
 
   /** Deletes a news item as the editors would. */
