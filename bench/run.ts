@@ -7,6 +7,7 @@ import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { articleFigure } from './figures/article';
 import { bundleFigure } from './figures/bundle';
+import { crowdFigure } from './figures/crowd';
 import { engineFigure } from './figures/engine';
 import { feedFigures } from './figures/feed';
 import { lighthouseFigures } from './figures/lighthouse';
@@ -27,7 +28,8 @@ await build({ configFile: `${root}bench/baseline/vite.config.ts`, logLevel: 'err
 const app = await serveFolder(`${root}dist`);
 const baseline = await serveFolder(`${root}bench/baseline/dist`);
 // The reader session's baseline is the app built with today's paging.
-const today = chosen.length === 0 || chosen.includes('session') ? await serveTodaysApp() : null;
+const today =
+  chosen.length === 0 || chosen.includes('session') || chosen.includes('crowd') ? await serveTodaysApp() : null;
 
 type Take = (browser: Browser) => Promise<FigureRow | FigureRow[]>;
 const minute = 60_000;
@@ -57,6 +59,12 @@ const figures: { key: string; name: string; limitMs: number; take: Take }[] = [
     name: 'reader session',
     limitMs: limitMs(2),
     take: (browser) => (today ? sessionFigures(browser, app, today, runs) : Promise.resolve([])),
+  },
+  {
+    key: 'crowd',
+    name: 'idle reader in a crowd',
+    limitMs: limitMs(2),
+    take: (browser) => (today ? crowdFigure(browser, app, today, runs) : Promise.resolve([])),
   },
 ];
 

@@ -55,14 +55,14 @@ export async function serveTodaysApp(): Promise<StaticSite> {
   return serveFolder(outDir);
 }
 
-const counted = (page: Page) =>
+export const counted = (page: Page) =>
   page.evaluate(() => {
     const reads = window.__tallowickDemo?.reads;
     return { read: reads?.read ?? Number.NaN, shown: reads?.shown ?? Number.NaN };
   });
 
 /** Waits until no document has been read for a while: every read the last step started has answered. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   let last = -1;
   for (let still = 0; still < 6; ) {
     await page.waitForTimeout(100);

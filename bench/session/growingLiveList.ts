@@ -29,6 +29,8 @@ export class PagedLiveList<T> {
 
   constructor(
     private readonly database: Database,
+    // The change feed the app's list follows; this one listens to the documents themselves.
+    _changes: unknown,
     readonly pageSize = 20,
   ) {
     makeObservable<PagedLiveList<T>, 'applyResult' | 'applyFailure' | 'restart'>(
@@ -63,6 +65,11 @@ export class PagedLiveList<T> {
     this.loadingMore = true;
     this.listen();
   }
+
+  /** The list as it was: listening while the screen lives, shown or not. */
+  pause(): void {}
+
+  follow(): void {}
 
   /** Stops listening; a later `show` starts again, even with the same query (a screen mounted anew). */
   dispose(): void {

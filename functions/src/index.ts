@@ -13,8 +13,10 @@ import {
 } from 'firebase-functions/v2/firestore';
 import { CountBatcher, newsCollection } from '../../src/platform/counting/counting';
 import { firestoreCountingStore } from './firestoreStore';
+import { recordNewsChange } from './newsChanges';
 
 initializeApp();
+const db = getFirestore();
 
 /**
  * How long an instance gathers events after a write before it writes again: about one write a second per hot
@@ -24,7 +26,7 @@ initializeApp();
 const batchWindowMs = process.env.FUNCTIONS_EMULATOR === 'true' ? 0 : 1000;
 
 const batcher = new CountBatcher(
-  firestoreCountingStore(getFirestore()),
+  firestoreCountingStore(db),
   (eventId, problem) => logger.warn('Not counted', { eventId, problem }),
   batchWindowMs,
 );
@@ -55,4 +57,9 @@ export const countView = onDocumentCreated({ document: `${newsCollection}/{newsI
 export const countReaction = onDocumentWritten(
   { document: `${newsCollection}/{newsId}/reactions/{uid}`, ...options },
   counted,
+);
+
+// Readers' lists follow these entries instead of the story documents, which every reader's view and like changes.
+export const recordNewsChanges = onDocumentWritten({ document: `${newsCollection}/{newsId}`, retry: true }, (event) =>
+  recordNewsChange(db, event.id, event.document, dataOf(event.data?.before), dataOf(event.data?.after)),
 );

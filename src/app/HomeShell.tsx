@@ -31,6 +31,7 @@ import {
   standingsIcon,
 } from '../ui/icons';
 import { useServices } from '../ui/services';
+import { TabShown } from '../ui/tabShown';
 import { showToast } from '../ui/toast';
 import { useViewTexts } from '../ui/viewTexts';
 import { HomeShellController, homeTabNames } from './homeShell';
@@ -108,11 +109,13 @@ const TabBodies = observer(function TabBodies({ shell }: { readonly shell: HomeS
             aria-label={key}
             inert={!shown}
           >
-            {Body ? (
-              <Body key={key === 'news' ? newsLayout.generation : 0} />
-            ) : (
-              <h2 className="ion-padding">{homeTabNames[key]}</h2>
-            )}
+            <TabShown.Provider value={shown}>
+              {Body ? (
+                <Body key={key === 'news' ? newsLayout.generation : 0} />
+              ) : (
+                <h2 className="ion-padding">{homeTabNames[key]}</h2>
+              )}
+            </TabShown.Provider>
           </section>
         );
       })}

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { NewsItem } from '../news/newsItem';
 import { NewsRepository } from '../news/newsRepository';
 import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from '../news/testFixtures';
-import { type Database, doc, Timestamp } from '../platform/database';
+import { type Database, type DocumentData, doc, Timestamp } from '../platform/database';
+import type { LocalDatabase } from '../platform/local/database';
 import { countingReads, ReadCounter } from '../platform/readCounter';
 import { PagedLiveList } from './pagedLiveList';
 import { paths } from './paths';
@@ -24,11 +25,15 @@ async function feedOf(count: number, extra: Parameters<typeof makeNewsDocument>[
     },
   };
   const news = new NewsRepository(counting, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable);
-  const list = new PagedLiveList<NewsItem>(counting);
+  const list = new PagedLiveList<NewsItem>(counting, news.changes);
   return { database, news, list, reads, listens: () => listens };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** What starting a list costs beyond its first page: the change feed's latest entry and its first, empty result. */
+const following = 2;
+const edit = (database: LocalDatabase, i: number | string, fields: DocumentData) =>
+  database.updateDoc(doc(paths.newsItem(typeof i === 'number' ? storyId(i) : i)), fields);
 const ids = (list: PagedLiveList<NewsItem>) => list.items.map((i) => i.id);
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => storyId(from + i));
 
@@ -49,7 +54,7 @@ describe('PagedLiveList', () => {
     expect(list.hasMore).toBe(false);
     list.reachedEnd();
     await settled();
-    expect({ listens: listens(), read: reads.read }).toEqual({ listens: 1, read: 20 });
+    expect({ listens: listens(), read: reads.read }).toEqual({ listens: 1, read: 20 + following });
   });
 
   it('shows the 21st item once the 20th has been reached', async () => {
@@ -74,79 +79,115 @@ describe('PagedLiveList', () => {
     await scrolledPages(list, 5);
     expect(ids(list)).toEqual(range(0, 100));
     expect(list.hasMore).toBe(true);
-    expect(reads.read).toBe(101);
+    expect(reads.read).toBe(101 + following);
   });
 
-  it('keeps every page of five live: edits anywhere, a story on top, a deletion in the middle', async () => {
+  it('follows the editors over five pages: edits anywhere, a story on top, one unpublished, one deleted', async () => {
     const { database, news, list, reads } = await feedOf(150);
     list.show(news.feedQuery());
     await settled();
     await scrolledPages(list, 5);
-    for (const i of [3, 47, 99]) await database.updateDoc(doc(paths.newsItem(storyId(i))), { title: `Edited ${i}` });
+    for (const i of [3, 47, 99]) await edit(database, i, { title: `Edited ${i}` });
     await database.deleteDoc(doc(paths.newsItem(storyId(55))));
+    await edit(database, 60, { newsStatus: 'unpublished' });
     await database.setDoc(doc(paths.newsItem('top')), makeNewsDocument('top', 0));
     await settled();
-    expect(ids(list)).toEqual(['top', ...range(0, 55), ...range(56, 100)]);
+    expect(ids(list)).toEqual(['top', ...range(0, 100).filter((id) => id !== storyId(55) && id !== storyId(60))]);
     expect([3, 47, 99].map((i) => list.items.find((item) => item.id === storyId(i))?.title)).toEqual([
       'Edited 3',
       'Edited 47',
       'Edited 99',
     ]);
-    // Later changes still reach the first and the last page.
-    await database.setDoc(doc(paths.newsItem('top2')), makeNewsDocument('top2', 0));
-    await database.updateDoc(doc(paths.newsItem(storyId(98))), { title: 'Edited again' });
-    await settled();
-    expect(ids(list).slice(0, 2)).toEqual(['top2', 'top']);
-    expect(list.items.find((item) => item.id === storyId(98))?.title).toBe('Edited again');
     list.reachedEnd();
     await settled();
-    expect(ids(list)).toEqual(['top2', 'top', ...range(0, 55), ...range(56, 120)]);
-    // 101 for five pages, 1 per edit (4), 1 taking the deleted one's place, 1 per new story (2), 22 reading the
-    // first page again up to its last document once the first new story pushed that out, 20 for the sixth page.
-    expect(reads.read).toBe(101 + 4 + 1 + 2 + 22 + 20);
+    expect(ids(list).slice(-3)).toEqual(range(117, 120));
+    // Each of the six changes: its entry, and the changed story read again as it is now.
+    expect(reads.read).toBe(101 + following + 6 + 6 + 20);
+  });
+
+  it('costs nothing while other readers’ views, likes and comments move the counts', async () => {
+    const { database, news, list, reads } = await feedOf(45);
+    list.show(news.feedQuery());
+    await settled();
+    list.reachedEnd();
+    await settled();
+    const read = reads.read;
+    for (const i of [0, 5, 30, 41]) await edit(database, i, { postViewCount: 7, postLike: 3, commentCount: 2 });
+    await settled();
+    expect(reads.read).toBe(read);
   });
 
   it.each([
-    ['the last document of a page is deleted', { deleted: 40 }],
-    ['the last document of a page moves down the feed', { movedTo: 1000 }],
-    ['the last document of a page moves up the feed', { movedTo: 0.5 }],
-  ])('shows every story once when %s', async (_name, change) => {
-    const { database, news, list } = await feedOf(150);
+    // The story after the page stays the extra one until the reader reaches the end.
+    ['moves down the feed past the last page read', 1000, range(1, 20)],
+    ['moves up to the top', 0.5, ['n010', ...range(0, 10), ...range(11, 20)]],
+  ])('places an edited story that %s', async (_, minutesAgo, expected) => {
+    const { database, news, list } = await feedOf(30);
     list.show(news.feedQuery());
     await settled();
-    await scrolledPages(list, 3);
-    // n040 ends the second page: the third starts after it.
-    const edge = doc(paths.newsItem(storyId(40)));
-    if ('deleted' in change) await database.deleteDoc(edge);
-    else {
-      const published = Timestamp.fromMillis(Date.now() - change.movedTo * 60_000);
-      await database.updateDoc(edge, { sourcePublishedDateUtc: published });
-    }
+    const moved = minutesAgo > 100 ? 0 : 10;
+    await edit(database, moved, { sourcePublishedDateUtc: Timestamp.fromMillis(Date.now() - minutesAgo * 60_000) });
     await settled();
-    const expected = range(0, 60).filter((id) => id !== storyId(40));
-    if ('movedTo' in change && change.movedTo < 1) expected.unshift(storyId(40));
     expect(ids(list)).toEqual(expected);
   });
 
-  it('follows changes to shown documents while listening', async () => {
-    const { news, list, database } = await feedOf(3);
-    list.show(news.feedQuery());
-    await settled();
-    await database.updateDoc(doc(paths.newsItem('n001')), { title: 'Edited' });
-    await settled();
-    expect(list.items[1].title).toBe('Edited');
-  });
-
-  it('makes an item again only for the document that changed', async () => {
+  it('keeps an item that did not change, making again only the one that did', async () => {
     const { news, list, database } = await feedOf(3);
     list.show(news.feedQuery());
     await settled();
     const before = [...list.items];
-    await database.updateDoc(doc(paths.newsItem('n001')), { title: 'Edited' });
+    await edit(database, 1, { title: 'Edited' });
     await settled();
-    expect(list.items[1]).not.toBe(before[1]);
+    expect(list.items[1].title).toBe('Edited');
     expect(list.items[0]).toBe(before[0]);
     expect(list.items[2]).toBe(before[2]);
+  });
+
+  it('leaves out a story that no longer matches its query', async () => {
+    const { news, list, database } = await feedOf(3);
+    list.show(news.feedQuery());
+    await settled();
+    await edit(database, 1, { newsType: 'video' });
+    await settled();
+    expect(ids(list)).toEqual(['n000', 'n002']);
+  });
+
+  it('paused, keeps its rows and costs nothing; following again, is told what changed meanwhile', async () => {
+    const { news, list, database, reads } = await feedOf(25);
+    list.show(news.feedQuery());
+    await settled();
+    list.pause();
+    const read = reads.read;
+    await edit(database, 2, { title: 'Edited while away' });
+    await database.setDoc(doc(paths.newsItem('top')), makeNewsDocument('top', 0));
+    await settled();
+    expect([ids(list).length, reads.read]).toEqual([20, read]);
+    list.follow();
+    await settled();
+    expect(ids(list).slice(0, 4)).toEqual(['top', 'n000', 'n001', 'n002']);
+    expect(list.items[3].title).toBe('Edited while away');
+    // The two entries, and the two stories read again.
+    expect(reads.read).toBe(read + 4);
+  });
+
+  it('reads a story as it is now, whatever its entry says: a late entry of a removal leaves it shown', async () => {
+    const { news, list, database } = await feedOf(3);
+    list.show(news.feedQuery());
+    await settled();
+    await database.seed({
+      [`${paths.newsChanges}/late`]: { newsId: 'n001', change: 'deleted', changedAt: Timestamp.now() },
+    });
+    await settled();
+    expect(ids(list)).toEqual(['n000', 'n001', 'n002']);
+  });
+
+  it('follows a burst of more changes than one listen holds', async () => {
+    const { news, list, database } = await feedOf(3);
+    list.show(news.feedQuery());
+    await settled();
+    for (let i = 0; i < 120; i++) await edit(database, i % 3, { title: `Edit ${i}` });
+    await settled();
+    expect(list.items.map((i) => i.title)).toEqual(['Edit 117', 'Edit 118', 'Edit 119']);
   });
 
   it('keeps an equal query and starts again from page 1 on a new one', async () => {
@@ -162,13 +203,14 @@ describe('PagedLiveList', () => {
     expect(list.status).toBe('loading');
     await settled();
     expect(list.items).toHaveLength(20);
-    expect(listens()).toBe(3);
+    expect(listens()).toBe(2);
   });
 
   it('listens again when shown its query after being disposed, as a screen mounted twice does', async () => {
     const { news, list, listens } = await feedOf(3);
     const feed = news.feedQuery();
     list.show(feed);
+    await settled();
     list.dispose();
     list.show(feed);
     await settled();
@@ -176,29 +218,28 @@ describe('PagedLiveList', () => {
     expect(listens()).toBe(2);
   });
 
-  it('stops every page when disposed', async () => {
+  it('stops following when disposed', async () => {
     const { database, news, list, reads } = await feedOf(60);
     list.show(news.feedQuery());
     await settled();
     await scrolledPages(list, 3);
     list.dispose();
     const read = reads.read;
-    await database.updateDoc(doc(paths.newsItem(storyId(5))), { title: 'Edited' });
-    await database.updateDoc(doc(paths.newsItem(storyId(50))), { title: 'Edited' });
+    await edit(database, 5, { title: 'Edited' });
     await settled();
     expect(reads.read).toBe(read);
   });
 
   it('leaves out a document it cannot read and shows the rest, live and once mended', async () => {
     const { news, list, database } = await feedOf(3);
-    await database.updateDoc(doc(paths.newsItem('n001')), { postLike: 'many' });
+    await edit(database, 1, { postLike: 'many' });
     list.show(news.feedQuery());
     await settled();
     expect({ status: list.status, ids: ids(list) }).toEqual({ status: 'ready', ids: ['n000', 'n002'] });
-    await database.updateDoc(doc(paths.newsItem('n000')), { title: 'Edited' });
+    await edit(database, 0, { title: 'Edited' });
     await settled();
     expect(list.items.map((i) => i.title)).toEqual(['Edited', 'Story n002']);
-    await database.updateDoc(doc(paths.newsItem('n001')), { postLike: 2 });
+    await edit(database, 1, { postLike: 2, title: 'Mended' });
     await settled();
     expect(ids(list)).toEqual(['n000', 'n001', 'n002']);
   });

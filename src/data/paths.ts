@@ -13,6 +13,8 @@ export function idSegment(id: string): string {
 
 export const paths = {
   news: `datalists/news/${L}/${C}/news`,
+  /** The backend's entries of editorial changes of the news, which readers' lists follow. */
+  newsChanges: `datalists/news/${L}/${C}/newsChanges`,
   newsItem: (newsId: string) => `datalists/news/${L}/${C}/news/${idSegment(newsId)}`,
   comments: (newsId: string) => `datalists/news/${L}/${C}/news/${idSegment(newsId)}/comments`,
   comment: (newsId: string, commentId: string) =>

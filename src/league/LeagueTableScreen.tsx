@@ -7,6 +7,7 @@ import { type TextKey, translate } from '../core/i18n';
 import { messageFor } from '../ui/messageFor';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
+import { useTabShown } from '../ui/tabShown';
 import { showToast } from '../ui/toast';
 import { addToCalendar } from './calendarExport';
 import { rowGame } from './calendarGames';
@@ -37,7 +38,10 @@ const LeagueTableScreen = observer(function LeagueTableScreen({
 }: LeagueTableScreenProps) {
   const { platform } = useServices();
   const [source] = useState(() => new LeagueTableSource(platform.database, kind));
-  useEffect(() => source.start(), [source]);
+  useEffect(() => source.config.start(), [source]);
+  // A hidden tab keeps its table and listens to nothing; shown again, it reads what changed meanwhile.
+  const shown = useTabShown();
+  useEffect(() => (shown ? source.data.start() : undefined), [source, shown]);
 
   const view = source.view;
   return (

@@ -15,7 +15,12 @@ afterEach(() => {
 async function startScreen(kind: LeagueTableKind, documents: Record<string, DocumentData>): Promise<LeagueTableSource> {
   database = await openTestDatabase(documents);
   const source = new LeagueTableSource(database, kind);
-  stop = source.start();
+  const stopConfig = source.config.start();
+  const stopData = source.data.start();
+  stop = () => {
+    stopConfig();
+    stopData();
+  };
   await settle();
   return source;
 }

@@ -63,7 +63,7 @@ export function leagueTableView(
   return { kind: 'table', groups, config: tableConfig };
 }
 
-/** The two documents of one screen; `start` reads and subscribes, and returns how to stop. */
+/** The two documents of one screen: the configuration read once, the data followed live. */
 export class LeagueTableSource {
   readonly config: DocumentRead<ScreenConfig>;
   readonly data: LiveDocument<DataListDocument>;
@@ -79,14 +79,5 @@ export class LeagueTableSource {
 
   get view(): LeagueTableView {
     return leagueTableView(this.kind, this.config.state, this.data.state);
-  }
-
-  start(): () => void {
-    const stopConfig = this.config.start();
-    const stopData = this.data.start();
-    return () => {
-      stopConfig();
-      stopData();
-    };
   }
 }

@@ -9,6 +9,7 @@ import type { TypedQuery } from '../data/typedQuery';
 import { messageFor } from '../ui/messageFor';
 import { ShownDocuments } from '../ui/ShownDocuments';
 import { useServices } from '../ui/services';
+import { useTabShown } from '../ui/tabShown';
 import { VirtualList } from '../ui/VirtualList';
 import { NewsCard } from './NewsCard';
 import { NoDataView } from './NoDataView';
@@ -27,12 +28,15 @@ const itemKey = (item: NewsItem, index: number) => item.id ?? `at-${index}`;
 const cardHeight = { large: 420, compact: 198 };
 
 export const FeedList = observer(function FeedList({ query, large, onOpen }: FeedListProps) {
-  const { platform } = useServices();
-  const [list] = useState(() => new PagedLiveList<NewsItem>(platform.database));
+  const { platform, news } = useServices();
+  const [list] = useState(() => new PagedLiveList<NewsItem>(platform.database, news.changes));
   // One scroller for every state: the pull-to-refresh binds to it once, so it must outlive a restart's spinner.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => list.show(query), [list, query]);
   useEffect(() => () => list.dispose(), [list]);
+  // A hidden tab keeps its cards and its place and listens to nothing; shown again, it catches up.
+  const shown = useTabShown();
+  useEffect(() => (shown ? list.follow() : list.pause()), [list, shown]);
 
   let content: ReactNode = null;
   if (list.status === 'loading') {

@@ -60,6 +60,18 @@ async function setUp({ documents = [story, makeNewsDocument('r1', 30)], locale =
 }
 
 describe('ArticleState set-up', () => {
+  it('follows its own counts while shown, and stops when closed', async () => {
+    const { open, database } = await setUp();
+    const state = open('s1');
+    await vi.waitFor(() => expect(state.status).toBe('shown'));
+    await database.updateDoc(doc(paths.newsItem('s1')), { postLike: 7, commentCount: 9 });
+    await vi.waitFor(() => expect([state.reactions?.likes, state.commentCount]).toEqual([7, 9]));
+    state.close();
+    await database.updateDoc(doc(paths.newsItem('s1')), { postLike: 8 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state.reactions?.likes).toBe(7);
+  });
+
   it('shows the list copy at once, then the fresh copy, and counts the view once per device', async () => {
     const { open, views, viewed } = await setUp();
     const first = open('s1', { ...story, title: 'Old title', content: 'old' });

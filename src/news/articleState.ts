@@ -19,7 +19,7 @@ import type { NewsRepository } from './newsRepository';
 import { ReactionCounts, type ReactionTarget, toggleReaction } from './reactions';
 
 export interface ArticleDependencies extends BookmarkDependencies {
-  readonly news: Pick<NewsRepository, 'fetchById' | 'fetchRelated' | 'incrementViewCount' | 'setReaction'>;
+  readonly news: Pick<NewsRepository, 'watchById' | 'fetchRelated' | 'incrementViewCount' | 'setReaction'>;
   readonly viewed: ViewedList;
   readonly analytics: Analytics;
   readonly device: Pick<Device, 'share' | 'locale'>;
@@ -61,6 +61,7 @@ export class ArticleState {
 
   private started = false;
   private closed = false;
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     /** The id the screen was opened for, fixed for its life. */
@@ -68,7 +69,7 @@ export class ArticleState {
     opened: NewsItem | undefined,
     private readonly deps: ArticleDependencies,
   ) {
-    makeObservable<ArticleState, 'show' | 'setStatus' | 'showRelated'>(
+    makeObservable<ArticleState, 'show' | 'follow' | 'setStatus' | 'showRelated'>(
       this,
       {
         item: observable.ref,
@@ -81,6 +82,7 @@ export class ArticleState {
         commentCount: computed,
         commentBadge: computed,
         show: action,
+        follow: action,
         setStatus: action,
         showRelated: action,
       },
@@ -103,25 +105,28 @@ export class ArticleState {
     return count < 1 ? '' : commentCountLabel(count, usesMetricUnits(this.deps.device.locale()));
   }
 
-  /** The fresh read and the related stories start once, however often the screen draws: related are read once. */
+  /** The item is followed live while the screen is shown; the related stories are read once. */
   start(): void {
     // A screen shown again after closing (React may remount it at once) takes up where it was.
     if (this.closed) {
       this.closed = false;
       if (this.item) this.show(this.item);
     }
+    this.stopWatching ??= this.watch();
     if (this.started) return;
     this.started = true;
-    void this.readFresh();
     void this.loadRelated();
   }
 
   retry(): void {
-    void this.readFresh();
+    this.stopWatching?.();
+    this.stopWatching = this.watch();
   }
 
   close(): void {
     this.closed = true;
+    this.stopWatching?.();
+    this.stopWatching = null;
     this.reactions?.close();
   }
 
@@ -152,19 +157,29 @@ export class ArticleState {
     logStoryPair(this.deps.analytics, storyActions.comment);
   }
 
-  private async readFresh(): Promise<void> {
+  /** The first read shows the fresh copy and counts the view; every later version moves the counts shown. */
+  private watch(): () => void {
     if (!this.item) this.setStatus('loading');
-    try {
-      const fresh = await this.deps.news.fetchById(this.idText);
-      if (this.closed) return;
-      recordView(this.idText, this.deps);
-      this.show(fresh);
-    } catch (error) {
-      // With a copy from a list the screen stays on it; with none there is nothing to show.
-      if (this.closed || this.item) return;
-      const missing = error instanceof DatabaseError && error.code === 'not-found';
-      this.setStatus(missing ? 'missing' : 'failed', messageFor(error));
-    }
+    let first = true;
+    return this.deps.news.watchById(
+      this.idText,
+      (fresh) => {
+        if (this.closed) return;
+        if (!first) {
+          this.follow(fresh);
+          return;
+        }
+        first = false;
+        recordView(this.idText, this.deps);
+        this.show(fresh);
+      },
+      (error) => {
+        // With a copy from a list the screen stays on it; with none there is nothing to show.
+        if (this.closed || this.item) return;
+        const missing = error instanceof DatabaseError && error.code === 'not-found';
+        this.setStatus(missing ? 'missing' : 'failed', messageFor(error));
+      },
+    );
   }
 
   private async loadRelated(): Promise<void> {
@@ -183,6 +198,13 @@ export class ArticleState {
     this.preparedBody = prepareBody(item.content);
     this.status = 'shown';
     this.failure = '';
+  }
+
+  /** A later version of the item: its text and counts, the reader's own reaction kept while it is written. */
+  private follow(item: NewsItem): void {
+    this.item = item;
+    this.preparedBody = prepareBody(item.content);
+    this.reactions?.follow(item);
   }
 
   private setStatus(status: ArticleStatus, failure = ''): void {

@@ -138,28 +138,52 @@ describe('a document the record cannot read', () => {
   });
 });
 
-describe('fetchById', () => {
-  it('reads the item fresh and fails for a missing one', async () => {
-    const { news } = await repository([makeNewsDocument('a', 1, { title: 'Fresh' })]);
-    expect((await news.fetchById('a')).title).toBe('Fresh');
-    await expect(news.fetchById('missing')).rejects.toMatchObject({ code: 'not-found' });
+describe('watchById', () => {
+  /** What the watch tells first: the title, or the error's code or text. */
+  const firstTold = (news: NewsRepository, id: string) =>
+    new Promise<string>((resolve) => {
+      const stop = news.watchById(
+        id,
+        (item) => resolve(`item ${item.title}`),
+        (error) => resolve(String((error as { code?: string }).code ?? (error as Error).message)),
+      );
+      setTimeout(stop, 50);
+    });
+
+  it.each([
+    ['the item fresh', 'a', 'item Fresh'],
+    ['not-found for a missing one', 'missing', 'not-found'],
+    ['not-found for an id no document can have', 'a/b', 'not-found'],
+    ['not-found for the id ".."', '..', 'not-found'],
+    ['the reason for a document the record cannot read', 'bad', 'storyViewer'],
+  ])('tells %s', async (_, id, told) => {
+    const { news } = await repository([
+      makeNewsDocument('a', 1, { title: 'Fresh' }),
+      makeNewsDocument('bad', 1, { storyViewer: 'html' }),
+    ]);
+    expect(await firstTold(news, id)).toContain(told);
   });
 
-  it.each(['', 'a/b', '..'])('answers not-found for the id "%s" that no document can have', async (id) => {
-    const { news } = await repository([makeNewsDocument('a', 1)]);
-    await expect(news.fetchById(id)).rejects.toMatchObject({ code: 'not-found' });
+  it('tells every later version, counts included', async () => {
+    const { news, database } = await repository([makeNewsDocument('a', 1)]);
+    const likes: number[] = [];
+    const stop = news.watchById(
+      'a',
+      (item) => likes.push(item.postLike ?? 0),
+      () => undefined,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await database.updateDoc(doc(paths.newsItem('a')), { postLike: 4 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    stop();
+    expect(likes).toEqual([0, 4]);
   });
 
-  it('answers not-found to a reader for a draft, which the rules keep from readers', async () => {
+  it('tells a reader not-found for a draft, which the rules keep from readers', async () => {
     const database = await openLocalDatabase({ name: 'news-draft', policy: appAccessPolicy, currentUser: () => null });
     await database.seed({ [paths.newsItem('d')]: makeNewsDocument('d', 1, { newsStatus: 'draft' }) });
     const news = new NewsRepository(database, { isAdmin: false }, { ids: [] }, testReader, ignoreUnreadable);
-    await expect(news.fetchById('d')).rejects.toMatchObject({ code: 'not-found' });
-  });
-
-  it('fails on a document the record cannot read', async () => {
-    const { news } = await repository([makeNewsDocument('a', 1, { storyViewer: 'html' })]);
-    await expect(news.fetchById('a')).rejects.toThrow(/storyViewer/);
+    expect(await firstTold(news, 'd')).toBe('not-found');
   });
 });
 

@@ -17,6 +17,7 @@ import {
   type Unsubscribe,
   where,
 } from '../platform/database';
+import { NewsChangeFeed } from './newsChanges';
 import { NewsItem } from './newsItem';
 
 /** The most values one membership filter accepts. */
@@ -52,6 +53,8 @@ export type UnreadableNews = (error: unknown, id: string) => void;
 
 export class NewsRepository {
   private readonly news: CollectionRef = collection(paths.news);
+  /** What keeps the lists of news live: the editorial changes, never the counts other readers move. */
+  readonly changes: NewsChangeFeed;
   /** Ids already reported unreadable: a live list meets the same document at every change. */
   private readonly reported = new Set<string>();
 
@@ -62,7 +65,9 @@ export class NewsRepository {
     /** The uid a reader's view and reaction markers go under. */
     private readonly reader: () => Promise<string>,
     private readonly unreadable: UnreadableNews,
-  ) {}
+  ) {
+    this.changes = new NewsChangeFeed(database);
+  }
 
   /** The item of a list's document, or undefined for one the record cannot read, reported once. */
   private readonly readable = (snapshot: DocumentSnapshot): NewsItem | undefined => {
@@ -178,28 +183,40 @@ export class NewsRepository {
     return read.map((r) => r.item);
   }
 
-  /** Fails "not-found" when there is no document of that id, or none this reader may read (a draft). */
-  async fetchById(id: string): Promise<NewsItem> {
+  /**
+   * The item read now and after every change of its document (its counts too): the article's one live document.
+   * No document of that id, or one the record cannot read, is told as an error, and the watch goes on.
+   */
+  watchById(id: string, next: (item: NewsItem) => void, error: (error: unknown) => void): Unsubscribe {
     let path: string;
     try {
       path = paths.newsItem(id);
     } catch {
       // An id no document can have (one from a hand-made address) names no item.
-      throw new DatabaseError('not-found', `No news item ${id}`);
+      error(new DatabaseError('not-found', `No news item ${id}`));
+      return () => undefined;
     }
-    let snapshot: Awaited<ReturnType<Database['getDoc']>>;
-    try {
-      snapshot = await this.database.getDoc(doc(path));
-    } catch (error) {
+    return this.database.onDocSnapshot(
+      doc(path),
+      (snapshot) => {
+        const data = snapshot.data();
+        if (!snapshot.exists || !data) {
+          error(new DatabaseError('not-found', `No news item ${id}`));
+          return;
+        }
+        let item: NewsItem;
+        try {
+          item = NewsItem.fromMap(data);
+        } catch (problem) {
+          error(problem);
+          return;
+        }
+        next(item);
+      },
       // The rules keep unpublished items from readers: to them the item is not there.
-      if (error instanceof DatabaseError && error.code === 'permission-denied') {
-        throw new DatabaseError('not-found', `No news item ${id}`);
-      }
-      throw error;
-    }
-    const data = snapshot.data();
-    if (!snapshot.exists || !data) throw new DatabaseError('not-found', `No news item ${id}`);
-    return NewsItem.fromMap(data);
+      (problem) =>
+        error(problem.code === 'permission-denied' ? new DatabaseError('not-found', `No news item ${id}`) : problem),
+    );
   }
 
   /**

@@ -49,6 +49,7 @@ export class ReactionCounts {
         score: computed,
         show: action,
         finish: action,
+        follow: action,
       },
       { name: 'ReactionCounts' },
     );
@@ -76,6 +77,14 @@ export class ReactionCounts {
 
   finish(): void {
     this.busy = false;
+  }
+
+  /** The counts of a later version of the item; none while the reader's own reaction is being written. */
+  follow(item: NewsItem): void {
+    if (this.busy) return;
+    this.likes = item.postLike ?? 0;
+    this.dislikes = item.postDislike ?? 0;
+    this.comments = item.commentCount ?? 0;
   }
 
   /** Shown again: React may mount a screen, unmount it and mount it once more. */

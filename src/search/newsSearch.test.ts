@@ -103,7 +103,7 @@ describe('a search', () => {
     ['& ?', 'tooShort'],
   ])('%j shows %s and queries nothing', async (text, view) => {
     const database = await openNewsDatabase([story('a', 1, 'A win')]);
-    const spy = vi.spyOn(database, 'onQuerySnapshot');
+    const spy = vi.spyOn(database, 'getDocs');
     const { search } = searchOver(database);
     search.search(text);
     expect(search.view).toBe(view);
@@ -112,7 +112,7 @@ describe('a search', () => {
 
   it('waits for a pause in typing and then makes one query', async () => {
     const database = await openNewsDatabase([story('a', 1, 'Lanterns win')]);
-    const spy = vi.spyOn(database, 'onQuerySnapshot');
+    const spy = vi.spyOn(database, 'getDocs');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { search } = searchOver(database);
     for (const text of ['la', 'lan', 'lant']) {
@@ -126,18 +126,16 @@ describe('a search', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failure and listens afresh on a retry', async () => {
+  it('shows a failure and reads afresh on a retry', async () => {
     const database = await openNewsDatabase([story('a', 1, 'Lanterns win')]);
-    const listen = database.onQuerySnapshot.bind(database);
+    const read = database.getDocs.bind(database);
     let offline = true;
-    vi.spyOn(database, 'onQuerySnapshot').mockImplementation((source, next, error) => {
-      if (!offline) return listen(source, next, error);
-      error?.(new DatabaseError('unavailable', 'The database is offline'));
-      return () => {};
-    });
+    vi.spyOn(database, 'getDocs').mockImplementation((source) =>
+      offline ? Promise.reject(new DatabaseError('unavailable', 'The database is offline')) : read(source),
+    );
     const { search } = searchOver(database);
     search.search('win');
-    expect(search.view).toBe('failed');
+    await when(() => search.view === 'failed');
     expect(search.failure).toMatchObject({ code: 'unavailable' });
     offline = false;
     search.search(search.searched);

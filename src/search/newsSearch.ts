@@ -5,7 +5,7 @@
 import { action, comparer, computed, makeObservable, observable, reaction } from 'mobx';
 import { logSearch } from '../analytics/events';
 import { queryTerms } from '../core/searchTerms';
-import { PagedLiveList } from '../data/pagedLiveList';
+import { type ChangeFeed, PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
 import type { NewsItem } from '../news/newsItem';
 import type { Analytics } from '../platform/analytics';
@@ -17,7 +17,7 @@ export const typingPauseMs = 300;
 
 export interface SearchDependencies {
   readonly database: Database;
-  readonly news: { searchQuery(term: string): TypedQuery<NewsItem> };
+  readonly news: { searchQuery(term: string): TypedQuery<NewsItem>; readonly changes: ChangeFeed };
   readonly analytics: Analytics;
 }
 
@@ -36,7 +36,7 @@ export class NewsSearch {
   private readonly stopWatching: () => void;
 
   constructor(private readonly deps: SearchDependencies) {
-    this.list = new PagedLiveList<NewsItem>(deps.database);
+    this.list = new PagedLiveList<NewsItem>(deps.database, deps.news.changes);
     makeObservable<NewsSearch, 'terms'>(
       this,
       {

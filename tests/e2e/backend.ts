@@ -10,6 +10,7 @@ import {
 } from '../../scripts/emulatorStack';
 import { type ContentFile, decodeContent } from '../../src/data/contentFormat';
 import { paths } from '../../src/data/paths';
+import { newsChange, newsChangesCollection } from '../../src/platform/counting/newsChanges';
 import type { DocumentData } from '../../src/platform/database';
 import { applyGameMove, type GameMove } from '../../src/platform/local/liveGame';
 import { slotPorts, slotProjectId } from './firebaseStack';
@@ -25,6 +26,12 @@ export interface TestBackend {
   reset(): Promise<void>;
   /** Writes documents in the content format (demo/README.md) as the club's editors would. */
   putContent(page: Page, content: ContentFile): Promise<void>;
+  /** Deletes documents as the club's editors would. */
+  deleteContent(page: Page, paths: readonly string[]): Promise<void>;
+  /** Other readers, each with an account of its own, view and like the story: one write per reader and action. */
+  crowd(page: Page, newsId: string, readers: number): Promise<void>;
+  /** The documents the app in the page was billed for so far, by its own read counter. */
+  readsBilled(page: Page): Promise<number>;
   /** The stored fields of a document, read past the app. */
   storedDocument(page: Page, path: string): Promise<DocumentData | undefined>;
   /** Follows the latest reset mail sent to the address and sets the new password with it. */
@@ -52,6 +59,19 @@ const localBackend: TestBackend = {
       if (!demo) throw new Error('The local backend is not running');
       await demo.putContent(documents);
     }, content),
+  deleteContent: (page, paths) =>
+    page.evaluate(async (paths) => {
+      const demo = window.__tallowickDemo;
+      if (!demo) throw new Error('The local backend is not running');
+      for (const path of paths) await demo.deleteNews(path.slice(path.lastIndexOf('/') + 1));
+    }, paths),
+  crowd: async (page, newsId, readers) => {
+    await page.evaluate(([newsId, readers]) => window.__tallowickDemo?.crowd(newsId, readers, ['view', 'like']), [
+      newsId,
+      readers,
+    ] as const);
+  },
+  readsBilled: (page) => page.evaluate(() => window.__tallowickDemo?.reads.read ?? Number.NaN),
   storedDocument: (page, path) =>
     page.evaluate(
       (path) =>
@@ -118,10 +138,37 @@ function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
       const { checkContentFolder } = await import('../../tools/seed/content');
       const { documents, problems } = checkContentFolder('demo', new Date());
       if (problems.length > 0) throw new Error(`The demo content is bad: ${problems[0].reason}`);
+      // The backend announces each story that goes as deleted and each one the content brings as published; a
+      // journey starts once it has, so that no reader hears of them as news.
+      const db = await ownerFirestore(ports, projectId);
+      const entries = (kind: 'published' | 'deleted') =>
+        db.collection(newsChangesCollection).where('change', '==', kind).count().get();
+      const gone = (await db.collection(paths.news).where('newsStatus', '==', 'published').count().get()).data().count;
       await clearEmulators(ports, projectId);
       await writeDocuments(documents);
+      const brought = Object.entries(documents).filter(([path, fields]) => newsChange(path, undefined, fields)).length;
+      await expect
+        .poll(async () => [(await entries('deleted')).data().count, (await entries('published')).data().count], {
+          timeout: 60_000,
+        })
+        .toEqual([gone, brought]);
     },
     putContent: async (_, content) => writeDocuments(decodeContent([content], new Date())),
+    deleteContent: async (_, paths) => {
+      const db = await ownerFirestore(ports, projectId);
+      await Promise.all(paths.map((path) => db.doc(path).delete()));
+    },
+    crowd: async (_, newsId, readers) => {
+      // The markers other readers' apps write, one document each, put in place as theirs; the Cloud Functions count
+      // them on the story.
+      const db = await ownerFirestore(ports, projectId);
+      const { FieldValue } = await import('firebase-admin/firestore');
+      for (let i = 0; i < readers; i++) {
+        await db.doc(paths.viewMarker(newsId, `crowd${i}`)).set({ viewedAt: FieldValue.serverTimestamp() });
+        await db.doc(paths.reactionMarker(newsId, `crowd${i}`)).set({ reaction: 'like' });
+      }
+    },
+    readsBilled: (page) => page.evaluate(() => window.__tallowickReads?.read ?? Number.NaN),
     storedDocument: async (_, path) => (await (await ownerFirestore(ports, projectId)).doc(path).get()).data(),
     resetPassword: async (_, email, newPassword) => {
       const mail = async () => {

@@ -12,6 +12,7 @@ import {
   accessFixture,
   accessReader,
   allowedAccess,
+  changeFeedDenied,
   cloudPictures,
   deniedAccess,
   threadAccess,
@@ -130,7 +131,7 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
       expect(await outcome(accessCase)).toBe('allowed');
     });
 
-    it.each([...deniedAccess, ...threadAccess.denied])('denies %s', async (...accessCase) => {
+    it.each([...deniedAccess, ...threadAccess.denied, ...changeFeedDenied])('denies %s', async (...accessCase) => {
       expect(await outcome(accessCase)).toBe('permission-denied');
     });
 

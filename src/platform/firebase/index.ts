@@ -13,6 +13,13 @@ import type { FirebaseSettings } from './settings';
 export type { FirebaseSettings } from './settings';
 export { firebaseSettingsFromEnv } from './settings';
 
+declare global {
+  interface Window {
+    /** The read counter of a build on the emulators, for the browser tests. */
+    __tallowickReads?: ReadCounter;
+  }
+}
+
 async function phoneParts(member: () => boolean) {
   const [{ nativeGoogleSignIn }, { createAdMobNetwork }, { crashlyticsRecorder }, { HouseAdNetwork }] =
     await Promise.all([
@@ -47,6 +54,8 @@ export async function createFirebaseBackend(
     appOptions(settings),
   );
   const reads = new ReadCounter();
+  // On the emulators, the browser tests read what the reader was billed.
+  if (settings.firestoreEmulatorHost) window.__tallowickReads = reads;
   const documents = countingReads(
     database.createFirestoreDatabase(app, persistentCache, settings.firestoreEmulatorHost),
     reads,

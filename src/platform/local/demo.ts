@@ -3,12 +3,12 @@
 
 import { type ContentFile, decodeContent } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
-import { doc, newDocumentId, type Unsubscribe } from '../database';
+import { type DocumentData, doc, newDocumentId, serverTimestamp, type Unsubscribe } from '../database';
 import type { ReadCounter } from '../readCounter';
 import type { HouseAdNetwork, HouseAdSettings } from './ads';
 import type { AnalyticsRecord, LocalAnalytics } from './analytics';
 import type { LocalAuth, ResetMail } from './auth';
-import type { LocalDatabase } from './database';
+import type { AccessUser, LocalDatabase } from './database';
 import { loadDemoDocuments } from './demoContent';
 import type { LocalStores } from './idb';
 import { applyGameMove, type GameMove } from './liveGame';
@@ -24,10 +24,16 @@ export interface DemoParts {
   readonly ads: HouseAdNetwork;
   readonly reads: ReadCounter;
   readonly kept: Storage;
+  /** Runs one write as another reader's account would make it. */
+  readonly asOtherReader: <T>(reader: AccessUser, write: () => Promise<T>) => Promise<T>;
 }
+
+/** What the crowd does to a story. */
+export type CrowdAction = 'view' | 'like' | 'comment';
 
 export class DemoControls {
   private published = 0;
+  private crowdReaders = 0;
 
   constructor(private readonly parts: DemoParts) {}
 
@@ -84,6 +90,55 @@ export class DemoControls {
     const id = newDocumentId();
     await this.parts.database.seed({ [paths.newsItem(id)]: newsFlash(id, this.published++) });
     return id;
+  }
+
+  /**
+   * Other readers at a story, each with an account of its own: every one views it, likes it or comments on it, in
+   * one write each, and the backend counts what they did. Answers the number of writes.
+   */
+  async crowd(newsId: string, readers: number, actions: readonly CrowdAction[]): Promise<number> {
+    let writes = 0;
+    for (let i = 0; i < readers; i++) {
+      // A new reader each time, with the account a sign-up makes: its record names its comments.
+      const uid = `crowd${this.crowdReaders++}`;
+      const email = `${uid}@example.com`;
+      await this.parts.database.seed({ [paths.user(uid)]: { id: uid, email, name: uid, displayName: uid, image: '' } });
+      const reader: AccessUser = { uid, email, anonymous: false };
+      for (const action of actions) {
+        // One after the other, as readers on their own devices write: each write reaches listeners on its own.
+        await this.parts.asOtherReader(reader, () => this.crowdWrite(newsId, uid, action));
+        writes += 1;
+      }
+    }
+    return writes;
+  }
+
+  private crowdWrite(newsId: string, uid: string, action: CrowdAction): Promise<void> {
+    const database = this.parts.database;
+    if (action === 'view') return database.setDoc(doc(paths.viewMarker(newsId, uid)), { viewedAt: serverTimestamp() });
+    if (action === 'like') return database.setDoc(doc(paths.reactionMarker(newsId, uid)), { reaction: 'like' });
+    const ref = doc(paths.comments(newsId), newDocumentId());
+    const comment: DocumentData = {
+      id: ref.id,
+      newsId,
+      userId: uid,
+      userName: uid,
+      displayName: uid,
+      comment: 'What a game',
+      avatar: '',
+      likes: [],
+      dislikes: [],
+      reports: [],
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+      parentCommentId: null,
+      isDeleted: false,
+      replyCount: 0,
+    };
+    return database.commitBatch([
+      { type: 'set', ref, data: comment },
+      { type: 'set', ref: doc(paths.lastPost(uid)), data: { postedAt: serverTimestamp() } },
+    ]);
   }
 
   /** Deletes a news item as the editors would. */

@@ -11,7 +11,7 @@ import { LocalAnalytics } from './analytics';
 import { LocalAuth } from './auth';
 import { openLocalDatabase } from './database';
 import { databaseWhenOpen } from './database/opening';
-import { accessUser, appAccessPolicy } from './database/policy';
+import { type AccessUser, accessUser, appAccessPolicy } from './database/policy';
 import { DemoControls } from './demo';
 import { loadDemoDocuments, loadPublishedRemoteConfig } from './demoContent';
 import { createLocalGoogleSignIn, webAppleSignIn } from './googleChooser';
@@ -33,7 +33,18 @@ export async function createLocalBackend(pageStorage: Storage): Promise<Backend>
   const sessionTabs =
     stores.kept && typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel('tallowick-local:session') : null;
   const auth = await LocalAuth.open(stores, Date.now, sessionTabs);
-  const currentUser = () => accessUser(auth.currentUser());
+  // The demo's crowd writes as other readers would, one write at a time, under their own accounts.
+  let otherReader: AccessUser | null = null;
+  const currentUser = () => otherReader ?? accessUser(auth.currentUser());
+  const asOtherReader = <T>(reader: AccessUser, write: () => Promise<T>): Promise<T> => {
+    otherReader = reader;
+    try {
+      // The engine takes the account when a write is made, so it is put back at once.
+      return write();
+    } finally {
+      otherReader = null;
+    }
+  };
   const analytics = new LocalAnalytics();
   const remoteConfig = new LocalRemoteConfig(loadPublishedRemoteConfig, pageStorage);
   const ads = new HouseAdNetwork(pageStorage, () => isMember(auth.currentUser()));
@@ -60,6 +71,7 @@ export async function createLocalBackend(pageStorage: Storage): Promise<Backend>
         ads,
         reads,
         kept: pageStorage,
+        asOtherReader,
       });
       window.__tallowickDemo = demo;
       import('./console').then(

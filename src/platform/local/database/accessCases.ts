@@ -32,6 +32,8 @@ const comment = doc(comments, 'c1');
 const user = (id: string) => doc(`users/${id}`);
 const marker = (kind: 'views' | 'reactions', uid: string, on = item) => doc(`${on.path}/${kind}/${uid}`);
 const reportOf = (uid: string, on = comment) => doc(`${on.path}/reports/${uid}`);
+const changes = collection('datalists/news/leagueid_2000/clubid_2050/newsChanges');
+const change = doc(changes, 'k1');
 const lastPost = (uid: string) => doc(`lastPosts/${uid}`);
 
 /**
@@ -239,6 +241,7 @@ export function accessFixture(pictures: PictureForms): Record<string, DocumentDa
     [marker('reactions', 'dave').path]: { reaction: 'like' },
     [marker('views', 'dave').path]: { viewedAt: new Timestamp(100, 0) },
     [reportOf('dave').path]: { ...report('dave'), reportedAt: new Timestamp(100, 0), createdAt: new Timestamp(100, 0) },
+    [change.path]: { newsId: 'n1', change: 'edited', changedAt: new Timestamp(100, 0) },
     'users/alice': makeUser('alice', { isTester: true, image: pictures.own('alice') }),
     'users/bob': makeUser('bob'),
     'users/ed': makeUser('ed', { isAdmin: true }),
@@ -270,6 +273,7 @@ export const allowedAccess: AccessCase[] = [
     (db) => Promise.all([view(db, 'zed'), react(db, 'zed', 'like'), react(db, 'zed', 'dislike', bare)]),
   ],
   ['reading news signed out', null, (db) => list(db, newsList, published, limit(21))],
+  ['following the news change feed signed out', null, (db) => list(db, changes, orderBy('changedAt'), limit(50))],
   [
     'reading a thread signed out',
     null,
@@ -877,3 +881,20 @@ export const threadAccess: { readonly allowed: AccessCase[]; readonly denied: Ac
     ['search terms written by a reader', 'bob', (db) => db.updateDoc(item, { caseSearch: ['spam'] })],
   ],
 };
+
+/** The news change feed is the backend's: readers list it, and nobody writes it. */
+export const changeFeedDenied: AccessCase[] = [
+  [
+    'a change announced by a reader',
+    'bob',
+    (db) => db.setDoc(doc(changes, 'k2'), { newsId: 'n1', change: 'published', changedAt: serverTimestamp() }),
+  ],
+  ['a change altered by a reader', 'bob', (db) => db.updateDoc(change, { change: 'deleted' })],
+  ['a change removed by a reader', 'bob', (db) => db.deleteDoc(change)],
+  ['the change feed listed without a limit', null, (db) => list(db, changes, orderBy('changedAt'))],
+  [
+    'a change announced with no account',
+    null,
+    (db) => db.setDoc(doc(changes, 'k3'), { newsId: 'n2', change: 'published', changedAt: serverTimestamp() }),
+  ],
+];

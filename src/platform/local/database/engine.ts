@@ -2,6 +2,7 @@
 // told after each write that changes what they see.
 
 import { countChange, mergeSteps } from '../../counting/counting';
+import { newsChange, newsChangesCollection } from '../../counting/newsChanges';
 import {
   type BatchWrite,
   type CollectionRef,
@@ -101,6 +102,8 @@ export class LocalDocumentDatabase {
   /** Changes not yet told to listeners, by document path; the first `before` is kept. */
   private pending = new Map<string, Change>();
   private nextVersion = 1;
+  /** The time of the last change feed entry, in microseconds. */
+  private lastChangeMicros = 0;
   private closed = false;
   /** The number of the last commit this tab holds, its own or another tab's. */
   private lastCommit: number;
@@ -238,12 +241,14 @@ export class LocalDocumentDatabase {
   async seed(documents: Record<string, DocumentData>): Promise<void> {
     this.ensureOpen();
     const now = Timestamp.now();
-    const prepared = Object.entries(documents).map(
-      ([path, data]) => [doc(path), documentAfterSet(storableDocument(data), now)] as const,
+    const prepared = new Map(
+      Object.entries(documents).map(([path, data]) => [doc(path).path, documentAfterSet(storableDocument(data), now)]),
     );
     await this.exclusive(async () => {
+      // Content loaded into an empty database is nobody's change: no reader has seen anything yet.
+      if (!this.isEmpty()) this.recordNewsChanges(prepared, now);
       const written = new Map<string, DocumentData | null>();
-      for (const [ref, data] of prepared) if (this.place(ref, data)) written.set(ref.path, data);
+      for (const [path, data] of prepared) if (this.place(doc(path), data)) written.set(path, data);
       await this.store.write(this.lastCommit + 1, written);
       this.committed();
     });
@@ -253,8 +258,10 @@ export class LocalDocumentDatabase {
   async unseed(documentPaths: readonly string[]): Promise<void> {
     this.ensureOpen();
     await this.exclusive(async () => {
+      const removed = new Map<string, DocumentData | null>(documentPaths.map((path) => [doc(path).path, null]));
+      this.recordNewsChanges(removed, Timestamp.now());
       const written = new Map<string, DocumentData | null>();
-      for (const path of documentPaths) if (this.place(doc(path), null)) written.set(path, null);
+      for (const [path, data] of removed) if (this.place(doc(path), data)) written.set(path, data);
       await this.store.write(this.lastCommit + 1, written);
       this.committed();
     });
@@ -359,10 +366,15 @@ export class LocalDocumentDatabase {
   /** Applies the writes in order, judges each against the state the whole batch leaves, then stores them all. */
   private async commit(writes: readonly (readonly [DocumentRef, Compute])[]): Promise<void> {
     this.ensureOpen();
-    await this.exclusive(() => this.commitNow(writes));
+    // Judged as the account that made the write, though it may wait for its turn.
+    const user = this.options.currentUser?.() ?? null;
+    await this.exclusive(() => this.commitNow(writes, user));
   }
 
-  private async commitNow(writes: readonly (readonly [DocumentRef, Compute])[]): Promise<void> {
+  private async commitNow(
+    writes: readonly (readonly [DocumentRef, Compute])[],
+    user: AccessUser | null,
+  ): Promise<void> {
     const now = Timestamp.now();
     const afterBatch = new Map<string, DocumentData | null>();
     const judged: { path: string; before: DocumentData | null; after: DocumentData | null }[] = [];
@@ -384,10 +396,11 @@ export class LocalDocumentDatabase {
     for (const { path, before, after } of judged) {
       const operation: AccessOperation =
         path === missing?.path ? 'update' : after === null ? 'delete' : before === null ? 'create' : 'update';
-      this.check(operation, path, before, after, now, readAfter);
+      this.check(operation, path, before, after, now, readAfter, null, user);
     }
     if (missing) throw new DatabaseError('not-found', `No document to update: ${missing.path}`);
     countInProcess(judged, afterBatch, readAfter);
+    this.recordNewsChanges(afterBatch, now);
     const previous = new Map([...afterBatch.keys()].map((path) => [path, this.stored(path)?.data ?? null]));
     const written = new Map<string, DocumentData | null>();
     for (const [path, after] of afterBatch) if (this.place(doc(path), after)) written.set(path, after);
@@ -403,6 +416,23 @@ export class LocalDocumentDatabase {
         if (this.stored(path) === version) this.place(doc(path), previous.get(path) ?? null);
       }
       throw error;
+    }
+  }
+
+  /**
+   * The change feed's entries for the news items among the writes, added to them: what the Cloud Function writes
+   * on the cloud backend, here in the same commit.
+   */
+  private recordNewsChanges(writes: Map<string, DocumentData | null>, now: Timestamp): void {
+    for (const [path, after] of [...writes]) {
+      const entry = newsChange(path, this.stored(path)?.data, after ?? undefined);
+      if (!entry) continue;
+      // Strictly later than the entry before, though the clock may not have moved: a reader follows the feed from
+      // its last entry on, so an entry tied with it in time could sort before it and be missed.
+      const micros = Math.max(now.toMicros(), this.lastChangeMicros + 1);
+      this.lastChangeMicros = micros;
+      const changedAt = new Timestamp(Math.floor(micros / 1e6), (micros % 1e6) * 1000);
+      writes.set(`${newsChangesCollection}/${newDocumentId()}`, { ...entry, changedAt });
     }
   }
 
@@ -544,11 +574,11 @@ export class LocalDocumentDatabase {
     time: Timestamp,
     readAfter: (path: string) => DocumentData | null,
     shape: QueryShape | null = null,
+    user: AccessUser | null = this.options.currentUser?.() ?? null,
   ): void {
     const policy = this.options.policy;
     if (!policy) return;
     const isWrite = operation !== 'get' && operation !== 'list';
-    const user = this.options.currentUser?.() ?? null;
     const decision = policy({
       operation,
       path,

@@ -5,6 +5,7 @@ import {
   accessFixture,
   accessReader,
   allowedAccess,
+  changeFeedDenied,
   deniedAccess,
   localPictures,
   threadAccess,
@@ -41,7 +42,7 @@ describe('the app access policy', () => {
     expect(await outcome(accessCase)).toBe('allowed');
   });
 
-  it.each([...deniedAccess, ...threadAccess.denied])('denies %s', async (...accessCase) => {
+  it.each([...deniedAccess, ...threadAccess.denied, ...changeFeedDenied])('denies %s', async (...accessCase) => {
     expect(await outcome(accessCase)).toBe('permission-denied');
   });
 

@@ -67,6 +67,13 @@ export const appAccessPolicy: AccessPolicy = (request) => {
     if (!ours) return deny('news items are read-only');
     return s.length === 6 ? newsWrite() : newsChildAccess(request, s[5], s.slice(6));
   }
+  if (s[0] === 'datalists' && s[1] === 'news' && s[4] === 'newsChanges' && s.length >= 5) {
+    // The change feed is the backend's: readers list it, nobody writes it.
+    return decide(
+      request.operation === 'list' && s.length === 5 && isBoundedList(request),
+      'the news change feed is listed in bounded pages, never written',
+    );
+  }
   if (s[0] === 'datalists') return decide(isRead && s.length === 4, 'league data is read-only');
   if (s[0] === 'config') return decide(isRead, 'configuration data is read-only');
   if (s[0] === 'settings') {
