@@ -23,8 +23,8 @@ export interface UserRecord {
 
 /** A stored record whose fields do not have the types the app reads. */
 export class UserRecordError extends Error {
-  constructor(key: string) {
-    super(`The user record is damaged: "${key}" has the wrong type`);
+  constructor(readonly field: string) {
+    super(`The user record is damaged: "${field}" has the wrong type`);
     this.name = 'UserRecordError';
   }
 }

@@ -126,8 +126,9 @@ test('after a new build, the offline shell downloads only the files that changed
     expect(kept).toEqual(expect.arrayContaining(['/lang/en.json', '/assets/app_logo.svg']));
 
     site.serve(next);
-    await page.reload();
-    await expect(page.locator('#page-splash').getByText('V 1.0.1')).toBeAttached();
+    // The page itself is the new build's (its splash leaves as soon as the app takes over).
+    const reloaded = await page.reload();
+    expect(await reloaded?.text()).toContain('V 1.0.1');
     // The new worker has every file it lists once it is installed and no other is on its way.
     await expect.poll(() => changed.filter(([url]) => !site.asked.includes(url))).toEqual([]);
     await expect

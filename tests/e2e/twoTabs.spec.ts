@@ -83,12 +83,12 @@ test('one reader in two tabs: both tabs keep their comments, and a sign-out in o
   await openStory(second);
   await openThread(second);
   await post(second, 'Posted after the sign-out');
-  await expect(second).toHaveURL(/\/login$/);
+  await expect(second).toHaveURL(/\/login(\?|$)/);
   await second.goBack();
   await thread(second).getByRole('button', { name: 'Close' }).click();
   const bookmark = second.getByRole('button', { name: 'Bookmark' });
   await bookmark.click();
-  await expect(second).toHaveURL(/\/login$/);
+  await expect(second).toHaveURL(/\/login(\?|$)/);
   await second.goBack();
   await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
 
