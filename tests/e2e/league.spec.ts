@@ -140,6 +140,15 @@ test.describe('game center', () => {
     await expect(box.getByText('Ironsides 4, Lanterns 4')).toBeAttached();
     expect(await rolled).toBe(true);
     expect(await counter.evaluate((element) => (element as HTMLElement & { marked?: boolean }).marked)).toBe(true);
+
+    // The summary's row of today's game follows the same run.
+    await shownTab(page).getByRole('button', { name: 'Scores' }).click();
+    const live = page
+      .getByRole('table', { name: 'Scores' })
+      .getByRole('row')
+      .filter({ hasText: 'Ironsides @ Lanterns' });
+    await expect(live.first()).toContainText('4-4');
+    await expect(live.first()).toContainText('Top 7');
   });
 
   test('the weather panel switches temperature and wind units apart', async ({ page }) => {
