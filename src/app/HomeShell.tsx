@@ -106,7 +106,7 @@ const TabBodies = observer(function TabBodies({ shell }: { readonly shell: HomeS
           <section
             key={key}
             className={shown ? 'home-tab-body' : 'home-tab-body home-tab-hidden'}
-            aria-label={key}
+            aria-label={translate(key)}
             inert={!shown}
           >
             <TabShown.Provider value={shown}>

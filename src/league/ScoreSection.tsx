@@ -4,6 +4,7 @@ import { translate } from '../core/i18n';
 import { assetUrl } from '../ui/assets';
 import { FittingText } from './FittingText';
 import { FlipCounter } from './FlipCounter';
+import { type FittingGroup, fittingGroups } from './fitting';
 import type { GameStat } from './gameDocument';
 import { type CounterValue, type GameColors, liveFacts, type Score, scores } from './gameFacts';
 import { ShowScore } from './ShowScore';
@@ -58,12 +59,16 @@ export function ScoreSection({ stats, live, colors, onShow }: ScoreSectionProps)
           )}
           {facts.outs && (
             <div className="game-fact">
-              <FittingText text={facts.outs.name} size={24} weight={700} />
+              <FittingText text={facts.outs.name} size={24} weight={700} group={fittingGroups.factLabels} />
               <FlipCounter value={facts.outs.value} size={28} />
             </div>
           )}
-          {facts.pitcher && <Fact name={facts.pitcher.name} value={facts.pitcher.value} />}
-          {facts.batter && <Fact name={facts.batter.name} value={facts.batter.value} />}
+          {facts.pitcher && (
+            <Fact name={facts.pitcher.name} value={facts.pitcher.value} valueGroup={fittingGroups.playerNames} />
+          )}
+          {facts.batter && (
+            <Fact name={facts.batter.name} value={facts.batter.value} valueGroup={fittingGroups.playerNames} />
+          )}
         </div>
       )}
     </>
@@ -75,18 +80,18 @@ function ScoreColumn({ score, divided, covered }: { score: Score; divided: boole
     <>
       {divided && <span className="game-score-divider" aria-hidden="true" />}
       <div className="game-score">
-        <FittingText text={score.name} size={32} weight={700} min={8} />
+        <FittingText text={score.name} size={32} weight={700} min={8} group={fittingGroups.teamNames} />
         {!covered && <FlipCounter value={score.value} size={60} />}
       </div>
     </>
   );
 }
 
-function Fact({ name, value }: { name: string; value: string }) {
+function Fact({ name, value, valueGroup }: { name: string; value: string; valueGroup?: FittingGroup }) {
   return (
-    <div className="game-fact">
-      <FittingText text={name} size={24} weight={700} />
-      <FittingText text={value} size={28} weight={700} />
+    <div className={valueGroup ? 'game-fact game-fact-player' : 'game-fact'}>
+      <FittingText text={name} size={24} weight={700} group={fittingGroups.factLabels} />
+      <FittingText text={value} size={28} weight={700} group={valueGroup} />
     </div>
   );
 }

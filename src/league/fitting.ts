@@ -53,8 +53,15 @@ export class FittingGroup {
   }
 }
 
-/** Shared by every table in the app: the labels of first subheadings, and the other texts but the group header. */
+/**
+ * Shared by every table in the app: the labels of first subheadings, and the other texts but the group header.
+ * In the game center, the team names over the score, the labels of the live facts and the players' names, so one
+ * long name does not leave its neighbours larger than itself.
+ */
 export const fittingGroups = {
   subHeaderLabels: new FittingGroup('--fit-subheader-labels'),
   tableTexts: new FittingGroup('--fit-table-texts'),
+  teamNames: new FittingGroup('--fit-team-names'),
+  factLabels: new FittingGroup('--fit-fact-labels'),
+  playerNames: new FittingGroup('--fit-player-names'),
 } as const;

@@ -112,6 +112,16 @@ test.describe('a Spanish reader', () => {
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   });
 
+  test('hears the tab regions and the theme dialog named in Spanish', async ({ page }) => {
+    await expect(page.getByRole('region', { name: 'Noticias' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Clasificación' }).click();
+    await expect(page.getByRole('region', { name: 'Clasificación' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Ajustes' }).click();
+    await page.getByRole('button', { name: 'Elegir tema' }).click();
+    await expect(page.getByRole('dialog', { name: 'Elegir tema' })).toBeVisible();
+  });
+
   test('hears the back button and the password toggle named in Spanish', async ({ page }) => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();

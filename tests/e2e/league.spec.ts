@@ -104,6 +104,24 @@ test.describe('game center', () => {
     }
   });
 
+  for (const width of [360, 412]) {
+    test(`at ${width} px the facts' labels share one size, as do the team names and the players' names`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openTab(page, 'Game');
+      const tab = shownTab(page);
+      await expect(tab.locator('.game-fact').getByText('S. Mulcahy')).toBeVisible();
+      const sizes = (selector: string) =>
+        tab
+          .locator(selector)
+          .evaluateAll((elements) => [...new Set(elements.map((e) => getComputedStyle(e).fontSize))]);
+      await expect.poll(() => sizes('.game-fact > .fitting-text:first-child')).toHaveLength(1);
+      await expect.poll(() => sizes('.game-score > .fitting-text')).toHaveLength(1);
+      await expect.poll(() => sizes('.game-fact-player > .fitting-text:last-child')).toHaveLength(1);
+    });
+  }
+
   test('a run rolls the score to the new value without a reload', async ({ page, backend }) => {
     await openTab(page, 'Game');
     const box = shownTab(page).locator('.game-score-box');
@@ -122,6 +140,15 @@ test.describe('game center', () => {
     await expect(box.getByText('Ironsides 4, Lanterns 4')).toBeAttached();
     expect(await rolled).toBe(true);
     expect(await counter.evaluate((element) => (element as HTMLElement & { marked?: boolean }).marked)).toBe(true);
+
+    // The summary's row of today's game follows the same run.
+    await shownTab(page).getByRole('button', { name: 'Scores' }).click();
+    const live = page
+      .getByRole('table', { name: 'Scores' })
+      .getByRole('row')
+      .filter({ hasText: 'Ironsides @ Lanterns' });
+    await expect(live.first()).toContainText('4-4');
+    await expect(live.first()).toContainText('Top 7');
   });
 
   test('the weather panel switches temperature and wind units apart', async ({ page }) => {

@@ -1,5 +1,6 @@
 // League data and presentation documents: standings, roster, the live game and every configuration.
 
+import { summaryCells } from '../../src/platform/local/liveGame';
 import { calendarData } from './schedule';
 import { type Group, labelRow, palette, row, screenConfig, ticks } from './tables';
 import { ballpark, catchers, clubs, type Hitter, infielders, injured, ourClub, outfielders, pitchers } from './world';
@@ -74,13 +75,39 @@ const lineScore = {
   updated_at_ticks: ticks,
 };
 
+const liveHeader = {
+  title: 'Ironsides at Lanterns',
+  subheader_1: `${ballpark} · ${ourClub.city}`,
+  subheader_2: 'Top 7th',
+  subheader_3: 'Game 62 of 140',
+  venue: ballpark,
+  location: `${ourClub.city}, Northshore`,
+  gps: '44.6488,-63.5752',
+  table_notes: null,
+  stat_image_id: 3,
+};
+
+// Order matters: the two scores first, Outs fourth, the bases picture fifth.
+const liveStats = [
+  { name: 'Ironsides', id: 1, value: '3' },
+  { name: 'Lanterns', id: 2, value: '4' },
+  { name: 'Count', id: 3, value: '2-1' },
+  { name: 'Outs', id: 4, value: '1' },
+  { name: 'StatsImageId', id: 5, value: '3' },
+  { name: 'Pitcher', id: 6, value: 'S. Mulcahy' },
+  { name: 'Batter', id: 7, value: 'T. Hale' },
+];
+
 const scoresSummary = {
   data: [
     {
       header: labelRow('Today'),
       subHeader: row('Matchup', ['Score', 'Status']),
       subList: [
-        row('Ironsides @ Lanterns', ['3-4', 'Top 7'], { rowtype: 'HighlightRow' }),
+        // Today's game is the live one: the same score and half inning as the game document.
+        row('Ironsides @ Lanterns', summaryCells(liveStats[0].value, liveStats[1].value, liveHeader.subheader_2), {
+          rowtype: 'HighlightRow',
+        }),
         row('Kestrels @ Pilots', ['3-2', 'Bot 5']),
         row('Foxes @ Gulls', ['1-6', 'Mid 6']),
         row('Otters @ Quarrymen', ['—', '7:10 PM']),
@@ -103,27 +130,8 @@ const scoresSummary = {
 function gameDocument() {
   return {
     data: {
-      header: {
-        title: 'Ironsides at Lanterns',
-        subheader_1: `${ballpark} · ${ourClub.city}`,
-        subheader_2: 'Top 7th',
-        subheader_3: 'Game 62 of 140',
-        venue: ballpark,
-        location: `${ourClub.city}, Northshore`,
-        gps: '44.6488,-63.5752',
-        table_notes: null,
-        stat_image_id: 3,
-      },
-      // Order matters: the two scores first, Outs fourth, the bases picture fifth.
-      stats: [
-        { name: 'Ironsides', id: 1, value: '3' },
-        { name: 'Lanterns', id: 2, value: '4' },
-        { name: 'Count', id: 3, value: '2-1' },
-        { name: 'Outs', id: 4, value: '1' },
-        { name: 'StatsImageId', id: 5, value: '3' },
-        { name: 'Pitcher', id: 6, value: 'S. Mulcahy' },
-        { name: 'Batter', id: 7, value: 'T. Hale' },
-      ],
+      header: liveHeader,
+      stats: liveStats,
       weather: {
         icon_Url: '/assets/demo/weather-partly-cloudy.png',
         condition_text: 'Partly cloudy',

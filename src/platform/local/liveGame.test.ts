@@ -30,6 +30,17 @@ function makeGame(half: string, { count = '0-0', outs = '0', bases = '0', batter
           },
         ],
       },
+      summary: {
+        data: [
+          {
+            header: { rowlabeltext: 'Today', fields: null },
+            subList: [
+              { rowlabeltext: 'Kestrels @ Pilots', fields: cells('3-2', 'Bot 5') },
+              { rowlabeltext: 'Ironsides @ Lanterns', rowtype: 'HighlightRow', fields: cells('3-4', 'Top 7') },
+            ],
+          },
+        ],
+      },
     },
   };
 }
@@ -86,6 +97,18 @@ describe('live game moves', () => {
     const last = applyGameMove(makeGame('Bottom 9th', { count: '0-2', outs: '2' }), 'pitch', strike) as Game;
     expect(last.data.header.subheader_2).toBe('Final');
     expect(applyGameMove(last, 'run')).toBeNull();
+  });
+
+  it.each([
+    ['a run in the top', 'Top 7th', { count: '0-0', outs: '0' }, 'run', ['4-4', 'Top 7']],
+    ['a run in the bottom', 'Bottom 7th', { count: '0-0', outs: '0' }, 'run', ['3-5', 'Bot 7']],
+    ['the third out of the top', 'Top 7th', { count: '0-2', outs: '2' }, 'pitch', ['3-4', 'Bot 7']],
+    ['the last out', 'Bottom 9th', { count: '0-2', outs: '2' }, 'pitch', ['3-4', 'Final']],
+  ] as const)('keeps the summary row of the game in step after %s', (_, half, state, move, expected) => {
+    const game = applyGameMove(makeGame(half, state), move, strike) as Game;
+    const [other, live] = game.data.summary.data[0].subList;
+    expect(live.fields.map((f) => f.value)).toEqual(expected);
+    expect(other.fields.map((f) => f.value)).toEqual(['3-2', 'Bot 5']);
   });
 
   it('moves through the lineup of the side at bat and leaves a malformed document alone', () => {

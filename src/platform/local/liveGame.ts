@@ -1,7 +1,8 @@
 // Moves of the demo's live game, applied to the game document's field map the way a scorer's feed would change it:
 // the stats list (scores, "Count" as balls-strikes, "Outs", "StatsImageId" as the bases picture number, "Pitcher",
 // "Batter"), the line score (innings, then R, H and E) and the half-inning in the header's second subheading.
-// The bases picture number is a bit set: 1 for first base, 2 for second, 4 for third.
+// The bases picture number is a bit set: 1 for first base, 2 for second, 4 for third. The summary's highlighted row
+// of the day is this game: its score and status cells follow each move.
 
 type Fields = Record<string, unknown>;
 type Stat = { name?: unknown; id?: unknown; value?: unknown };
@@ -44,6 +45,14 @@ function ordinal(n: number): string {
   const tens = n % 100;
   if (tens >= 11 && tens <= 13) return `${n}th`;
   return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
+}
+
+/** The summary row's "Score" (visitors-home) and "Status" ("Top 7", "Bot 7", "Final") cells for the game. */
+export function summaryCells(visitors: unknown, home: unknown, half: unknown): [string, string] {
+  const status = String(half ?? '')
+    .replace(/^bottom\b/i, 'Bot')
+    .replace(/(\d+)(st|nd|rd|th)\b/, '$1');
+  return [`${whole(visitors)}-${whole(home)}`, status];
 }
 
 /** A working copy of the parts a move changes; anything it does not understand is left as it was. */
@@ -148,6 +157,19 @@ class Scoresheet {
     this.nextBatter();
   }
 
+  /** Writes the score and the half inning into the day's highlighted summary row, where there is one. */
+  syncSummary(): void {
+    const table = isMap(this.data.summary) ? this.data.summary : {};
+    const today = Array.isArray(table.data) && isMap(table.data[0]) ? table.data[0] : {};
+    const rows = Array.isArray(today.subList) ? (today.subList as unknown[]).filter(isMap) : [];
+    const fields = rows.find((row) => row.rowtype === 'HighlightRow')?.fields;
+    if (!Array.isArray(fields)) return;
+    const cells = summaryCells(this.stats[0]?.value, this.stats[1]?.value, this.header.subheader_2);
+    cells.forEach((value, index) => {
+      if (isMap(fields[index])) fields[index].value = value;
+    });
+  }
+
   private lineScoreRows(): Fields[] {
     const table = isMap(this.data.datalist) ? this.data.datalist : {};
     const group = Array.isArray(table.data) && isMap(table.data[0]) ? table.data[0] : {};
@@ -183,5 +205,6 @@ export function applyGameMove(document: Fields, move: GameMove, random: () => nu
     } else if (strikes === 2) sheet.out();
     else sheet.count = [balls, strikes + 1];
   }
+  sheet.syncSummary();
   return { ...document, data: sheet.data };
 }
