@@ -33,7 +33,7 @@ import {
 import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { useViewTexts } from '../ui/viewTexts';
-import { HomeShellController, homeTabNames } from './homeShell';
+import { HomeShellController, homeTabNames } from './homeShellState';
 import { shellParts, tabBodies } from './tabs';
 
 const tabIcons: Record<HomeTab, string> = {
