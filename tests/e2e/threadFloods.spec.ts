@@ -1,7 +1,7 @@
 // A thread stays readable whatever other readers put in it: floods of replies and a comment nobody can read.
 
-import { expect, type Page, test } from './fixtures';
-import { openHome } from './helpers';
+import { expect, test } from './fixtures';
+import { openHome, openThread } from './helpers';
 
 /** A demo article without comments of its own. */
 const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
@@ -30,12 +30,6 @@ function comment(id: string, minutesAgo: number, fields: Record<string, unknown>
   };
 }
 
-async function openThread(page: Page) {
-  await page.goto(`/news/${quietArticle}`);
-  await page.getByRole('button', { name: 'Comments', exact: true }).click();
-  return page.locator('ion-modal.comment-thread-modal');
-}
-
 test.beforeEach(async ({ page }) => {
   await openHome(page);
 });
@@ -50,7 +44,7 @@ test('a thread with 60 replies newer than its 3 top-level comments shows the 3',
     ...comment('second', 700),
     ...comment('third', 800),
   });
-  const sheet = await openThread(page);
+  const sheet = await openThread(page, quietArticle);
   for (const id of ['first', 'second', 'third']) {
     await expect(sheet.getByText(`Words of ${id}`, { exact: true })).toBeVisible();
   }
@@ -68,7 +62,7 @@ test('a thread holding one unreadable comment shows the others and names it in t
     ...comment('broken', 30, { updatedAt: 'tomorrow' }),
     ...comment('late', 90),
   });
-  const sheet = await openThread(page);
+  const sheet = await openThread(page, quietArticle);
   await expect(sheet.getByText('Words of early', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Words of late', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Words of broken')).toHaveCount(0);
