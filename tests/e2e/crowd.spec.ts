@@ -5,9 +5,9 @@
 import { paths } from '../../src/data/paths';
 import { type BrowserContext, expect, isOutside, type Locator, type Page, test } from './fixtures';
 import { openHome, openThread, seedPreferences, signUp } from './helpers';
+import { quietArticle } from './newsDocuments';
 
-/** Demo articles without comments of their own. */
-const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
+/** A second demo article without comments of its own. */
 const rallyArticle = '27AVbF3QytpGkFWsz8HP';
 const rally = `${paths.comments(rallyArticle)}/rally`;
 const crowdSize = 20;

@@ -4,9 +4,7 @@
 import { paths } from '../../src/data/paths';
 import { type BrowserContext, expect, test } from './fixtures';
 import { openHome, showThread, signUp } from './helpers';
-
-/** A demo article without comments of its own. */
-const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
+import { quietArticle } from './newsDocuments';
 
 /** The emulators (and so the database) stop answering; the app's own server still does. */
 const emulators = (url: URL) => url.hostname === '127.0.0.1';

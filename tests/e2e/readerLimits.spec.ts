@@ -3,33 +3,7 @@
 
 import { expect, test } from './fixtures';
 import { openHome, openThread, signUp } from './helpers';
-import { newsPath, plantNews } from './newsDocuments';
-
-/** A demo article without comments of its own. */
-const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
-
-function comment(id: string, minutesAgo: number, fields: Record<string, unknown> = {}) {
-  return {
-    [`${newsPath(quietArticle)}/comments/${id}`]: {
-      id,
-      newsId: quietArticle,
-      userId: 'someone',
-      userName: 'Some One',
-      displayName: `Fan ${id}`,
-      comment: `Words of ${id}`,
-      avatar: '',
-      likes: [],
-      dislikes: [],
-      reports: [],
-      createdAt: { $minutesAgo: minutesAgo },
-      updatedAt: { $minutesAgo: minutesAgo },
-      parentCommentId: null,
-      isDeleted: false,
-      replyCount: 0,
-      ...fields,
-    },
-  };
-}
+import { plantNews, quietArticle, quietComment } from './newsDocuments';
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);
@@ -44,11 +18,11 @@ test('a reader opening a draft’s address is told the story could not be found'
 
 test('a thread of 45 replies under one comment shows 20, then 40, then all 45', async ({ page, backend }) => {
   const replies = Array.from({ length: 45 }, (_, i) =>
-    comment(`r${String(i).padStart(2, '0')}`, 100 - i, { parentCommentId: 'first', comment: `Reply ${i}` }),
+    quietComment(`r${String(i).padStart(2, '0')}`, 100 - i, { parentCommentId: 'first', comment: `Reply ${i}` }),
   );
   await backend.putContent(page, {
     ...Object.assign({}, ...replies),
-    ...comment('first', 600, { replyCount: 45 }),
+    ...quietComment('first', 600, { replyCount: 45 }),
   });
   const sheet = await openThread(page, quietArticle);
   await sheet.getByRole('button', { name: '45 replies' }).click();

@@ -2,33 +2,7 @@
 
 import { expect, test } from './fixtures';
 import { openHome, openThread } from './helpers';
-
-/** A demo article without comments of its own. */
-const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
-const comments = `datalists/news/leagueid_2000/clubid_2050/news/${quietArticle}/comments`;
-
-function comment(id: string, minutesAgo: number, fields: Record<string, unknown> = {}) {
-  return {
-    [`${comments}/${id}`]: {
-      id,
-      newsId: quietArticle,
-      userId: 'someone',
-      userName: 'Some One',
-      displayName: `Fan ${id}`,
-      comment: `Words of ${id}`,
-      avatar: '',
-      likes: [],
-      dislikes: [],
-      reports: [],
-      createdAt: { $minutesAgo: minutesAgo },
-      updatedAt: { $minutesAgo: minutesAgo },
-      parentCommentId: null,
-      isDeleted: false,
-      replyCount: 0,
-      ...fields,
-    },
-  };
-}
+import { quietArticle, quietComment } from './newsDocuments';
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);
@@ -36,13 +10,13 @@ test.beforeEach(async ({ page }) => {
 
 test('a thread with 60 replies newer than its 3 top-level comments shows the 3', async ({ page, backend }) => {
   const replies = Array.from({ length: 60 }, (_, i) =>
-    comment(`reply${i}`, i, { parentCommentId: 'first', comment: `Flood ${i}` }),
+    quietComment(`reply${i}`, i, { parentCommentId: 'first', comment: `Flood ${i}` }),
   );
   await backend.putContent(page, {
     ...Object.assign({}, ...replies),
-    ...comment('first', 600, { replyCount: 60 }),
-    ...comment('second', 700),
-    ...comment('third', 800),
+    ...quietComment('first', 600, { replyCount: 60 }),
+    ...quietComment('second', 700),
+    ...quietComment('third', 800),
   });
   const sheet = await openThread(page, quietArticle);
   for (const id of ['first', 'second', 'third']) {
@@ -57,10 +31,10 @@ test('a thread holding one unreadable comment shows the others and names it in t
   tag: '@local',
 }, async ({ page, backend }) => {
   await backend.putContent(page, {
-    ...comment('early', 60),
+    ...quietComment('early', 60),
     // A text where a time belongs sorts ahead of every time.
-    ...comment('broken', 30, { updatedAt: 'tomorrow' }),
-    ...comment('late', 90),
+    ...quietComment('broken', 30, { updatedAt: 'tomorrow' }),
+    ...quietComment('late', 90),
   });
   const sheet = await openThread(page, quietArticle);
   await expect(sheet.getByText('Words of early', { exact: true })).toBeVisible();
