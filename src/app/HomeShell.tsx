@@ -34,7 +34,7 @@ import { useServices } from '../ui/services';
 import { TabShown } from '../ui/tabShown';
 import { showToast } from '../ui/toast';
 import { useViewTexts } from '../ui/viewTexts';
-import { HomeShellController, homeTabNames } from './homeShell';
+import { HomeShellController, homeTabNames } from './homeShellState';
 import { shellParts, tabBodies } from './tabs';
 
 const tabIcons: Record<HomeTab, string> = {

@@ -4,8 +4,9 @@ import { moveAddress, routerWindow } from './homeAddresses';
 function fakeWindow(pathname: string) {
   const history = { state: { usr: null, key: 'k1', idx: 3 }, back: vi.fn(), pushState: vi.fn(), replaceState: vi.fn() };
   const location = { pathname, search: '?x=1', hash: '#h', origin: 'http://app', href: 'http://app/', assign: vi.fn() };
-  return { history, location, addEventListener: vi.fn(), removeEventListener: vi.fn() } as unknown as Window & {
+  return { history, location, addEventListener: vi.fn(), scrollY: 40 } as unknown as Window & {
     history: typeof history;
+    addEventListener: ReturnType<typeof vi.fn>;
   };
 }
 
@@ -21,6 +22,17 @@ describe('the window the router sees', () => {
     const location = routerWindow(win).location;
     expect([location.pathname, location.search, location.hash]).toEqual([seen, '?x=1', '#h']);
     expect(routerWindow(win).history).toBe(win.history);
+  });
+
+  it('is the window itself in every other member, its methods called on the window', () => {
+    const win = fakeWindow('/game');
+    const seen = routerWindow(win);
+    const listener = () => {};
+    seen.addEventListener('popstate', listener);
+    seen.location.assign('/settings');
+    expect(win.addEventListener.mock.contexts[0]).toBe(win);
+    expect(win.location.assign).toHaveBeenCalledWith('/settings');
+    expect([seen.scrollY, seen.location.origin]).toEqual([40, 'http://app']);
   });
 });
 

@@ -33,33 +33,21 @@ export function routerPathname(pathname: string): string {
   return tabAtPath(pathname) === undefined ? pathname : '/';
 }
 
-/** The browser window as handed to the router: the same history and events, with tab addresses read as "/". */
+/**
+ * The browser window as handed to the router: the window itself in every member, but for tab addresses read as "/".
+ * The router takes a window, not a history, and builds its browser history over it.
+ */
 export function routerWindow(win: Window): Window {
-  const location = {
-    get pathname() {
-      return routerPathname(win.location.pathname);
-    },
-    get search() {
-      return win.location.search;
-    },
-    get hash() {
-      return win.location.hash;
-    },
-    get origin() {
-      return win.location.origin;
-    },
-    get href() {
-      return win.location.href;
-    },
-    assign: (url: string) => win.location.assign(url),
-  };
-  // The browser history the router builds reads only these members of its window.
-  return {
-    history: win.history,
-    location,
-    addEventListener: win.addEventListener.bind(win),
-    removeEventListener: win.removeEventListener.bind(win),
-  } as unknown as Window;
+  const location = new Proxy(win.location, {
+    get: (real, key) => (key === 'pathname' ? routerPathname(real.pathname) : ownMember(real, key)),
+  });
+  return new Proxy(win, { get: (real, key) => (key === 'location' ? location : ownMember(real, key)) });
+}
+
+/** A member read through a proxy, its methods still called on the real object as the browser requires. */
+function ownMember<T extends object>(real: T, key: string | symbol): unknown {
+  const value: unknown = Reflect.get(real, key);
+  return typeof value === 'function' ? value.bind(real) : value;
 }
 
 /** Writes a tab change into the history, keeping the router's own entry state so its count of entries holds. */

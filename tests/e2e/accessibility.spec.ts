@@ -2,7 +2,7 @@
 
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from './fixtures';
-import { openHome, type PreferenceValue, signUp } from './helpers';
+import { openHome, openThread, type PreferenceValue, signUp } from './helpers';
 
 test.use({ locale: 'en-US' });
 
@@ -30,10 +30,9 @@ async function openSettings(page: Page, theme: Record<string, PreferenceValue>, 
   await expect(page.getByRole('button', { name: 'Select Theme' })).toBeVisible();
 }
 
-async function openThread(page: Page, theme: Record<string, PreferenceValue>) {
+async function openThemedThread(page: Page, theme: Record<string, PreferenceValue>) {
   await openHome(page, theme);
-  await page.goto(`/news/${article}`);
-  await page.getByRole('button', { name: 'Comments', exact: true }).click();
+  await openThread(page, article);
   await expect(page.locator('.comment-entry').first()).toBeVisible();
 }
 
@@ -72,11 +71,11 @@ const screens: readonly Screen[] = [
       await expect(page.getByRole('button', { name: /^View Comments/ })).toBeVisible();
     },
   },
-  { name: 'comment thread', open: openThread },
+  { name: 'comment thread', open: openThemedThread },
   {
     name: 'report sheet',
     open: async (page, theme) => {
-      await openThread(page, theme);
+      await openThemedThread(page, theme);
       await page.getByRole('button', { name: 'Report comment' }).first().click();
       await expect(page.getByText('Why are you reporting this comment?')).toBeVisible();
     },

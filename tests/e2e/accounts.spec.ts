@@ -1,23 +1,11 @@
 import { deflateSync } from 'node:zlib';
 import { expect, type Page, test } from './fixtures';
-import { openHome } from './helpers';
+import { openHome, reader, signUp } from './helpers';
 
 // A returning reader: no walkthrough between the splash and the screen asked for.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tallowick.IS_FIRST_TIME', 'false'));
 });
-
-const reader = { name: 'Casey Fan', email: 'casey@club.com', password: 'secret1' };
-
-async function signUp(page: Page) {
-  await page.goto('/signup');
-  await page.getByLabel('Display Name').fill(reader.name);
-  await page.getByLabel('Email').fill(reader.email);
-  await page.getByLabel('Password', { exact: true }).fill(reader.password);
-  await page.getByLabel('Confirm Password').fill(reader.password);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await expect(page).toHaveURL(/\/$/);
-}
 
 async function expectProfile(page: Page) {
   await page.goto('/profile');

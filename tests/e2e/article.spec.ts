@@ -3,31 +3,12 @@
 import { readFileSync } from 'node:fs';
 import { plainText, prepareBody, splitForInlineAds, stripComments } from '../../src/news/body';
 import { expect, type Page, test } from './fixtures';
-import { openHome, signUp } from './helpers';
+import { type DemoNews, demoStories, openHome, signUp } from './helpers';
 import { storedNews } from './newsDocuments';
-
-interface DemoNews {
-  readonly id: string;
-  readonly title: string;
-  readonly content?: string;
-  readonly newsType?: string;
-  readonly newsStatus?: string;
-  readonly storyViewer?: string;
-  readonly sourcePublishedDateUtc?: { $minutesAgo?: number };
-}
 
 const remote = JSON.parse(readFileSync('demo/remote-config.json', 'utf8')) as Record<string, string>;
 const spacing = Number(remote.number_of_characters_between_inline_ads_leagueid_2000);
 const maxAds = Number(remote.max_inline_ads_in_story_leagueid_2000);
-
-/** The demo stories that open in the article screen, newest first, as the feed lists them. */
-function demoStories(): DemoNews[] {
-  const file = JSON.parse(readFileSync('demo/news.json', 'utf8')) as Record<string, DemoNews>;
-  return Object.values(file)
-    .filter((n) => n.newsType === 'recent' && n.newsStatus === 'published' && n.sourcePublishedDateUtc)
-    .filter((n) => (n.storyViewer ?? 'Html') === 'Html')
-    .sort((a, b) => (a.sourcePublishedDateUtc?.$minutesAgo ?? 0) - (b.sourcePublishedDateUtc?.$minutesAgo ?? 0));
-}
 
 const inlineSlots = (item: DemoNews) =>
   splitForInlineAds(stripComments(prepareBody(item.content)), spacing, maxAds).filter((s) => s.kind === 'ad').length;

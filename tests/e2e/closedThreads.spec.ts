@@ -1,21 +1,11 @@
 // Threads an editor closed: every comment still shows and takes reactions, but nothing new can be posted.
 
 import { expect, type Page, test } from './fixtures';
-import { openHome } from './helpers';
+import { openHome, signUp } from './helpers';
 
 const repliedArticle = 'Z4sJvnYSUB0RMc31snBe';
 const closedInTheDemo = 'Ag72m3ggbGugi7XNJxeH';
 const closedMessage = 'Comments are closed for this article.';
-
-async function signUp(page: Page) {
-  await page.goto('/signup');
-  await page.getByLabel('Display Name').fill('Casey Fan');
-  await page.getByLabel('Email').fill('casey@club.com');
-  await page.getByLabel('Password', { exact: true }).fill('secret1');
-  await page.getByLabel('Confirm Password').fill('secret1');
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await expect(page).toHaveURL(/\/$/);
-}
 
 async function useConsole(page: Page, action: string) {
   await page.getByRole('button', { name: 'Demo console' }).click();

@@ -1,8 +1,8 @@
 // Journeys through the comment thread of demo articles: paging, replies, posting, reactions, deletion, reports.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from './fixtures';
-import { openHome } from './helpers';
+import { expect, test } from './fixtures';
+import { openHome, openThread, reader, signUp } from './helpers';
 
 const busyArticle = 'N7Ucu2gAXL9g9K5cvZDJ';
 const repliedArticle = 'Z4sJvnYSUB0RMc31snBe';
@@ -21,25 +21,6 @@ function topLevelTexts(newsId: string): string[] {
     .filter((c) => c.newsId === newsId && !c.parentCommentId)
     .sort((a, b) => a.updatedAt.$minutesAgo - b.updatedAt.$minutesAgo)
     .map((c) => c.comment);
-}
-
-/** Opens the article and its thread from the app bar's comment button, or from the button below the body. */
-async function openThread(page: Page, newsId: string, from: 'bar' | 'body' = 'bar') {
-  await page.goto(`/news/${newsId}`);
-  const opener = from === 'bar' ? { name: 'Comments', exact: true } : { name: /^View Comments \(\d+\)$/ };
-  await page.getByRole('button', opener).click();
-  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
-  return page.locator('ion-modal.comment-thread-modal');
-}
-
-async function signUp(page: Page) {
-  await page.goto('/signup');
-  await page.getByLabel('Display Name').fill('Casey Fan');
-  await page.getByLabel('Email').fill('casey@club.com');
-  await page.getByLabel('Password', { exact: true }).fill('secret1');
-  await page.getByLabel('Confirm Password').fill('secret1');
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await expect(page).toHaveURL(/\/$/);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -128,14 +109,14 @@ test('sends a signed-out reader to the login screen when posting, and back to th
 
   await sheet.getByRole('button', { name: 'Send' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Email').fill('casey@club.com');
-  await page.getByLabel('Password', { exact: true }).fill('secret1');
+  await page.getByLabel('Email').fill(reader.email);
+  await page.getByLabel('Password', { exact: true }).fill(reader.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/news/${repliedArticle}$`));
   await expect(composer).toHaveValue('Hello');
   await sheet.getByRole('button', { name: 'Send' }).click();
   await expect(
-    sheet.getByRole('article', { name: 'Comment by Casey Fan' }).getByText('Hello', { exact: true }),
+    sheet.getByRole('article', { name: 'Comment by Reader' }).getByText('Hello', { exact: true }),
   ).toBeVisible();
 });
 
@@ -149,12 +130,12 @@ test('posts, replies, likes, deletes its own comment and reports another', async
 
   await composer.fill('<b>Loud</b> and proud');
   await sheet.getByRole('button', { name: 'Send' }).click();
-  const mine = sheet.getByRole('article', { name: 'Comment by Casey Fan' }).first();
+  const mine = sheet.getByRole('article', { name: 'Comment by Reader' }).first();
   await expect(mine.getByText('<b>Loud</b> and proud', { exact: true })).toBeVisible();
   await expect(composer).toHaveValue('');
 
   await mine.getByRole('button', { name: 'Reply' }).click();
-  await expect(sheet.getByText('Replying to Casey Fan')).toBeVisible();
+  await expect(sheet.getByText('Replying to Reader')).toBeVisible();
   await sheet.getByRole('textbox', { name: 'Write a reply...' }).fill('Replying to myself');
   // One comment or reply in 3 seconds: the reply goes once the pace allows, and until then its text stays.
   await expect(async () => {
@@ -162,7 +143,7 @@ test('posts, replies, likes, deletes its own comment and reports another', async
     await expect(sheet.getByRole('article').getByText('Replying to myself')).toBeVisible({ timeout: 1000 });
   }).toPass();
   await expect(sheet.getByRole('button', { name: 'Hide replies' }).first()).toBeVisible();
-  await expect(sheet.getByText('Replying to Casey Fan')).toBeHidden();
+  await expect(sheet.getByText('Replying to Reader')).toBeHidden();
 
   const other = sheet.getByRole('article', { name: 'Comment by Section112Maggie' }).first();
   const like = other.getByRole('button', { name: 'Like', exact: true });

@@ -4,10 +4,10 @@
 
 import { paths } from '../../src/data/paths';
 import { type BrowserContext, expect, isOutside, type Locator, type Page, test } from './fixtures';
-import { openHome, seedPreferences, signUp } from './helpers';
+import { openHome, openThread, seedPreferences, signUp } from './helpers';
+import { quietArticle } from './newsDocuments';
 
-/** Demo articles without comments of their own. */
-const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
+/** A second demo article without comments of its own. */
 const rallyArticle = '27AVbF3QytpGkFWsz8HP';
 const rally = `${paths.comments(rallyArticle)}/rally`;
 const crowdSize = 20;
@@ -17,12 +17,6 @@ interface Reader {
   readonly page: Page;
   readonly sheet: Locator;
   readonly toasts: string[];
-}
-
-async function openThread(page: Page, article = quietArticle): Promise<Locator> {
-  await page.goto(`/news/${article}`);
-  await page.getByRole('button', { name: 'Comments', exact: true }).click();
-  return page.locator('ion-modal.comment-thread-modal');
 }
 
 /** Every toast a page shows, as it is shown. */
@@ -53,7 +47,7 @@ async function newReader(context: BrowserContext, i: number): Promise<Reader> {
   const toasts = await followToasts(page);
   await seedPreferences(page, { IS_FIRST_TIME: false });
   await signUp(page, `fan${i}@club.example`);
-  return { context, page, sheet: await openThread(page), toasts };
+  return { context, page, sheet: await openThread(page, quietArticle), toasts };
 }
 
 /** What the backend counted on the article, read past the app. */

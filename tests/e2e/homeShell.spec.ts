@@ -1,35 +1,15 @@
 // The home shell across openings: tabs kept while it lives, tabs at their own addresses, opening afresh, and the
 // address a first start came with.
 
-import { readFileSync } from 'node:fs';
 import { plainText } from '../../src/news/body';
 import { expect, type Page, test } from './fixtures';
-import { openHome, signUp, storedPreference } from './helpers';
-
-interface DemoNews {
-  readonly id: string;
-  readonly title: string;
-  readonly newsType?: string;
-  readonly newsStatus?: string;
-  readonly storyViewer?: string;
-  readonly sourcePublishedDateUtc?: { $minutesAgo?: number };
-}
-
-/** The feed of the demo content, newest first. */
-function demoFeed(): DemoNews[] {
-  const file = JSON.parse(readFileSync('demo/news.json', 'utf8')) as Record<string, DemoNews>;
-  return Object.values(file)
-    .filter((n) => n.newsType === 'recent' && n.newsStatus === 'published' && n.sourcePublishedDateUtc)
-    .sort((a, b) => (a.sourcePublishedDateUtc?.$minutesAgo ?? 0) - (b.sourcePublishedDateUtc?.$minutesAgo ?? 0));
-}
+import { demoFeed, demoStories, feedCard, openHome, signUp, storedPreference } from './helpers';
 
 const articleStory = () => {
-  const story = demoFeed().find((n) => (n.storyViewer ?? 'Html') === 'Html');
+  const [story] = demoStories();
   if (!story) throw new Error('no demo story opens in the article screen');
   return story;
 };
-
-const card = (page: Page, item: DemoNews) => page.getByRole('article', { name: plainText(item.title), exact: true });
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 const shownTab = (page: Page) => page.locator('.home-tab-body:not([inert])');
 
@@ -38,8 +18,8 @@ test.describe('tabs kept while the shell lives', () => {
     const feed = demoFeed();
     await openHome(page);
     const list = page.locator('.feed-list');
-    await expect(card(page, feed[0])).toBeVisible();
-    const far = card(page, feed[Math.min(feed.length, 20) - 1]);
+    await expect(feedCard(page, feed[0])).toBeVisible();
+    const far = feedCard(page, feed[Math.min(feed.length, 20) - 1]);
     for (let step = 0; step < 60 && !(await far.isVisible()); step++) {
       await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
       await page.waitForTimeout(100);
@@ -54,7 +34,7 @@ test.describe('tabs kept while the shell lives', () => {
 
     await page.getByRole('tab', { name: 'News' }).click();
     await expect(far).toBeVisible();
-    await expect(card(page, feed[0])).toBeHidden();
+    await expect(feedCard(page, feed[0])).toBeHidden();
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
     await page.getByRole('tab', { name: 'Calendar' }).click();
@@ -101,7 +81,7 @@ test.describe('tabs in the address', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(selectedTab(page)).toHaveText('News');
-    await expect(card(page, demoFeed()[0])).toBeVisible();
+    await expect(feedCard(page, demoFeed()[0])).toBeVisible();
 
     await page.goForward();
     await expect(selectedTab(page)).toHaveText('Roster');

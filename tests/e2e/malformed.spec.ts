@@ -1,17 +1,10 @@
 // Every document of the malformed corpus, put into the backend and opened on the screen that shows it:
 // the screen still draws, nothing crashes, and where the reader can do something the message says what is wrong.
 
-import { readFileSync } from 'node:fs';
-import { commentedNewsId, type MalformedCase, malformedCases } from '../malformed/cases';
+import { caseFile, commentedNewsId, type MalformedCase, malformedCases } from '../malformed/cases';
 import type { TestBackend } from './backend';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { openHome, storedPreference } from './helpers';
-
-const reader = { name: 'Casey Fan', email: 'casey@club.com', password: 'secret1' };
-
-function caseContent(file: string): Record<string, unknown> {
-  return JSON.parse(readFileSync(`tests/malformed/${file}.json`, 'utf8')) as Record<string, unknown>;
-}
+import { openHome, reader, signUp, storedPreference } from './helpers';
 
 // The preference each settings link is opened from, by the entry's text.
 const linkPreferences: Record<string, string> = {
@@ -23,21 +16,10 @@ const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const shownTab = (page: Page) => page.locator('.home-tab-body:not([inert])');
 const errorView = (page: Page) => page.getByRole('heading', { name: 'Something went wrong' });
 
-async function signUp(page: Page): Promise<string> {
-  await page.goto('/signup');
-  await page.getByLabel('Display Name').fill(reader.name);
-  await page.getByLabel('Email').fill(reader.email);
-  await page.getByLabel('Password', { exact: true }).fill(reader.password);
-  await page.getByLabel('Confirm Password').fill(reader.password);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await expect(page).toHaveURL(/\/$/);
-  return String(await storedPreference(page, 'USER_ID'));
-}
-
 /** Puts the case in and opens its screen; answers the part of the page that shows the document. */
 async function openCase(page: Page, backend: TestBackend, malformed: MalformedCase): Promise<Locator> {
-  const { file, bad, screen } = malformed;
-  const content = caseContent(file);
+  const { bad, screen } = malformed;
+  const content = JSON.parse(caseFile(malformed).text) as Record<string, unknown>;
   switch (screen) {
     case 'feed':
     case 'calendar':
@@ -72,7 +54,8 @@ async function openCase(page: Page, backend: TestBackend, malformed: MalformedCa
       await page.goto('/settings');
       return page.locator('ion-router-outlet');
     case 'sign-in': {
-      const userId = await signUp(page);
+      await signUp(page);
+      const userId = String(await storedPreference(page, 'USER_ID'));
       // Filed under the reader who signs in, with the reader's address where the record has one.
       const fields = content[bad] as Record<string, unknown>;
       const record = 'email' in fields ? { ...fields, id: userId, email: reader.email } : { ...fields, id: userId };

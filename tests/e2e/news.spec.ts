@@ -4,30 +4,8 @@ import { readFileSync } from 'node:fs';
 import { plainText } from '../../src/news/body';
 import type { TestBackend } from './backend';
 import { expect, isOutside, type Locator, type Page, test } from './fixtures';
-import { openHome } from './helpers';
+import { demoFeed, feedCard, openHome } from './helpers';
 import { storedNews } from './newsDocuments';
-
-interface DemoNews {
-  readonly id: string;
-  readonly title: string;
-  readonly newsType?: string;
-  readonly newsStatus?: string;
-  readonly storyViewer?: string;
-  readonly sourceUrl?: string;
-  readonly postLike?: number;
-  readonly postDislike?: number;
-  readonly sourcePublishedDateUtc?: { $minutesAgo?: number };
-}
-
-/** The feed of the demo content: published recent items, newest first. */
-function demoFeed(): DemoNews[] {
-  const file = JSON.parse(readFileSync('demo/news.json', 'utf8')) as Record<string, DemoNews>;
-  return Object.values(file)
-    .filter((n) => n.newsType === 'recent' && n.newsStatus === 'published' && n.sourcePublishedDateUtc)
-    .sort((a, b) => (a.sourcePublishedDateUtc?.$minutesAgo ?? 0) - (b.sourcePublishedDateUtc?.$minutesAgo ?? 0));
-}
-
-const card = (page: Page, item: DemoNews) => page.getByRole('article', { name: plainText(item.title), exact: true });
 
 async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
   const list = page.locator('.feed-list');
@@ -42,7 +20,7 @@ async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
 
 test('the feed shows cards with a time and a reading-time chip', async ({ page }) => {
   await openHome(page);
-  const first = card(page, demoFeed()[0]);
+  const first = feedCard(page, demoFeed()[0]);
   await expect(first).toBeVisible();
   await expect(first.getByText(/^(Just now|\d+ \w+ ago)$/)).toBeVisible();
   await expect(first.getByText(/^\d+ min read$/)).toBeVisible();
@@ -52,8 +30,8 @@ test('scrolling to the end loads the next page', async ({ page }) => {
   const feed = demoFeed();
   test.skip(feed.length <= 20, 'the demo feed fits one page');
   await openHome(page);
-  await expect(card(page, feed[0])).toBeVisible();
-  await scrollUntilVisible(page, card(page, feed[20]));
+  await expect(feedCard(page, feed[0])).toBeVisible();
+  await scrollUntilVisible(page, feedCard(page, feed[20]));
 });
 
 /** A finger pulling the feed down from near its top edge. */
@@ -74,7 +52,7 @@ test('pull-to-refresh works at the top of the feed every time, and not while the
   page,
 }) => {
   await openHome(page);
-  await expect(card(page, demoFeed()[0])).toBeVisible();
+  await expect(feedCard(page, demoFeed()[0])).toBeVisible();
   await page.evaluate(() => {
     const counted = window as unknown as { refreshes: number };
     counted.refreshes = 0;
@@ -89,7 +67,7 @@ test('pull-to-refresh works at the top of the feed every time, and not while the
     await pullDown(page);
     await expect.poll(refreshes).toBe(expected);
     await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing)/, { timeout: 5000 });
-    await expect(card(page, demoFeed()[0])).toBeVisible();
+    await expect(feedCard(page, demoFeed()[0])).toBeVisible();
   }
 
   await page.locator('.feed-list').evaluate((el) => el.scrollBy(0, 1500));
@@ -104,7 +82,7 @@ test('a like changes the score at once and survives a reload', async ({ page, ba
   if (!item) return;
   const score = String((item.postLike ?? 0) + 1 - (item.postDislike ?? 0));
   await openHome(page);
-  const target = card(page, item);
+  const target = feedCard(page, item);
   await scrollUntilVisible(page, target);
   await target.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(target.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -113,7 +91,7 @@ test('a like changes the score at once and survives a reload', async ({ page, ba
   await expect.poll(async () => (await storedNews(page, backend, item.id))?.postLike).toBe((item.postLike ?? 0) + 1);
 
   await page.reload();
-  const again = card(page, item);
+  const again = feedCard(page, item);
   await scrollUntilVisible(page, again);
   await expect(again.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(again.locator('.reaction-score')).toHaveText(score);
@@ -122,9 +100,9 @@ test('a like changes the score at once and survives a reload', async ({ page, ba
 test('the first layout button draws compact cards again after large ones', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Large cards' }).click();
-  await expect(card(page, demoFeed()[0])).toHaveClass(/news-card-large/);
+  await expect(feedCard(page, demoFeed()[0])).toHaveClass(/news-card-large/);
   await page.getByRole('button', { name: 'Compact cards' }).click();
-  await expect(card(page, demoFeed()[0])).toHaveClass(/news-card-compact/);
+  await expect(feedCard(page, demoFeed()[0])).toHaveClass(/news-card-compact/);
 });
 
 test('an item with a browser story viewer opens its source address', async ({ page, context }) => {
@@ -133,7 +111,7 @@ test('an item with a browser story viewer opens its source address', async ({ pa
   if (!item?.sourceUrl) return;
   await context.route(isOutside, (route) => route.fulfill({ body: 'source page' }));
   await openHome(page);
-  const target = card(page, item);
+  const target = feedCard(page, item);
   await scrollUntilVisible(page, target);
   const opened = context.waitForEvent('page');
   await target.getByRole('heading').click();
@@ -168,18 +146,18 @@ test('a network picture takes the place of its placeholder once loaded; a failin
       : route.abort(),
   );
   await openHome(page);
-  await expect(card(page, loads)).toBeVisible();
+  await expect(feedCard(page, loads)).toBeVisible();
   await changeNews(page, backend, {
     [loads.title]: { imageThumbnailUrl: 'https://pictures.example/ok.png' },
     [fails.title]: { imageThumbnailUrl: 'https://pictures.example/broken.png' },
   });
 
-  const loaded = card(page, loads).locator('.news-picture-image');
+  const loaded = feedCard(page, loads).locator('.news-picture-image');
   await expect(loaded).toHaveJSProperty('naturalWidth', 800);
   await expect(loaded).toHaveCSS('opacity', '1');
-  await expect(card(page, loads).locator('.news-picture-placeholder')).toHaveCount(0);
-  await expect(card(page, fails).locator('.news-picture-placeholder')).toBeVisible();
-  await expect(card(page, fails).locator('.news-picture-image')).toHaveCount(0);
+  await expect(feedCard(page, loads).locator('.news-picture-placeholder')).toHaveCount(0);
+  await expect(feedCard(page, fails).locator('.news-picture-placeholder')).toBeVisible();
+  await expect(feedCard(page, fails).locator('.news-picture-image')).toHaveCount(0);
 });
 
 test('plain text of headlines matches the browser parser', async ({ page }) => {

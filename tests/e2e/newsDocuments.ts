@@ -5,6 +5,33 @@ import type { TestBackend } from './backend';
 
 export const newsPath = (id: string) => `datalists/news/leagueid_2000/clubid_2050/news/${id}`;
 
+/** A demo article without comments of its own. */
+export const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
+
+/** A top-level comment of another reader under the quiet article, keyed by its path; `fields` change it. */
+export function quietComment(id: string, minutesAgo: number, fields: Record<string, unknown> = {}) {
+  return {
+    [`${newsPath(quietArticle)}/comments/${id}`]: {
+      id,
+      newsId: quietArticle,
+      userId: 'someone',
+      userName: 'Some One',
+      displayName: `Fan ${id}`,
+      comment: `Words of ${id}`,
+      avatar: '',
+      likes: [],
+      dislikes: [],
+      reports: [],
+      createdAt: { $minutesAgo: minutesAgo },
+      updatedAt: { $minutesAgo: minutesAgo },
+      parentCommentId: null,
+      isDeleted: false,
+      replyCount: 0,
+      ...fields,
+    },
+  };
+}
+
 /** The stored fields of a news item. */
 export function storedNews(page: Page, backend: TestBackend, id: string): Promise<Record<string, unknown> | undefined> {
   return backend.storedDocument(page, newsPath(id));

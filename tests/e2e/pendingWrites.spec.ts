@@ -2,21 +2,14 @@
 // on the device across a reload, and they land once when the database answers again, the counts following.
 
 import { paths } from '../../src/data/paths';
-import { type BrowserContext, expect, type Page, test } from './fixtures';
-import { openHome, signUp } from './helpers';
-
-/** A demo article without comments of its own. */
-const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
+import { type BrowserContext, expect, test } from './fixtures';
+import { openHome, showThread, signUp } from './helpers';
+import { quietArticle } from './newsDocuments';
 
 /** The emulators (and so the database) stop answering; the app's own server still does. */
 const emulators = (url: URL) => url.hostname === '127.0.0.1';
 const unreachable = (context: BrowserContext) =>
   context.route(emulators, (route) => route.abort('internetdisconnected'));
-
-async function openThread(page: Page) {
-  await page.getByRole('button', { name: 'Comments', exact: true }).click();
-  return page.locator('ion-modal.comment-thread-modal');
-}
 
 // The service worker's own requests would pass by the routes.
 test.use({ serviceWorkers: 'block' });
@@ -35,7 +28,7 @@ test('a comment and a like made offline survive a reload and land once when the 
   const [comments, likes] = [await stored('commentCount'), await stored('postLike')];
 
   await unreachable(context);
-  const sheet = await openThread(page);
+  const sheet = await showThread(page);
   await sheet.getByRole('textbox', { name: 'Write a comment...' }).fill('Sent from the tunnel');
   await sheet.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Saved on this device: it will be sent when the connection is back')).toBeVisible({
@@ -58,7 +51,7 @@ test('a comment and a like made offline survive a reload and land once when the 
   await expect.poll(() => stored('postLike'), { timeout: 60_000 }).toBe(likes + 1);
   console.log(`offline comment and like: counted ${Date.now() - online} ms after the database answered again`);
 
-  const thread = await openThread(page);
+  const thread = await showThread(page);
   await expect(thread.getByText('Sent from the tunnel', { exact: true })).toHaveCount(1);
   await expect(page.getByText(/PERMISSION|evaluation error/)).toHaveCount(0);
 });

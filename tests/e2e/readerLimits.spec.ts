@@ -1,45 +1,13 @@
 // What the rules keep from readers, as a reader meets it: drafts stay unseen, a flooded reply list comes in pages,
 // and comments of one account keep 3 seconds apart.
 
-import { expect, type Page, test } from './fixtures';
-import { openHome, signUp } from './helpers';
-import { newsPath, plantNews } from './newsDocuments';
-
-/** A demo article without comments of its own. */
-const quietArticle = 'yxiYaf7QdZdfBBBTSjvj';
-
-function comment(id: string, minutesAgo: number, fields: Record<string, unknown> = {}) {
-  return {
-    [`${newsPath(quietArticle)}/comments/${id}`]: {
-      id,
-      newsId: quietArticle,
-      userId: 'someone',
-      userName: 'Some One',
-      displayName: `Fan ${id}`,
-      comment: `Words of ${id}`,
-      avatar: '',
-      likes: [],
-      dislikes: [],
-      reports: [],
-      createdAt: { $minutesAgo: minutesAgo },
-      updatedAt: { $minutesAgo: minutesAgo },
-      parentCommentId: null,
-      isDeleted: false,
-      replyCount: 0,
-      ...fields,
-    },
-  };
-}
+import { expect, test } from './fixtures';
+import { openHome, openThread, signUp } from './helpers';
+import { plantNews, quietArticle, quietComment } from './newsDocuments';
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);
 });
-
-async function openThread(page: Page) {
-  await page.goto(`/news/${quietArticle}`);
-  await page.getByRole('button', { name: 'Comments', exact: true }).click();
-  return page.locator('ion-modal.comment-thread-modal');
-}
 
 test('a reader opening a draft’s address is told the story could not be found', async ({ page, backend }) => {
   await plantNews(page, backend, 'draft1', { newsStatus: 'draft', title: 'Secret trade plans' });
@@ -50,13 +18,13 @@ test('a reader opening a draft’s address is told the story could not be found'
 
 test('a thread of 45 replies under one comment shows 20, then 40, then all 45', async ({ page, backend }) => {
   const replies = Array.from({ length: 45 }, (_, i) =>
-    comment(`r${String(i).padStart(2, '0')}`, 100 - i, { parentCommentId: 'first', comment: `Reply ${i}` }),
+    quietComment(`r${String(i).padStart(2, '0')}`, 100 - i, { parentCommentId: 'first', comment: `Reply ${i}` }),
   );
   await backend.putContent(page, {
     ...Object.assign({}, ...replies),
-    ...comment('first', 600, { replyCount: 45 }),
+    ...quietComment('first', 600, { replyCount: 45 }),
   });
-  const sheet = await openThread(page);
+  const sheet = await openThread(page, quietArticle);
   await sheet.getByRole('button', { name: '45 replies' }).click();
   const more = sheet.getByRole('button', { name: 'Show more replies' });
   // The list draws only the rows near the screen: scrolled to its end until the last reply shown is drawn.
@@ -79,7 +47,7 @@ test('a thread of 45 replies under one comment shows 20, then 40, then all 45', 
 
 test('a second comment within 3 seconds is refused with a message, and its text stays', async ({ page }) => {
   await signUp(page);
-  const sheet = await openThread(page);
+  const sheet = await openThread(page, quietArticle);
   const composer = sheet.getByRole('textbox', { name: 'Write a comment...' });
   await composer.fill('First thoughts');
   await sheet.getByRole('button', { name: 'Send' }).click();

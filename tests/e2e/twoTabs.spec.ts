@@ -3,18 +3,13 @@
 
 import { paths } from '../../src/data/paths';
 import { expect, type Page, test } from './fixtures';
-import { openHome, signUp, storedPreference } from './helpers';
+import { openHome, showThread, signUp, storedPreference } from './helpers';
 import { plantNews, storedNews } from './newsDocuments';
 
 const story = 'twoTabsStory';
 const title = 'One reader, two tabs';
 
 const thread = (page: Page) => page.locator('ion-modal.comment-thread-modal');
-
-async function openThread(page: Page) {
-  await page.getByRole('button', { name: 'Comments', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
-}
 
 /** Opens the story from the home feed, inside the running app. */
 async function openStory(page: Page) {
@@ -43,9 +38,9 @@ test('one reader in two tabs: both tabs keep their comments, and a sign-out in o
   const second = await context.newPage();
   await openHome(second);
   await openStory(second);
-  await openThread(second);
+  await showThread(second);
   await first.goto(`/news/${story}`);
-  await openThread(first);
+  await showThread(first);
 
   // The second tab posts from the thread as it read it, before the first tab's comment.
   await post(first, 'Posted from the first tab');
@@ -58,9 +53,9 @@ test('one reader in two tabs: both tabs keep their comments, and a sign-out in o
   }).toPass();
   // The thread reads its pages when opened: opened again in one tab and after a reload in the other, it holds both.
   await thread(second).getByRole('button', { name: 'Close' }).click();
-  await openThread(second);
+  await showThread(second);
   await first.reload();
-  await openThread(first);
+  await showThread(first);
   for (const tab of [first, second]) {
     await expect(byReader(tab, 'Posted from the first tab')).toBeVisible();
     await expect(byReader(tab, 'Posted from the second tab')).toBeVisible();
@@ -81,7 +76,7 @@ test('one reader in two tabs: both tabs keep their comments, and a sign-out in o
   await expect(second.getByText('@Reader')).toBeHidden();
   await second.goBack();
   await openStory(second);
-  await openThread(second);
+  await showThread(second);
   await post(second, 'Posted after the sign-out');
   await expect(second).toHaveURL(/\/login(\?|$)/);
   await second.goBack();

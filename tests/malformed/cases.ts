@@ -1,7 +1,10 @@
-// The malformed corpus: each file is a content file with one bad document (and, where the fault lies between a
+// The malformed corpus: each case is a content file with one bad document (and, where the fault lies between a
 // table's data and its configuration, the partner it clashes with). For each: the document the content tool must
-// name, a part of the reason it gives, and the screen that shows the document.
+// name, a part of the reason it gives, and the screen that shows the document. Cases that differ from a sound file
+// by one value are that file in bases/ and the one change.
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { paths } from '../../src/data/paths';
 
 export type CaseScreen =
@@ -19,7 +22,47 @@ export interface MalformedCase {
   readonly shows: string;
   /** What the reader taps before the message appears. */
   readonly tap?: string;
+  /** Where the case is a base file with one value changed; else the case has a file of its own. */
+  readonly change?: BaseChange;
 }
+
+export interface BaseChange {
+  /** The file in bases/, without its ending. */
+  readonly base: string;
+  /** The document's path, then the keys and indexes down to the value. */
+  readonly at: readonly [string, ...(string | number)[]];
+  /** The value put there; undefined leaves the field out. */
+  readonly value: unknown;
+}
+
+/** A content file as the content tool reads it: its name and text. */
+export interface CaseFile {
+  readonly name: string;
+  readonly text: string;
+}
+
+const corpusFolder = import.meta.dirname;
+
+/** The case's content file: its own, or its base with the change made. */
+export function caseFile({ file, change }: MalformedCase): CaseFile {
+  const name = `${file}.json`;
+  if (!change) return { name, text: readFileSync(join(corpusFolder, name), 'utf8') };
+  const content: unknown = JSON.parse(readFileSync(join(corpusFolder, 'bases', `${change.base}.json`), 'utf8'));
+  const keys = [...change.at];
+  const last = keys.pop();
+  type Node = Record<string | number, unknown>;
+  const parent = keys.reduce((node, key) => node[key] as Node, content as Node);
+  parent[last as string | number] = change.value;
+  return { name, text: `${JSON.stringify(content, null, 2)}\n` };
+}
+
+const game = (...at: (string | number)[]) => ['datalists/game/leagueid_2000/clubid_2050', 'data', ...at] as const;
+const gameHeader = (...at: (string | number)[]) =>
+  ['config/game_header/leagueid_2000/leagueid_2000', 'data', 'config', ...at] as const;
+const standingsRow = (key: string) =>
+  ['datalists/standings/leagueid_2000/leagueid_2000', 'data', 0, 'subList', 0, 'fields', 0, key] as const;
+const calendarRow = (row: number) =>
+  ['datalists/calendar/leagueid_2000/clubid_2050', 'data', 0, 'subList', row, 'rowlabeltext'] as const;
 
 /** A readable comment of that thread: an unreadable one is left out and the others still show. */
 const otherComment = 'In my day the starter pitched nine and we liked it.';
@@ -226,6 +269,7 @@ export const malformedCases: readonly MalformedCase[] = [
     reason: '"rowlabeltext" should be a text',
     screen: 'calendar',
     shows: 'No data available',
+    change: { base: 'calendar', at: calendarRow(0), value: 4 },
   },
   {
     file: 'calendar-group-without-rows',
@@ -240,6 +284,7 @@ export const malformedCases: readonly MalformedCase[] = [
     reason: 'group 1, row 3 has no "rowlabeltext"',
     screen: 'calendar',
     shows: 'May 2',
+    change: { base: 'calendar', at: calendarRow(2), value: undefined },
   },
   {
     file: 'calendar-game-time-without-zone',
@@ -310,6 +355,7 @@ export const malformedCases: readonly MalformedCase[] = [
     reason: '"value" should be a text',
     screen: 'standings',
     shows: 'No data available',
+    change: { base: 'standings', at: standingsRow('value'), value: 36 },
   },
   {
     file: 'standings-sort-id-fraction',
@@ -317,6 +363,7 @@ export const malformedCases: readonly MalformedCase[] = [
     reason: '"sort_id" should be a whole number',
     screen: 'standings',
     shows: 'No data available',
+    change: { base: 'standings', at: standingsRow('sort_id'), value: 1.5 },
   },
   {
     file: 'standings-config-without-data',
@@ -369,6 +416,7 @@ export const malformedCases: readonly MalformedCase[] = [
     reason: 'score of "Lanterns" is not a whole number',
     screen: 'game',
     shows: 'four',
+    change: { base: 'game', at: game('stats', 1, 'value'), value: 'four' },
   },
   {
     file: 'game-stats-as-map',
@@ -377,7 +425,14 @@ export const malformedCases: readonly MalformedCase[] = [
     screen: 'game',
     shows: 'No data available',
   },
-  { file: 'game-bases-out-of-range', bad: paths.game, reason: 'bases picture', screen: 'game', shows: 'S. Mulcahy' },
+  {
+    file: 'game-bases-out-of-range',
+    bad: paths.game,
+    reason: 'bases picture',
+    screen: 'game',
+    shows: 'S. Mulcahy',
+    change: { base: 'game', at: game('stats', 4, 'value'), value: '9' },
+  },
   {
     file: 'game-line-score-without-rows',
     bad: paths.game,
@@ -391,6 +446,7 @@ export const malformedCases: readonly MalformedCase[] = [
     reason: '"temp_c" should be a text',
     screen: 'game',
     shows: 'No data available',
+    change: { base: 'game', at: game('weather', 'temp_c'), value: 21.6 },
   },
   {
     file: 'game-summary-group-as-text',
@@ -412,6 +468,7 @@ export const malformedCases: readonly MalformedCase[] = [
     reason: 'colour 3 is no ARGB',
     screen: 'game',
     shows: 'Ironsides at Lanterns',
+    change: { base: 'game-header', at: gameHeader('colors', 'fields', 2, 'value'), value: 'blue' },
   },
   {
     file: 'game-header-font-size-text',
@@ -419,6 +476,7 @@ export const malformedCases: readonly MalformedCase[] = [
     reason: '"value" should be a whole number',
     screen: 'game',
     shows: 'Ironsides at Lanterns',
+    change: { base: 'game-header', at: gameHeader('font_size', 'fields', 0, 'value'), value: '32' },
   },
   {
     file: 'game-header-without-data',

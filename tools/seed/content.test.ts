@@ -1,16 +1,14 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { paths } from '../../src/data/paths';
-import { malformedCases } from '../../tests/malformed/cases';
+import { caseFile, malformedCases } from '../../tests/malformed/cases';
 import { checkContent, checkContentFolder } from './content';
 import { readAsTheAppDoes } from './readers';
 
 const now = new Date('2026-06-01T12:00:00Z');
 const corpus = join(__dirname, '../../tests/malformed');
 const demo = join(__dirname, '../../demo');
-
-const readCase = (file: string) => ({ name: `${file}.json`, text: readFileSync(join(corpus, `${file}.json`), 'utf8') });
 
 const contentFile = (name: string, documents: Record<string, unknown>) => ({ name, text: JSON.stringify(documents) });
 
@@ -43,14 +41,16 @@ describe('checkContentFolder on the demo content', () => {
 describe('checkContent on the malformed corpus', () => {
   it('has a case for every file of the corpus and bad documents of every kind', () => {
     const files = readdirSync(corpus).filter((name) => name.endsWith('.json'));
-    expect(new Set(files)).toEqual(new Set(malformedCases.map((c) => `${c.file}.json`)));
+    const ownFiles = malformedCases.filter((c) => !c.change).map((c) => `${c.file}.json`);
+    expect(new Set(files)).toEqual(new Set(ownFiles));
     // An empty map reads as every kind, so it tells which kind a path holds.
     const kinds = new Set(malformedCases.map(({ bad }) => readAsTheAppDoes(bad, {}).kind));
     expect(kinds.size).toBe(8);
   });
 
-  it.each(malformedCases)('$file: names $bad with its reason and keeps it out', ({ file, bad, reason }) => {
-    const { documents, problems } = checkContent([readCase(file)], now);
+  it.each(malformedCases)('$file: names $bad with its reason and keeps it out', (malformed) => {
+    const { file, bad, reason } = malformed;
+    const { documents, problems } = checkContent([caseFile(malformed)], now);
     expect(problems).toEqual([{ file: `${file}.json`, path: bad, reason: expect.stringContaining(reason) }]);
     expect(documents).not.toHaveProperty([bad]);
   });

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { malformedCases } from '../../tests/malformed/cases';
+import { caseFile, malformedCases } from '../../tests/malformed/cases';
 
 const root = join(__dirname, '../..');
 const work = mkdtempSync(join(tmpdir(), 'seed-'));
@@ -42,8 +42,14 @@ describe('npm run seed', { timeout: 60_000 }, () => {
   });
 
   it('names every bad document of the malformed corpus and writes nothing', () => {
+    const corpus = join(work, 'malformed');
+    mkdirSync(corpus);
+    for (const malformed of malformedCases) {
+      const { name, text } = caseFile(malformed);
+      writeFileSync(join(corpus, name), text);
+    }
     const out = join(work, 'corpus.json');
-    const { status, stderr } = seed('tests/malformed', '--out', out);
+    const { status, stderr } = seed(corpus, '--out', out);
     expect(status).toBe(1);
     const lines = stderr.trim().split('\n');
     for (const { file, bad, reason } of malformedCases) {

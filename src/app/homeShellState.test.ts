@@ -6,7 +6,7 @@ import type { Analytics } from '../platform/analytics';
 import type { Device } from '../platform/device';
 import type { StoredValue } from '../platform/keyValue';
 import { type AddressMove, tabAtPath } from '../ui/homeAddresses';
-import { HomeShellController } from './homeShell';
+import { HomeShellController } from './homeShellState';
 
 async function makeShell(stored: Record<string, StoredValue> = {}, platformDark = false, pathname = '/') {
   const preferences = new PreferencesStore(new MemoryKeyValue(stored), new MemorySecureStorage());
