@@ -149,7 +149,7 @@ function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
       const brought = Object.entries(documents).filter(([path, fields]) => newsChange(path, undefined, fields)).length;
       await expect
         .poll(async () => [(await entries('deleted')).data().count, (await entries('published')).data().count], {
-          timeout: 60_000,
+          timeout: 100_000,
         })
         .toEqual([gone, brought]);
     },

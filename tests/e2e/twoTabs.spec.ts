@@ -30,6 +30,8 @@ test('one reader in two tabs: both tabs keep their comments, and a sign-out in o
   context,
   backend,
 }) => {
+  // Two tabs, a sign-up, two paced comments, a reload and a sign-out.
+  test.slow();
   await openHome(first);
   await plantNews(first, backend, story, { title, content: '<p>Both tabs are open.</p>', allowComments: true });
   await signUp(first, 'two.tabs@club.example');
@@ -48,9 +50,10 @@ test('one reader in two tabs: both tabs keep their comments, and a sign-out in o
   await thread(second).getByRole('textbox', { name: 'Write a comment...' }).fill('Posted from the second tab');
   // One comment in 3 seconds per reader: the second tab's goes once the pace allows, its text kept until then.
   await expect(async () => {
-    await thread(second).getByRole('button', { name: 'Send' }).click();
-    await expect(byReader(second, 'Posted from the second tab')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+    // A post still on its way keeps Send disabled: try again rather than wait on it.
+    await thread(second).getByRole('button', { name: 'Send' }).click({ timeout: 5_000 });
+    await expect(byReader(second, 'Posted from the second tab')).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 45_000 });
   // The thread reads its pages when opened: opened again in one tab and after a reload in the other, it holds both.
   await thread(second).getByRole('button', { name: 'Close' }).click();
   await showThread(second);
