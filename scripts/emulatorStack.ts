@@ -4,7 +4,7 @@
 // `npm run start:emulators`, by the browser journeys' `firebase` project and by the counting table's emulator run.
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { crc32 } from 'node:zlib';
@@ -143,9 +143,22 @@ export async function loadFirestoreRules(port: number, projectId: string): Promi
   if (!response.ok) throw new Error(`The Firestore rules did not load: ${await response.text()}`);
 }
 
+const folderPrefix = 'tallowick-emulators-';
+
+/**
+ * Removes the folders of stacks that were killed before they could remove their own: their emulators' logs grow to
+ * gigabytes over a long run.
+ */
+function removeAbandonedFolders(): void {
+  for (const name of readdirSync(tmpdir()).filter((entry) => entry.startsWith(folderPrefix))) {
+    const folder = join(tmpdir(), name);
+    if (processesUsing(folder).length === 0) rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 /** A firebase.json for firebase-tools with this stack's ports, in a folder of its own (it writes logs there). */
 function toolsConfig(ports: StackPorts, withStorage: boolean): { folder: string; file: string; only: string[] } {
-  const folder = mkdtempSync(join(tmpdir(), 'tallowick-emulators-'));
+  const folder = mkdtempSync(join(tmpdir(), folderPrefix));
   const file = join(folder, 'firebase.json');
   const only = ['firestore', 'auth', 'functions', ...(withStorage ? ['storage'] : [])];
   const config = {
@@ -174,7 +187,16 @@ export interface EmulatorStack {
   readonly storageMissing: string | null;
   /** The process groups started here. */
   readonly pids: readonly number[];
+  /** The stack's own temporary folder, with its configuration and its emulators' logs. */
+  readonly folder: string;
   stop(): void;
+}
+
+/** Stops a stack's process groups and removes its folder; also from another process than the one that started it. */
+export function stopStack(stack: Pick<EmulatorStack, 'pids' | 'folder'>): void {
+  for (const pid of stack.pids) stopProcessGroup(pid);
+  for (const pid of processesUsing(stack.folder)) stopProcessGroup(pid);
+  rmSync(stack.folder, { recursive: true, force: true });
 }
 
 /**
@@ -186,6 +208,7 @@ export async function startEmulatorStack(ports: StackPorts, projectId: string): 
   const firestore = firestoreEmulator();
   if ('reason' in firestore) throw new Error(firestore.reason);
   const storageMissing = storageEmulatorMissing();
+  removeAbandonedFolders();
   const config = toolsConfig(ports, storageMissing === null);
   const env = {
     ...process.env,
@@ -199,7 +222,7 @@ export async function startEmulatorStack(ports: StackPorts, projectId: string): 
   // is stopped by its own group too, found by the stack's folder on its command line.
   const stop = (tools: EmulatorProcess | null) => {
     tools?.stop();
-    for (const pid of processesUsing(config.folder)) stopProcessGroup(pid);
+    stopStack({ pids: [], folder: config.folder });
   };
   let running: EmulatorProcess | null = null;
   try {
@@ -221,7 +244,7 @@ export async function startEmulatorStack(ports: StackPorts, projectId: string): 
   }
   const started = running;
   const pids = [...(started.pid === null ? [] : [started.pid]), ...processesUsing(config.folder)];
-  return { storageMissing, pids, stop: () => stop(started) };
+  return { storageMissing, pids, folder: config.folder, stop: () => stop(started) };
 }
 
 /** The processes whose command line names the folder (the stack's own temporary one). */

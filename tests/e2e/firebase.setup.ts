@@ -13,6 +13,6 @@ setup('start the Firestore, Auth and Functions emulators with the rules', async 
   const stacks = await Promise.all(
     Array.from({ length: firebaseSlots }, (_, slot) => startEmulatorStack(slotPorts(slot), slotProjectId(slot))),
   );
-  writeFileSync(startedFile, JSON.stringify(stacks.flatMap((stack) => stack.pids)));
+  writeFileSync(startedFile, JSON.stringify(stacks.map(({ pids, folder }) => ({ pids, folder }))));
   if (stacks[0].storageMissing) console.log(`Storage emulator not started (${stacks[0].storageMissing}).`);
 });

@@ -1,12 +1,12 @@
-// Stops the emulators firebase.setup.ts started.
+// Stops the emulators firebase.setup.ts started and removes their folders.
 
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { test as teardown } from '@playwright/test';
-import { stopProcessGroup } from '../../src/platform/firebase/emulatorProcess';
+import { type EmulatorStack, stopStack } from '../../scripts/emulatorStack';
 import { startedFile } from './firebaseStack';
 
 teardown('stop the emulators', () => {
   if (!existsSync(startedFile)) return;
-  for (const pid of JSON.parse(readFileSync(startedFile, 'utf8')) as number[]) stopProcessGroup(pid);
+  for (const stack of JSON.parse(readFileSync(startedFile, 'utf8')) as EmulatorStack[]) stopStack(stack);
   rmSync(startedFile);
 });
