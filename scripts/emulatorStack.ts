@@ -144,21 +144,39 @@ export async function loadFirestoreRules(port: number, projectId: string): Promi
 }
 
 const folderPrefix = 'tallowick-emulators-';
+/** The file in a stack's folder naming the process that made it. */
+const ownerFile = 'owner.pid';
+
+const isRunning = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
 
 /**
- * Removes the folders of stacks that were killed before they could remove their own: their emulators' logs grow to
- * gigabytes over a long run.
+ * Removes the folders of stacks that were killed before they could remove their own (their emulators' logs grow to
+ * gigabytes over a long run): those whose maker has ended and which no process uses.
  */
 function removeAbandonedFolders(): void {
   for (const name of readdirSync(tmpdir()).filter((entry) => entry.startsWith(folderPrefix))) {
     const folder = join(tmpdir(), name);
-    if (processesUsing(folder).length === 0) rmSync(folder, { recursive: true, force: true });
+    let owner: number;
+    try {
+      owner = Number(readFileSync(join(folder, ownerFile), 'utf8'));
+    } catch {
+      continue;
+    }
+    if (!isRunning(owner) && processesUsing(folder).length === 0) rmSync(folder, { recursive: true, force: true });
   }
 }
 
 /** A firebase.json for firebase-tools with this stack's ports, in a folder of its own (it writes logs there). */
 function toolsConfig(ports: StackPorts, withStorage: boolean): { folder: string; file: string; only: string[] } {
   const folder = mkdtempSync(join(tmpdir(), folderPrefix));
+  writeFileSync(join(folder, ownerFile), String(process.pid));
   const file = join(folder, 'firebase.json');
   const only = ['firestore', 'auth', 'functions', ...(withStorage ? ['storage'] : [])];
   const config = {

@@ -1,7 +1,7 @@
 // The `firebase` project's emulators, started once before its journeys (firebase.teardown.ts stops them): for each
 // slot its own project on its own Firestore, Auth and Functions emulators, the functions built first.
 
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { test as setup } from '@playwright/test';
 import { buildFunctions } from '../../scripts/buildFunctions';
 import { startEmulatorStack } from '../../scripts/emulatorStack';
@@ -9,6 +9,8 @@ import { firebaseSlots, slotPorts, slotProjectId, startedFile } from './firebase
 
 setup('start the Firestore, Auth and Functions emulators with the rules', async () => {
   setup.setTimeout(180_000);
+  // What a killed run left names emulators long gone; the tear-down must not take it for this run's.
+  rmSync(startedFile, { force: true });
   await buildFunctions();
   const stacks = await Promise.all(
     Array.from({ length: firebaseSlots }, (_, slot) => startEmulatorStack(slotPorts(slot), slotProjectId(slot))),
