@@ -4,13 +4,13 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultBannerUnitId } from '../core/adUnits';
 import { AppStore } from '../core/appStore';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { type Services, ServicesContext } from '../ui/services';
 import { ArticleBanner } from './ArticleBanner';
 import { HomeBanner } from './HomeBanner';
 import { InlineAdSlot } from './InlineAdSlot';
-import { type AdOutcome, ScriptedAdNetwork } from './scriptedAdNetwork';
+import { type AdOutcome, ScriptedAdNetwork } from './testAdNetwork';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingAnalytics } from '../analytics/recordingAnalytics';
+import { RecordingAnalytics } from '../analytics/testAnalytics';
 import { EventBus } from '../core/eventBus';
 import { BookmarkList, ViewedList } from '../core/lists';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { UserRepository } from '../data/userRepository';
 import { DatabaseError } from '../platform/database';
 import { ArticlePages, handOverRelated } from './articlePages';

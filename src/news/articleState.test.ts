@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingAnalytics } from '../analytics/recordingAnalytics';
+import { RecordingAnalytics } from '../analytics/testAnalytics';
 import { EventBus } from '../core/eventBus';
 import { appTexts, LocalizedTexts } from '../core/i18n';
 import { BookmarkList, ViewedList } from '../core/lists';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { paths } from '../data/paths';
 import { UserRepository } from '../data/userRepository';
 import { type DocumentData, doc } from '../platform/database';
