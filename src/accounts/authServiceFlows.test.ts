@@ -1,5 +1,5 @@
 import { beforeEach } from 'vitest';
-import { describeAuthServiceFlows } from './authServiceFlows';
+import { describeAuthServiceFlows } from './testAuthServiceFlows';
 import { localAuth, withAppleAccounts } from './testFixtures';
 
 let local: Awaited<ReturnType<typeof localAuth>>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseError } from '../platform/database';
 import type { PickedPicture } from '../platform/device';
-import { localPictures } from '../platform/local/database/accessCases';
+import { localPictures } from '../platform/local/database/testAccessCases';
 import { ProfileEditor } from './profileEditor';
 import { makeAccounts, memoryAddress } from './testFixtures';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../core/appStore';
 import { BookmarkList, ViewedList } from '../core/lists';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { UserRepository } from '../data/userRepository';
 import { doc } from '../platform/database';
 import { LocalAuth } from '../platform/local/auth';

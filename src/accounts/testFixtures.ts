@@ -2,8 +2,8 @@
 
 import { AppStore } from '../core/appStore';
 import { BookmarkList, ViewedList } from '../core/lists';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { UserRepository } from '../data/userRepository';
 import { type AppleSignIn, type AppleSignInResult, type Auth, AuthError, type GoogleSignIn } from '../platform/auth';
 import type { SecureStorage } from '../platform/keyValue';

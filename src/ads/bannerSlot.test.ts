@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BannerSlot } from './bannerSlot';
 import { inlineAdRequest } from './placements';
-import { type AdOutcome, ScriptedAdNetwork } from './scriptedAdNetwork';
+import { type AdOutcome, ScriptedAdNetwork } from './testAdNetwork';
 
 const request = inlineAdRequest('unit-1');
 

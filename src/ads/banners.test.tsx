@@ -1,18 +1,16 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultBannerUnitId } from '../core/adUnits';
 import { AppStore } from '../core/appStore';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { type Services, ServicesContext } from '../ui/services';
+import { testStage } from '../ui/testStage';
 import { ArticleBanner } from './ArticleBanner';
 import { HomeBanner } from './HomeBanner';
 import { InlineAdSlot } from './InlineAdSlot';
-import { type AdOutcome, ScriptedAdNetwork } from './scriptedAdNetwork';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { type AdOutcome, ScriptedAdNetwork } from './testAdNetwork';
 
 /** Stands in for the browser's observer; a test says how much of each watched element is in view. */
 class FakeIntersectionObserver {
@@ -37,24 +35,18 @@ class FakeIntersectionObserver {
   }
 }
 
-let container: HTMLElement;
-let root: Root;
-
 beforeEach(() => {
   FakeIntersectionObserver.all = [];
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
+
+const stage = testStage();
 
 async function setup(options: { outcome: AdOutcome; showAds?: boolean; disableAd?: boolean }) {
   const preferences = new PreferencesStore(
@@ -73,13 +65,15 @@ async function setup(options: { outcome: AdOutcome; showAds?: boolean; disableAd
   const ads = new ScriptedAdNetwork(options.outcome);
   const services = { platform: { ads }, preferences, appStore } as unknown as Services;
   const render = async (node: ReactNode) => {
-    await act(async () => root.render(<ServicesContext.Provider value={services}>{node}</ServicesContext.Provider>));
+    await act(async () =>
+      stage.root.render(<ServicesContext.Provider value={services}>{node}</ServicesContext.Provider>),
+    );
   };
   const answer = () => act(() => ads.answer());
   return { ads, appStore, render, answer };
 }
 
-const find = (selector: string) => container.querySelector(selector);
+const find = (selector: string) => stage.container.querySelector(selector);
 
 describe('HomeBanner', () => {
   it('loads the build unit at once into its box, and lets the box go and takes it again as showAds changes', async () => {
@@ -112,7 +106,7 @@ describe('HomeBanner', () => {
     await render(<HomeBanner />);
     await answer();
     expect(ads.banners).toEqual([]);
-    expect(container.innerHTML).toBe('');
+    expect(stage.container.innerHTML).toBe('');
   });
 
   it('disposes a banner that failed, shows nothing and keeps the diagnostic off screen', async () => {
@@ -130,7 +124,7 @@ describe('ArticleBanner', () => {
     const { ads, render } = await setup({ outcome: 'loads', showAds: false });
     await render(<ArticleBanner />);
     expect(ads.banners).toEqual([]);
-    expect(container.innerHTML).toBe('');
+    expect(stage.container.innerHTML).toBe('');
   });
 
   it('asks for the store unit, keeps its box through a failure and is disposed with the screen', async () => {
@@ -140,9 +134,8 @@ describe('ArticleBanner', () => {
     expect(ads.banners[0].request.unitId).toBe('remote-unit');
     expect(find('.article-banner')).not.toBeNull();
     expect(ads.banners[0].disposals).toBe(0);
-    act(() => root.unmount());
+    act(() => stage.root.unmount());
     expect(ads.banners[0].disposals).toBe(1);
-    root = createRoot(container);
   });
 });
 
@@ -159,9 +152,8 @@ describe('InlineAdSlot', () => {
     expect(find('[role="progressbar"]')).toBeNull();
     expect(ads.banners[0].attachedTo).toEqual([find('.inline-ad-area .banner-view')]);
 
-    act(() => root.unmount());
+    act(() => stage.root.unmount());
     expect(ads.banners[0].disposals).toBe(1);
-    root = createRoot(container);
   });
 
   it('with showAds off, waits until more than half of it is in view, and asks only once', async () => {

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportUiError } from '../ui/uiErrors';
 import { hookCrashReports } from './crashReports';
-import { RecordingAnalytics } from './recordingAnalytics';
+import { RecordingAnalytics } from './testAnalytics';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };

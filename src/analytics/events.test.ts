@@ -11,7 +11,7 @@ import {
   logTabPair,
   profileActions,
 } from './events';
-import { RecordingAnalytics } from './recordingAnalytics';
+import { RecordingAnalytics } from './testAnalytics';
 
 const club = { club_id: 'clubid_2050' };
 const view = (name: string) => ({ screen_name: name, page_title: name });

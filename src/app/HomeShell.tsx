@@ -17,7 +17,7 @@ import { defaultLanguageCode } from '../core/locale';
 import { NewsLayoutMode } from '../core/newsLayout';
 import { readOrDefault } from '../core/preferences';
 import { useHomeBack } from '../ui/backButton';
-import { type HomeTab, homeTabKeys, moveAddress } from '../ui/homeAddresses';
+import { type HomeTab, homeTabKeys } from '../ui/homeAddresses';
 import { homeOpenings } from '../ui/homeOpening';
 import {
   calendarIcon,
@@ -35,6 +35,7 @@ import { TabShown } from '../ui/tabShown';
 import { showToast } from '../ui/toast';
 import { useViewTexts } from '../ui/viewTexts';
 import { HomeShellController, homeTabNames } from './homeShellState';
+import { moveAddress } from './routerAddress';
 import { shellParts, tabBodies } from './tabs';
 
 const tabIcons: Record<HomeTab, string> = {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../core/appStore';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import type { Analytics } from '../platform/analytics';
 import type { Device } from '../platform/device';
 import type { StoredValue } from '../platform/keyValue';
-import { type AddressMove, tabAtPath } from '../ui/homeAddresses';
+import { tabAtPath } from '../ui/homeAddresses';
 import { HomeShellController } from './homeShellState';
+import type { AddressMove } from './routerAddress';
 
 async function makeShell(stored: Record<string, StoredValue> = {}, platformDark = false, pathname = '/') {
   const preferences = new PreferencesStore(new MemoryKeyValue(stored), new MemorySecureStorage());

@@ -8,8 +8,9 @@ import { type TextKey, translate } from '../core/i18n';
 import type { PreferencesStore } from '../core/preferences';
 import type { Analytics } from '../platform/analytics';
 import type { Device } from '../platform/device';
-import { type AddressMove, type HomeTab, homeTabKeys, homeTabPaths, tabAtPath } from '../ui/homeAddresses';
+import { type HomeTab, homeTabKeys, homeTabPaths, tabAtPath } from '../ui/homeAddresses';
 import { applyPlatformBrightness } from './platformBrightness';
+import type { AddressMove } from './routerAddress';
 
 /** The roster tab is titled and logged as "stats". */
 export const homeTabNames: Record<HomeTab, string> = {

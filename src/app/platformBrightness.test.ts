@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppStore } from '../core/appStore';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { followPlatformBrightness } from './platformBrightness';
 
 describe('followPlatformBrightness', () => {

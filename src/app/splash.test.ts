@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appTexts, LocalizedTexts } from '../core/i18n';
 import { BookmarkList } from '../core/lists';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import type { StoredValue } from '../platform/keyValue';
 import { leaveSplash } from './splash';
 

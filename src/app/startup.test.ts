@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import type { Device } from '../platform/device';
 import type { StoredValue } from '../platform/keyValue';
 import type { Backend } from '../platform/platform';

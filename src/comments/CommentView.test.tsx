@@ -1,16 +1,12 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testStage } from '../ui/testStage';
 import { ThreadRowView } from './CommentView';
 import { CommentItem } from './commentItem';
 import { makeComment, openCommentDatabase, testRepository } from './testFixtures';
 import { CommentThread, type ThreadRow } from './thread';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let stage: HTMLElement;
-let root: Root;
 let thread: CommentThread;
 
 beforeEach(async () => {
@@ -24,24 +20,18 @@ beforeEach(async () => {
     requestLogin: () => {},
     showToast: () => {},
   });
-  stage = document.createElement('div');
-  document.body.append(stage);
-  root = createRoot(stage);
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  stage.remove();
-});
+const stage = testStage();
 
 const actions = { onReply: () => {}, onDelete: () => {}, onReport: () => {} };
 
 function draw(row: ThreadRow) {
-  act(() => root.render(<ThreadRowView row={row} thread={thread} actions={actions} />));
+  act(() => stage.root.render(<ThreadRowView row={row} thread={thread} actions={actions} />));
   return {
-    buttons: [...stage.querySelectorAll('button')].map((b) => b.getAttribute('aria-label') ?? b.textContent),
-    text: stage.querySelector('.comment-text')?.textContent,
-    name: stage.querySelector('.comment-name')?.textContent,
+    buttons: [...stage.container.querySelectorAll('button')].map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    text: stage.container.querySelector('.comment-text')?.textContent,
+    name: stage.container.querySelector('.comment-name')?.textContent,
   };
 }
 
@@ -64,7 +54,7 @@ describe('a comment row', () => {
     const drawn = draw(comment({ comment: '<img src=x onerror=alert(1)>', displayName: '<b>Fan</b>' }, 0));
     expect(drawn.text).toBe('<img src=x onerror=alert(1)>');
     expect(drawn.name).toBe('<b>Fan</b>');
-    expect(stage.querySelector('img')).toBeNull();
+    expect(stage.container.querySelector('img')).toBeNull();
     expect(draw(comment({ isDeleted: true, displayName: 'Still here', comment: 'Old' }, 0))).toMatchObject({
       name: '[deleted]',
       text: '[deleted]',
@@ -73,7 +63,9 @@ describe('a comment row', () => {
 
   it('marks the reader’s own reactions as pressed', () => {
     draw(comment({ likes: ['me', 'x'], dislikes: ['y'] }, 0));
-    const pressed = [...stage.querySelectorAll('button[aria-pressed]')].map((b) => b.getAttribute('aria-pressed'));
+    const pressed = [...stage.container.querySelectorAll('button[aria-pressed]')].map((b) =>
+      b.getAttribute('aria-pressed'),
+    );
     expect(pressed).toEqual(['true', 'false']);
   });
 });

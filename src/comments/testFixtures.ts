@@ -3,8 +3,8 @@
 import { paths } from '../data/paths';
 import { type Database, type DocumentData, Timestamp } from '../platform/database';
 import { openLocalDatabase } from '../platform/local/database';
-import { accessReader, localPictures } from '../platform/local/database/accessCases';
 import { appAccessPolicy } from '../platform/local/database/policy';
+import { accessReader, localPictures } from '../platform/local/database/testAccessCases';
 import { CommentRepository } from './commentRepository';
 
 export const testNewsId = 'story1';

@@ -82,17 +82,12 @@ describe('paging', () => {
 
   it('reads no more after an empty page, and asks again at the end once a reload started from the first page', async () => {
     const { thread, repository } = await openThread(topLevel(25));
-    let reads = 0;
-    const fetch = repository.fetchTopLevelPage.bind(repository);
-    repository.fetchTopLevelPage = (cursor) => {
-      reads += 1;
-      return fetch(cursor);
-    };
+    const fetch = vi.spyOn(repository, 'fetchTopLevelPage');
     await thread.loadPage(false);
     await thread.reachedEnd();
     await thread.reachedEnd();
     await thread.reachedEnd();
-    expect({ reads, shown: thread.comments.length }).toEqual({ reads: 3, shown: 25 });
+    expect({ reads: fetch.mock.calls.length, shown: thread.comments.length }).toEqual({ reads: 3, shown: 25 });
     // A new comment on top: the reload shows 20 again, the same length as a full page, and the end loads the rest.
     thread.setComposerText('First!');
     await thread.post();
@@ -103,16 +98,11 @@ describe('paging', () => {
 
   it('starts no second load while one runs', async () => {
     const { thread, repository } = await openThread(topLevel(25));
-    let reads = 0;
-    const fetch = repository.fetchTopLevelPage.bind(repository);
-    repository.fetchTopLevelPage = (cursor) => {
-      reads += 1;
-      return fetch(cursor);
-    };
+    const fetch = vi.spyOn(repository, 'fetchTopLevelPage');
     const first = thread.loadPage(false);
     void thread.reachedEnd();
     await first;
-    expect(reads).toBe(1);
+    expect(fetch).toHaveBeenCalledOnce();
     expect(thread.isLoading).toBe(false);
   });
 

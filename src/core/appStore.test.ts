@@ -2,8 +2,8 @@ import { getDebugName, reaction, spy } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from './appStore';
 import { appTexts, LocalizedTexts, translate } from './i18n';
-import { MemoryKeyValue, MemorySecureStorage } from './memoryStorage';
 import { PreferencesStore } from './preferences';
+import { MemoryKeyValue, MemorySecureStorage } from './testStorage';
 import { darkPalette, lightPalette } from './theme';
 
 async function makeStore() {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredValue } from '../platform/keyValue';
 import { AppStore } from './appStore';
-import { MemoryKeyValue, MemorySecureStorage } from './memoryStorage';
 import { NewsLayout } from './newsLayout';
 import { PreferencesStore } from './preferences';
+import { MemoryKeyValue, MemorySecureStorage } from './testStorage';
 
 async function makeLayout(stored: Record<string, StoredValue>, defaultNewListMode: number) {
   const storage = new MemoryKeyValue(stored);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredValue } from '../platform/keyValue';
-import { MemoryKeyValue, MemorySecureStorage } from './memoryStorage';
 import { PreferencesStore, type PreferenceValue } from './preferences';
+import { MemoryKeyValue, MemorySecureStorage } from './testStorage';
 
 async function openStore(initial: Record<string, StoredValue> = {}, secure: Record<string, string> = {}) {
   const storage = new MemoryKeyValue(initial);

@@ -8,9 +8,9 @@ import {
 } from '../platform/remoteConfig';
 import { defaultBannerUnitId } from './adUnits';
 import { AppStore } from './appStore';
-import { MemoryKeyValue, MemorySecureStorage } from './memoryStorage';
 import { PreferencesStore } from './preferences';
 import { applyRemoteValues, RemoteConfigService, remoteFlag, remoteInteger, remoteKeys } from './remoteConfig';
+import { MemoryKeyValue, MemorySecureStorage } from './testStorage';
 
 type Step = 'ensureInitialized' | 'setDefaults' | 'setSettings' | 'fetchAndActivate';
 

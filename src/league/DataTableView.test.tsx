@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testStage } from '../ui/testStage';
 import { TableView } from './DataTableView';
 import type { TableConfig, TableGroup, TableRow } from './documents';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const row = (label: string, rowType: string | null = null, fields: string[] | null = null): TableRow => ({
   rowLabelText: label,
@@ -46,27 +44,17 @@ const calendar = [
   group('June', [row('Jun 1')]),
 ];
 
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const stage = testStage();
 
 function show(groups: readonly TableGroup[], collapsible: boolean, tableConfig = config, dark = false) {
-  act(() => root.render(<TableView groups={groups} config={tableConfig} collapsible={collapsible} dark={dark} />));
+  act(() =>
+    stage.root.render(<TableView groups={groups} config={tableConfig} collapsible={collapsible} dark={dark} />),
+  );
 }
 
-const toggles = () => [...container.querySelectorAll('button')];
+const toggles = () => [...stage.container.querySelectorAll('button')];
 const expanded = () => toggles().map((button) => button.getAttribute('aria-expanded'));
-const bodyLabels = () => [...container.querySelectorAll('[role="rowheader"]')].map((cell) => cell.textContent);
+const bodyLabels = () => [...stage.container.querySelectorAll('[role="rowheader"]')].map((cell) => cell.textContent);
 
 describe('DataTableView', () => {
   it('opens with the groups before the highlighted one collapsed', () => {
@@ -99,7 +87,7 @@ describe('DataTableView', () => {
 
   it('styles body rows Even, Odd and highlighted by position', () => {
     show(calendar, false);
-    const backgrounds = [...container.querySelectorAll<HTMLElement>('.table-body-row')].map(
+    const backgrounds = [...stage.container.querySelectorAll<HTMLElement>('.table-body-row')].map(
       (el) => el.style.background,
     );
     expect(backgrounds.slice(1, 4)).toEqual([
@@ -111,7 +99,7 @@ describe('DataTableView', () => {
 
   it('lays out a label box that gives way to the cells, and weighted cells, aligned by the justification', () => {
     show(calendar, false);
-    const firstRow = container.querySelector('.table-body-row');
+    const firstRow = stage.container.querySelector('.table-body-row');
     const label = firstRow?.querySelector<HTMLElement>('.table-label');
     const cells = [...(firstRow?.querySelectorAll<HTMLElement>('.table-cell') ?? [])];
     expect(label?.style.flex).toBe('0 1 195px');
@@ -128,32 +116,34 @@ describe('DataTableView', () => {
   it('draws a row with more cells than widths, and a table without styles or widths', () => {
     const wide = [group('April', [row('Apr 3', null, ['a', 'b', 'c'])])];
     show(wide, false, { ...config, width: null, rowStyle: null });
-    const cells = [...container.querySelectorAll<HTMLElement>('.table-body-row .table-cell')];
+    const cells = [...stage.container.querySelectorAll<HTMLElement>('.table-body-row .table-cell')];
     expect(cells.map((cell) => cell.style.flex)).toEqual(['1 1 0px', '1 1 0px', '1 1 0px']);
-    expect(container.querySelector<HTMLElement>('.table-header')?.style.background).toBe('#293E52');
+    expect(stage.container.querySelector<HTMLElement>('.table-header')?.style.background).toBe('#293E52');
   });
 
   it('uses the fixed heading greys in the dark theme', () => {
     show(calendar, false, config, true);
-    expect(container.querySelector<HTMLElement>('.table-header')?.style.background).toBe('#212121');
+    expect(stage.container.querySelector<HTMLElement>('.table-header')?.style.background).toBe('#212121');
   });
 
   it('shows an empty area for no groups', () => {
     show([], true);
-    expect(container.querySelector('[role="table"]')).toBeNull();
-    expect(container.textContent).toBe('');
+    expect(stage.container.querySelector('[role="table"]')).toBeNull();
+    expect(stage.container.textContent).toBe('');
   });
 
   it('draws a covered cell as its "Show score" button, and only that cell', () => {
     const shown: string[] = [];
     const coveredCell = (body: TableRow) =>
       body.rowLabelText === 'May 1' ? { field: 2, onShow: () => shown.push('May 1') } : null;
-    act(() => root.render(<TableView groups={calendar} config={config} dark={false} coveredCell={coveredCell} />));
-    const rows = [...container.querySelectorAll<HTMLElement>('.table-body-row')];
+    act(() =>
+      stage.root.render(<TableView groups={calendar} config={config} dark={false} coveredCell={coveredCell} />),
+    );
+    const rows = [...stage.container.querySelectorAll<HTMLElement>('.table-body-row')];
     expect(rows[1].textContent).not.toContain('L 1-2');
     expect(rows[1].textContent).toContain('Owls');
     expect(rows[0].textContent).toContain('W 4-2');
-    const buttons = container.querySelectorAll<HTMLButtonElement>('button.show-score');
+    const buttons = stage.container.querySelectorAll<HTMLButtonElement>('button.show-score');
     expect(buttons).toHaveLength(1);
     act(() => buttons[0].click());
     expect(shown).toEqual(['May 1']);

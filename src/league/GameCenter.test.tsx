@@ -1,18 +1,16 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { paths } from '../data/paths';
 import type { DocumentData } from '../platform/database';
 import { type Services, ServicesContext } from '../ui/services';
+import { testStage } from '../ui/testStage';
 import { GameCenterTab } from './GameCenter';
 import { GameController } from './gameController';
 import { ScoreSettings } from './scoreSettings';
 import { type LocalDatabase, openTestDatabase, settle } from './testFixtures';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const cells = (...values: string[]) => values.map((value, index) => ({ value, sort_id: index + 1 }));
 
@@ -41,20 +39,12 @@ function makeGame(): DocumentData {
 const eightColours = { fields: Array.from({ length: 8 }, () => ({ name: 'c', value: '0xFF102030' })) };
 
 let database: LocalDatabase;
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   database.close();
 });
+
+const stage = testStage();
 
 async function scoreSettings(hideScores: boolean): Promise<ScoreSettings> {
   const preferences = new PreferencesStore(new MemoryKeyValue({ HIDE_SCORES: hideScores }), new MemorySecureStorage());
@@ -75,14 +65,14 @@ async function showGame(game: DocumentData, colors: unknown = eightColours, scor
     scores: scores ?? (await scoreSettings(false)),
   } as unknown as Services;
   await act(async () => {
-    root.render(
+    stage.root.render(
       <ServicesContext.Provider value={services}>
         <GameCenterTab />
       </ServicesContext.Provider>,
     );
     await settle();
   });
-  return container.textContent ?? '';
+  return stage.container.textContent ?? '';
 }
 
 const without = (key: string) => {
@@ -104,7 +94,7 @@ describe('game center on editors’ documents', () => {
     expect(text).toContain('Ironsides 3, Lanterns 4');
     expect(text).toContain('2-1');
     expect(text).toContain('MIL');
-    expect(container.querySelector('img.game-bases')?.getAttribute('src')).toBe('/assets/3-bases.png');
+    expect(stage.container.querySelector('img.game-bases')?.getAttribute('src')).toBe('/assets/3-bases.png');
   });
 
   it.each([
@@ -150,7 +140,7 @@ describe('game center on editors’ documents', () => {
     const text = await showGame(game);
     for (const part of shown) expect(text).toContain(part);
     for (const part of hidden) expect(text).not.toContain(part);
-    expect(container.querySelector('.no-data')).toBeNull();
+    expect(stage.container.querySelector('.no-data')).toBeNull();
   });
 
   it.each([
@@ -168,7 +158,7 @@ describe('game center on editors’ documents', () => {
     ['none of the parts', {}],
   ])('says there is no data for %s', async (_case, game) => {
     await showGame(game);
-    expect(container.querySelector('.no-data')).not.toBeNull();
+    expect(stage.container.querySelector('.no-data')).not.toBeNull();
   });
   it('draws no cells for a line-score row without fields, and keeps the columns of a shorter one', async () => {
     await showGame(
@@ -179,7 +169,7 @@ describe('game center on editors’ documents', () => {
         ];
       }),
     );
-    const rows = container.querySelectorAll('.line-score-body [role="row"]');
+    const rows = stage.container.querySelectorAll('.line-score-body [role="row"]');
     expect([...rows].map((row) => row.querySelectorAll('[role="cell"]').length)).toEqual([3, 0]);
     expect(rows[1].textContent).toBe('TAL');
   });
@@ -194,7 +184,7 @@ describe('game center on editors’ documents', () => {
         game.stats = stats;
       }),
     );
-    expect(container.querySelectorAll('.game-facts-box')).toHaveLength(boxes);
+    expect(stage.container.querySelectorAll('.game-facts-box')).toHaveLength(boxes);
   });
 
   it('keeps the two scores and the line score behind "Show score" while scores are hidden, and one tap shows both', async () => {
@@ -202,12 +192,12 @@ describe('game center on editors’ documents', () => {
     const text = await showGame(makeGame(), eightColours, scores);
     expect(text).toContain('Ironsides');
     expect(text).not.toContain('Ironsides 3');
-    expect(container.querySelector('.game-score-box .flip-counter, .line-score-body')).toBeNull();
-    const buttons = container.querySelectorAll<HTMLButtonElement>('button.show-score');
+    expect(stage.container.querySelector('.game-score-box .flip-counter, .line-score-body')).toBeNull();
+    const buttons = stage.container.querySelectorAll<HTMLButtonElement>('button.show-score');
     expect(buttons).toHaveLength(2);
     await act(async () => buttons[1].click());
-    expect(container.textContent).toContain('Ironsides 3, Lanterns 4');
-    expect(container.querySelector('.line-score-body')).not.toBeNull();
-    expect(container.querySelector('button.show-score')).toBeNull();
+    expect(stage.container.textContent).toContain('Ironsides 3, Lanterns 4');
+    expect(stage.container.querySelector('.line-score-body')).not.toBeNull();
+    expect(stage.container.querySelector('button.show-score')).toBeNull();
   });
 });

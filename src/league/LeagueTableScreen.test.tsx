@@ -1,32 +1,22 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { paths } from '../data/paths';
 import { doc } from '../platform/database';
 import { countingReads, ReadCounter } from '../platform/readCounter';
 import { type Services, ServicesContext } from '../ui/services';
 import { TabShown } from '../ui/tabShown';
+import { testStage } from '../ui/testStage';
 import { CalendarTab } from './LeagueTableScreen';
 import { type LocalDatabase, makeDataListMap, makeScreenConfigMap, openTestDatabase, settle } from './testFixtures';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let database: LocalDatabase;
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   database.close();
 });
+
+const stage = testStage();
 
 it('a hidden tab keeps its table and listens to nothing; shown again, it reads what changed', async () => {
   database = await openTestDatabase({
@@ -40,7 +30,7 @@ it('a hidden tab keeps its table and listens to nothing; shown again, it reads w
   } as unknown as Services;
   const draw = async (shown: boolean) => {
     await act(async () => {
-      root.render(
+      stage.root.render(
         <ServicesContext.Provider value={services}>
           <TabShown.Provider value={shown}>
             <CalendarTab />
@@ -51,7 +41,7 @@ it('a hidden tab keeps its table and listens to nothing; shown again, it reads w
     });
   };
   await draw(true);
-  expect(container.textContent).toContain('Opening day');
+  expect(stage.container.textContent).toContain('Opening day');
 
   await draw(false);
   const read = reads.read;
@@ -59,9 +49,9 @@ it('a hidden tab keeps its table and listens to nothing; shown again, it reads w
     await database.setDoc(doc(paths.calendar), makeDataListMap('Rain delay'));
     await settle();
   });
-  expect([container.textContent?.includes('Opening day'), reads.read]).toEqual([true, read]);
+  expect([stage.container.textContent?.includes('Opening day'), reads.read]).toEqual([true, read]);
 
   await draw(true);
-  expect(container.textContent).toContain('Rain delay');
+  expect(stage.container.textContent).toContain('Rain delay');
   expect(reads.read).toBe(read + 1);
 });

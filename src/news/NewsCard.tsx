@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { logCardReaction } from '../analytics/events';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
-import { relativeTimeLabel } from '../data/relativeTime';
+import { relativeTimeLabel } from '../ui/relativeTime';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';

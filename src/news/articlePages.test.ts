@@ -1,38 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingAnalytics } from '../analytics/recordingAnalytics';
-import { EventBus } from '../core/eventBus';
-import { BookmarkList, ViewedList } from '../core/lists';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
-import { PreferencesStore } from '../core/preferences';
-import { UserRepository } from '../data/userRepository';
 import { DatabaseError } from '../platform/database';
 import { ArticlePages, handOverRelated } from './articlePages';
 import { NewsItem } from './newsItem';
-import { NewsRepository } from './newsRepository';
-import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
+import { articleDependencies, makeNewsDocument, openNewsDatabase } from './testFixtures';
 
 async function setUp() {
   const documents = [makeNewsDocument('main', 90), makeNewsDocument('p1', 30), makeNewsDocument('p2', 20)];
-  const database = await openNewsDatabase(documents);
-  const preferences = new PreferencesStore(new MemoryKeyValue(), new MemorySecureStorage());
-  await preferences.open();
-  const analytics = new RecordingAnalytics();
-  const viewed = new ViewedList();
-  const bookmarks = new BookmarkList();
-  const news = new NewsRepository(database, { isAdmin: false }, bookmarks, testReader, ignoreUnreadable);
-  const deps = {
-    news,
-    viewed,
-    analytics,
-    device: { share: async () => 'shared' as const, locale: () => 'en_US' },
-    appStore: { isLoggedIn: false, userId: '' },
-    bookmarks,
-    users: new UserRepository(database),
-    preferences,
-    eventBus: new EventBus(),
-    showToast: () => {},
-    openLogin: () => {},
-  };
+  const deps = await articleDependencies(await openNewsDatabase(documents));
+  const { analytics, viewed, news } = deps;
   const items = documents.slice(1).map((d) => NewsItem.fromMap(d));
   const pagerPairs = () => analytics.events.filter((e) => e.name === 'screen_news_detail').length;
   return { deps, items, viewed, pagerPairs, news };

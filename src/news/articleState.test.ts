@@ -1,18 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingAnalytics } from '../analytics/recordingAnalytics';
-import { EventBus } from '../core/eventBus';
 import { appTexts, LocalizedTexts } from '../core/i18n';
-import { BookmarkList, ViewedList } from '../core/lists';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
-import { PreferencesStore } from '../core/preferences';
 import { paths } from '../data/paths';
-import { UserRepository } from '../data/userRepository';
 import { type DocumentData, doc } from '../platform/database';
 import type { ShareOutcome } from '../platform/device';
 import { ArticleState, articleBodySegments, shareText } from './articleState';
 import { NewsItem } from './newsItem';
-import { NewsRepository } from './newsRepository';
-import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from './testFixtures';
+import { articleDependencies, makeNewsDocument, openNewsDatabase } from './testFixtures';
 
 const story = makeNewsDocument('s1', 60, {
   title: 'Fresh title',
@@ -23,11 +16,6 @@ const story = makeNewsDocument('s1', 60, {
 
 async function setUp({ documents = [story, makeNewsDocument('r1', 30)], locale = 'en_US', signedIn = true } = {}) {
   const database = await openNewsDatabase(documents);
-  const preferences = new PreferencesStore(new MemoryKeyValue(), new MemorySecureStorage());
-  await preferences.open();
-  const analytics = new RecordingAnalytics();
-  const viewed = new ViewedList();
-  const bookmarks = new BookmarkList();
   const shared: [string, string][] = [];
   const toasts: string[] = [];
   const share = vi.fn(async (text: string, subject: string): Promise<ShareOutcome> => {
@@ -36,18 +24,13 @@ async function setUp({ documents = [story, makeNewsDocument('r1', 30)], locale =
   });
   const openLogin = vi.fn();
   const deps = {
-    news: new NewsRepository(database, { isAdmin: false }, bookmarks, testReader, ignoreUnreadable),
-    viewed,
-    analytics,
+    ...(await articleDependencies(database)),
     device: { share, locale: () => locale },
     appStore: { isLoggedIn: signedIn, userId: 'u1' },
-    bookmarks,
-    users: new UserRepository(database),
-    preferences,
-    eventBus: new EventBus(),
     showToast: (message: string) => void toasts.push(message),
     openLogin,
   };
+  const { analytics, viewed } = deps;
   await database.setDoc(doc(paths.user('u1')), { id: 'u1' });
   const open = (id: string, opened?: DocumentData) => {
     const state = new ArticleState(id, opened && NewsItem.fromMap(opened), deps);

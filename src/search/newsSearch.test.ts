@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAnalytics } from '../analytics/recordingAnalytics';
+import { RecordingAnalytics } from '../analytics/testAnalytics';
 import { NewsRepository } from '../news/newsRepository';
 import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from '../news/testFixtures';
 import { type Database, DatabaseError, type DocumentData } from '../platform/database';

@@ -4,13 +4,12 @@
 
 import { action, comparer, computed, makeObservable, observable, reaction } from 'mobx';
 import { logSearch } from '../analytics/events';
-import { queryTerms } from '../core/searchTerms';
 import { type ChangeFeed, PagedLiveList } from '../data/pagedLiveList';
 import type { TypedQuery } from '../data/typedQuery';
 import type { NewsItem } from '../news/newsItem';
 import type { Analytics } from '../platform/analytics';
 import type { Database } from '../platform/database';
-import { headlineTermsOf } from './searchTerms';
+import { headlineTermsOf, queryTerms } from './searchTerms';
 
 /** Typing waits this long for a pause before it searches. */
 export const typingPauseMs = 300;

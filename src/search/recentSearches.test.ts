@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { RecentSearches, recentSearchesKey } from './recentSearches';
 
 async function openWith(stored: Record<string, string> = {}) {

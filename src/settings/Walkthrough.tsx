@@ -5,8 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { type TextKey, translate } from '../core/i18n';
 import { assetUrl } from '../ui/assets';
-import { addressAfterWalkthrough, useOpenHomeAfresh } from '../ui/homeOpening';
+import { useOpenHomeAfresh } from '../ui/homeOpening';
 import { useServices } from '../ui/services';
+import { addressAfterWalkthrough } from './walkthroughAddress';
 
 interface WalkthroughPage {
   readonly picture: string;

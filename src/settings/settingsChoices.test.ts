@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValue, MemorySecureStorage } from '../core/memoryStorage';
 import { PreferencesStore } from '../core/preferences';
+import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { FontSizeSetting } from '../core/theme';
 import { chooseFontSize, chooseTheme, storedThemeChoice } from './settingsChoices';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accessReader } from '../local/database/accessCases';
 import { allow } from '../local/database/accessRules';
 import { openLocalDatabase } from '../local/database/index';
 import { appAccessPolicy } from '../local/database/policy';
+import { accessReader } from '../local/database/testAccessCases';
 import {
   CountBatcher,
   type CountCommit,
@@ -13,7 +13,7 @@ import {
   mergeSteps,
   newsCollection,
 } from './counting';
-import { countingCases, countingFixture, readCounts, startingCounts } from './countingCases';
+import { countingCases, countingFixture, readCounts, startingCounts } from './testCountingCases';
 
 const news = `${newsCollection}/n1`;
 const comment = (id: string) => `${news}/comments/${id}`;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { collection, doc, limit, orderBy, query, Timestamp } from '../database';
-import { accessReader } from '../local/database/accessCases';
 import { type LocalDatabase, openLocalDatabase } from '../local/database/index';
 import { appAccessPolicy } from '../local/database/policy';
+import { accessReader } from '../local/database/testAccessCases';
 import { newsCollection } from './counting';
 import { newsChange, newsChangesCollection } from './newsChanges';
 

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { describeAuthServiceFlows } from '../../accounts/authServiceFlows';
+import { describeAuthServiceFlows } from '../../accounts/testAuthServiceFlows';
 import { RemoteConfigService } from '../../core/remoteConfig';
 import type { Auth } from '../auth';
 import type { Device } from '../device';

@@ -13,9 +13,9 @@ import {
   startEmulatorStack,
 } from '../../../scripts/emulatorStack';
 import { countedEvents, createdKey, isCountedPath, newsCollection } from '../counting/counting';
-import { countingCases, countingFixture, readCounts, startingCounts } from '../counting/countingCases';
+import { countingCases, countingFixture, readCounts, startingCounts } from '../counting/testCountingCases';
 import { type Database, type DocumentData, doc, serverTimestamp } from '../database';
-import { accessReader } from '../local/database/accessCases';
+import { accessReader } from '../local/database/testAccessCases';
 import { firestoreDatabase } from './database';
 
 const projectId = 'demo-tallowick-counting';

@@ -16,8 +16,8 @@ import {
   cloudPictures,
   deniedAccess,
   threadAccess,
-} from '../local/database/accessCases';
-import { describeDatabaseContract } from '../local/database/contract';
+} from '../local/database/testAccessCases';
+import { describeDatabaseContract } from '../local/database/testContract';
 import { firestoreDatabase } from './database';
 import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
 

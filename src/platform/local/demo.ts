@@ -3,7 +3,7 @@
 
 import { type ContentFile, decodeContent } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
-import { type DocumentData, doc, newDocumentId, serverTimestamp, type Unsubscribe } from '../database';
+import { doc, newDocumentId, serverTimestamp, type Unsubscribe } from '../database';
 import type { ReadCounter } from '../readCounter';
 import type { HouseAdNetwork, HouseAdSettings } from './ads';
 import type { AnalyticsRecord, LocalAnalytics } from './analytics';
@@ -12,6 +12,7 @@ import type { AccessUser, LocalDatabase } from './database';
 import { loadDemoDocuments } from './demoContent';
 import type { LocalStores } from './idb';
 import { applyGameMove, type GameMove } from './liveGame';
+import { newCommentRecord } from './newCommentRecord';
 import { newsFlash } from './newsFlash';
 import type { LocalRemoteConfig } from './remoteConfig';
 
@@ -118,23 +119,14 @@ export class DemoControls {
     if (action === 'view') return database.setDoc(doc(paths.viewMarker(newsId, uid)), { viewedAt: serverTimestamp() });
     if (action === 'like') return database.setDoc(doc(paths.reactionMarker(newsId, uid)), { reaction: 'like' });
     const ref = doc(paths.comments(newsId), newDocumentId());
-    const comment: DocumentData = {
+    const comment = newCommentRecord({
       id: ref.id,
       newsId,
       userId: uid,
       userName: uid,
       displayName: uid,
       comment: 'What a game',
-      avatar: '',
-      likes: [],
-      dislikes: [],
-      reports: [],
-      createdAt: serverTimestamp(),
-      updatedAt: serverTimestamp(),
-      parentCommentId: null,
-      isDeleted: false,
-      replyCount: 0,
-    };
+    });
     return database.commitBatch([
       { type: 'set', ref, data: comment },
       { type: 'set', ref: doc(paths.lastPost(uid)), data: { postedAt: serverTimestamp() } },

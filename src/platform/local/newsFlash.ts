@@ -1,6 +1,6 @@
 // The news items the demo console publishes, so the live feed can be watched taking in a new story.
 
-import { searchTermsOfStory } from '../../core/searchTerms';
+import { searchTermsOfStory } from '../../search/searchTerms';
 import { type DocumentData, Timestamp } from '../database';
 
 const flashes = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accessReader } from './database/accessCases';
+import { accessReader } from './database/testAccessCases';
 import { openLocalStores } from './idb';
 import { createLocalStorage, maxUploadBytes } from './storage';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collection, type DocumentData, doc, increment, type QuerySnapshot, Timestamp } from '../../database';
-import { describeDatabaseContract, failureCode } from './contract';
 import { type LocalDatabase, openLocalDatabase } from './index';
+import { describeDatabaseContract, failureCode } from './testContract';
 
 let opened = 0;
 function uniqueName(): string {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { collection, DatabaseError, doc, type QuerySnapshot } from '../../database';
-import { failureCode } from './contract';
 import { openLocalDatabase } from './index';
 import { databaseWhenOpen } from './opening';
+import { failureCode } from './testContract';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { collection, type DatabaseError } from '../../database';
+import { type LocalDatabase, openLocalDatabase } from './index';
+import { appAccessPolicy } from './policy';
 import {
   type AccessCase,
   accessFixture,
@@ -9,9 +11,7 @@ import {
   deniedAccess,
   localPictures,
   threadAccess,
-} from './accessCases';
-import { type LocalDatabase, openLocalDatabase } from './index';
-import { appAccessPolicy } from './policy';
+} from './testAccessCases';
 
 let opened = 0;
 async function openAs(reader: string | null, given: AccessCase[3] = {}): Promise<LocalDatabase> {

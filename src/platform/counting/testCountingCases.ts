@@ -3,6 +3,7 @@
 // as the editors' tools do.
 
 import { type BatchWrite, type Database, type DocumentData, doc, serverTimestamp, Timestamp } from '../database';
+import { newCommentRecord } from '../local/newCommentRecord';
 import { newsCollection } from './counting';
 
 const item = `${newsCollection}/n1`;
@@ -11,25 +12,17 @@ const marker = (kind: 'views' | 'reactions', uid: string) => doc(`${item}/${kind
 
 export const countingReaders = { reader: 'bob', signedOut: 'anon:zed' } as const;
 
+/** A comment of bob's under the item, as the app writes it. */
 function newComment(id: string, overrides: DocumentData = {}): DocumentData {
-  return {
+  return newCommentRecord({
     id,
     newsId: 'n1',
     userId: 'bob',
     userName: '',
     displayName: 'bob',
     comment: 'What a catch',
-    avatar: '',
-    likes: [],
-    dislikes: [],
-    reports: [],
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-    parentCommentId: null,
-    isDeleted: false,
-    replyCount: 0,
     ...overrides,
-  };
+  });
 }
 
 /** A comment as the app posts it, with its author's last-post marker. */

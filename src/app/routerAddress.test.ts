@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { moveAddress, routerWindow } from './homeAddresses';
+import { moveAddress, routerWindow } from './routerAddress';
 
 function fakeWindow(pathname: string) {
   const history = { state: { usr: null, key: 'k1', idx: 3 }, back: vi.fn(), pushState: vi.fn(), replaceState: vi.fn() };

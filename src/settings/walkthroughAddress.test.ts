@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressAfterWalkthrough, walkthroughAddress } from './homeOpening';
+import { addressAfterWalkthrough, walkthroughAddress } from './walkthroughAddress';
 
 describe('the address kept over the walkthrough', () => {
   const at = (address: string) => {

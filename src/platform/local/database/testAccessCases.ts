@@ -22,6 +22,7 @@ import {
   Timestamp,
   where,
 } from '../../database';
+import { newCommentRecord } from '../newCommentRecord';
 import type { AccessUser } from './policy';
 
 const news = 'datalists/news/leagueid_2000/clubid_2050/news';
@@ -85,40 +86,32 @@ export function accessReader(reader: string | null): AccessUser | null {
 }
 
 function storedComment(overrides: DocumentData = {}): DocumentData {
-  return {
+  return newCommentRecord({
     id: 'c1',
     newsId: 'n1',
     userId: 'alice',
     userName: 'Alice A',
     displayName: 'alice',
     comment: 'Great game',
-    avatar: '',
     likes: ['dave'],
-    dislikes: [],
-    reports: [],
     createdAt: new Timestamp(100, 0),
     updatedAt: new Timestamp(100, 0),
-    parentCommentId: null,
-    isDeleted: false,
-    replyCount: 0,
     ...overrides,
-  };
+  });
 }
 
 /** An id as the database draws them. */
 const drawnId = 'Q7fK2mZp9LxA3bR8sT1u';
 
-/** A new comment as the app writes it: under an id the database draws, server times, empty lists, bob's names. */
+/** A new comment as the app writes it, under an id the database draws, by bob. */
 function newComment(overrides: DocumentData = {}): DocumentData {
-  return storedComment({
+  return newCommentRecord({
     id: drawnId,
+    newsId: 'n1',
     userId: 'bob',
     userName: 'Bob B',
     displayName: 'bob',
     comment: 'What a catch',
-    likes: [],
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
     ...overrides,
   });
 }

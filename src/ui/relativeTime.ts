@@ -1,7 +1,7 @@
 // Short labels for a past moment ("Just now", "5 minutes ago"), in the reader's language.
 
 import { type TextKey, translateWith } from '../core/i18n';
-import { type DateTimeMicros, millisFromMicros } from './dateTime';
+import { type DateTimeMicros, millisFromMicros } from '../data/dateTime';
 
 const minute = 60_000;
 const hour = 3_600_000;
