@@ -1,8 +1,17 @@
 // One comment or reply as stored under its news item, the reports it carries, and their conversion from and to a
 // document's field map.
 
-import { type DateTimeMicros, microsFromTimestamp, timestampFromMicros } from '../data/dateTime';
-import { type DocumentData, type DocumentSnapshot, serverTimestamp, Timestamp } from '../platform/database';
+import { type DateTimeMicros, timestampFromMicros } from '../data/dateTime';
+import {
+  describeValue,
+  type FaultWords,
+  kindNames,
+  orNull,
+  present,
+  recordReader,
+  timestampOrNull,
+} from '../data/recordFields';
+import { type DocumentData, type DocumentSnapshot, serverTimestamp } from '../platform/database';
 
 export interface CommentReport {
   readonly userId?: string;
@@ -41,86 +50,18 @@ export const deletedText = '[deleted]';
 /** The longest comment the database takes. */
 export const commentLengthLimit = 5000;
 
-export class CommentFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CommentFormatError';
-  }
+/** A comment's faults name its document first; a text found is not quoted, so a reader's words stay out of them. */
+function commentWords(document: string): FaultWords {
+  return (field, found, expected) => {
+    const shown = typeof found === 'string' ? 'a text' : describeValue(found);
+    return `${document}: field "${field}" holds ${shown}, not ${kindNames[expected]}`;
+  };
 }
 
-function describe(value: unknown): string {
-  if (typeof value === 'string') return 'a text';
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'a map' : typeof value;
-}
-
-/** Reads fields of one map, naming the document and the field in every failure. */
-class FieldReader {
-  constructor(
-    private readonly map: DocumentData,
-    private readonly where: string,
-  ) {}
-
-  private fail(key: string, value: unknown, expected: string): never {
-    throw new CommentFormatError(`${this.where}: field "${key}" holds ${describe(value)}, not ${expected}`);
-  }
-
-  private value(key: string): unknown {
-    const value = this.map[key];
-    return value === null ? undefined : value;
-  }
-
-  text(key: string): string | undefined {
-    const value = this.value(key);
-    if (value !== undefined && typeof value !== 'string') this.fail(key, value, 'a text');
-    return value;
-  }
-
-  textList(key: string): string[] {
-    const value = this.value(key);
-    if (value === undefined) return [];
-    if (!Array.isArray(value)) return this.fail(key, value, 'a list');
-    return value.map((element) => (typeof element === 'string' ? element : this.fail(key, element, 'a text')));
-  }
-
-  dateTime(key: string): DateTimeMicros | undefined {
-    const value = this.value(key);
-    if (value === undefined) return undefined;
-    return value instanceof Timestamp ? microsFromTimestamp(value) : this.fail(key, value, 'a time');
-  }
-
-  flag(key: string): boolean {
-    const value = this.value(key);
-    if (value === undefined) return false;
-    return typeof value === 'boolean' ? value : this.fail(key, value, 'a flag');
-  }
-
-  integer(key: string): number {
-    const value = this.value(key);
-    if (value === undefined) return 0;
-    return typeof value === 'number' && Number.isInteger(value) ? value : this.fail(key, value, 'a whole number');
-  }
-
-  maps(key: string): DocumentData[] {
-    const value = this.value(key);
-    if (value === undefined) return [];
-    if (!Array.isArray(value)) return this.fail(key, value, 'a list');
-    return value.map((element) => (isMap(element) ? element : this.fail(key, element, 'a map')));
-  }
-}
-
-function isMap(value: unknown): value is DocumentData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Timestamp);
-}
-
-/** Drops absent fields so that a record compares and clones as the plain data it is. */
-function present<T extends object>(fields: T): T {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;
-}
+const reader = (map: DocumentData, where: string) => recordReader(map, where, commentWords(where));
 
 function reportFromMap(map: DocumentData, where: string): CommentReport {
-  const read = new FieldReader(map, where);
+  const read = reader(map, where);
   return present<CommentReport>({
     userId: read.text('userId'),
     reason: read.text('reason'),
@@ -130,9 +71,9 @@ function reportFromMap(map: DocumentData, where: string): CommentReport {
   });
 }
 
-/** Fails with a `CommentFormatError` when a field holds a value of another type. */
+/** Fails with a `RecordError` when a field holds a value of another type. */
 function fromMap(map: DocumentData, where = 'Comment'): CommentItem {
-  const read = new FieldReader(map, where);
+  const read = reader(map, where);
   // Older documents spell the list "disLikes"; it is read only when "dislikes" is absent or null.
   const dislikesKey = map.dislikes === undefined || map.dislikes === null ? 'disLikes' : 'dislikes';
   return present<CommentItem>({
@@ -143,35 +84,35 @@ function fromMap(map: DocumentData, where = 'Comment'): CommentItem {
     displayName: read.text('displayName'),
     comment: read.text('comment'),
     avatar: read.text('avatar'),
-    likes: read.textList('likes'),
-    dislikes: read.textList(dislikesKey),
-    reports: read.maps('reports').map((report, i) => reportFromMap(report, `${where}: report ${i + 1}`)),
+    likes: read.texts('likes') ?? [],
+    dislikes: read.texts(dislikesKey) ?? [],
+    // Every element is found to be a map before any report's fields are read.
+    reports: (read.maps('reports', (report) => report) ?? []).map((report, i) =>
+      reportFromMap(report, `${where}: report ${i + 1}`),
+    ),
     createdAt: read.dateTime('createdAt'),
     updatedAt: read.dateTime('updatedAt'),
     parentCommentId: read.text('parentCommentId'),
-    isDeleted: read.flag('isDeleted'),
-    replyCount: read.integer('replyCount'),
+    isDeleted: read.flag('isDeleted') ?? false,
+    replyCount: read.integer('replyCount') ?? 0,
   });
 }
 
 /** The record of a read document: its id and snapshot come from the document, whatever "id" it stores. */
 function fromSnapshot(snapshot: DocumentSnapshot): CommentItem {
   const data = snapshot.data();
-  if (!data) throw new CommentFormatError(`Comment ${snapshot.id} has no data`);
+  if (!data) throw new Error(`Comment ${snapshot.id} has no data`);
   return { ...fromMap(data, `Comment ${snapshot.id}`), id: snapshot.id, snapshot };
 }
 
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
 /** A report's times sit inside a list, where the database refuses its server time: unset times are written null. */
 function reportToMap(report: CommentReport): DocumentData {
-  const time = (micros: DateTimeMicros | undefined) => (micros === undefined ? null : timestampFromMicros(micros));
   return {
     userId: orNull(report.userId),
     reason: orNull(report.reason),
     statement: orNull(report.statement),
-    reportedAt: time(report.reportedAt),
-    createdAt: time(report.createdAt),
+    reportedAt: timestampOrNull(report.reportedAt),
+    createdAt: timestampOrNull(report.createdAt),
   };
 }
 

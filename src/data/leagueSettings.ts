@@ -1,6 +1,7 @@
 // The league settings document: a few app-wide switches, the legal links and the comment report reasons.
 
 import type { DocumentData } from '../platform/database';
+import { type FaultWords, present, RecordError, recordReader } from './recordFields';
 
 export interface LeagueSettings {
   readonly disableAd?: boolean;
@@ -38,34 +39,24 @@ export const defaultLeagueSettings: LeagueSettings = Object.freeze({
   webVersion: '',
 });
 
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((element) => typeof element === 'string');
+const settingsWords: FaultWords = (field) => `"${field}" of the league settings has the wrong type`;
 
 /**
  * A missing (or null) flag or text stays absent and a missing list reads as empty; one field of another type
  * makes the whole record absent, so no half-read document can switch anything.
  */
 export function leagueSettingsFromMap(map: DocumentData): LeagueSettings {
+  const read = recordReader(map, 'league settings', settingsWords);
   const record: Record<string, unknown> = {};
-  for (const key of flagKeys) {
-    const value = map[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'boolean') return absentLeagueSettings;
-    record[key] = value;
+  try {
+    for (const key of flagKeys) record[key] = read.flag(key);
+    for (const key of textKeys) record[key] = read.text(key);
+    for (const key of listKeys) record[key] = read.texts(key) ?? [];
+  } catch (error) {
+    if (error instanceof RecordError) return absentLeagueSettings;
+    throw error;
   }
-  for (const key of textKeys) {
-    const value = map[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'string') return absentLeagueSettings;
-    record[key] = value;
-  }
-  for (const key of listKeys) {
-    const value = map[key];
-    if (value === undefined || value === null) record[key] = [];
-    else if (!isTextList(value)) return absentLeagueSettings;
-    else record[key] = [...value];
-  }
-  return record as LeagueSettings;
+  return present(record) as LeagueSettings;
 }
 
 /** Every key of the record, absent values as null. */

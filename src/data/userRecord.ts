@@ -1,7 +1,8 @@
 // The user record: what the app itself keeps about a signed-in reader, in the "users" collection.
 
-import { type DocumentData, Timestamp } from '../platform/database';
-import { type DateTimeMicros, microsFromTimestamp, timestampFromMicros } from './dateTime';
+import type { DocumentData } from '../platform/database';
+import type { DateTimeMicros } from './dateTime';
+import { type FaultWords, orNull, recordReader, timestampOrNull } from './recordFields';
 
 export interface UserRecord {
   readonly id?: string;
@@ -21,59 +22,31 @@ export interface UserRecord {
   readonly isTester?: boolean;
 }
 
-/** A stored record whose fields do not have the types the app reads. */
-export class UserRecordError extends Error {
-  constructor(readonly field: string) {
-    super(`The user record is damaged: "${field}" has the wrong type`);
-    this.name = 'UserRecordError';
-  }
-}
+/** The document a `RecordError` names when the reader's own record is damaged. */
+export const userRecordDocument = 'user record';
 
-function typed<T>(check: (value: unknown) => value is T): (map: DocumentData, key: string) => T | undefined {
-  return (map, key) => {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    if (!check(value)) throw new UserRecordError(key);
-    return value;
-  };
-}
+const userWords: FaultWords = (field) => `The user record is damaged: "${field}" has the wrong type`;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-const isInteger = (value: unknown): value is number => Number.isInteger(value);
-const isTimestamp = (value: unknown): value is Timestamp => value instanceof Timestamp;
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
-
-const text = typed(isText);
-const flag = typed(isFlag);
-const integer = typed(isInteger);
-const timestamp = typed(isTimestamp);
-const textList = typed(isTextList);
-
-const micros = (map: DocumentData, key: string) => {
-  const value = timestamp(map, key);
-  return value && microsFromTimestamp(value);
-};
-
-/** Reads a stored field map; fails with a `UserRecordError` when a field has another type. */
+/** Reads a stored field map; fails with a `RecordError` when a field has another type. */
 export function userRecordFromMap(map: DocumentData): UserRecord {
-  const bookmarks = textList(map, 'bookmarks');
+  const read = recordReader(map, userRecordDocument, userWords);
+  const bookmarks = read.texts('bookmarks');
   return {
-    id: text(map, 'id'),
-    name: text(map, 'name'),
-    displayName: text(map, 'displayName') ?? '',
-    email: text(map, 'email'),
-    image: text(map, 'image'),
-    loginType: text(map, 'loginType'),
-    createdAt: micros(map, 'createdAt'),
-    updatedAt: micros(map, 'updatedAt'),
-    isNotificationOn: flag(map, 'isNotificationOn'),
-    themeIndex: integer(map, 'themeIndex'),
-    appLanguage: text(map, 'appLanguage'),
-    oneSignalPlayerId: text(map, 'oneSignalPlayerId'),
-    bookmarks: bookmarks && [...bookmarks],
-    isAdmin: flag(map, 'isAdmin'),
-    isTester: flag(map, 'isTester'),
+    id: read.text('id'),
+    name: read.text('name'),
+    displayName: read.text('displayName') ?? '',
+    email: read.text('email'),
+    image: read.text('image'),
+    loginType: read.text('loginType'),
+    createdAt: read.dateTime('createdAt'),
+    updatedAt: read.dateTime('updatedAt'),
+    isNotificationOn: read.flag('isNotificationOn'),
+    themeIndex: read.integer('themeIndex'),
+    appLanguage: read.text('appLanguage'),
+    oneSignalPlayerId: read.text('oneSignalPlayerId'),
+    bookmarks,
+    isAdmin: read.flag('isAdmin'),
+    isTester: read.flag('isTester'),
   };
 }
 
@@ -83,8 +56,6 @@ export function microsNow(): DateTimeMicros {
 
 /** All fifteen keys in their stored order; absent values are written as null. */
 export function userRecordToMap(record: UserRecord): DocumentData {
-  const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-  const time = (value: DateTimeMicros | undefined) => (value === undefined ? null : timestampFromMicros(value));
   return {
     id: orNull(record.id),
     name: orNull(record.name),
@@ -92,8 +63,8 @@ export function userRecordToMap(record: UserRecord): DocumentData {
     email: orNull(record.email),
     image: orNull(record.image),
     loginType: orNull(record.loginType),
-    createdAt: time(record.createdAt),
-    updatedAt: time(record.updatedAt),
+    createdAt: timestampOrNull(record.createdAt),
+    updatedAt: timestampOrNull(record.updatedAt),
     isNotificationOn: orNull(record.isNotificationOn),
     themeIndex: orNull(record.themeIndex),
     appLanguage: orNull(record.appLanguage),

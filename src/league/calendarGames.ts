@@ -1,8 +1,9 @@
 // The games behind the calendar's rows: each row may carry a `game` map with what a calendar file needs (the day,
 // the start time in its zone, the venue, a stable id) and which of its cells gives the score.
 
+import { isFieldMap, type RecordError } from '../data/recordFields';
 import type { TableGroup, TableRow } from './documents';
-import { type DocumentFormatError, type FieldMap, isFieldMap, readInteger, readText } from './fields';
+import { type FieldMap, readInteger, readText } from './fields';
 
 export interface CalendarGame {
   /** Stable across updates of the document: the calendar file's UID is made from it. */
@@ -59,7 +60,7 @@ function requiredText(map: FieldMap, key: string): string {
   return value;
 }
 
-/** Reads one row's game; throws a `CalendarGameError` or a `DocumentFormatError` naming what is wrong. */
+/** Reads one row's game; throws a `CalendarGameError` or a `RecordError` naming what is wrong. */
 export function calendarGameFromMap(map: FieldMap): CalendarGame {
   const id = requiredText(map, 'id');
   const date = requiredText(map, 'date');
@@ -97,7 +98,7 @@ export function rowGame(row: TableRow): CalendarGame | string | null {
   try {
     return calendarGameFromMap(row.game);
   } catch (error) {
-    return (error as CalendarGameError | DocumentFormatError).message;
+    return (error as CalendarGameError | RecordError).message;
   }
 }
 

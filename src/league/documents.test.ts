@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RecordError } from '../data/recordFields';
 import { Timestamp } from '../platform/database';
 import {
   dataListDocumentFromMap,
@@ -7,7 +8,6 @@ import {
   screenConfigToMap,
   type TableGroup,
 } from './documents';
-import { DocumentFormatError } from './fields';
 
 const groupMap = {
   header: { rowlabeltext: 'April', rowtype: 'Header' },
@@ -58,7 +58,7 @@ describe('data list normalisation', () => {
     ['a text as a body row', { data: [{ subList: ['row'] }] }],
     ['a text as the ticks', { data: [], updated_at_ticks: '5' }],
   ])('fails the whole document on %s', (_case, map) => {
-    expect(() => dataListDocumentFromMap(map)).toThrow(DocumentFormatError);
+    expect(() => dataListDocumentFromMap(map)).toThrow(RecordError);
   });
 
   it('converts back to the same map', () => {
@@ -110,6 +110,6 @@ describe('screen configuration', () => {
     ['row styles as a map', { row_style: { Header: {} } }],
     ['a text as the scroll option', { options: { auto_scroll_to_highlighted_row: 'yes' } }],
   ])('fails on %s', (_case, config) => {
-    expect(() => screenConfigFromMap({ data: { config } })).toThrow(DocumentFormatError);
+    expect(() => screenConfigFromMap({ data: { config } })).toThrow(RecordError);
   });
 });

@@ -1,9 +1,9 @@
 // The league's table documents: the content (DataListDocument and its groups, rows and cells) and the
 // presentation (ScreenConfig with its TableConfig), with their from-map and to-map conversions.
 
+import { isFieldMap } from '../data/recordFields';
 import {
   type FieldMap,
-  isFieldMap,
   mapList,
   mapOrNull,
   readBoolean,

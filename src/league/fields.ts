@@ -1,20 +1,12 @@
 // Typed readers for the fields of league documents. Editors write these documents by hand, so a value of the
 // wrong kind is reported with the key it sits under instead of slipping through as a wrong value.
 
+import { type FaultWords, kindNames, recordReader } from '../data/recordFields';
 import { Timestamp } from '../platform/database';
 
 export type FieldMap = Record<string, unknown>;
 
-export class DocumentFormatError extends Error {
-  constructor(
-    readonly key: string,
-    expected: string,
-    found: unknown,
-  ) {
-    super(`"${key}" should be ${expected}, found ${describe(found)}`);
-    this.name = 'DocumentFormatError';
-  }
-}
+const leagueKindNames = { ...kindNames, flag: 'true or false', time: 'a timestamp' };
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
@@ -22,71 +14,43 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'a map' : `${typeof value} ${JSON.stringify(value)}`;
 }
 
-export function isFieldMap(value: unknown): value is FieldMap {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof Timestamp) &&
-    !(value instanceof Map)
-  );
-}
+const leagueWords: FaultWords = (field, found, expected, index) => {
+  const place = index === undefined ? field : `${field}[${index}]`;
+  return `"${place}" should be ${leagueKindNames[expected]}, found ${describe(found)}`;
+};
 
-const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
+// The league's maps nest, and each is read wherever it sits: a reader for each read.
+const league = (map: FieldMap) => recordReader(map, 'League document', leagueWords);
 
 export function readText(map: FieldMap, key: string): string | null {
-  const value = map[key];
-  if (absent(value)) return null;
-  if (typeof value !== 'string') throw new DocumentFormatError(key, 'a text', value);
-  return value;
+  return league(map).text(key) ?? null;
 }
 
 export function readInteger(map: FieldMap, key: string): number | null {
-  const value = map[key];
-  if (absent(value)) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new DocumentFormatError(key, 'a whole number', value);
-  return value;
+  return league(map).integer(key) ?? null;
 }
 
 /** Any number, kept as a double. */
 export function readNumber(map: FieldMap, key: string): number | null {
-  const value = map[key];
-  if (absent(value)) return null;
-  if (typeof value !== 'number') throw new DocumentFormatError(key, 'a number', value);
-  return value;
+  return league(map).number(key) ?? null;
 }
 
 export function readBoolean(map: FieldMap, key: string): boolean | null {
-  const value = map[key];
-  if (absent(value)) return null;
-  if (typeof value !== 'boolean') throw new DocumentFormatError(key, 'true or false', value);
-  return value;
+  return league(map).flag(key) ?? null;
 }
 
 export function readTimestamp(map: FieldMap, key: string): Timestamp | null {
-  const value = map[key];
-  if (absent(value)) return null;
-  if (!(value instanceof Timestamp)) throw new DocumentFormatError(key, 'a timestamp', value);
-  return value;
+  return league(map).timestamp(key) ?? null;
 }
 
 export function readMap<T>(map: FieldMap, key: string, convert: (map: FieldMap) => T): T | null {
-  const value = map[key];
-  if (absent(value)) return null;
-  if (!isFieldMap(value)) throw new DocumentFormatError(key, 'a map', value);
-  return convert(value);
+  const inner = league(map).fieldMap(key);
+  return inner === undefined ? null : convert(inner);
 }
 
 /** A list whose elements are maps, each converted in order. */
 export function readMapList<T>(map: FieldMap, key: string, convert: (map: FieldMap) => T): T[] | null {
-  const value = map[key];
-  if (absent(value)) return null;
-  if (!Array.isArray(value)) throw new DocumentFormatError(key, 'a list', value);
-  return value.map((element, index) => {
-    if (!isFieldMap(element)) throw new DocumentFormatError(`${key}[${index}]`, 'a map', element);
-    return convert(element);
-  });
+  return league(map).maps(key, convert) ?? null;
 }
 
 /** Mirrors a list of records back to maps; an absent list stays absent. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { RecordError } from '../data/recordFields';
 import { Timestamp } from '../platform/database';
-import { DocumentFormatError } from './fields';
 import {
   gameDocumentFromMap,
   gameDocumentToMap,
@@ -74,7 +74,7 @@ describe('game document', () => {
     ['a number as a temperature', { weather: { temp_c: 21 } }],
     ['a text as the picture id', { header: { stat_image_id: '3' } }],
   ])('fails on %s', (_case, data) => {
-    expect(() => gameDocumentFromMap({ data })).toThrow(DocumentFormatError);
+    expect(() => gameDocumentFromMap({ data })).toThrow(RecordError);
   });
 });
 
@@ -110,7 +110,7 @@ describe('game header configuration', () => {
     ['a number as a colour', { colors: { fields: [{ value: 4278190080 }] } }],
     ['a text as a font size', { font_size: { fields: [{ value: '32' }] } }],
   ])('fails on %s', (_case, config) => {
-    expect(() => gameHeaderDocumentFromMap({ data: { config } })).toThrow(DocumentFormatError);
+    expect(() => gameHeaderDocumentFromMap({ data: { config } })).toThrow(RecordError);
   });
 
   it('has no envelope without data', () => {

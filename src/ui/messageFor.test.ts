@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import english from '../../public/lang/en.json';
 import spanish from '../../public/lang/es-ES.json';
 import { appTexts, LocalizedTexts } from '../core/i18n';
+import { RecordError } from '../data/recordFields';
+import { userRecordDocument } from '../data/userRecord';
 import { noUserFound } from '../data/userRepository';
 import { AuthError } from '../platform/auth';
 import { DatabaseError } from '../platform/database';
@@ -35,6 +37,12 @@ describe('messageFor', () => {
       new DatabaseError('unavailable', 'Failed to get document because the client is offline.'),
       'No connection. Please try again when you are online.',
     ],
+    [
+      new RecordError(userRecordDocument, 'themeIndex', 'damaged'),
+      'The user record is damaged: "themeIndex" has the wrong type',
+    ],
+    // Another document's fault is not the reader's record.
+    [new RecordError('News item', 'title', 'News field "title" holds 7, not a text'), 'Something Went Wrong'],
     [new Error('Invalid document id: '), 'Something Went Wrong'],
     ['a thrown text', 'Something Went Wrong'],
   ])('tells %o as "%s"', (error, message) => {

@@ -1,7 +1,8 @@
 // The one way a failure becomes a message: the reader's words, in the reader's language, whatever service failed.
 
 import { type TextKey, translate, translateWith } from '../core/i18n';
-import { UserRecordError } from '../data/userRecord';
+import { RecordError } from '../data/recordFields';
+import { userRecordDocument } from '../data/userRecord';
 import { noUserFound } from '../data/userRepository';
 import { AuthError } from '../platform/auth';
 import { DatabaseError } from '../platform/database';
@@ -46,6 +47,7 @@ function keyFor(error: unknown): TextKey {
 /** What the reader is told for a failure; the failure's own text (often a service's English) never shows. */
 export function messageFor(error: unknown): string {
   // The reader's own record is unreadable: the message names the field, so the club can mend it.
-  if (error instanceof UserRecordError) return translateWith('user_record_damaged', { field: error.field });
+  if (error instanceof RecordError && error.document === userRecordDocument)
+    return translateWith('user_record_damaged', { field: error.field });
   return translate(keyFor(error));
 }

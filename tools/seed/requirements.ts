@@ -3,10 +3,10 @@
 
 import { isEmptyText, textOrEmpty } from '../../src/core/text';
 import type { LeagueSettings } from '../../src/data/leagueSettings';
+import { isFieldMap } from '../../src/data/recordFields';
 import { calendarGames } from '../../src/league/calendarGames';
 import { parseColor } from '../../src/league/colors';
 import { groupElements, normalizeGroup, type TableConfig, type TableGroup } from '../../src/league/documents';
-import { isFieldMap } from '../../src/league/fields';
 import type { GameDocument, GameHeaderEnvelope } from '../../src/league/gameDocument';
 import { wholeNumber } from '../../src/league/gameFacts';
 import { bodyRowType, parseFraction, type RowType } from '../../src/league/tableLayout';
