@@ -1,5 +1,5 @@
-// Fails the lint on two tracked modules whose paths differ only by letter case once the extension is dropped: on a
-// case-blind disk (a Mac's default, which every iOS build needs) an import of one finds the other.
+// Fails the lint on two modules (tracked or new) whose paths differ only by letter case once the extension is
+// dropped: on a case-blind disk (a Mac's default, which every iOS build needs) an import of one finds the other.
 import { execFileSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
@@ -17,7 +17,11 @@ export function caseClashes(paths: readonly string[]): string[][] {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const tracked = execFileSync('git', ['ls-files', '-z'], { encoding: 'utf8' }).split('\0').filter(Boolean);
+  const tracked = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    encoding: 'utf8',
+  })
+    .split('\0')
+    .filter(Boolean);
   const clashes = caseClashes(tracked);
   for (const group of clashes) console.error(`Paths that differ only by letter case: ${group.join(', ')}`);
   if (clashes.length > 0) process.exit(1);
