@@ -86,21 +86,20 @@ function debianLauncherJar(folder: string): string {
   );
   const name = Buffer.from('META-INF/MANIFEST.MF');
   const crc = crc32(manifest);
-  const local = Buffer.alloc(30);
-  local.writeUInt32LE(0x04034b50, 0);
-  local.writeUInt16LE(10, 4);
-  local.writeUInt32LE(crc, 14);
-  local.writeUInt32LE(manifest.length, 18);
-  local.writeUInt32LE(manifest.length, 22);
-  local.writeUInt16LE(name.length, 26);
-  const central = Buffer.alloc(46);
-  central.writeUInt32LE(0x02014b50, 0);
+  // The local and the central header describe the one stored file alike, from their own offset on.
+  const header = (signature: number, size: number, describedAt: number) => {
+    const bytes = Buffer.alloc(size);
+    bytes.writeUInt32LE(signature, 0);
+    bytes.writeUInt16LE(10, describedAt - 10);
+    bytes.writeUInt32LE(crc, describedAt);
+    bytes.writeUInt32LE(manifest.length, describedAt + 4);
+    bytes.writeUInt32LE(manifest.length, describedAt + 8);
+    bytes.writeUInt16LE(name.length, describedAt + 12);
+    return bytes;
+  };
+  const local = header(0x04034b50, 30, 14);
+  const central = header(0x02014b50, 46, 16);
   central.writeUInt16LE(10, 4);
-  central.writeUInt16LE(10, 6);
-  central.writeUInt32LE(crc, 16);
-  central.writeUInt32LE(manifest.length, 20);
-  central.writeUInt32LE(manifest.length, 24);
-  central.writeUInt16LE(name.length, 28);
   const centralAt = local.length + name.length + manifest.length;
   const end = Buffer.alloc(22);
   end.writeUInt32LE(0x06054b50, 0);
