@@ -4,7 +4,7 @@
 // `npm run start:emulators`, by the browser journeys' `firebase` project and by the counting table's emulator run.
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { crc32 } from 'node:zlib';
@@ -176,6 +176,10 @@ function removeAbandonedFolders(): void {
 function toolsConfig(ports: StackPorts, withStorage: boolean): { folder: string; file: string; only: string[] } {
   const folder = mkdtempSync(join(tmpdir(), folderPrefix));
   writeFileSync(join(folder, ownerFile), String(process.pid));
+  // The tools' debug logs are dropped: over a run of the journeys the Firestore emulator's grows by gigabytes, a
+  // warning for every change a page that has not yet acknowledged ten thousand earlier ones still listens to. What
+  // the emulators print to the console, the functions' logs among it, stays in the output log.
+  for (const log of ['firebase-debug.log', 'firestore-debug.log']) symlinkSync('/dev/null', join(folder, log));
   const file = join(folder, 'firebase.json');
   const only = ['firestore', 'auth', 'functions', ...(withStorage ? ['storage'] : [])];
   const config = {
