@@ -8,6 +8,7 @@ import { drawnAfterFirstScreen, loadedLater } from './loadedLater';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const Screen = () => <p>League table</p>;
+const Count = ({ count }: { count: number }) => <p>{count} new</p>;
 
 function mount() {
   const container = document.createElement('div');
@@ -48,8 +49,6 @@ describe('loadedLater', () => {
 });
 
 describe('drawnAfterFirstScreen', () => {
-  const Count = ({ count }: { count: number }) => <p>{count} new</p>;
-
   it('draws nothing and fetches nothing until the first screen has had its turn, then draws the part', async () => {
     vi.useFakeTimers();
     let calls = 0;
