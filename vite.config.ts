@@ -28,6 +28,36 @@ function materialStylesOnly(): Plugin {
   };
 }
 
+/**
+ * Ionic's bundles keep what no screen draws: module-level values built with calls that carry no pure mark (React's
+ * memo and createContext in Ionic React, Stencil's element class wrapper in the components), and Ionic React's
+ * component classes extend `React.Component`, a read the bundler must keep, so every element such a class wraps
+ * stays tied to the first screen's script even when only a later screen uses it. Named imports read nothing.
+ */
+function ionicPureValues(): Plugin {
+  const ionicReact = /\/node_modules\/@ionic\/react\/dist\/index\.js$/;
+  const components = /\/node_modules\/@ionic\/core\/components\/.+\.js$/;
+  return {
+    name: 'tallowick-ionic-pure-values',
+    apply: 'build',
+    transform(code, id) {
+      if (ionicReact.test(id))
+        return code
+          .replace(/^(const \w+ = )(React\.(?:memo|createContext)\()/gm, '$1/*@__PURE__*/ $2')
+          .replace(
+            /^import React, \{/m,
+            'import React, { Component as ReactComponent$, PureComponent as ReactPureComponent$,',
+          )
+          .replace(
+            /^class (\w+) extends React\.(Pure)?Component \{/gm,
+            (_, name, pure) => `class ${name} extends React${pure ?? ''}Component$ {`,
+          );
+      if (components.test(id)) return code.replace(/=([\w$]+\(class extends [\w$]+\{)/g, '=/*@__PURE__*/$1');
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend: Backend = firebaseSettingsFromEnv(env) ? 'firebase' : 'local';
@@ -36,6 +66,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       materialStylesOnly(),
+      ionicPureValues(),
       firstPaint(env.VITE_APP_VERSION || version, backend),
       ...offlineShell(backend),
     ],

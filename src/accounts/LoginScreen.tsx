@@ -1,12 +1,12 @@
 // The login screen: e-mail and password, remember me, the password reset, sign-up and Google sign-in.
 
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import logoApple from 'ionicons/dist/svg/logo-apple.svg?raw';
 import logoGoogle from 'ionicons/dist/svg/logo-google.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { translate } from '../core/i18n';
-import { IonCheckbox } from '../ui/ionicLater';
+import { IonCheckbox, IonIcon } from '../ui/ionicLater';
 import { signUpFor } from '../ui/loginReturn';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';

@@ -1,11 +1,11 @@
 // The password-reset dialog opened from the login screen.
 
-import { createAnimation, IonButton, IonContent, IonIcon } from '@ionic/react';
+import { createAnimation, IonButton, IonContent } from '@ionic/react';
 import close from 'ionicons/dist/svg/close.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { translate } from '../core/i18n';
-import { IonInput, IonModal } from '../ui/ionicLater';
+import { IonIcon, IonInput, IonModal } from '../ui/ionicLater';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';

@@ -1,11 +1,11 @@
 // The profile screen: the display name and the profile picture.
 
-import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonPage, IonSpinner } from '@ionic/react';
 import personCircle from 'ionicons/dist/svg/person-circle.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { translate } from '../core/i18n';
-import { IonInput } from '../ui/ionicLater';
+import { IonIcon, IonInput } from '../ui/ionicLater';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';

@@ -1,12 +1,12 @@
 // One text field of an account form, showing its rule's message underneath.
 
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import eyeIcon from 'ionicons/dist/svg/eye.svg?raw';
 import eyeOffIcon from 'ionicons/dist/svg/eye-off.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useState } from 'react';
 import { translate } from '../core/i18n';
-import { IonInput } from '../ui/ionicLater';
+import { IonIcon, IonInput } from '../ui/ionicLater';
 import { svgIcon } from '../ui/svgIcon';
 import type { FormField } from './formField';
 import { nameLengthLimit } from './validation';

@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -19,6 +9,7 @@ import { readOrDefault } from '../core/preferences';
 import { useHomeBack } from '../ui/backButton';
 import { type HomeTab, homeTabKeys } from '../ui/homeAddresses';
 import { homeOpenings } from '../ui/homeOpening';
+import { InlineIcon } from '../ui/InlineIcon';
 import {
   calendarIcon,
   compactCardsIcon,
@@ -59,7 +50,7 @@ const LayoutButtons = observer(function LayoutButtons() {
         className={newsLayout.compactButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.compact)}
       >
-        <IonIcon slot="icon-only" aria-hidden="true" icon={compactCardsIcon} style={{ fontSize: 22 }} />
+        <InlineIcon slot="icon-only" svg={compactCardsIcon} style={{ fontSize: 22 }} />
       </IonButton>
       <IonButton
         aria-label={translate('large_cards')}
@@ -67,7 +58,7 @@ const LayoutButtons = observer(function LayoutButtons() {
         className={newsLayout.largeButtonActive ? 'lit' : 'dim'}
         onClick={() => choose(NewsLayoutMode.large)}
       >
-        <IonIcon slot="icon-only" aria-hidden="true" icon={largeCardsIcon} style={{ fontSize: 20 }} />
+        <InlineIcon slot="icon-only" svg={largeCardsIcon} style={{ fontSize: 20 }} />
       </IonButton>
     </div>
   );
@@ -86,7 +77,7 @@ const TabBar = observer(function TabBar({ shell }: { readonly shell: HomeShellCo
           className="home-tab"
           onClick={() => shell.selectTab(index)}
         >
-          <IonIcon icon={tabIcons[key]} aria-hidden="true" />
+          <InlineIcon svg={tabIcons[key]} />
           <span>{translate(key)}</span>
         </button>
       ))}
@@ -203,12 +194,12 @@ const ShellContent = observer(function ShellContent() {
           <IonButtons slot="end">
             {shell.currentTab === 0 && (
               <IonButton aria-label={translate('search')} onClick={() => router.push('/search')}>
-                <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcon} />
+                <InlineIcon slot="icon-only" svg={searchIcon} />
               </IonButton>
             )}
             {shell.currentTab === 0 && <LayoutButtons />}
             <IonButton aria-label={translate('settings_Button')} onClick={() => router.push('/settings')}>
-              <IonIcon slot="icon-only" aria-hidden="true" icon={menuIcon} />
+              <InlineIcon slot="icon-only" svg={menuIcon} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -32,7 +32,6 @@ import { type Services, ServicesContext } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { ViewTextsContext } from '../ui/viewTexts';
 import { registerOfflineShell } from './offlineShell';
-import { PendingScreen } from './PendingScreen';
 import { followPlatformBrightness } from './platformBrightness';
 import { routerWindow } from './routerAddress';
 import { appRoutes } from './routes';
@@ -75,11 +74,15 @@ function Routes() {
     <IonReactRouter window={shellRouterWindow}>
       <BackButtonHandler>
         <IonRouterOutlet>
-          {appRoutes.map(({ path, screen: Screen, title }) => (
+          {appRoutes.map(({ path, screen: Screen }) => (
             <Route
               key={path}
               path={path}
-              element={<RouteBoundary>{Screen ? <Screen /> : <PendingScreen title={title} />}</RouteBoundary>}
+              element={
+                <RouteBoundary>
+                  <Screen />
+                </RouteBoundary>
+              }
             />
           ))}
         </IonRouterOutlet>

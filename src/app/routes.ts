@@ -1,4 +1,4 @@
-// Every route of the app. A screen still to come shows a simple page with a way back; plug it in here.
+// Every route of the app; a new screen is plugged in here.
 
 import type { ComponentType } from 'react';
 import { loadedLater } from '../ui/loadedLater';
@@ -6,9 +6,7 @@ import { HomeShell } from './HomeShell';
 
 export interface AppRoute {
   readonly path: string;
-  /** Null while the screen is still to come. */
-  readonly screen: ComponentType | null;
-  readonly title: string;
+  readonly screen: ComponentType;
 }
 
 // Every screen but the home shell is fetched when first opened.
@@ -29,15 +27,15 @@ const SettingsScreen = loadedLater(() => import('../settings/SettingsScreen').th
 export const firstStartScreen = Walkthrough;
 
 export const appRoutes: readonly AppRoute[] = [
-  { path: '/', screen: HomeShell, title: 'home' },
-  { path: '/news/:id', screen: ArticleScreen, title: 'news' },
-  { path: '/news/:id/related/:index', screen: ArticlePager, title: 'news' },
-  { path: '/search', screen: SearchScreen, title: 'search' },
-  { path: '/bookmarks', screen: BookmarkScreen, title: 'bookmarks' },
-  { path: '/settings', screen: SettingsScreen, title: 'settings' },
-  { path: '/login', screen: LoginScreen, title: 'login' },
-  { path: '/signup', screen: SignUpScreen, title: 'signUp' },
-  { path: '/profile', screen: ProfileScreen, title: 'profile' },
-  { path: '/password', screen: ChangePasswordScreen, title: 'password' },
-  { path: '/walkthrough', screen: Walkthrough, title: 'walkthrough' },
+  { path: '/', screen: HomeShell },
+  { path: '/news/:id', screen: ArticleScreen },
+  { path: '/news/:id/related/:index', screen: ArticlePager },
+  { path: '/search', screen: SearchScreen },
+  { path: '/bookmarks', screen: BookmarkScreen },
+  { path: '/settings', screen: SettingsScreen },
+  { path: '/login', screen: LoginScreen },
+  { path: '/signup', screen: SignUpScreen },
+  { path: '/profile', screen: ProfileScreen },
+  { path: '/password', screen: ChangePasswordScreen },
+  { path: '/walkthrough', screen: Walkthrough },
 ];

@@ -2,11 +2,10 @@
 // the composer. Dragging the handle resizes it; pulling the list down past its top shrinks it and, at the
 // minimum, closes it.
 
-import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { translate } from '../core/i18n';
-import { IonModal } from '../ui/ionicLater';
+import { IonIcon, IonModal } from '../ui/ionicLater';
 import { Composer, ReplyBanner } from './Composer';
 import type { CommentItem } from './commentItem';
 import { close } from './icons';

@@ -1,12 +1,12 @@
 // One row of the thread: a comment at its depth with its controls, or the toggle row that shows its replies.
 
-import { IonIcon } from '@ionic/react';
 import NumberFlow from '@number-flow/react';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { translate, translateWith } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { relativeTimeLabel } from '../ui/relativeTime';
+import { IonIcon } from '../ui/ionicLater';
 import { type CommentItem, deletedText } from './commentItem';
 import {
   chevronDown,

@@ -1,10 +1,10 @@
 // The bottom of the thread: the banner of the comment being answered, and the text field with its send button.
 
-import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { translate, translateWith } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
+import { IonIcon } from '../ui/ionicLater';
 import { commentLengthLimit, deletedText } from './commentItem';
 import { close, returnDownForward, send } from './icons';
 import type { CommentThread } from './thread';

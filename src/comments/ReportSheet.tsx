@@ -1,9 +1,8 @@
 // The sheet that asks why a comment is reported, offering the app-wide report reasons.
 
-import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../core/i18n';
-import { IonModal } from '../ui/ionicLater';
+import { IonIcon, IonModal } from '../ui/ionicLater';
 import { chevronForward } from './icons';
 import { type ReportReasons, reasonText } from './reportReasons';
 

@@ -1,10 +1,11 @@
 // The thread's list area: the empty state, or the comment rows in a virtual list that loads the next page at its
 // end, with the progress item while a page loads and a retry item after a failed one.
 
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { translate } from '../core/i18n';
+import { IonIcon } from '../ui/ionicLater';
 import { ShownDocuments } from '../ui/ShownDocuments';
 import { VirtualList } from '../ui/VirtualList';
 import { type CommentActions, ThreadRowView } from './CommentView';

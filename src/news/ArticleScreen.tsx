@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonToolbar,
@@ -22,6 +21,7 @@ import { useLocation, useParams } from 'react-router-dom';
 import { ArticleBanner } from '../ads/ArticleBanner';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
+import { IonIcon } from '../ui/ionicLater';
 import { loginFor } from '../ui/loginReturn';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { ShownDocuments } from '../ui/ShownDocuments';

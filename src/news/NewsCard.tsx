@@ -1,17 +1,16 @@
 // One item of a news list, in the large or the compact layout.
 
-import { IonIcon } from '@ionic/react';
-import bookOutline from 'ionicons/dist/svg/book-outline.svg?raw';
-import globeOutline from 'ionicons/dist/svg/globe-outline.svg?raw';
-import timeOutline from 'ionicons/dist/svg/time-outline.svg?raw';
+import readingTimeIcon from 'ionicons/dist/svg/book-outline.svg?raw';
+import sourceIcon from 'ionicons/dist/svg/globe-outline.svg?raw';
+import publishedIcon from 'ionicons/dist/svg/time-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { logCardReaction } from '../analytics/events';
 import { translate } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
 import { relativeTimeLabel } from '../ui/relativeTime';
+import { InlineIcon } from '../ui/InlineIcon';
 import { useServices } from '../ui/services';
-import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
 import { headlineText, readingMinutesOf } from './cardTexts';
 import { formatCount } from './counts';
@@ -21,10 +20,6 @@ import { openInAppBrowser } from './openInAppBrowser';
 import { opensInBrowser } from './opening';
 import { ReactionBar } from './ReactionBar';
 import { ReactionCounts, type ReactionTarget, toggleReaction } from './reactions';
-
-const publishedIcon = svgIcon(timeOutline);
-const readingTimeIcon = svgIcon(bookOutline);
-const sourceIcon = svgIcon(globeOutline);
 
 interface NewsCardProps {
   readonly item: NewsItem;
@@ -68,12 +63,12 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
     <div className="news-chips">
       {timeLabel !== '' && (
         <span className="news-chip news-time">
-          <IonIcon icon={publishedIcon} aria-hidden="true" />
+          <InlineIcon svg={publishedIcon} />
           {timeLabel}
         </span>
       )}
       <span className="news-chip news-reading-time">
-        <IonIcon icon={readingTimeIcon} aria-hidden="true" />
+        <InlineIcon svg={readingTimeIcon} />
         {readingLabel}
       </span>
     </div>
@@ -91,7 +86,7 @@ export const NewsCard = observer(function NewsCard({ item, large, onOpen }: News
       />
       {sourceSite !== '' && (
         <span className="news-source-chip">
-          <IonIcon icon={sourceIcon} aria-hidden="true" />
+          <InlineIcon svg={sourceIcon} />
           <span className="news-source-text">{sourceSite}</span>
         </span>
       )}

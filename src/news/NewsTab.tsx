@@ -1,13 +1,17 @@
 // The first tab of the home shell: the club's news feed with pull-to-refresh.
 
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail, useIonRouter } from '@ionic/react';
+import { IonContent, type RefresherEventDetail, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { drawnAfterFirstScreen } from '../ui/loadedLater';
 import { useServices } from '../ui/services';
 import { FeedList } from './FeedList';
 import type { NewsItem } from './newsItem';
 import { articlePath, rememberOpenedItem } from './opening';
 import './news.css';
+
+// The feed is drawn without it; a pull works once its code has followed.
+const FeedRefresher = drawnAfterFirstScreen(() => import('./FeedRefresher').then((m) => m.FeedRefresher));
 
 /** The refresh indicator spins this long after a pull. */
 export const refreshSpinMs = 2000;
@@ -31,9 +35,7 @@ export const NewsTab = observer(function NewsTab() {
 
   return (
     <IonContent className="news-tab" scrollY={false}>
-      <IonRefresher slot="fixed" pullMin={60} onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <FeedRefresher onRefresh={refresh} />
       <FeedList query={query} large={services.newsLayout.isLarge} onOpen={openArticle} />
     </IonContent>
   );

@@ -1,15 +1,10 @@
 // The like/dislike pill with the score, and the comment pill with its count.
 
-import { IonIcon } from '@ionic/react';
-import chatbubbleOutline from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
-import thumbsDownOutline from 'ionicons/dist/svg/thumbs-down-outline.svg?raw';
-import thumbsUpOutline from 'ionicons/dist/svg/thumbs-up-outline.svg?raw';
+import commentsIcon from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
+import dislikeIcon from 'ionicons/dist/svg/thumbs-down-outline.svg?raw';
+import likeIcon from 'ionicons/dist/svg/thumbs-up-outline.svg?raw';
 import { translate } from '../core/i18n';
-import { svgIcon } from '../ui/svgIcon';
-
-const likeIcon = svgIcon(thumbsUpOutline);
-const dislikeIcon = svgIcon(thumbsDownOutline);
-const commentsIcon = svgIcon(chatbubbleOutline);
+import { InlineIcon } from '../ui/InlineIcon';
 
 interface ReactionBarProps {
   readonly scoreText: string;
@@ -46,7 +41,7 @@ export function ReactionBar({
           aria-disabled={busy}
           onClick={tap(onLike)}
         >
-          <IonIcon icon={likeIcon} aria-hidden="true" />
+          <InlineIcon svg={likeIcon} />
           <span className="reaction-score">{scoreText}</span>
         </button>
         <span className="reaction-divider" aria-hidden="true" />
@@ -58,11 +53,11 @@ export function ReactionBar({
           aria-disabled={busy}
           onClick={tap(onDislike)}
         >
-          <IonIcon icon={dislikeIcon} aria-hidden="true" />
+          <InlineIcon svg={dislikeIcon} />
         </button>
       </div>
       <div className="reaction-pill comment-pill">
-        <IonIcon icon={commentsIcon} aria-hidden="true" />
+        <InlineIcon svg={commentsIcon} />
         <span className="comment-count">{commentCountText}</span>
       </div>
     </div>

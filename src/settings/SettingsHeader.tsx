@@ -1,12 +1,13 @@
 // The top of the settings screen: the signed-in reader, or the way to sign in.
 
-import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoginForm } from '../accounts/entryForms';
 import { fieldTexts } from '../accounts/fieldTexts';
 import { logProfilePair, profileActions } from '../analytics/events';
 import { translate } from '../core/i18n';
+import { IonIcon } from '../ui/ionicLater';
 import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { createOutline, logoGoogle, person } from './icons';

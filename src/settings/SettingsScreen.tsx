@@ -1,6 +1,6 @@
 // The settings screen: the reader, the app settings, the links and the account actions, and the version.
 
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { hideKeyboard } from '../accounts/fieldTexts';
@@ -14,8 +14,10 @@ import { fontSizeOptions } from '../core/theme';
 import { openInAppBrowser } from '../news/openInAppBrowser';
 import { useOpenHomeAfresh } from '../ui/homeOpening';
 import { compactCardsIcon, largeCardsIcon } from '../ui/icons';
+import { IonIcon } from '../ui/ionicLater';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { useServices } from '../ui/services';
+import { svgIcon } from '../ui/svgIcon';
 import { useViewTexts } from '../ui/viewTexts';
 import {
   bookmarkOutline,
@@ -182,7 +184,7 @@ const LayoutChoice = observer(function LayoutChoice() {
         className={newsLayout.compactButtonActive ? 'settings-layout lit' : 'settings-layout'}
         onClick={() => void choose(NewsLayoutMode.compact)}
       >
-        <IonIcon aria-hidden="true" icon={compactCardsIcon} style={{ fontSize: 24 }} />
+        <IonIcon aria-hidden="true" icon={svgIcon(compactCardsIcon)} style={{ fontSize: 24 }} />
       </button>
       <button
         type="button"
@@ -191,7 +193,7 @@ const LayoutChoice = observer(function LayoutChoice() {
         className={newsLayout.largeButtonActive ? 'settings-layout lit' : 'settings-layout'}
         onClick={() => void choose(NewsLayoutMode.large)}
       >
-        <IonIcon aria-hidden="true" icon={largeCardsIcon} style={{ fontSize: 22 }} />
+        <IonIcon aria-hidden="true" icon={svgIcon(largeCardsIcon)} style={{ fontSize: 22 }} />
       </button>
     </div>
   );

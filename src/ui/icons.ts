@@ -1,4 +1,4 @@
-// The app's icons, named for what they mean here.
+// The home shell's icons as SVG text, named for what they mean here.
 
 import baseball from 'ionicons/dist/svg/baseball.svg?raw';
 import calendarClearOutline from 'ionicons/dist/svg/calendar-clear-outline.svg?raw';
@@ -9,14 +9,13 @@ import newspaperOutline from 'ionicons/dist/svg/newspaper-outline.svg?raw';
 import people from 'ionicons/dist/svg/people.svg?raw';
 import search from 'ionicons/dist/svg/search.svg?raw';
 import tabletLandscape from 'ionicons/dist/svg/tablet-landscape.svg?raw';
-import { svgIcon } from './svgIcon';
 
-export const gameIcon = svgIcon(baseball);
-export const calendarIcon = svgIcon(calendarClearOutline);
-export const standingsIcon = svgIcon(grid);
-export const compactCardsIcon = svgIcon(list);
-export const menuIcon = svgIcon(menu);
-export const newsIcon = svgIcon(newspaperOutline);
-export const rosterIcon = svgIcon(people);
-export const searchIcon = svgIcon(search);
-export const largeCardsIcon = svgIcon(tabletLandscape);
+export const gameIcon = baseball;
+export const calendarIcon = calendarClearOutline;
+export const standingsIcon = grid;
+export const compactCardsIcon = list;
+export const menuIcon = menu;
+export const newsIcon = newspaperOutline;
+export const rosterIcon = people;
+export const searchIcon = search;
+export const largeCardsIcon = tabletLandscape;

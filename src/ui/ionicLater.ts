@@ -29,6 +29,7 @@ import type {
   IonRadioGroupEvents,
 } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
+import { defineCustomElement as defineIcon, IonIcon as IonIconElement } from 'ionicons/components/ion-icon.js';
 import React, { type ComponentProps, createElement, useCallback, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { routerPathname } from './homeAddresses';
@@ -39,6 +40,14 @@ export const IonCheckbox: typeof IonicCheckbox = /*@__PURE__*/ createComponent({
   react: React,
   events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' } as IonCheckboxEvents,
   defineCustomElement: defineCheckbox,
+});
+
+export const IonIcon = /*@__PURE__*/ createComponent({
+  tagName: 'ion-icon',
+  elementClass: IonIconElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineIcon,
 });
 
 export const IonInput: typeof IonicInput = /*@__PURE__*/ createComponent({

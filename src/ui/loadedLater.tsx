@@ -1,6 +1,6 @@
 // Screens and tabs whose code is fetched when they are first needed, so the first screen does not wait for it.
 
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 
 /** A part whose code can also be fetched ahead of its first drawing. */
 export type LoadedLater = ComponentType & { preload(): Promise<void> };
@@ -55,4 +55,52 @@ export function fetchedWhenIdle(load: () => Promise<unknown>): void {
     // Drawing the part fetches it again if this early fetch failed.
     load().catch(() => {});
   });
+}
+
+/**
+ * A part of the first screen that screen is drawn without (pull-to-refresh): its code is fetched once the first
+ * screen has had its turn, and nothing stands in its place until it is here. A failed fetch is tried again the
+ * next time the part is drawn.
+ */
+export function drawnAfterFirstScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let fetching = false;
+  const waiting = new Set<() => void>();
+  const fetch = () => {
+    if (fetching) return;
+    fetching = true;
+    afterFirstScreen(() => {
+      load().then(
+        (component) => {
+          loaded = component;
+          for (const arrived of waiting) arrived();
+        },
+        (error: unknown) => {
+          fetching = false;
+          console.error('Part of the first screen not loaded', error);
+        },
+      );
+    });
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per part when the module loads, never in a render
+  function DrawnAfterFirstScreen(props: Props) {
+    const [Part, setPart] = useState(() => loaded);
+    useEffect(() => {
+      if (Part) return;
+      const arrived = () => setPart(() => loaded);
+      if (loaded) {
+        arrived();
+        return;
+      }
+      waiting.add(arrived);
+      fetch();
+      return () => {
+        waiting.delete(arrived);
+      };
+    }, [Part]);
+    return Part ? <Part {...props} /> : null;
+  }
+  return DrawnAfterFirstScreen;
 }

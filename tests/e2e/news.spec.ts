@@ -53,6 +53,8 @@ test('pull-to-refresh works at the top of the feed every time, and not while the
 }) => {
   await openHome(page);
   await expect(feedCard(page, demoFeed()[0])).toBeVisible();
+  // Pull-to-refresh arrives after the first screen: a pull works once it is set up.
+  await expect(page.locator('ion-refresher.refresher-native')).toBeAttached();
   await page.evaluate(() => {
     const counted = window as unknown as { refreshes: number };
     counted.refreshes = 0;

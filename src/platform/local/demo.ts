@@ -11,9 +11,8 @@ import type { LocalAuth, ResetMail } from './auth';
 import type { AccessUser, LocalDatabase } from './database';
 import { loadDemoDocuments } from './demoContent';
 import type { LocalStores } from './idb';
-import { applyGameMove, type GameMove } from './liveGame';
+import type { GameMove } from './liveGame';
 import { newCommentRecord } from './newCommentRecord';
-import { newsFlash } from './newsFlash';
 import type { LocalRemoteConfig } from './remoteConfig';
 
 export interface DemoParts {
@@ -77,6 +76,8 @@ export class DemoControls {
 
   /** False when there is no game document or the game is over. */
   async moveGame(move: GameMove): Promise<boolean> {
+    // The demo's moves and news flashes load when first used: the app starts without them.
+    const { applyGameMove } = await import('./liveGame');
     const snapshot = await this.parts.database.getDoc(doc(paths.game));
     const current = snapshot.data();
     const next = current && applyGameMove(current, move);
@@ -88,6 +89,7 @@ export class DemoControls {
 
   /** Publishes a new item at the top of the feed and answers its id. */
   async publishNews(): Promise<string> {
+    const { newsFlash } = await import('./newsFlash');
     const id = newDocumentId();
     await this.parts.database.seed({ [paths.newsItem(id)]: newsFlash(id, this.published++) });
     return id;

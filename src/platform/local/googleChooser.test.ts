@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { LocalAuth } from './auth';
-import { chooseGoogleAccount, createLocalGoogleSignIn } from './googleChooser';
+import { chooseGoogleAccount } from './googleChooser';
+import { createLocalGoogleSignIn } from './googleSignIn';
 import { openLocalStores } from './idb';
 
 function buttonNamed(name: string): HTMLButtonElement {

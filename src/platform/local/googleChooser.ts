@@ -1,10 +1,7 @@
 // The local stand-in for the device's Google account chooser: a dialog drawn over the page that lists the
 // Google accounts used on this device and lets the reader add another by e-mail.
 
-import type { AppleSignIn, GoogleSignIn } from '../auth';
-import { isEmailAddress, type LocalAuth } from './auth';
-
-const canceled = 'The user canceled the sign-in flow.';
+import { isEmailAddress } from './auth';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -170,26 +167,3 @@ export function chooseGoogleAccount(accounts: readonly string[]): Promise<string
     else showForm();
   });
 }
-
-export function createLocalGoogleSignIn(auth: LocalAuth) {
-  return {
-    async initialize() {},
-    async authenticate() {
-      const email = await chooseGoogleAccount(await auth.googleAccounts());
-      if (email === null) throw new Error(canceled);
-      return { idToken: await auth.issueGoogleToken(email) };
-    },
-    // The chooser is shown on every sign-in; there is no remembered choice to forget.
-    async signOut() {},
-  } satisfies GoogleSignIn;
-}
-
-/** Sign in with Apple exists only on Apple's own devices. */
-export const webAppleSignIn = {
-  async isAvailable() {
-    return false;
-  },
-  async login() {
-    return { status: 'error', code: 1000, localizedDescription: 'Sign in with Apple is not available here' } as const;
-  },
-} satisfies AppleSignIn;

@@ -14,7 +14,7 @@ import { databaseWhenOpen } from './database/opening';
 import { type AccessUser, accessUser, appAccessPolicy } from './database/policy';
 import { DemoControls } from './demo';
 import { loadDemoDocuments, loadPublishedRemoteConfig } from './demoContent';
-import { createLocalGoogleSignIn, webAppleSignIn } from './googleChooser';
+import { createLocalGoogleSignIn, webAppleSignIn } from './googleSignIn';
 import { openLocalStores } from './idb';
 import { LocalRemoteConfig } from './remoteConfig';
 import { createLocalStorage } from './storage';
