@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { translate, translateWith } from '../core/i18n';
 import { textOrEmpty } from '../core/text';
-import { relativeTimeLabel } from '../ui/relativeTime';
 import { IonIcon } from '../ui/ionicLater';
+import { relativeTimeLabel } from '../ui/relativeTime';
 import { type CommentItem, deletedText } from './commentItem';
 import {
   chevronDown,
