@@ -268,6 +268,26 @@ export async function startEmulatorStack(ports: StackPorts, projectId: string): 
   return { storageMissing, pids, folder: config.folder, stop: () => stop(started) };
 }
 
+/** Stops a stack and starts it afresh on the same ports once the old one's no longer answer. */
+export async function restartEmulatorStack(
+  stack: Pick<EmulatorStack, 'pids' | 'folder'>,
+  ports: StackPorts,
+  projectId: string,
+): Promise<EmulatorStack> {
+  stopStack(stack);
+  const answering = async () =>
+    (await firestoreIsUp(ports.firestore)) ||
+    (await authIsUp(ports.auth)) ||
+    (await answers(`http://${host}:${ports.functions}/backends`, async () => true)) ||
+    (await answers(`http://${host}:${ports.hub}/emulators`, async () => true));
+  const deadline = Date.now() + 30_000;
+  while (await answering()) {
+    if (Date.now() > deadline) throw new Error('The emulators did not stop');
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  return startEmulatorStack(ports, projectId);
+}
+
 /** The processes whose command line names the folder (the stack's own temporary one). */
 function processesUsing(folder: string): number[] {
   return readdirSync('/proc')

@@ -13,7 +13,7 @@ import { paths } from '../../src/data/paths';
 import { newsChange, newsChangesCollection } from '../../src/platform/counting/newsChanges';
 import type { DocumentData } from '../../src/platform/database';
 import { applyGameMove, type GameMove } from '../../src/platform/local/liveGame';
-import { slotPorts, slotProjectId } from './firebaseStack';
+import { restartSlot, slotPorts, slotProjectId } from './firebaseStack';
 import { gapiStandIn } from './gapiStandIn';
 
 export type BackendName = 'local' | 'firebase';
@@ -123,8 +123,14 @@ async function ownerFirestore(ports: StackPorts, projectId: string) {
   return getFirestore(getApps().find((app) => app.options.projectId === projectId) ?? initializeApp({ projectId }));
 }
 
+/** A slot's emulators start afresh after this many journeys (see `restartSlot`). */
+const journeysPerStack = 20;
+
 /** The Firebase build of one slot, on its own project of the emulators. */
-function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
+function firebaseBackend(slot: number): TestBackend {
+  const ports = slotPorts(slot);
+  const projectId = slotProjectId(slot);
+  let resets = 0;
   const authApi = `http://127.0.0.1:${ports.auth}`;
   const writeDocuments = async (documents: Record<string, DocumentData>) => {
     await ownerFirestore(ports, projectId);
@@ -135,6 +141,8 @@ function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
     name: 'firebase',
     storesPictures: storageEmulatorMissing() === null,
     reset: async () => {
+      resets += 1;
+      if (resets % journeysPerStack === 0) await restartSlot(slot);
       const { checkContentFolder } = await import('../../tools/seed/content');
       const { documents, problems } = checkContentFolder('demo', new Date());
       if (problems.length > 0) throw new Error(`The demo content is bad: ${problems[0].reason}`);
@@ -214,5 +222,5 @@ function firebaseBackend(ports: StackPorts, projectId: string): TestBackend {
 
 /** The backend of a worker; on the emulators, each worker slot has its own project. */
 export function testBackend(name: BackendName, slot: number): TestBackend {
-  return name === 'firebase' ? firebaseBackend(slotPorts(slot), slotProjectId(slot)) : localBackend;
+  return name === 'firebase' ? firebaseBackend(slot) : localBackend;
 }

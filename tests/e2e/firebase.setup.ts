@@ -1,16 +1,16 @@
 // The `firebase` project's emulators, started once before its journeys (firebase.teardown.ts stops them): for each
 // slot its own project on its own Firestore, Auth and Functions emulators, the functions built first.
 
-import { rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { test as setup } from '@playwright/test';
 import { buildFunctions } from '../../scripts/buildFunctions';
 import { startEmulatorStack } from '../../scripts/emulatorStack';
-import { firebaseSlots, slotPorts, slotProjectId, startedFile } from './firebaseStack';
+import { firebaseSlots, noteStarted, slotPorts, slotProjectId, startedFile } from './firebaseStack';
 
 setup('start the Firestore, Auth and Functions emulators with the rules', async () => {
   setup.setTimeout(180_000);
   // What a killed run left names emulators long gone; the tear-down must not take it for this run's.
-  rmSync(startedFile, { force: true });
+  for (let slot = 0; slot < firebaseSlots; slot++) rmSync(startedFile(slot), { force: true });
   await buildFunctions();
   const started = await Promise.allSettled(
     Array.from({ length: firebaseSlots }, (_, slot) => startEmulatorStack(slotPorts(slot), slotProjectId(slot))),
@@ -22,6 +22,6 @@ setup('start the Firestore, Auth and Functions emulators with the rules', async 
     for (const stack of stacks) stack.stop();
     throw failed.reason;
   }
-  writeFileSync(startedFile, JSON.stringify(stacks.map(({ pids, folder }) => ({ pids, folder }))));
+  for (const [slot, stack] of stacks.entries()) noteStarted(slot, stack);
   if (stacks[0].storageMissing) console.log(`Storage emulator not started (${stacks[0].storageMissing}).`);
 });

@@ -1,12 +1,15 @@
-// Stops the emulators firebase.setup.ts started and removes their folders.
+// Stops the emulators firebase.setup.ts started (or a journey restarted) and removes their folders.
 
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { test as teardown } from '@playwright/test';
-import { type EmulatorStack, stopStack } from '../../scripts/emulatorStack';
-import { startedFile } from './firebaseStack';
+import { stopStack } from '../../scripts/emulatorStack';
+import { firebaseSlots, type StartedStack, startedFile } from './firebaseStack';
 
 teardown('stop the emulators', () => {
-  if (!existsSync(startedFile)) return;
-  for (const stack of JSON.parse(readFileSync(startedFile, 'utf8')) as EmulatorStack[]) stopStack(stack);
-  rmSync(startedFile);
+  for (let slot = 0; slot < firebaseSlots; slot++) {
+    const file = startedFile(slot);
+    if (!existsSync(file)) continue;
+    stopStack(JSON.parse(readFileSync(file, 'utf8')) as StartedStack);
+    rmSync(file);
+  }
 });

@@ -1,9 +1,10 @@
 // Where the `firebase` project's emulators and app servers listen: each a setting, by default apart from every
 // other checkout's, since they follow E2E_PORT (each kind of port in its own hundred, each slot in its own thousand).
 
+import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { StackPorts } from '../../scripts/emulatorStack';
+import { type EmulatorStack, restartEmulatorStack, type StackPorts } from '../../scripts/emulatorStack';
 
 const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
@@ -45,5 +46,21 @@ export function slotPorts(slot: number): StackPorts {
   };
 }
 
-/** The process groups the set-up started, for the tear-down to stop. */
-export const startedFile = join(tmpdir(), `tallowick-e2e-emulators-${stackPorts.firestore}.json`);
+/** Where a slot's running stack is noted (its process groups and folder), for the tear-down to stop it. */
+export const startedFile = (slot: number) =>
+  join(tmpdir(), `tallowick-e2e-emulators-${slotPorts(slot).firestore}.json`);
+
+export type StartedStack = Pick<EmulatorStack, 'pids' | 'folder'>;
+
+export function noteStarted(slot: number, { pids, folder }: StartedStack): void {
+  writeFileSync(startedFile(slot), JSON.stringify({ pids, folder }));
+}
+
+/**
+ * Starts a slot's emulators afresh. The Firestore emulator keeps every connection a page ever opened, and each costs
+ * it on every later write, so a slot slows down the longer its emulators run.
+ */
+export async function restartSlot(slot: number): Promise<void> {
+  const running = JSON.parse(readFileSync(startedFile(slot), 'utf8')) as StartedStack;
+  noteStarted(slot, await restartEmulatorStack(running, slotPorts(slot), slotProjectId(slot)));
+}
