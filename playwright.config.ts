@@ -28,8 +28,8 @@ const firebaseProjects: Project<PlaywrightTestOptions, BackendOptions>[] = fireb
         grepInvert: /@local/,
         // One project of the emulators, and one app server, for each journey running at the same time.
         workers: firebaseSlots,
-        // Each journey starts from a slot reset, which waits for the functions to announce the reloaded stories;
-        // the emulator hands them their events one at a time, so a reset takes longer as a run goes on.
+        // Each journey starts from a slot reset, which waits for the functions to announce the reloaded stories,
+        // and every so many journeys from a restart of the slot's emulators (`restartSlot`).
         timeout: 120_000,
         use: { backendName: 'firebase' },
       },
