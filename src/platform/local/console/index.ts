@@ -1,119 +1,17 @@
-// The demo console: a small floating button that opens a panel over the top of the app (the tabs stay usable), showing what the local backend
-// records (analytics, crash reports, reset mails, remote values) and moving the demo on (live game, news, ads, reset).
+// The demo console: a small floating button that opens a panel over the top of the app. The panel's code is
+// fetched on the first press, so the button costs the first screen next to nothing.
 
-import type { AnalyticsRecord } from '../analytics';
-import type { ResetMail } from '../auth';
 import type { DemoControls } from '../demo';
-import type { GameMove } from '../liveGame';
-import { button, consoleStyle, h, section, time } from './dom';
+import { h } from './dom';
 
-const shownRecords = 100;
-
-function recordLine(record: AnalyticsRecord): HTMLLIElement {
-  if (record.kind === 'event') {
-    const params = Object.entries(record.params)
-      .map(([k, v]) => `${k}=${v}`)
-      .join(', ');
-    return h('li', {}, `${time(record.at)} ${record.name}${params ? ` (${params})` : ''}`);
-  }
-  return h(
-    'li',
-    {},
-    `${time(record.at)} ${record.fatal ? 'fatal' : 'non-fatal'}: ${record.message}`,
-    h('pre', {}, [record.reason, record.information, record.stack].filter(Boolean).join('\n')),
-  );
-}
-
-function listOf(records: readonly AnalyticsRecord[], empty: string): HTMLElement {
-  if (records.length === 0) return h('p', {}, empty);
-  return h('ol', { reversed: '' }, ...records.slice(-shownRecords).reverse().map(recordLine));
-}
-
-function mailView(mail: ResetMail, demo: DemoControls, status: HTMLElement): HTMLElement {
-  const password = h('input', {
-    type: 'password',
-    autocomplete: 'new-password',
-    'aria-label': `New password for ${mail.to}`,
-  });
-  const account = h('input', { type: 'email', autocomplete: 'username', value: mail.to, hidden: '' });
-  const form = h('form', {}, account, password, h('button', { type: 'submit' }, 'Set password'));
-  form.hidden = true;
-  form.addEventListener('submit', (event) => {
-    event.preventDefault();
-    demo.confirmPasswordReset(mail.code, password.value).then(
-      () => {
-        status.textContent = `New password set for ${mail.to}`;
-      },
-      (error: unknown) => {
-        status.textContent = error instanceof Error ? error.message : String(error);
-      },
-    );
-  });
-  const follow = button('Choose a new password', () => {
-    form.hidden = false;
-    password.focus();
-  });
-  return h(
-    'li',
-    {},
-    h('strong', {}, `${time(mail.sentAt)} to ${mail.to}`),
-    h('pre', {}, `${mail.subject}\n\n${mail.body}`),
-    mail.used ? h('em', {}, 'Used') : follow,
-    form,
-  );
-}
-
-function remoteValuesView(values: Record<string, string>): HTMLElement {
-  const entries = Object.entries(values).sort(([a], [b]) => a.localeCompare(b));
-  if (entries.length === 0) return h('p', {}, 'No remote values yet.');
-  return h('dl', {}, ...entries.flatMap(([key, value]) => [h('dt', {}, key), h('dd', {}, value)]));
-}
-
-function adControls(demo: DemoControls): HTMLElement {
-  const { failureRate, loadDelayMillis } = demo.adSettings();
-  const rate = h('input', { type: 'range', min: '0', max: '100', step: '10', value: String(failureRate * 100) });
-  const rateText = h('span', {}, `${Math.round(failureRate * 100)} %`);
-  rate.addEventListener('input', () => {
-    demo.configureAds({ failureRate: Number(rate.value) / 100 });
-    rateText.textContent = `${rate.value} %`;
-  });
-  const delay = h('input', { type: 'number', min: '0', step: '100', value: String(loadDelayMillis) });
-  delay.addEventListener('change', () => demo.configureAds({ loadDelayMillis: Number(delay.value) || 0 }));
-  return h(
-    'div',
-    {},
-    h('label', {}, 'Failure rate', rate, rateText),
-    h('label', {}, 'Load delay (ms)', delay),
-    h('p', { class: 'tw-status' }, 'Applies to ads loaded from now on.'),
-  );
-}
-
-/** The article on screen, from the address: the demo console acts on it. */
-function articleOnScreen(): string | null {
-  const match = /^\/news\/([^/]+)$/.exec(window.location.pathname);
-  return match ? decodeURIComponent(match[1]) : null;
-}
-
-function threadButton(demo: DemoControls, status: HTMLElement, open: boolean): HTMLButtonElement {
-  return button(open ? "Turn this article's comments on" : "Turn this article's comments off", () => {
-    const id = articleOnScreen();
-    if (id === null) {
-      status.textContent = 'Open an article first.';
-      return;
-    }
-    demo.setCommentsOpen(id, open).then(
-      (found) => {
-        status.textContent = found ? `Comments ${open ? 'reopened' : 'closed'}.` : 'This article is not stored.';
-      },
-      (error: unknown) => {
-        status.textContent = `The comments could not be changed: ${String(error)}`;
-      },
-    );
-  });
-}
+const fabStyle = `
+.tw-demo-fab{position:fixed;left:4px;bottom:calc(env(safe-area-inset-bottom,0px) + 128px);z-index:2147482000;
+  width:36px;height:36px;border-radius:50%;border:0;background:#202124;color:#fff;font:600 9px/1 Roboto,Arial,sans-serif;
+  box-shadow:0 2px 8px rgba(0,0,0,.3);cursor:pointer}
+`;
 
 export function mountDemoConsole(demo: DemoControls): void {
-  document.head.append(h('style', {}, consoleStyle));
+  document.head.append(h('style', {}, fabStyle));
   const fab = h('button', {
     type: 'button',
     class: 'tw-demo-fab',
@@ -121,134 +19,16 @@ export function mountDemoConsole(demo: DemoControls): void {
     'aria-expanded': 'false',
   });
   fab.textContent = 'Demo';
-  const panel = h('div', { class: 'tw-demo-panel', role: 'dialog', 'aria-label': 'Demo console' });
-  panel.hidden = true;
-  const status = h('p', { class: 'tw-status', role: 'status' });
-
-  const gameMove = (move: GameMove, done: string) =>
-    button(done, () => {
-      demo.moveGame(move).then(
-        (moved) => {
-          status.textContent = moved ? `${done}: done` : 'There is no live game to move on.';
-        },
-        (error: unknown) => {
-          status.textContent = `The game could not be changed: ${String(error)}`;
-        },
-      );
-    });
-
-  const events = h('div');
-  const crashes = h('div');
-  const outbox = h('ul');
-  const remote = h('div');
-  const reads = h('p');
-  const drawReads = () => {
-    const { read, shown } = demo.reads;
-    reads.textContent = `${read} read as the cloud database would bill them, ${shown} shown`;
-  };
-
-  const drawRecords = () => {
-    const records = demo.records();
-    events.replaceChildren(
-      listOf(
-        records.filter((r) => r.kind === 'event'),
-        'No events yet.',
-      ),
-    );
-    crashes.replaceChildren(
-      listOf(
-        records.filter((r) => r.kind === 'error'),
-        'No crash reports.',
-      ),
+  const firstPress = () => {
+    fab.removeEventListener('click', firstPress);
+    import('./panel').then(
+      ({ openDemoPanel }) => openDemoPanel(demo, fab),
+      (error: unknown) => {
+        console.error('Demo console not loaded', error);
+        fab.addEventListener('click', firstPress);
+      },
     );
   };
-  const drawOutbox = () => {
-    demo.outbox().then((mails) => {
-      outbox.replaceChildren(
-        ...(mails.length ? mails.map((m) => mailView(m, demo, status)) : [h('li', {}, 'No mails sent.')]),
-      );
-    });
-  };
-  const draw = () => {
-    drawRecords();
-    drawOutbox();
-    remote.replaceChildren(remoteValuesView(demo.remoteValues()));
-    drawReads();
-  };
-
-  const close = () => {
-    panel.hidden = true;
-    fab.setAttribute('aria-expanded', 'false');
-    fab.focus();
-  };
-  const reset = button(
-    'Reset the demo data',
-    () => {
-      if (!window.confirm('Remove every account, comment and change made on this device and start the demo afresh?'))
-        return;
-      status.textContent = 'Resetting…';
-      demo.reset().then(
-        () => window.location.reload(),
-        (error: unknown) => {
-          status.textContent = `Reset failed: ${String(error)}`;
-        },
-      );
-    },
-    'tw-danger',
-  );
-
-  panel.append(
-    h('div', { class: 'tw-demo-head' }, h('h2', {}, 'Demo console'), button('Close', close)),
-    status,
-    section('Live game', gameMove('pitch', 'Pitch'), gameMove('run', 'Run'), gameMove('nextBatter', 'Next batter')),
-    section(
-      'News',
-      button('Publish a news item', () => {
-        demo.publishNews().then(
-          () => {
-            status.textContent = 'A news item was published.';
-          },
-          (error: unknown) => {
-            status.textContent = `Publishing failed: ${String(error)}`;
-          },
-        );
-      }),
-    ),
-    section('Comments', threadButton(demo, status, false), threadButton(demo, status, true)),
-    section('House ads', adControls(demo)),
-    section(
-      'Documents read',
-      reads,
-      button('Count from zero', () => demo.reads.reset()),
-    ),
-    section('Analytics events', events),
-    section('Crash reports', crashes),
-    section('Password reset mails', outbox),
-    section('Remote values in force', remote),
-    section('Demo data', reset),
-  );
-
-  fab.addEventListener('click', () => {
-    if (!panel.hidden) return close();
-    draw();
-    panel.hidden = false;
-    fab.setAttribute('aria-expanded', 'true');
-    panel.querySelector('button')?.focus();
-  });
-  panel.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      close();
-    }
-  });
-  demo.onRecord(() => {
-    if (!panel.hidden) drawRecords();
-  });
-  demo.reads.subscribe(() => {
-    if (!panel.hidden) drawReads();
-  });
-  demo.onOutboxChange(() => {
-    if (!panel.hidden) drawOutbox();
-  });
-  document.body.append(fab, panel);
+  fab.addEventListener('click', firstPress);
+  document.body.append(fab);
 }
