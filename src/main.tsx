@@ -8,19 +8,19 @@ import { applyRemoteValues } from './core/remoteConfig';
 import { connectBackend, createDevicePorts } from './platform';
 
 const container = document.getElementById('root');
-if (container) {
-  const devicePorts = createDevicePorts();
-  void bootApp(container, {
-    devicePorts,
-    connectBackend: () => connectBackend(devicePorts.device, devicePorts.pageStorage),
-    defaultBannerId: defaultBannerUnitId,
-    createServices,
-    hookCrashReports: (services) => {
-      hookCrashReports(services.platform.analytics);
-    },
-    applyRemoteConfig: async (services) => {
-      await services.remoteConfig.initialise();
-      applyRemoteValues(services.remoteConfig, services.appStore);
-    },
-  });
-}
+if (container)
+  void createDevicePorts().then((devicePorts) =>
+    bootApp(container, {
+      devicePorts,
+      connectBackend: () => connectBackend(devicePorts.device, devicePorts.pageStorage),
+      defaultBannerId: defaultBannerUnitId,
+      createServices,
+      hookCrashReports: (services) => {
+        hookCrashReports(services.platform.analytics);
+      },
+      applyRemoteConfig: async (services) => {
+        await services.remoteConfig.initialise();
+        applyRemoteValues(services.remoteConfig, services.appStore);
+      },
+    }),
+  );

@@ -1,26 +1,40 @@
 // Chooses the implementations at start: native or web for the device, Firebase or the local backend for the cloud.
 
-import { Capacitor } from '@capacitor/core';
 import type { Device } from './device';
 import { firebaseSettingsFromEnv } from './firebase/settings';
 import type { KeyValueStorage, SecureStorage } from './keyValue';
-import { createNativeDevice } from './native/device';
-import { nativeKeyValue, nativeSecureStorage } from './native/keyValue';
 import type { Backend } from './platform';
 import { createWebDevice } from './web/device';
 import { webKeyValue, webSecureStorage } from './web/keyValue';
 import { openPageStorage, type PageStorage } from './web/pageStorage';
 
-export function createDevicePorts(): {
+declare global {
+  interface Window {
+    Capacitor?: { isNativePlatform?: () => boolean };
+  }
+}
+
+/**
+ * On a phone the native bridge defines this global before any script of the page runs; reading it here keeps the
+ * Capacitor library out of the web's first route.
+ */
+const onPhone = () => window.Capacitor?.isNativePlatform?.() === true;
+
+// A phone's ports are their own chunk, which the web never fetches.
+export async function createDevicePorts(): Promise<{
   keyValue: KeyValueStorage;
   secureStorage: SecureStorage;
   device: Device;
   /** The page's own storage (house ads, demo state), shared with the backend. */
   pageStorage: PageStorage;
   storageKept: boolean;
-} {
+}> {
   const page = openPageStorage();
-  if (Capacitor.isNativePlatform()) {
+  if (onPhone()) {
+    const [{ createNativeDevice }, { nativeKeyValue, nativeSecureStorage }] = await Promise.all([
+      import('./native/device'),
+      import('./native/keyValue'),
+    ]);
     return {
       keyValue: nativeKeyValue(),
       secureStorage: nativeSecureStorage(),
