@@ -2,7 +2,7 @@
 
 import NumberFlow from '@number-flow/react';
 import type { CSSProperties } from 'react';
-import type { CounterValue } from './gameFacts';
+import type { CounterValue } from './scores';
 
 const format = { useGrouping: false, maximumFractionDigits: 0, minimumIntegerDigits: 1 } as const;
 const roll = { duration: 300, easing: 'linear' } as const;

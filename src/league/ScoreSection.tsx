@@ -6,8 +6,9 @@ import { FittingText } from './FittingText';
 import { FlipCounter } from './FlipCounter';
 import { type FittingGroup, fittingGroups } from './fitting';
 import type { GameStat } from './gameDocument';
-import { type CounterValue, type GameColors, liveFacts, type Score, scores } from './gameFacts';
+import { type GameColors, liveFacts } from './gameFacts';
 import { ShowScore } from './ShowScore';
+import { type CounterValue, type Score, scores } from './scores';
 
 interface ScoreSectionProps {
   readonly stats: readonly GameStat[] | null;

@@ -1,4 +1,4 @@
-// What the game center draws, worked out from the game document: the scores, the live facts, the weather texts,
+// What the game center draws, worked out from the game document: the live facts, the weather texts,
 // the line score's grid and the colours by position. Pure, so the editors' slips can be tested case by case.
 
 import type { TextKey } from '../core/i18n';
@@ -7,39 +7,10 @@ import { colorOr } from './colors';
 import type { DocumentState } from './documentState';
 import type { TableGroup } from './documents';
 import type { GameDocument, GameHeader, GameHeaderConfig, GameStat, GameWeather } from './gameDocument';
+import { counterValue, type Score } from './scores';
 
 export function isFinal(header: GameHeader | null): boolean {
   return header?.subheader2 === 'Final';
-}
-
-const wholeNumberText = /^[+-]?\d+$/;
-
-/** A whole number written as text (surrounding spaces allowed); null for anything else. */
-export function wholeNumber(text: string): number | null {
-  const trimmed = text.trim();
-  return wholeNumberText.test(trimmed) ? Number(trimmed) : null;
-}
-
-/** A stat value for a rolling counter: the number when it is whole, else the text as the editors wrote it. */
-export type CounterValue =
-  { readonly kind: 'number'; readonly value: number } | { readonly kind: 'text'; readonly text: string };
-
-export function counterValue(text: string): CounterValue {
-  const value = wholeNumber(text);
-  return value === null ? { kind: 'text', text } : { kind: 'number', value };
-}
-
-export interface Score {
-  readonly name: string;
-  readonly value: CounterValue;
-}
-
-/** The first two stats are the two scores; a score with an empty value is left out. */
-export function scores(stats: readonly GameStat[]): Score[] {
-  return stats
-    .slice(0, 2)
-    .filter((stat) => stat.value !== '')
-    .map((stat) => ({ name: stat.name, value: counterValue(stat.value) }));
 }
 
 export interface BasesPicture {

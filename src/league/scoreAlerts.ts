@@ -9,8 +9,8 @@ import { homeTabKeys, tabAtPath } from '../ui/homeAddresses';
 import { showToast } from '../ui/toast';
 import { type DocumentState, LiveDocument } from './documentState';
 import { type GameDocument, gameDocumentFromMap } from './gameDocument';
-import { type CounterValue, scores } from './gameFacts';
 import type { ScoreSettings } from './scoreSettings';
+import { type CounterValue, scores } from './scores';
 
 /** An alert stays a little longer than a short toast: it carries two names and two numbers. */
 const alertMs = 4000;

@@ -8,7 +8,7 @@ import { calendarGames } from '../../src/league/calendarGames';
 import { parseColor } from '../../src/league/colors';
 import { groupElements, normalizeGroup, type TableConfig, type TableGroup } from '../../src/league/documents';
 import type { GameDocument, GameHeaderEnvelope } from '../../src/league/gameDocument';
-import { wholeNumber } from '../../src/league/gameFacts';
+import { wholeNumber } from '../../src/league/scores';
 import { bodyRowType, parseFraction, type RowType } from '../../src/league/tableLayout';
 import { plainText, prepareBody } from '../../src/news/body';
 import type { NewsItem } from '../../src/news/newsItem';
