@@ -1,7 +1,7 @@
 // What the demo console and the browser tests can do with the local backend. Browser tests reach it as
 // `window.__tallowickDemo` (records, outbox, remote values, ad settings, live game moves, news, reset).
 
-import { type ContentFile, decodeContent } from '../../data/contentFormat';
+import type { ContentFile } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
 import { doc, newDocumentId, serverTimestamp, type Unsubscribe } from '../database';
 import type { ReadCounter } from '../readCounter';
@@ -9,7 +9,7 @@ import type { HouseAdNetwork, HouseAdSettings } from './ads';
 import type { AnalyticsRecord, LocalAnalytics } from './analytics';
 import type { LocalAuth, ResetMail } from './auth';
 import type { AccessUser, LocalDatabase } from './database';
-import { loadDemoDocuments } from './demoContent';
+import { decodedContent, loadDemoDocuments } from './demoContent';
 import type { LocalStores } from './idb';
 import type { GameMove } from './liveGame';
 import { newCommentRecord } from './newCommentRecord';
@@ -151,14 +151,14 @@ export class DemoControls {
 
   /** Every document replaced by those of one content file (the demo/ format), for large data sets. The caller reloads. */
   async replaceContent(file: ContentFile): Promise<void> {
-    const documents = decodeContent([file], new Date());
+    const documents = await decodedContent([file], new Date());
     await this.parts.database.clear();
     await this.parts.database.seed(documents);
   }
 
   /** Writes documents given in the content format as the editors would, replacing those at the same paths. */
   async putContent(content: ContentFile): Promise<void> {
-    await this.parts.database.seed(decodeContent([content], new Date()));
+    await this.parts.database.seed(await decodedContent([content], new Date()));
   }
 
   /** Back to a first start: demo content seeded afresh, no accounts, files or settings. The caller reloads. */

@@ -1,6 +1,6 @@
 // The demo content of demo/*.json, each file its own chunk, loaded only when the local backend seeds or fetches.
 
-import { decodeContent } from '../../data/contentFormat';
+import type { ContentFile } from '../../data/contentFormat';
 import type { DocumentData } from '../database';
 
 const contentFiles = import.meta.glob<Record<string, unknown>>(
@@ -9,9 +9,14 @@ const contentFiles = import.meta.glob<Record<string, unknown>>(
 );
 const remoteConfigFiles = import.meta.glob<unknown>('../../../demo/remote-config.json', { import: 'default' });
 
-export async function loadDemoDocuments(now: Date): Promise<Record<string, DocumentData>> {
-  const files = await Promise.all(Object.values(contentFiles).map((load) => load()));
+/** Content files as documents; the format's code is fetched only for this, as a returning device never seeds. */
+export async function decodedContent(files: ContentFile[], now: Date): Promise<Record<string, DocumentData>> {
+  const { decodeContent } = await import('../../data/contentFormat');
   return decodeContent(files, now);
+}
+
+export async function loadDemoDocuments(now: Date): Promise<Record<string, DocumentData>> {
+  return decodedContent(await Promise.all(Object.values(contentFiles).map((load) => load())), now);
 }
 
 /** The published remote values; none when the demo has no remote configuration file. */
