@@ -76,6 +76,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Every browser the build targets preloads modules itself; a web view that does not just loads them later.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: [{ test: ionicScripts, sideEffects: false }],
