@@ -17,32 +17,43 @@ interface FirstRoute {
   readonly gzipKb: number;
 }
 
+/** The page's own scripts whose fetch started before the page time given. */
+function scriptsFetchedBefore(page: Page, time: number): Promise<string[]> {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before)
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname),
+    time,
+  );
+}
+
 /**
- * The scripts fetched from the start of navigation until the first screen is drawn, on a device that has been
- * here before (so the demo content, seeded once per device, is not fetched again) but has nothing in its cache.
+ * The scripts fetched from the start of navigation until the first screen is painted (the page's own mark, so
+ * what starts after that paint is not counted however soon), on a device that has been here before (so the demo
+ * content, seeded once per device, is not fetched again) but has nothing in its cache.
  */
 async function firstRoute(
   browser: Browser,
   site: StaticSite,
-  drawn: (page: Page) => Promise<unknown>,
+  painted: 'cardPainted' | 'tabsPainted',
 ): Promise<FirstRoute> {
   const { context, page } = await freshPage(browser);
   try {
     await page.goto(`${site.origin}/`);
-    await drawn(page);
+    await marksWhen(page, painted);
     // Everything the first visit fetches later has arrived before the cache is emptied.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(2000);
     const session = await context.newCDPSession(page);
     await session.send('Network.clearBrowserCache');
     await session.detach();
-    const requested: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') requested.push(new URL(request.url()).pathname);
-    });
     await page.reload();
-    await drawn(page);
-    const scripts = [...new Set(requested)];
+    const marks = await marksWhen(page, painted);
+    const scripts = [...new Set(await scriptsFetchedBefore(page, marks[painted] ?? 0))];
     const bytes = scripts.reduce((sum, script) => sum + gzipSync(readFileSync(join(site.root, script))).length, 0);
     return { scripts, gzipKb: bytes / 1000 };
   } finally {
@@ -60,16 +71,11 @@ export async function bundleFigure(
   const sizes = await alternating(
     runs,
     async () => {
-      const route = await firstRoute(browser, app, (page) => marksWhen(page, 'cardPainted'));
+      const route = await firstRoute(browser, app, 'cardPainted');
       appScripts = route.scripts;
       return route.gzipKb;
     },
-    async () =>
-      (
-        await firstRoute(browser, baseline, (page) =>
-          page.getByText('Tab 1', { exact: true }).first().waitFor({ state: 'visible' }),
-        )
-      ).gzipKb,
+    async () => (await firstRoute(browser, baseline, 'tabsPainted')).gzipKb,
   );
   const entry = appScripts.find((s) => /\/index-[^/]+\.js$/.test(s));
   const entryKb = entry ? gzipSync(readFileSync(join(app.root, entry))).length / 1000 : 0;

@@ -36,6 +36,7 @@ export interface PageMarks {
   readonly splashEnd?: number;
   readonly cardInDom?: number;
   readonly cardPainted?: number;
+  readonly tabsPainted?: number;
 }
 
 declare global {

@@ -1,6 +1,6 @@
 // Page-side probes, installed before any of the page's own scripts run: when the splash leaves, when the first
-// news card is painted, the time from a click to the paint after it, layout shifts, and the feed walk. Plain
-// JavaScript, injected as it stands.
+// news card is painted, when a tabs app's first screen is painted, the time from a click to the paint after it,
+// layout shifts, and the feed walk. Plain JavaScript, injected as it stands.
 
 (() => {
   const marks = {};
@@ -26,6 +26,15 @@
     }
   });
   watch.observe(document, { childList: true, subtree: true });
+  // A tabs app's first screen: its tab bar drawn and its first page no longer held back for its entrance.
+  const tabs = new MutationObserver(() => {
+    const page = document.querySelector('.ion-page');
+    if (!page || page.classList.contains('ion-page-invisible') || !document.querySelector('ion-tab-bar.hydrated'))
+      return;
+    tabs.disconnect();
+    afterPaint(() => mark('tabsPainted'));
+  });
+  tabs.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 
   const frame = () => new Promise((resolve) => afterPaint(resolve));
 
