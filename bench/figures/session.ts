@@ -1,8 +1,9 @@
 // What one reader costs: a scripted session on the local backend, counted by the read counter the backend wears.
-// First start; the feed scrolled through five pages; three articles opened, each with its related stories, its
+// First start; the feed scrolled through three pages; three articles opened, each with its related stories, its
 // thread (one page of comments) and one reply list; all five tabs switched through twice; back on the news tab the
 // feed scrolled to the end of what was loaded. The baseline is the same session on a build with today's growing
-// paged list (and related stories read twice per article, as the article screen did).
+// paged list (and related stories read twice per article, as the article screen did). Three pages, then a fourth
+// at the end: the rules let a list read at most 100 documents, which the growing list passes at its fifth page.
 
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -110,7 +111,7 @@ async function session(browser: Browser, site: StaticSite): Promise<SessionCount
     await page.reload();
     await page.locator('.feed-list [data-index="0"]').waitFor({ timeout: 60_000 });
     await settled(page);
-    await scrollFeed(page, 5 * pageSize - 1);
+    await scrollFeed(page, 3 * pageSize - 1);
     for (const nth of [0, 1, 2]) await readArticle(page, nth);
     const tabs = page.getByRole('tab');
     const count = await tabs.count();
