@@ -51,7 +51,8 @@ type Placement = Omit<PlacerOptions, 'onChange' | 'observeElementRect' | 'observ
 
 /**
  * The row placer, made once a first row has been painted: the first screen draws its first row alone, without
- * the placer's code, whose fetch then waits for the browser to be idle. Until then it is undefined; if its code cannot be fetched, 'unplaced'.
+ * the placer's code, whose fetch then waits for the browser to be idle. Until then it is undefined; if its code
+ * cannot be fetched, 'unplaced'.
  */
 function useRowPlacer(placement: Placement): RowPlacer | 'unplaced' | undefined {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
