@@ -60,7 +60,8 @@ export const Walkthrough = observer(function Walkthrough() {
         <div className="walkthrough-pager" ref={pager} onScroll={onScroll}>
           {pages.map((page) => (
             <article key={page.picture} className="walkthrough-page">
-              <img src={assetUrl(page.picture)} alt="" />
+              {/* Every picture is 600 × 600: its box holds the place before it loads. */}
+              <img src={assetUrl(page.picture)} alt="" width={600} height={600} />
               <h1>{translate(page.title)}</h1>
               <p>{translate(page.text)}</p>
             </article>

@@ -25,3 +25,23 @@ for (const [width, height] of [
     expect(picture?.height ?? 0).toBeGreaterThan(40);
   });
 }
+
+test('the welcome texts stay where they are when the picture arrives', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route('**/walk_1.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const heading = page.getByRole('heading', { name: 'Hi There!' });
+  await expect(heading).toBeVisible();
+  const before = await heading.boundingBox();
+  release();
+  await expect
+    .poll(() => page.locator('.walkthrough-page img').evaluate((picture: HTMLImageElement) => picture.complete))
+    .toBe(true);
+  expect(await heading.boundingBox()).toEqual(before);
+});
