@@ -13,7 +13,7 @@ import { build, type Plugin } from 'vite';
 import { seededApp } from '../harness/browser';
 import { sessionContent } from '../harness/content';
 import { absoluteRow, alternating, type FigureRow, pair } from '../harness/figures';
-import { type StaticSite, serveFolder } from '../harness/server';
+import { type StaticSite, serveTemporaryBuild } from '../harness/server';
 
 const root = new URL('../..', import.meta.url).pathname;
 const pageSize = 20;
@@ -53,7 +53,7 @@ export async function serveTodaysApp(): Promise<StaticSite> {
     plugins: [todaysApproach()],
     build: { outDir, emptyOutDir: true },
   });
-  return serveFolder(outDir);
+  return serveTemporaryBuild(outDir);
 }
 
 export const counted = (page: Page) =>

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { ioniconFiles } from '../../scripts/ioniconFiles';
-import { type StaticSite, serveFolder } from './server';
+import { type StaticSite, serveTemporaryBuild } from './server';
 
 export async function serveFixture(name: string): Promise<StaticSite> {
   const outDir = mkdtempSync(join(tmpdir(), `tallowick-bench-${name}-`));
@@ -20,5 +20,5 @@ export async function serveFixture(name: string): Promise<StaticSite> {
     resolve: { alias: ioniconFiles },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
-  return serveFolder(outDir);
+  return serveTemporaryBuild(outDir);
 }

@@ -1,6 +1,7 @@
 // A static file server for a built app: files from one folder, the app's page for every other address, and
 // pages the harness adds in memory (the static comparison pages), all from one origin.
 
+import { rmSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -82,5 +83,17 @@ export async function serveFolder(folder: string): Promise<StaticSite> {
     root,
     addPage: (path, html) => pages.set(path, html),
     close: () => new Promise((done) => server.close(() => done())),
+  };
+}
+
+/** Serves a build made into a temporary folder for this run; closing it also removes the folder. */
+export async function serveTemporaryBuild(folder: string): Promise<StaticSite> {
+  const site = await serveFolder(folder);
+  return {
+    ...site,
+    close: async () => {
+      await site.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
   };
 }

@@ -1,7 +1,7 @@
 // What the page itself carries: the splash before any script has run, and an offline shell that, after a new
 // build, downloads the files that changed and nothing else.
 
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -142,5 +142,6 @@ test('after a new build, the offline shell downloads only the files that changed
     expect(site.asked.filter((url) => kept.includes(url))).toEqual([]);
   } finally {
     await site.close();
+    for (const folder of [first, next]) rmSync(folder, { recursive: true, force: true });
   }
 });
