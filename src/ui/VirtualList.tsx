@@ -4,6 +4,7 @@
 import type { VirtualItem, Virtualizer, VirtualizerOptions } from '@tanstack/virtual-core';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint, whenIdle } from './nextPaint';
 
 interface VirtualListProps<Item> {
   readonly items: readonly Item[];
@@ -29,24 +30,6 @@ const drawnRows = { position: 'absolute', top: 0, left: 0, width: '100%' } as co
 // A row's own margins count in its measured height.
 const rowBox = { display: 'flow-root' } as const;
 
-/** Runs `then` once the frame being drawn now has been painted and the browser is idle; answers how to call it off. */
-function whenPaintedAndIdle(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      // The phone's web view may lack idle callbacks.
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: idleWaitMs });
-      else then();
-    });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
 type Placement = Omit<PlacerOptions, 'onChange' | 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'>;
 
 /**
@@ -65,7 +48,9 @@ function useRowPlacer(placement: Placement): RowPlacer | 'unplaced' | undefined 
   const rowDrawn = placement.count > 0;
   useEffect(() => {
     if (!rowDrawn || made !== undefined) return;
-    return whenPaintedAndIdle(() => {
+    let stopped = false;
+    let stopWaiting = () => {};
+    const fetchPlacer = () => {
       import('@tanstack/virtual-core').then(
         ({ Virtualizer, elementScroll, observeElementOffset, observeElementRect }) => {
           const wiring = {
@@ -91,7 +76,14 @@ function useRowPlacer(placement: Placement): RowPlacer | 'unplaced' | undefined 
           setMade('unplaced');
         },
       );
+    };
+    void afterNextPaint().then(() => {
+      if (!stopped) stopWaiting = whenIdle(fetchPlacer, idleWaitMs);
     });
+    return () => {
+      stopped = true;
+      stopWaiting();
+    };
   }, [rowDrawn, made]);
 
   const placer = typeof made === 'object' ? made.placer : undefined;

@@ -1,6 +1,7 @@
 // Screens and tabs whose code is fetched when they are first needed, so the first screen does not wait for it.
 
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { whenIdle } from './nextPaint';
 
 /** A part whose code can also be fetched ahead of its first drawing. */
 export type LoadedLater = ComponentType & { preload(): Promise<void> };
@@ -42,11 +43,7 @@ export function loadedLater(load: () => Promise<ComponentType>): LoadedLater {
 const settleMs = 1000;
 
 function afterFirstScreen(then: () => void): void {
-  setTimeout(() => {
-    // The phone's web view may lack idle callbacks.
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: settleMs });
-    else then();
-  }, settleMs);
+  setTimeout(() => whenIdle(then, settleMs), settleMs);
 }
 
 /** Fetches a part's code ahead, once the first screen has had its turn and the browser is idle. */
