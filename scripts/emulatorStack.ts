@@ -8,7 +8,12 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync
 import { homedir, tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { crc32 } from 'node:zlib';
-import { type EmulatorProcess, ensureEmulator, stopProcessGroup } from '../src/platform/firebase/emulatorProcess';
+import {
+  type EmulatorProcess,
+  ensureEmulator,
+  stopProcessGroup,
+  waitUntil,
+} from '../src/platform/firebase/emulatorProcess';
 
 export const projectId = 'demo-tallowick';
 const host = '127.0.0.1';
@@ -280,11 +285,7 @@ export async function restartEmulatorStack(
     (await authIsUp(ports.auth)) ||
     (await answers(`http://${host}:${ports.functions}/backends`, async () => true)) ||
     (await answers(`http://${host}:${ports.hub}/emulators`, async () => true));
-  const deadline = Date.now() + 30_000;
-  while (await answering()) {
-    if (Date.now() > deadline) throw new Error('The emulators did not stop');
-    await new Promise((done) => setTimeout(done, 250));
-  }
+  if (!(await waitUntil(async () => !(await answering()), 30_000))) throw new Error('The emulators did not stop');
   return startEmulatorStack(ports, projectId);
 }
 

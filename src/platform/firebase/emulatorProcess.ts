@@ -21,6 +21,23 @@ export function stopProcessGroup(pid: number): void {
   }
 }
 
+/**
+ * Checks `done` every quarter second: true once it answers true, false once `limitMs` has passed or `givenUp`
+ * says so.
+ */
+export async function waitUntil(
+  done: () => Promise<boolean>,
+  limitMs: number,
+  givenUp: () => boolean = () => false,
+): Promise<boolean> {
+  const deadline = Date.now() + limitMs;
+  while (!(await done())) {
+    if (givenUp() || Date.now() > deadline) return false;
+    await new Promise((next) => setTimeout(next, 250));
+  }
+  return true;
+}
+
 export async function ensureEmulator(
   name: string,
   command: string,
@@ -38,13 +55,9 @@ export async function ensureEmulator(
   const stop = () => {
     if (pid !== null) stopProcessGroup(pid);
   };
-  const deadline = Date.now() + 90_000;
-  while (!(await isUp())) {
-    if (emulator.exitCode !== null || Date.now() > deadline) {
-      stop();
-      throw new Error(`The ${name} emulator did not start:\n${readFileSync(log, 'utf8')}`);
-    }
-    await new Promise((done) => setTimeout(done, 250));
+  if (!(await waitUntil(isUp, 90_000, () => emulator.exitCode !== null))) {
+    stop();
+    throw new Error(`The ${name} emulator did not start:\n${readFileSync(log, 'utf8')}`);
   }
   return { pid, stop };
 }
