@@ -5,9 +5,6 @@
 // paged list (and related stories read twice per article, as the article screen did). Three pages, then a fourth
 // at the end: the rules let a list read at most 100 documents, which the growing list passes at its fifth page.
 
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
 import { seededApp } from '../harness/browser';
@@ -44,16 +41,16 @@ function todaysApproach(): Plugin {
 }
 
 /** Builds the app with today's approach into a temporary folder and serves it. */
-export async function serveTodaysApp(): Promise<StaticSite> {
-  const outDir = mkdtempSync(join(tmpdir(), 'tallowick-bench-today-'));
-  await build({
-    root,
-    configFile: `${root}vite.config.ts`,
-    logLevel: 'error',
-    plugins: [todaysApproach()],
-    build: { outDir, emptyOutDir: true },
-  });
-  return serveTemporaryBuild(outDir);
+export function serveTodaysApp(): Promise<StaticSite> {
+  return serveTemporaryBuild('today', (outDir) =>
+    build({
+      root,
+      configFile: `${root}vite.config.ts`,
+      logLevel: 'error',
+      plugins: [todaysApproach()],
+      build: { outDir, emptyOutDir: true },
+    }),
+  );
 }
 
 export const counted = (page: Page) =>

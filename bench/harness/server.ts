@@ -1,10 +1,11 @@
 // A static file server for a built app: files from one folder, the app's page for every other address, and
 // pages the harness adds in memory (the static comparison pages), all from one origin.
 
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -86,8 +87,18 @@ export async function serveFolder(folder: string): Promise<StaticSite> {
   };
 }
 
-/** Serves a build made into a temporary folder for this run; closing it also removes the folder. */
-export async function serveTemporaryBuild(folder: string): Promise<StaticSite> {
+/** Builds into a temporary folder of its own and serves it; closing the site also removes the folder. */
+export async function serveTemporaryBuild(
+  name: string,
+  buildInto: (outDir: string) => Promise<unknown>,
+): Promise<StaticSite> {
+  const folder = mkdtempSync(join(tmpdir(), `tallowick-bench-${name}-`));
+  try {
+    await buildInto(folder);
+  } catch (error) {
+    rmSync(folder, { recursive: true, force: true });
+    throw error;
+  }
   const site = await serveFolder(folder);
   return {
     ...site,
