@@ -5,7 +5,7 @@ import { appEnvironment, firestoreEmulator } from './scripts/emulatorStack';
 import type { BackendName } from './tests/e2e/backend';
 import { firebaseSlots, localAppPort, slotAppPort, slotPorts, slotProjectId } from './tests/e2e/firebaseStack';
 
-// Each checkout serves on its own ports (E2E_PORT and those that follow it), so parallel runs never share a server.
+// Each run serves on a block of ports of its own (firebaseStack.ts), so parallel runs never share a server.
 const firestore = firestoreEmulator();
 const firebaseSkipped = 'reason' in firestore ? firestore.reason : null;
 // The configuration is read again in every worker: say it once.

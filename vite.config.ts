@@ -71,6 +71,9 @@ export default defineConfig(({ mode }) => {
       ...offlineShell(backend),
     ],
     resolve: { alias: ioniconFiles },
+    // Each backend's dev server keeps its own dependency cache (and lock), so `npm start` and the app of
+    // `npm run start:emulators` run side by side in one checkout.
+    cacheDir: `node_modules/.vite/${backend}`,
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
     build: {

@@ -4,14 +4,17 @@
 // `npm run start:emulators`, by the browser journeys' `firebase` project and by the counting table's emulator run.
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { homedir, tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { homedir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { crc32 } from 'node:zlib';
 import {
   type EmulatorProcess,
-  ensureEmulator,
-  stopProcessGroup,
+  emulatorFolder,
+  freePorts,
+  processesUsing,
+  startEmulator,
+  stopEmulatorRun,
   waitUntil,
 } from '../src/platform/firebase/emulatorProcess';
 
@@ -147,46 +150,18 @@ export async function loadFirestoreRules(port: number, projectId: string): Promi
   if (!response.ok) throw new Error(`The Firestore rules did not load: ${await response.text()}`);
 }
 
-const folderPrefix = 'tallowick-emulators-';
-/** The file in a stack's folder naming the process that made it. */
-const ownerFile = 'owner.pid';
-
-const isRunning = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-/**
- * Removes the folders of stacks that were killed before they could remove their own (their emulators' logs grow to
- * gigabytes over a long run): those whose maker has ended and which no process uses.
- */
-function removeAbandonedFolders(): void {
-  for (const name of readdirSync(tmpdir()).filter((entry) => entry.startsWith(folderPrefix))) {
-    const folder = join(tmpdir(), name);
-    let owner: number;
-    try {
-      owner = Number(readFileSync(join(folder, ownerFile), 'utf8'));
-    } catch {
-      continue;
-    }
-    if (!isRunning(owner) && processesUsing(folder).length === 0) rmSync(folder, { recursive: true, force: true });
-  }
-}
-
 /** A firebase.json for firebase-tools with this stack's ports, in a folder of its own (it writes logs there). */
-function toolsConfig(ports: StackPorts, withStorage: boolean): { folder: string; file: string; only: string[] } {
-  const folder = mkdtempSync(join(tmpdir(), folderPrefix));
-  writeFileSync(join(folder, ownerFile), String(process.pid));
+function toolsConfig(
+  ports: StackPorts,
+  services: readonly Service[],
+): { folder: string; file: string; only: readonly Service[] } {
+  const folder = emulatorFolder();
   // The tools' debug logs are dropped: over a run of the journeys the Firestore emulator's grows by gigabytes, a
   // warning for every change a page that has not yet acknowledged ten thousand earlier ones still listens to. What
   // the emulators print to the console, the functions' logs among it, stays in the output log.
   for (const log of ['firebase-debug.log', 'firestore-debug.log']) symlinkSync('/dev/null', join(folder, log));
   const file = join(folder, 'firebase.json');
-  const only = ['firestore', 'auth', 'functions', ...(withStorage ? ['storage'] : [])];
+  const only = services;
   const config = {
     firestore: { rules: join(root, 'firebase/firestore.rules') },
     storage: { rules: join(root, 'firebase/storage.rules') },
@@ -220,57 +195,71 @@ export interface EmulatorStack {
 
 /** Stops a stack's process groups and removes its folder; also from another process than the one that started it. */
 export function stopStack(stack: Pick<EmulatorStack, 'pids' | 'folder'>): void {
-  for (const pid of stack.pids) stopProcessGroup(pid);
-  for (const pid of processesUsing(stack.folder)) stopProcessGroup(pid);
-  rmSync(stack.folder, { recursive: true, force: true });
+  stopEmulatorRun(stack.folder, stack.pids);
+}
+
+export type Service = 'firestore' | 'auth' | 'functions' | 'storage';
+const isUp: Record<Service, (ports: StackPorts) => Promise<boolean>> = {
+  firestore: (ports) => firestoreIsUp(ports.firestore),
+  auth: (ports) => authIsUp(ports.auth),
+  functions: (ports) => functionsAreUp(ports.functions),
+  storage: async () => true,
+};
+
+/** Free ports for a stack of its own. */
+export async function freeStackPorts(): Promise<StackPorts> {
+  const [firestore, firestoreWebsocket, auth, functions, eventarc, tasks, storage, hub, logging] = await freePorts(9);
+  return { firestore, firestoreWebsocket, auth, functions, eventarc, tasks, storage, hub, logging };
+}
+
+export interface StackOptions {
+  /** By default the whole backend: Firestore with the rules, Auth, the functions, and Storage where it runs. */
+  readonly services?: readonly Exclude<Service, 'storage'>[];
+  /** The process whose end stops the stack (`startEmulator`); by default this one. */
+  readonly owner?: number;
 }
 
 /**
- * Starts the emulators of one project on the ports (left alone when they already answer), with the functions as
- * `buildFunctions` last built them, and loads the Firestore rules. firebase-tools runs them all in one process: its Functions emulator hands its triggers
+ * Starts the emulators of one project on the ports, with the functions as `buildFunctions` last built them, and
+ * loads the Firestore rules. firebase-tools runs them all in one process: its Functions emulator hands its triggers
  * only to a Firestore emulator it started itself.
  */
-export async function startEmulatorStack(ports: StackPorts, projectId: string): Promise<EmulatorStack> {
-  const firestore = firestoreEmulator();
-  if ('reason' in firestore) throw new Error(firestore.reason);
-  const storageMissing = storageEmulatorMissing();
-  removeAbandonedFolders();
-  const config = toolsConfig(ports, storageMissing === null);
+export async function startEmulatorStack(
+  ports: StackPorts,
+  projectId: string,
+  { services = ['firestore', 'auth', 'functions'], owner }: StackOptions = {},
+): Promise<EmulatorStack> {
+  const withFirestore = services.includes('firestore');
+  const firestore = withFirestore ? firestoreEmulator() : null;
+  if (firestore && 'reason' in firestore) throw new Error(firestore.reason);
+  const storageMissing = withFirestore ? storageEmulatorMissing() : 'not asked for';
+  const config = toolsConfig(ports, [...services, ...(storageMissing === null ? ['storage' as const] : [])]);
   const env = {
     ...process.env,
     // firebase-tools runs the `java` found on PATH.
-    PATH: `${dirname(firestore.java)}:${process.env.PATH ?? ''}`,
-    ...(firestore.debianJar ? { FIRESTORE_EMULATOR_BINARY_PATH: debianLauncherJar(config.folder) } : {}),
+    ...(firestore ? { PATH: `${dirname(firestore.java)}:${process.env.PATH ?? ''}` } : {}),
+    ...(firestore?.debianJar ? { FIRESTORE_EMULATOR_BINARY_PATH: debianLauncherJar(config.folder) } : {}),
     // Its hub notes where it runs in the temporary folder, by project: one of its own for each stack.
     TMPDIR: config.folder,
   };
   // firebase-tools starts the Java emulators in process groups of their own, which outlive it when it fails: each
   // is stopped by its own group too, found by the stack's folder on its command line.
-  const stop = (tools: EmulatorProcess | null) => {
-    tools?.stop();
-    stopStack({ pids: [], folder: config.folder });
-  };
-  let running: EmulatorProcess | null = null;
+  let started: EmulatorProcess;
   try {
-    running = await ensureEmulator(
+    started = await startEmulator(
       config.only.join(', '),
       firebaseTools,
       ['emulators:start', '--only', config.only.join(','), '--project', projectId, '--config', config.file],
-      async () =>
-        (await authIsUp(ports.auth)) &&
-        (await firestoreIsUp(ports.firestore)) &&
-        (await functionsAreUp(ports.functions)),
-      config.folder,
-      env,
+      async () => (await Promise.all(config.only.map((service) => isUp[service](ports)))).every(Boolean),
+      { folder: config.folder, env, owner },
     );
-    await loadFirestoreRules(ports.firestore, projectId);
+    if (withFirestore) await loadFirestoreRules(ports.firestore, projectId);
   } catch (error) {
-    stop(running);
+    stopStack({ pids: [], folder: config.folder });
     throw error;
   }
-  const started = running;
-  const pids = [...(started.pid === null ? [] : [started.pid]), ...processesUsing(config.folder)];
-  return { storageMissing, pids, folder: config.folder, stop: () => stop(started) };
+  const pids = [started.pid, ...processesUsing(config.folder)];
+  return { storageMissing, pids, folder: config.folder, stop: () => stopStack({ pids, folder: config.folder }) };
 }
 
 /** Stops a stack and starts it afresh on the same ports once the old one's no longer answer. */
@@ -278,6 +267,7 @@ export async function restartEmulatorStack(
   stack: Pick<EmulatorStack, 'pids' | 'folder'>,
   ports: StackPorts,
   projectId: string,
+  options: StackOptions = {},
 ): Promise<EmulatorStack> {
   stopStack(stack);
   const answering = async () =>
@@ -286,21 +276,7 @@ export async function restartEmulatorStack(
     (await answers(`http://${host}:${ports.functions}/backends`, async () => true)) ||
     (await answers(`http://${host}:${ports.hub}/emulators`, async () => true));
   if (!(await waitUntil(async () => !(await answering()), 30_000))) throw new Error('The emulators did not stop');
-  return startEmulatorStack(ports, projectId);
-}
-
-/** The processes whose command line names the folder (the stack's own temporary one). */
-function processesUsing(folder: string): number[] {
-  return readdirSync('/proc')
-    .filter((entry) => /^\d+$/.test(entry) && Number(entry) !== process.pid)
-    .filter((entry) => {
-      try {
-        return readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes(folder);
-      } catch {
-        return false;
-      }
-    })
-    .map(Number);
+  return startEmulatorStack(ports, projectId, options);
 }
 
 /** The environment under which the admin SDK and the content tool write to this stack's Firestore. */

@@ -173,8 +173,7 @@ test('posts, replies, likes, deletes its own comment and reports another', async
   await expect(page.getByText('Why are you reporting this comment?')).toBeHidden();
 });
 
-test('the article shows the new comment count once the thread is closed', async ({ page, backend }) => {
-  test.fixme(backend.name === 'firebase', 'on the emulators the article may keep its old comment count');
+test('the article shows the new comment count once the thread is closed', async ({ page }) => {
   const news = JSON.parse(readFileSync('demo/news.json', 'utf8')) as Record<string, { commentCount?: number }>;
   const before = Object.entries(news).find(([path]) => path.endsWith(`/${repliedArticle}`))?.[1].commentCount ?? 0;
   await signUp(page);

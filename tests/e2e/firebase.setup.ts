@@ -12,8 +12,11 @@ setup('start the Firestore, Auth and Functions emulators with the rules', async 
   // What a killed run left names emulators long gone; the tear-down must not take it for this run's.
   for (let slot = 0; slot < firebaseSlots; slot++) rmSync(startedFile(slot), { force: true });
   await buildFunctions();
+  // The stacks live as long as the test runner, whose workers come and go.
   const started = await Promise.allSettled(
-    Array.from({ length: firebaseSlots }, (_, slot) => startEmulatorStack(slotPorts(slot), slotProjectId(slot))),
+    Array.from({ length: firebaseSlots }, (_, slot) =>
+      startEmulatorStack(slotPorts(slot), slotProjectId(slot), { owner: process.ppid }),
+    ),
   );
   const stacks = started.flatMap((slot) => (slot.status === 'fulfilled' ? [slot.value] : []));
   const failed = started.find((slot) => slot.status === 'rejected');

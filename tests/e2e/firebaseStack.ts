@@ -1,48 +1,60 @@
-// Where the `firebase` project's emulators and app servers listen: each a setting, by default apart from every
-// other checkout's, since they follow E2E_PORT (each kind of port in its own hundred, each slot in its own thousand).
+// Where the journeys' app servers and the `firebase` project's emulators listen: one block of 100 ports for a run,
+// from E2E_PORT. Without it the runner takes a block where nothing listens, at random so that runs starting at once
+// in other checkouts take others, and hands it to its workers through the same setting.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type EmulatorStack, restartEmulatorStack, type StackPorts } from '../../scripts/emulatorStack';
-
-const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
-
-export const localAppPort = setting('E2E_PORT', 4173);
-export const firebaseAppPort = setting('E2E_FIREBASE_PORT', localAppPort + 1000);
-
-const stackPorts: StackPorts = {
-  auth: setting('E2E_AUTH_PORT', localAppPort + 5100),
-  storage: setting('E2E_STORAGE_PORT', localAppPort + 5200),
-  hub: setting('E2E_HUB_PORT', localAppPort + 5300),
-  logging: setting('E2E_LOGGING_PORT', localAppPort + 5400),
-  firestore: setting('E2E_FIRESTORE_PORT', localAppPort + 5500),
-  firestoreWebsocket: setting('E2E_FIRESTORE_WEBSOCKET_PORT', localAppPort + 5600),
-  functions: setting('E2E_FUNCTIONS_PORT', localAppPort + 5700),
-  eventarc: setting('E2E_EVENTARC_PORT', localAppPort + 5800),
-  tasks: setting('E2E_TASKS_PORT', localAppPort + 5900),
-};
+import { portsFree } from '../../src/platform/firebase/emulatorProcess';
 
 /**
  * Journeys on the emulators run this many at a time. Each slot has its own emulators (Firestore, Auth and the
  * Functions emulator, which serves one project and hands its triggers to its own Firestore), its own project and
  * its own app server built for them.
  */
-export const firebaseSlots = setting('E2E_FIREBASE_WORKERS', 4);
+export const firebaseSlots = Number(process.env.E2E_FIREBASE_WORKERS ?? 4);
+
+/** The ports of a block, from its first: the local app, each slot's app server, each slot's emulators. */
+const block = (first: number) => ({
+  localApp: first,
+  slotApp: (slot: number) => first + 10 + slot,
+  slotStack: (slot: number) => first + 20 + 10 * slot,
+});
+
+async function unusedBlock(): Promise<number> {
+  // Below the range the system hands out for outgoing connections.
+  const blocks = Array.from({ length: 220 }, (_, index) => 10_000 + 100 * index).sort(() => Math.random() - 0.5);
+  for (const first of blocks) {
+    const { localApp, slotApp, slotStack } = block(first);
+    const wanted = [
+      localApp,
+      ...Array.from({ length: firebaseSlots }, (_, slot) => slotApp(slot)),
+      ...Array.from({ length: firebaseSlots * 10 }, (_, index) => slotStack(0) + index),
+    ];
+    if (await portsFree(wanted)) return first;
+  }
+  throw new Error('No block of 100 free ports for the journeys: set E2E_PORT');
+}
+
+process.env.E2E_PORT ??= String(await unusedBlock());
+const ports = block(Number(process.env.E2E_PORT));
+
+export const localAppPort = ports.localApp;
+export const slotAppPort = ports.slotApp;
 export const slotProjectId = (slot: number) => `demo-tallowick-${slot}`;
-export const slotAppPort = (slot: number) => firebaseAppPort + 100 * slot;
 export function slotPorts(slot: number): StackPorts {
-  const apart = 1000 * slot;
+  const first = ports.slotStack(slot);
   return {
-    firestore: stackPorts.firestore + apart,
-    firestoreWebsocket: stackPorts.firestoreWebsocket + apart,
-    auth: stackPorts.auth + apart,
-    functions: stackPorts.functions + apart,
-    eventarc: stackPorts.eventarc + apart,
-    tasks: stackPorts.tasks + apart,
-    storage: stackPorts.storage + apart,
-    hub: stackPorts.hub + apart,
-    logging: stackPorts.logging + apart,
+    firestore: first,
+    firestoreWebsocket: first + 1,
+    auth: first + 2,
+    functions: first + 3,
+    eventarc: first + 4,
+    tasks: first + 5,
+    storage: first + 6,
+    hub: first + 7,
+    logging: first + 8,
   };
 }
 
@@ -62,5 +74,5 @@ export function noteStarted(slot: number, { pids, folder }: StartedStack): void 
  */
 export async function restartSlot(slot: number): Promise<void> {
   const running = JSON.parse(readFileSync(startedFile(slot), 'utf8')) as StartedStack;
-  noteStarted(slot, await restartEmulatorStack(running, slotPorts(slot), slotProjectId(slot)));
+  noteStarted(slot, await restartEmulatorStack(running, slotPorts(slot), slotProjectId(slot), { owner: process.ppid }));
 }

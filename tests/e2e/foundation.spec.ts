@@ -63,7 +63,16 @@ test.describe('theme from "theme_mode_index"', () => {
       await openHome(page, { theme_mode_index: 2 });
       await page.goto('/settings');
       await expect(page.getByText('App Settings')).toBeVisible();
+      // The switch back waits until the page has been told of the switch to light: two switches within one frame
+      // reach it as no change at all.
+      await page.evaluate(() => {
+        const light = matchMedia('(prefers-color-scheme: light)');
+        (window as unknown as { lightArrived: Promise<void> }).lightArrived = new Promise((arrived) =>
+          light.addEventListener('change', () => arrived(), { once: true }),
+        );
+      });
       await page.emulateMedia({ colorScheme: 'light' });
+      await page.evaluate(() => (window as unknown as { lightArrived: Promise<void> }).lightArrived);
       await expect(page.locator('html')).not.toHaveClass(darkClass);
       await page.emulateMedia({ colorScheme: 'dark' });
       await expect(page.locator('html')).toHaveClass(darkClass);

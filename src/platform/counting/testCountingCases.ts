@@ -77,7 +77,7 @@ export interface Counts {
 
 export const startingCounts: Counts = { comments: 4, views: 3, likes: 1, dislikes: 0, replies: 0 };
 
-export async function readCounts(db: Database): Promise<Counts> {
+export async function readCounts(db: Pick<Database, 'getDoc'>): Promise<Counts> {
   const news = (await db.getDoc(doc(item))).data() ?? {};
   const parent = (await db.getDoc(doc(comment))).data() ?? {};
   const count = (value: unknown) => (typeof value === 'number' ? value : 0);

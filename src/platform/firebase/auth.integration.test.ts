@@ -1,31 +1,21 @@
-// Drives the Firebase Auth implementation against the Auth emulator of firebase-tools, started here when needed.
+// Drives the Firebase Auth implementation against an Auth emulator of firebase-tools started here, on free ports.
 
-import { resolve } from 'node:path';
 import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type EmulatorStack, freeStackPorts, startEmulatorStack } from '../../../scripts/emulatorStack';
 import { describeAuthServiceFlows } from '../../accounts/testAuthServiceFlows';
 import { RemoteConfigService } from '../../core/remoteConfig';
 import type { Auth } from '../auth';
 import type { Device } from '../device';
 import { MemoryStorage } from '../web/pageStorage';
 import { createFirebaseAuth } from './auth';
-import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
 import { createFirebaseBackend } from './index';
 
 const projectId = 'demo-tallowick';
-const host = '127.0.0.1:9099';
+const ports = await freeStackPorts();
+const host = `127.0.0.1:${ports.auth}`;
 const emulatorApi = `http://${host}/emulator/v1/projects/${projectId}`;
-const root = resolve(import.meta.dirname, '../../..');
-
-async function emulatorIsUp(): Promise<boolean> {
-  try {
-    const body = (await (await fetch(`http://${host}/`)).json()) as { authEmulator?: { ready?: boolean } };
-    return body.authEmulator?.ready === true;
-  } catch {
-    return false;
-  }
-}
 
 async function latestResetMailFor(email: string): Promise<string | undefined> {
   const { oobCodes } = (await (await fetch(`${emulatorApi}/oobCodes`)).json()) as {
@@ -37,18 +27,12 @@ async function latestResetMailFor(email: string): Promise<string | undefined> {
 /** An ID token the emulator accepts without a signature. */
 const unsignedIdToken = (sub: string, email: string) => JSON.stringify({ sub, email, email_verified: true });
 
-let emulator: EmulatorProcess | null = null;
+let emulator: EmulatorStack | null = null;
 let app: FirebaseApp;
 let auth: Auth;
 
 beforeAll(async () => {
-  emulator = await ensureEmulator(
-    'Auth',
-    'npx',
-    ['firebase', 'emulators:start', '--only', 'auth', '--project', projectId, '--config', 'firebase/firebase.json'],
-    emulatorIsUp,
-    root,
-  );
+  emulator = await startEmulatorStack(ports, projectId, { services: ['auth'] });
   app = initializeApp({ apiKey: 'demo-api-key', projectId }, 'auth-integration');
   auth = createFirebaseAuth(app, host, inMemoryPersistence);
 }, 120_000);

@@ -9,30 +9,19 @@ import {
   clearEmulators,
   type EmulatorStack,
   firestoreEmulator,
-  type StackPorts,
+  freeStackPorts,
   startEmulatorStack,
 } from '../../../scripts/emulatorStack';
 import { countedEvents, createdKey, isCountedPath, newsCollection } from '../counting/counting';
 import { countingCases, countingFixture, readCounts, startingCounts } from '../counting/testCountingCases';
-import { type Database, type DocumentData, doc, serverTimestamp } from '../database';
+import { type Database, type DocumentData, type DocumentSnapshot, doc, serverTimestamp } from '../database';
 import { accessReader } from '../local/database/testAccessCases';
 import { firestoreDatabase } from './database';
 
 const projectId = 'demo-tallowick-counting';
 const host = '127.0.0.1';
-// Parallel checkouts may each run their own emulators (COUNTING_TEST_PORT and the eight ports after it).
-const base = Number(process.env.COUNTING_TEST_PORT ?? 8600);
-const ports: StackPorts = {
-  firestore: base,
-  firestoreWebsocket: base + 1,
-  auth: base + 2,
-  functions: base + 3,
-  storage: base + 4,
-  hub: base + 5,
-  logging: base + 6,
-  eventarc: base + 7,
-  tasks: base + 8,
-};
+// A stack of this file's own, on ports free when it starts.
+const ports = await freeStackPorts();
 
 const apps: FirebaseApp[] = [];
 let opened = 0;
@@ -55,12 +44,54 @@ function client(as: string): Database {
   return firestoreDatabase(firestore);
 }
 
+type StoredValue = {
+  integerValue?: string;
+  doubleValue?: number;
+  stringValue?: string;
+  booleanValue?: boolean;
+  mapValue?: { fields?: Record<string, StoredValue> };
+};
+const storedValue = (value: StoredValue): unknown =>
+  value.integerValue !== undefined
+    ? Number(value.integerValue)
+    : value.mapValue
+      ? storedFields(value.mapValue.fields)
+      : (value.doubleValue ?? value.stringValue ?? value.booleanValue ?? null);
+const storedFields = (fields: Record<string, StoredValue> = {}): DocumentData =>
+  Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, storedValue(value)]));
+
+/**
+ * The owner reads through the emulator's REST interface, one request a read. The SDK's reads share one listen
+ * stream, and under load the emulator has garbled that stream while the functions wrote to what it listened to:
+ * "Received message larger than max", a length read from the middle of a message.
+ */
+const ownerReads: Pick<Database, 'getDoc'> = {
+  async getDoc(ref) {
+    const response = await fetch(
+      `http://${host}:${ports.firestore}/v1/projects/${projectId}/databases/(default)/documents/${ref.path}`,
+      { headers: { Authorization: 'Bearer owner' } },
+    );
+    if (!response.ok && response.status !== 404) throw new Error(`Reading ${ref.path}: ${await response.text()}`);
+    const fields = response.ok
+      ? storedFields(((await response.json()) as { fields?: Record<string, StoredValue> }).fields)
+      : undefined;
+    const snapshot: DocumentSnapshot = {
+      id: ref.id,
+      ref,
+      exists: fields !== undefined,
+      metadata: { fromCache: false },
+      data: () => fields,
+    };
+    return snapshot;
+  },
+};
+
 /** A second item that one write of each counted kind reaches: once its counts show them, the backend caught up. */
 const sentinel = `${newsCollection}/n2`;
 let sentinels = 0;
 
 async function caughtUp(owner: Database): Promise<void> {
-  const counts = async () => (await owner.getDoc(doc(sentinel))).data() ?? {};
+  const counts = async () => (await ownerReads.getDoc(doc(sentinel))).data() ?? {};
   const before = await counts();
   const step = (field: string) => (typeof before[field] === 'number' ? (before[field] as number) : 0) + 1;
   sentinels += 1;
@@ -118,11 +149,11 @@ describe.runIf(stackMissing === null)('the counts the Cloud Functions keep on th
       const sent = Date.now();
       await work(client(reader));
       const stored = Date.now();
-      await expect.poll(() => readCounts(owner), { timeout: 30_000, interval: 100 }).toEqual(counts);
+      await expect.poll(() => readCounts(ownerReads), { timeout: 30_000, interval: 100 }).toEqual(counts);
       console.log(`${name}: stored in ${stored - sent} ms, counts followed ${Date.now() - stored} ms later`);
       // Nothing more is counted once the backend has caught up with everything written.
       await caughtUp(owner);
-      expect(await readCounts(owner)).toEqual(counts);
+      expect(await readCounts(ownerReads)).toEqual(counts);
     },
     60_000,
   );

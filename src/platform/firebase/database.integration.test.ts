@@ -19,12 +19,12 @@ import {
 } from '../local/database/testAccessCases';
 import { describeDatabaseContract } from '../local/database/testContract';
 import { firestoreDatabase } from './database';
-import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
+import { type EmulatorProcess, emulatorFolder, freePorts, startEmulator } from './emulatorProcess';
 
 const projectId = 'demo-tallowick';
 const host = '127.0.0.1';
-// Parallel checkouts may each run their own emulator (FIRESTORE_TEST_PORT).
-const port = Number(process.env.FIRESTORE_TEST_PORT ?? 8282);
+// An emulator of this file's own, on a port free when it starts.
+const [port] = await freePorts(1);
 const emulatorUrl = `http://${host}:${port}`;
 const launcher = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
 const rulesFile = resolve(import.meta.dirname, '../../../firebase/firestore.rules');
@@ -91,11 +91,13 @@ if (!available) {
 
 describe.runIf(available)('the Firestore implementation against the emulator', () => {
   beforeAll(async () => {
-    emulator = await ensureEmulator(
+    const folder = emulatorFolder();
+    emulator = await startEmulator(
       'Firestore',
       launcher,
       ['start', `--host=${host}`, `--port=${port}`, `--project_id=${projectId}`],
       emulatorIsUp,
+      { folder, cwd: folder },
     );
     await loadRules();
   }, 120_000);

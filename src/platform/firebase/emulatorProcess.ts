@@ -1,18 +1,23 @@
-// Starts a local emulator and waits until it answers; an emulator already running is used and left alone. Its
-// output goes to a log file, so it outlives the process that started it when that one ends first.
+// Starts a local emulator on ports a test chose and waits until it answers. Something already answering there is
+// another run's, never used. Each emulator run has a folder of its own in the temporary folder (its log, and what it
+// writes), and a watcher that stops its processes and removes the folder once they or their owner end, so an
+// interrupted run leaves nothing behind.
 
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, openSync, readFileSync } from 'node:fs';
+import { mkdtempSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export interface EmulatorProcess {
-  /** The process group started here, or null when the emulator was already running. */
-  readonly pid: number | null;
+  /** The process group started here. */
+  readonly pid: number;
   stop(): void;
 }
 
-/** Stops a process group started by `ensureEmulator`, from any process. */
+const folderPrefix = 'tallowick-emulators-';
+
+/** Stops a process group started by `startEmulator`, from any process. */
 export function stopProcessGroup(pid: number): void {
   try {
     process.kill(-pid, 'SIGTERM');
@@ -20,6 +25,87 @@ export function stopProcessGroup(pid: number): void {
     // already gone
   }
 }
+
+/** The processes whose command line names the folder (an emulator run's own), this one aside. */
+export function processesUsing(folder: string): number[] {
+  return readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry) && Number(entry) !== process.pid)
+    .filter((entry) => {
+      try {
+        return readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes(folder);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+}
+
+/** Stops every process group of an emulator run, found by its folder, and removes the folder. */
+export function stopEmulatorRun(folder: string, pids: readonly number[] = []): void {
+  for (const pid of [...pids, ...processesUsing(folder)]) stopProcessGroup(pid);
+  rmSync(folder, { recursive: true, force: true });
+}
+
+// The watcher runs apart from the test process, so it outlives a run that is killed. It polls the owner and the
+// emulator's group; once either is gone it stops what still runs under the folder and removes the folder.
+const watcher = `
+const { readdirSync, readFileSync, rmSync } = require('node:fs');
+const [owner, group, folder] = [Number(process.argv[1]), Number(process.argv[2]), process.argv[3]];
+const alive = (pid) => { try { process.kill(pid, 0); return true; } catch { return false; } };
+const using = () => readdirSync('/proc').filter((e) => /^\\d+$/.test(e) && Number(e) !== process.pid).filter((e) => {
+  try { return readFileSync('/proc/' + e + '/cmdline', 'utf8').includes(folder); } catch { return false; }
+}).map(Number);
+const timer = setInterval(() => {
+  if (alive(owner) && alive(-group)) return;
+  for (const pid of [group, ...using()]) { try { process.kill(-pid, 'SIGTERM'); } catch {} }
+  setTimeout(() => {
+    for (const pid of [group, ...using()]) { try { process.kill(-pid, 'SIGKILL'); } catch {} }
+    rmSync(folder, { recursive: true, force: true });
+    clearInterval(timer);
+  }, 3000);
+}, 1000);
+`;
+
+/**
+ * A new folder for one emulator run, which `stopEmulatorRun` (or the run's watcher) removes. Its name is on the
+ * command line of every process of the run, which is how they are found.
+ */
+export function emulatorFolder(): string {
+  return mkdtempSync(join(tmpdir(), folderPrefix));
+}
+
+/** Listens on each port (0: any free one) at once, then lets go of them all: the ports listened on. */
+async function listenOnce(ports: readonly number[]): Promise<number[]> {
+  const servers = ports.map(() => createServer());
+  const listening = await Promise.allSettled(
+    servers.map(
+      (server, index) =>
+        new Promise<number>((found, fail) => {
+          server.once('error', fail);
+          server.listen(ports[index], '127.0.0.1', () => {
+            const address = server.address();
+            found(typeof address === 'object' && address ? address.port : 0);
+          });
+        }),
+    ),
+  );
+  await Promise.all(
+    servers.filter((server) => server.listening).map((server) => new Promise((closed) => server.close(closed))),
+  );
+  const taken = listening.find((result) => result.status === 'rejected');
+  if (taken) throw taken.reason;
+  return listening.map((result) => (result.status === 'fulfilled' ? result.value : 0));
+}
+
+/** Ports free on this machine right now, for one run's emulators. */
+export const freePorts = (count: number): Promise<number[]> => listenOnce(Array(count).fill(0));
+
+/** Whether nothing listens on any of the ports. */
+export const portsFree = (ports: readonly number[]): Promise<boolean> =>
+  listenOnce(ports).then(
+    () => true,
+    () => false,
+  );
 
 /**
  * Checks `done` every quarter second: true once it answers true, false once `limitMs` has passed or `givenUp`
@@ -38,26 +124,45 @@ export async function waitUntil(
   return true;
 }
 
-export async function ensureEmulator(
+export interface EmulatorRun {
+  /** The run's folder (`emulatorFolder`): the log goes there. */
+  readonly folder: string;
+  readonly cwd?: string;
+  readonly env?: NodeJS.ProcessEnv;
+  /** The process whose end stops the run; by default this one. */
+  readonly owner?: number;
+}
+
+export async function startEmulator(
   name: string,
   command: string,
   args: readonly string[],
   isUp: () => Promise<boolean>,
-  cwd?: string,
-  env?: NodeJS.ProcessEnv,
+  { folder, cwd, env, owner = process.pid }: EmulatorRun,
 ): Promise<EmulatorProcess> {
-  if (await isUp()) return { pid: null, stop: () => {} };
-  const log = join(mkdtempSync(join(tmpdir(), 'tallowick-emulator-')), 'output.log');
+  if (await isUp()) {
+    stopEmulatorRun(folder);
+    throw new Error(`Something already answers where the ${name} emulator would listen: another run's, left alone`);
+  }
+  const log = join(folder, 'output.log');
+  writeFileSync(join(folder, 'owner.pid'), String(owner));
   const output = openSync(log, 'a');
   const emulator: ChildProcess = spawn(command, args, { cwd, env, detached: true, stdio: ['ignore', output, output] });
   emulator.unref();
-  const pid = emulator.pid ?? null;
-  const stop = () => {
-    if (pid !== null) stopProcessGroup(pid);
-  };
+  const pid = emulator.pid;
+  if (pid === undefined) {
+    stopEmulatorRun(folder);
+    throw new Error(`The ${name} emulator could not be started (${command})`);
+  }
+  spawn(process.execPath, ['-e', watcher, String(owner), String(pid), folder], {
+    detached: true,
+    stdio: 'ignore',
+  }).unref();
+  const stop = () => stopEmulatorRun(folder, [pid]);
   if (!(await waitUntil(isUp, 90_000, () => emulator.exitCode !== null))) {
+    const printed = readFileSync(log, 'utf8');
     stop();
-    throw new Error(`The ${name} emulator did not start:\n${readFileSync(log, 'utf8')}`);
+    throw new Error(`The ${name} emulator did not start:\n${printed}`);
   }
   return { pid, stop };
 }
