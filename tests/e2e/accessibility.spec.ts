@@ -185,8 +185,8 @@ const themes = [
 ] as const;
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  // Let opening transitions settle, so colours are measured as they end.
-  await page.waitForTimeout(500);
+  // Opening transitions end first, so colours are measured as they end.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

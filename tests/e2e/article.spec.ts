@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { plainText, prepareBody, splitForInlineAds, stripComments } from '../../src/news/body';
 import { expect, type Page, test } from './fixtures';
-import { type DemoNews, demoStories, openHome, signUp } from './helpers';
+import { type DemoNews, demoStories, openHome, pageDown, scrollUntilVisible, signUp } from './helpers';
 import { storedNews } from './newsDocuments';
 
 const remote = JSON.parse(readFileSync('demo/remote-config.json', 'utf8')) as Record<string, string>;
@@ -27,10 +27,7 @@ async function openFromFeed(page: Page, item: DemoNews) {
   await openHome(page);
   const card = page.getByRole('article', { name: plainText(item.title), exact: true });
   // The feed lists the newest stories first; older ones are further down.
-  for (let step = 0; step < 40 && !(await card.isVisible()); step++) {
-    await page.locator('.feed-list').evaluate((list) => list.scrollBy(0, list.clientHeight * 0.8));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilVisible(card, pageDown(page.locator('.feed-list')));
   await card.getByRole('button', { name: plainText(item.title), exact: true }).click();
   await expect(headline(page, item)).toBeVisible();
 }
@@ -95,7 +92,12 @@ test('two openings on one device count one view', async ({ page, backend }) => {
   await expect(headline(page, item)).toBeVisible();
   await page.reload();
   await expect(headline(page, item)).toBeVisible();
-  await page.waitForTimeout(500);
+  // A view of another story, opened after it, is counted: a view of this one would have been by then.
+  const later = demoStories()[1];
+  const laterBefore = Number((await storedNews(page, backend, later.id))?.postViewCount ?? 0);
+  await page.goto(`/news/${later.id}`);
+  await expect(headline(page, later)).toBeVisible();
+  await expect.poll(async () => (await storedNews(page, backend, later.id))?.postViewCount).toBe(laterBefore + 1);
   expect((await storedNews(page, backend, item.id))?.postViewCount).toBe(before + 1);
 });
 

@@ -2,7 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { openHome, openThread, reader, signUp } from './helpers';
+import { openHome, openThread, reader, scrollUntilVisible, signUp } from './helpers';
 
 const busyArticle = 'N7Ucu2gAXL9g9K5cvZDJ';
 const repliedArticle = 'Z4sJvnYSUB0RMc31snBe';
@@ -33,14 +33,12 @@ test('pages through a long thread to its oldest comment, and expands replies', a
   await expect(sheet.getByText(texts[0], { exact: true })).toBeVisible();
   const oldest = sheet.getByText(texts[texts.length - 1], { exact: true });
   const list = sheet.locator('.thread-list');
-  for (let i = 0; i < 40 && !(await oldest.isVisible()); i++) {
+  await scrollUntilVisible(oldest, async () => {
     await list.hover();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(100);
-  }
-  await expect(oldest).toBeVisible();
+  });
 
-  // A slow drag of the handle to about 0.6 of the screen settles at half; a quick flick up goes back to full.
+  // A drag of the handle down to about 0.6 of the screen settles at half; a quick flick up goes back to full.
   const panel = sheet.locator('.thread-sheet');
   const handle = await sheet.locator('.thread-handle').boundingBox();
   const screen = page.viewportSize()?.height ?? 860;
@@ -50,7 +48,6 @@ test('pages through a long thread to its oldest comment, and expands replies', a
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + screen * 0.35, { steps: 10 });
-  await page.waitForTimeout(200);
   await page.mouse.up();
   await expect.poll(async () => ((await panel.boundingBox())?.height ?? 0) / screen).toBeCloseTo(0.5, 1);
   // The flick is played inside the page, 20 ms a step, so that a busy machine cannot slow it into a slow drag.

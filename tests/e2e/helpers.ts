@@ -90,3 +90,21 @@ export const demoStories = (): DemoNews[] => demoFeed().filter((n) => (n.storyVi
 /** A feed card, named by its headline as the reader sees it. */
 export const feedCard = (page: Page, item: DemoNews): Locator =>
   page.getByRole('article', { name: plainText(item.title), exact: true });
+
+/** One step down a scrolling list: most of its height. */
+export const pageDown = (list: Locator) => () =>
+  list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
+
+/** Takes steps down a list until the target shows, checking for it after each step as it is drawn. */
+export async function scrollUntilVisible(target: Locator, step: () => Promise<unknown>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await step();
+        return false;
+      },
+      { timeout: 30_000, intervals: [100] },
+    )
+    .toBe(true);
+}

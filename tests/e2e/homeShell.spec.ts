@@ -3,7 +3,16 @@
 
 import { plainText } from '../../src/news/body';
 import { expect, type Page, test } from './fixtures';
-import { demoFeed, demoStories, feedCard, openHome, signUp, storedPreference } from './helpers';
+import {
+  demoFeed,
+  demoStories,
+  feedCard,
+  openHome,
+  pageDown,
+  scrollUntilVisible,
+  signUp,
+  storedPreference,
+} from './helpers';
 
 const articleStory = () => {
   const [story] = demoStories();
@@ -20,11 +29,7 @@ test.describe('tabs kept while the shell lives', () => {
     const list = page.locator('.feed-list');
     await expect(feedCard(page, feed[0])).toBeVisible();
     const far = feedCard(page, feed[Math.min(feed.length, 20) - 1]);
-    for (let step = 0; step < 60 && !(await far.isVisible()); step++) {
-      await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-      await page.waitForTimeout(100);
-    }
-    await expect(far).toBeVisible();
+    await scrollUntilVisible(far, pageDown(list));
     const scrolled = await list.evaluate((el) => el.scrollTop);
 
     await page.getByRole('tab', { name: 'Calendar' }).click();

@@ -4,18 +4,14 @@ import { readFileSync } from 'node:fs';
 import { plainText } from '../../src/news/body';
 import type { TestBackend } from './backend';
 import { expect, isOutside, type Locator, type Page, test } from './fixtures';
-import { demoFeed, feedCard, openHome } from './helpers';
+import { demoFeed, feedCard, openHome, pageDown, scrollUntilVisible } from './helpers';
 import { storedNews } from './newsDocuments';
 
-async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
+async function scrollFeedTo(page: Page, target: Locator): Promise<void> {
   const list = page.locator('.feed-list');
   // Scrolling before the first page is drawn would run past cards that are about to appear.
   await expect(list.locator('article.news-card').first()).toBeVisible();
-  for (let step = 0; step < 60 && !(await target.isVisible()); step++) {
-    await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-    await page.waitForTimeout(100);
-  }
-  await expect(target).toBeVisible();
+  await scrollUntilVisible(target, pageDown(list));
 }
 
 test('the feed shows cards with a time and a reading-time chip', async ({ page }) => {
@@ -31,7 +27,7 @@ test('scrolling to the end loads the next page', async ({ page }) => {
   test.skip(feed.length <= 20, 'the demo feed fits one page');
   await openHome(page);
   await expect(feedCard(page, feed[0])).toBeVisible();
-  await scrollUntilVisible(page, feedCard(page, feed[20]));
+  await scrollFeedTo(page, feedCard(page, feed[20]));
 });
 
 /** A finger pulling the feed down from near its top edge. */
@@ -41,10 +37,7 @@ async function pullDown(page: Page): Promise<void> {
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 40);
   await page.mouse.down();
-  for (let step = 1; step <= 25; step++) {
-    await page.mouse.move(x, box.y + 40 + step * 12);
-    await page.waitForTimeout(16);
-  }
+  await page.mouse.move(x, box.y + 40 + 25 * 12, { steps: 25 });
   await page.mouse.up();
 }
 
@@ -74,8 +67,10 @@ test('pull-to-refresh works at the top of the feed every time, and not while the
 
   await page.locator('.feed-list').evaluate((el) => el.scrollBy(0, 1500));
   await pullDown(page);
-  await page.waitForTimeout(500);
-  expect(await refreshes()).toBe(2);
+  // The pull down the scrolled feed refreshed nothing: the next pull at the top is the third refresh.
+  await page.locator('.feed-list').evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page);
+  await expect.poll(refreshes).toBe(3);
 });
 
 test('a like changes the score at once and survives a reload', async ({ page, backend }) => {
@@ -85,7 +80,7 @@ test('a like changes the score at once and survives a reload', async ({ page, ba
   const score = String((item.postLike ?? 0) + 1 - (item.postDislike ?? 0));
   await openHome(page);
   const target = feedCard(page, item);
-  await scrollUntilVisible(page, target);
+  await scrollFeedTo(page, target);
   await target.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(target.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(target.locator('.reaction-score')).toHaveText(score);
@@ -94,7 +89,7 @@ test('a like changes the score at once and survives a reload', async ({ page, ba
 
   await page.reload();
   const again = feedCard(page, item);
-  await scrollUntilVisible(page, again);
+  await scrollFeedTo(page, again);
   await expect(again.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(again.locator('.reaction-score')).toHaveText(score);
 });
@@ -114,7 +109,7 @@ test('an item with a browser story viewer opens its source address', async ({ pa
   await context.route(isOutside, (route) => route.fulfill({ body: 'source page' }));
   await openHome(page);
   const target = feedCard(page, item);
-  await scrollUntilVisible(page, target);
+  await scrollFeedTo(page, target);
   const opened = context.waitForEvent('page');
   await target.getByRole('heading').click();
   expect((await opened).url()).toBe(item.sourceUrl);

@@ -60,7 +60,11 @@ test.describe('pictures that cannot load', () => {
     // A story whose body holds pictures.
     const story = 'yxiYaf7QdZdfBBBTSjvj';
     await page.route('**/assets/demo/**', (route) => route.abort('internetdisconnected'));
-    await page.route('**/assets/ads/**', (route) => route.abort('internetdisconnected'));
+    let adPicturesRefused = 0;
+    await page.route('**/assets/ads/**', (route) => {
+      adPicturesRefused += 1;
+      return route.abort('internetdisconnected');
+    });
     await openHome(page);
     await page.goto(`/news/${story}`);
     const body = page.locator('.article-html img');
@@ -71,7 +75,8 @@ test.describe('pictures that cannot load', () => {
       await expectPictureShown(picture);
     }
     await expect(page.locator('.inline-ad').first()).toBeAttached();
-    await page.waitForTimeout(1500);
+    // An ad is drawn once its picture has loaded: by the first refusal, one would have been.
+    await expect.poll(() => adPicturesRefused).toBeGreaterThan(0);
     await expect(page.locator('a.house-ad')).toHaveCount(0);
     const broken = await page.evaluate(
       () => [...document.images].filter((picture) => picture.complete && picture.naturalWidth === 0).length,

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from './fixtures';
-import { openHome } from './helpers';
+import { openHome, scrollUntilVisible } from './helpers';
 
 interface DemoNews {
   readonly title: string;
@@ -87,12 +87,10 @@ test('pages past the first 20 results', async ({ page }) => {
   await expect(card(page, found[0])).toBeVisible();
   const oldest = card(page, found[found.length - 1]);
   const list = page.locator('.feed-list');
-  for (let i = 0; i < 40 && !(await oldest.isVisible()); i++) {
+  await scrollUntilVisible(oldest, async () => {
     await list.hover();
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
-  }
-  await expect(oldest).toBeVisible();
+  });
 });
 
 // Analytics events are seen through the embedded backend's records.

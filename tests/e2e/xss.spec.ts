@@ -84,7 +84,8 @@ async function expectNothingRan(page: Page) {
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
     if (await link.isVisible()) await link.click();
   }
-  await page.waitForTimeout(1000);
+  // What the clicks set going has run once the page has drawn twice more.
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
   expect(new URL(page.url()).pathname).toMatch(/^\/news\//);
   expect(await page.evaluate(() => (window as unknown as { __xssRan: unknown[] }).__xssRan)).toEqual([]);
 
