@@ -185,8 +185,14 @@ const themes = [
 ] as const;
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  // Opening transitions end first, so colours are measured as they end.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  // Opening transitions end first, so colours are measured as they end (a spinner turns for ever).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
