@@ -16,6 +16,7 @@ const goodNews = (id: string) => ({
   id,
   title: 'Lanterns win',
   content: '<p>Six runs in the eighth.</p>',
+  newsStatus: 'published',
   sourcePublishedDateUtc: { $minutesAgo: 5 },
 });
 

@@ -12,11 +12,15 @@ const work = mkdtempSync(join(tmpdir(), 'seed-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 // Credentials never come from the repository; the runs here see none from the environment either.
-const env = Object.fromEntries(
-  Object.entries(process.env).filter(
-    ([key]) => !['GOOGLE_APPLICATION_CREDENTIALS', 'FIRESTORE_EMULATOR_HOST'].includes(key),
+const env = {
+  ...Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([key]) => !['GOOGLE_APPLICATION_CREDENTIALS', 'FIRESTORE_EMULATOR_HOST'].includes(key),
+    ),
   ),
-);
+  // No gcloud login either.
+  CLOUDSDK_CONFIG: join(work, 'gcloud'),
+};
 
 function seed(...args: string[]) {
   const run = spawnSync(join(root, 'node_modules/.bin/tsx'), [join(root, 'tools/seed/index.ts'), ...args], {
@@ -62,7 +66,9 @@ describe('npm run seed', { timeout: 60_000 }, () => {
   it.each([
     [['demo', '--project', 'p', '--out', 'x.json'], 'Choose one of --project and --out'],
     [['demo', '--force'], 'Unknown option --force'],
-    [[], 'Usage: seed <folder>'],
+    [[], 'Usage: seed <check|plan|load|backup>'],
+    [['plan', 'demo'], 'plan needs --project <id>'],
+    [['load', 'demo', '--apply', '--project', 'p'], '--apply goes with migrate'],
   ])('refuses %j', (args, message) => {
     const { status, stderr } = seed(...args);
     expect(status).toBe(2);
@@ -102,9 +108,12 @@ describe('npm run seed', { timeout: 60_000 }, () => {
     expect(existsSync(file)).toBe(false);
   });
 
-  it('asks for credentials from the environment before loading into a project', () => {
+  it('asks for a key or a gcloud login before loading into a project', () => {
     const { status, stderr } = seed('demo', '--project', 'demo-tallowick');
     expect(status).toBe(2);
-    expect(stderr).toContain('Set GOOGLE_APPLICATION_CREDENTIALS');
+    expect(stderr.trim()).toBe(
+      'No credentials: set GOOGLE_APPLICATION_CREDENTIALS to a service-account key file, or sign in with ' +
+        '`gcloud auth application-default login` (FIRESTORE_EMULATOR_HOST for the emulator)',
+    );
   });
 });
