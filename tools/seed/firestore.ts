@@ -15,6 +15,8 @@ import { type DocumentData, Timestamp } from '../../src/platform/database';
 import { connect, ToolFailure, timeLimited } from './connection';
 import { documentSize } from './limits';
 import { isCommentPath, type LoadStep, planLoad, storyOfComment } from './plan';
+import { readAsTheAppDoes } from './readers';
+import { documentProblems } from './requirements';
 
 function toAdmin(value: unknown): unknown {
   if (value instanceof Timestamp) return new AdminTimestamp(value.seconds, value.nanoseconds);
@@ -183,6 +185,17 @@ export async function setStoryStatus(
   if (!snapshot.exists) throw new ToolFailure(`No story ${newsId} in project ${projectId}`);
   const was = snapshot.get('newsStatus');
   if (was === status) return null;
+  if (status === 'published') {
+    const stored = { ...(fromAdmin(snapshot.data()) as DocumentData), newsStatus: status };
+    let problems: string[];
+    try {
+      problems = documentProblems(readAsTheAppDoes(ref.path, stored), stored);
+    } catch (error) {
+      problems = [error instanceof Error ? error.message : String(error)];
+    }
+    if (problems.length > 0)
+      throw new ToolFailure(`Story ${newsId} stays as it is, the app could not show it: ${problems.join('; ')}`);
+  }
   await timeLimited('Writing the story', projectId, () => ref.update({ newsStatus: status }));
   return typeof was === 'string' ? was : 'no status';
 }

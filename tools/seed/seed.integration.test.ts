@@ -202,6 +202,21 @@ describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { 
     expect(await seed('plan', folder, '--project', projectId)).toMatchObject({ stdout: 'no change\n' });
   });
 
+  it('publishes no story the app could not show, and names the one to delete that is not there', async () => {
+    const db = database(projectId);
+    await db.doc(paths.newsItem('untitled')).set({ id: 'untitled', newsStatus: 'draft', content: '<p>Soon.</p>' });
+    expect(await seed('publish', 'untitled', '--project', projectId)).toMatchObject({
+      status: 2,
+      stderr: expect.stringMatching(/^Story untitled stays as it is, the app could not show it: .*has no title/),
+    });
+    expect((await db.doc(paths.newsItem('untitled')).get()).get('newsStatus')).toBe('draft');
+    expect(await seed('delete', 'untitled', '--project', projectId)).toMatchObject({ status: 0 });
+    expect(await seed('delete', 'untitled', '--project', projectId)).toMatchObject({
+      status: 2,
+      stderr: `No story untitled in project ${projectId}\n`,
+    });
+  });
+
   it('migrates stored top-level comments without "parentCommentId" to null, after showing them', async () => {
     const db = database(projectId);
     const missing = paths.comment(story, 'oldMissing');
