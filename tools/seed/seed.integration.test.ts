@@ -19,7 +19,7 @@ import {
 } from '../../scripts/emulatorStack';
 import { paths } from '../../src/data/paths';
 import { newsChangesCollection } from '../../src/platform/counting/newsChanges';
-import { clubDocuments } from './firestore';
+import { clubDocuments, writeSteps } from './firestore';
 
 const projectId = 'demo-tallowick-seed';
 const emptyProject = 'demo-tallowick-seed-copy';
@@ -200,6 +200,24 @@ describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { 
     const stored = await db.getAll(...Object.keys(stories).map((path) => db.doc(path)));
     expect(stored.filter((snapshot) => snapshot.get('content') === body)).toHaveLength(40);
     expect(await seed('plan', folder, '--project', projectId)).toMatchObject({ stdout: 'no change\n' });
+  });
+
+  it('says how far a failed load came', async () => {
+    const db = database(projectId);
+    const body = 'x'.repeat(900_000);
+    const adds = Array.from({ length: 4 }, (_, i) => ({
+      kind: 'add' as const,
+      path: paths.newsItem(`part${i}`),
+      fields: { id: `part${i}`, content: body },
+      counted: false,
+    }));
+    // Removed by someone else between the plan and the write: its batch fails, the first one stands.
+    const gone = { kind: 'change' as const, path: paths.newsItem('gone'), fields: { title: 'x' }, removed: [] };
+    await expect(writeSteps(db, projectId, [...adds, gone], () => {})).rejects.toThrow(
+      new RegExp(`3 of 5 documents were written, up to ${adds[2].path}; running the load again writes the rest\\.$`),
+    );
+    const stored = await db.getAll(...adds.map((step) => db.doc(step.path)));
+    expect(stored.map((snapshot) => snapshot.exists)).toEqual([true, true, true, false]);
   });
 
   it('publishes no story the app could not show, and names the one to delete that is not there', async () => {
