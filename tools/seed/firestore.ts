@@ -14,7 +14,7 @@ import { countedEvents, createdKey, isCountedPath } from '../../src/platform/cou
 import { type DocumentData, Timestamp } from '../../src/platform/database';
 import { connect, ToolFailure, timeLimited } from './connection';
 import { documentSize } from './limits';
-import { isCommentPath, type LoadStep, planLoad, storyOfComment } from './plan';
+import { type LoadStep, planLoad } from './plan';
 import { readAsTheAppDoes } from './readers';
 import { documentProblems } from './requirements';
 
@@ -76,7 +76,7 @@ function addToBatch(firestore: Firestore, batch: WriteBatch, step: LoadStep): vo
   const ref = firestore.doc(step.path);
   if (step.kind === 'add') {
     // Its counts come with the content: the backend is told it has counted this creation already.
-    if (step.counted && isCountedPath(step.path)) {
+    if (isCountedPath(step.path)) {
       batch.set(firestore.doc(`${countedEvents}/${createdKey(step.path)}`), {
         countedAt: FieldValue.serverTimestamp(),
       });
@@ -158,17 +158,10 @@ export async function loadIntoFirestore(
   onProgress: (progress: WriteProgress) => void,
 ): Promise<LoadStep[]> {
   const firestore = connect(projectId);
-  const stored = await readStored(firestore, projectId, storedPathsFor(documents));
+  const stored = await readStored(firestore, projectId, Object.keys(documents));
   const steps = planLoad(documents, {}, stored);
   await writeSteps(firestore, projectId, steps, onProgress);
   return steps;
-}
-
-/** The stored documents a plan of these documents compares with: each one, and each comment's story. */
-export function storedPathsFor(documents: Readonly<Record<string, DocumentData>>): string[] {
-  const wanted = new Set(Object.keys(documents));
-  for (const path of Object.keys(documents)) if (isCommentPath(path)) wanted.add(storyOfComment(path));
-  return [...wanted];
 }
 
 export type StoryStatus = 'published' | 'unpublished';

@@ -25,7 +25,6 @@ import {
   readStored,
   type StoryStatus,
   setStoryStatus,
-  storedPathsFor,
   writeSteps,
 } from './firestore';
 import { planLoad, planReport } from './plan';
@@ -116,7 +115,7 @@ async function planOrLoad(args: Arguments, project: string, write: boolean): Pro
   const checked = await checkedFolder(args);
   if (!checked) return 1;
   const firestore = connect(project);
-  const wanted = storedPathsFor(checked.documents);
+  const wanted = Object.keys(checked.documents);
   const stored = await readStored(firestore, project, wanted, (read, total) => {
     if (total > 500) console.log(`${read} of ${total} stored documents read`);
   });

@@ -40,13 +40,13 @@ describe('loadStep on a stored document', () => {
     ['a time given as minutes ago', story, makeStory({ sourcePublishedDateUtc: now }), makeStory()],
   ])('leaves %s alone', (_, path, content, stored) => {
     const relative = path === story ? [['sourcePublishedDateUtc']] : [];
-    expect(loadStep(path, content, stored, relative, false)).toMatchObject({ kind: 'keep', path });
+    expect(loadStep(path, content, stored, relative)).toMatchObject({ kind: 'keep', path });
   });
 
   it('writes only the content’s fields that differ, and removes those the content dropped', () => {
     const stored = makeStory({ shortContent: 'Old teaser', postLike: 9 });
     const content = makeStory({ title: 'Lanterns win again', postLike: 0 });
-    expect(loadStep(story, content, stored, [], false)).toEqual({
+    expect(loadStep(story, content, stored, [])).toEqual({
       kind: 'change',
       path: story,
       fields: { title: 'Lanterns win again' },
@@ -55,7 +55,7 @@ describe('loadStep on a stored document', () => {
   });
 
   it('takes an absolute time of the content over the stored one', () => {
-    const step = loadStep(story, makeStory({ sourcePublishedDateUtc: now }), makeStory(), [], false);
+    const step = loadStep(story, makeStory({ sourcePublishedDateUtc: now }), makeStory(), []);
     expect(step).toMatchObject({ kind: 'change', fields: { sourcePublishedDateUtc: now } });
   });
 
@@ -63,7 +63,7 @@ describe('loadStep on a stored document', () => {
     const path = paths.game;
     const stored = { data: { header: [{ startedAt: loadedAt, inning: 3 }] } };
     const content = { data: { header: [{ startedAt: now, inning: 4 }] } };
-    expect(loadStep(path, content, stored, [['data', 'header', 0, 'startedAt']], false)).toEqual({
+    expect(loadStep(path, content, stored, [['data', 'header', 0, 'startedAt']])).toEqual({
       kind: 'change',
       path,
       fields: { data: { header: [{ startedAt: loadedAt, inning: 4 }] } },
@@ -73,18 +73,16 @@ describe('loadStep on a stored document', () => {
 });
 
 describe('planLoad', () => {
-  it('adds new documents with the content’s counts, counted when their story is new as well', () => {
-    const fresh = paths.comment('n2', 'c2');
+  it('adds new documents with the content’s values, counts included', () => {
+    const fresh = paths.comment('n1', 'c2');
     const steps = planLoad(
-      { [story]: makeStory(), [comment]: makeComment(), [fresh]: makeComment({ id: 'c2', newsId: 'n2' }) },
+      { [story]: makeStory(), [fresh]: makeComment({ id: 'c2', replyCount: 3 }) },
       {},
       new Map([[story, makeStory()]]),
     );
-    expect(steps.map((step) => [step.kind, 'counted' in step ? step.counted : null])).toEqual([
-      ['keep', null],
-      // Under a stored story the backend counts the new comment itself.
-      ['add', false],
-      ['add', true],
+    expect(steps).toEqual([
+      { kind: 'keep', path: story, reason: 'as stored' },
+      { kind: 'add', path: fresh, fields: makeComment({ id: 'c2', replyCount: 3 }) },
     ]);
   });
 

@@ -15,8 +15,8 @@ const backendFields: readonly string[] = [...countFields, 'reportCount'];
 const readerCommentFields: readonly string[] = ['likes', 'dislikes', 'disLikes', 'reports', 'isDeleted', 'hidden'];
 
 export type LoadStep =
-  /** A new document with the content's values; `counted` when its story is new too, so its counts come with it. */
-  | { readonly kind: 'add'; readonly path: string; readonly fields: DocumentData; readonly counted: boolean }
+  /** A new document with the content's values, counts included. */
+  | { readonly kind: 'add'; readonly path: string; readonly fields: DocumentData }
   /** The content-owned fields that differ from the stored document: `fields` set, `removed` deleted. */
   | {
       readonly kind: 'change';
@@ -26,16 +26,11 @@ export type LoadStep =
     }
   | { readonly kind: 'keep'; readonly path: string; readonly reason: string };
 
-export function isCommentPath(path: string): boolean {
+function isCommentPath(path: string): boolean {
   const segments = path.split('/');
   return (
     segments.length >= 2 && segments.at(-2) === 'comments' && newsIdOfPath(segments.slice(0, -2).join('/')) !== null
   );
-}
-
-/** The story a comment sits under. */
-export function storyOfComment(path: string): string {
-  return path.split('/').slice(0, -2).join('/');
 }
 
 function othersFields(path: string): readonly string[] {
@@ -83,9 +78,8 @@ export function loadStep(
   content: DocumentData,
   stored: DocumentData | undefined,
   relative: readonly FieldPath[],
-  storyIsNew: boolean,
 ): LoadStep {
-  if (stored === undefined) return { kind: 'add', path, fields: content, counted: storyIsNew };
+  if (stored === undefined) return { kind: 'add', path, fields: content };
   if (isCommentPath(path)) {
     const held = isHeldByReaders(stored);
     if (held) return { kind: 'keep', path, reason: held };
@@ -107,10 +101,9 @@ export function planLoad(
   relativeTimes: Readonly<Record<string, readonly FieldPath[]>>,
   stored: ReadonlyMap<string, DocumentData>,
 ): LoadStep[] {
-  return Object.entries(documents).map(([path, content]) => {
-    const storyIsNew = !isCommentPath(path) || !stored.has(storyOfComment(path));
-    return loadStep(path, content, stored.get(path), relativeTimes[path] ?? [], storyIsNew);
-  });
+  return Object.entries(documents).map(([path, content]) =>
+    loadStep(path, content, stored.get(path), relativeTimes[path] ?? []),
+  );
 }
 
 /** The collection a document belongs to, as editors speak of it. */

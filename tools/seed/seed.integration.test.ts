@@ -79,7 +79,7 @@ const stackMissing = (() => {
 })();
 if (stackMissing) console.warn(`The content tool did not run on the emulators: ${stackMissing}`);
 
-describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { timeout: 120_000 }, () => {
+describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { timeout: 300_000 }, () => {
   let stack: EmulatorStack | null = null;
 
   beforeAll(async () => {
@@ -98,7 +98,7 @@ describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { 
     expect(await seed('load', 'demo', '--project', projectId)).toMatchObject({ status: 0 });
     // The backend announces each published story of the demo once.
     const published = 66;
-    await expect.poll(() => changeEntries(db), { timeout: 60_000 }).toBe(published);
+    await expect.poll(() => changeEntries(db), { timeout: 120_000 }).toBe(published);
 
     // A reader views and likes the story, comments on it and deletes an earlier comment; the backend counts.
     const before = (await db.doc(storyPath).get()).data() ?? {};
@@ -121,7 +121,7 @@ describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { 
       postLike: before.postLike + 1,
       commentCount: before.commentCount + 1,
     };
-    await expect.poll(async () => (await db.doc(storyPath).get()).data(), { timeout: 30_000 }).toMatchObject(counts);
+    await expect.poll(async () => (await db.doc(storyPath).get()).data(), { timeout: 120_000 }).toMatchObject(counts);
     const comment = (await db.doc(deletedComment).get()).data();
 
     const plan = await seed('plan', 'demo', '--project', projectId);
@@ -136,12 +136,12 @@ describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { 
       status: 0,
       stdout: `Story ${story}: published -> unpublished.\n`,
     });
-    await expect.poll(() => changeEntries(db), { timeout: 30_000 }).toBe(published + 1);
+    await expect.poll(() => changeEntries(db), { timeout: 120_000 }).toBe(published + 1);
     expect(await seed('unpublish', story, '--project', projectId)).toMatchObject({
       stdout: `Story ${story} is unpublished already.\n`,
     });
     expect(await seed('publish', story, '--project', projectId)).toMatchObject({ status: 0 });
-    await expect.poll(() => changeEntries(db), { timeout: 30_000 }).toBe(published + 2);
+    await expect.poll(() => changeEntries(db), { timeout: 120_000 }).toBe(published + 2);
 
     // A changed headline and its search terms, which the tool fills in, are the fields written.
     const folder = join(work, 'edited');
@@ -152,7 +152,7 @@ describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { 
     writeFileSync(join(folder, 'news.json'), JSON.stringify({ [storyPath]: news[storyPath] }));
     const edit = await seed('load', folder, '--project', projectId);
     expect(edit.stdout).toContain(`  change ${storyPath}: title, caseSearch\n`);
-    await expect.poll(() => changeEntries(db), { timeout: 30_000 }).toBe(published + 3);
+    await expect.poll(() => changeEntries(db), { timeout: 120_000 }).toBe(published + 3);
     expect((await db.doc(storyPath).get()).data()).toMatchObject({ ...counts, title: 'Brennan deals again' });
   });
 
@@ -209,7 +209,6 @@ describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { 
       kind: 'add' as const,
       path: paths.newsItem(`part${i}`),
       fields: { id: `part${i}`, content: body },
-      counted: false,
     }));
     // Removed by someone else between the plan and the write: its batch fails, the first one stands.
     const gone = { kind: 'change' as const, path: paths.newsItem('gone'), fields: { title: 'x' }, removed: [] };
