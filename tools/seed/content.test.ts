@@ -16,6 +16,7 @@ const goodNews = (id: string) => ({
   id,
   title: 'Lanterns win',
   content: '<p>Six runs in the eighth.</p>',
+  newsStatus: 'published',
   sourcePublishedDateUtc: { $minutesAgo: 5 },
 });
 
@@ -158,5 +159,77 @@ describe('checkContent on broken files and paths', () => {
     );
     expect(problems).toHaveLength(1);
     expect(problems[0].reason).toMatch(/"id" is "n2".*; has no title/);
+  });
+});
+
+describe('checkContent of what the database refuses', () => {
+  const story = (fields: Record<string, unknown>) =>
+    contentFile('a.json', { [paths.newsItem('n1')]: { ...goodNews('n1'), ...fields } });
+  it.each([
+    ['an unknown status', story({ newsStatus: 'live' }), '"newsStatus" is "live", not "published"'],
+    ['a reserved field name', story({ __meta__: 1 }), 'the field name "__meta__" is reserved'],
+    ['an empty field name', story({ extra: { '': 1 } }), 'a field in "extra" has an empty name'],
+    [
+      'a comment id no reader could reply to',
+      contentFile('a.json', {
+        [paths.newsItem('n1')]: goodNews('n1'),
+        [paths.comment('n1', 'c'.repeat(101))]: { newsId: 'n1', comment: 'Hi' },
+      }),
+      'the comment id is 101 characters',
+    ],
+    [
+      'a table of more index entries than the database keeps',
+      contentFile('a.json', {
+        [paths.leagueSettings]: { dashboardWidgetOrder: Array.from({ length: 40_000 }, (_, i) => `w${i}`) },
+      }),
+      'needs 40,002 index entries, over the database',
+    ],
+  ])('%s', (_, file, reason) => {
+    const { problems } = checkContent([file], now);
+    expect(problems).toEqual([expect.objectContaining({ reason: expect.stringContaining(reason) })]);
+  });
+});
+
+describe('checkContent of comments', () => {
+  const thread = (comments: Record<string, Record<string, unknown>>) =>
+    checkContent(
+      [
+        contentFile('a.json', {
+          [paths.newsItem('n1')]: goodNews('n1'),
+          ...Object.fromEntries(
+            Object.entries(comments).map(([id, fields]) => [
+              paths.comment('n1', id),
+              { newsId: 'n1', comment: 'Hi', ...fields },
+            ]),
+          ),
+        }),
+      ],
+      now,
+    );
+
+  it('stores a top-level comment with "parentCommentId" null, whichever form the file gives', () => {
+    const { documents, problems } = thread({
+      a: {},
+      b: { parentCommentId: '' },
+      c: { parentCommentId: null },
+      d: { parentCommentId: 'a' },
+    });
+    expect(problems).toEqual([]);
+    expect(['a', 'b', 'c', 'd'].map((id) => documents[paths.comment('n1', id)].parentCommentId)).toEqual([
+      null,
+      null,
+      null,
+      'a',
+    ]);
+  });
+
+  it('notes the times given as minutes ago, which a later load leaves as first written', () => {
+    const { relativeTimes } = thread({
+      a: { createdAt: { $minutesAgo: 5 }, updatedAt: { $timestamp: '2026-05-01T18:00:00Z' } },
+    });
+    expect(relativeTimes).toEqual({
+      [paths.newsItem('n1')]: [['sourcePublishedDateUtc']],
+      [paths.comment('n1', 'a')]: [['createdAt']],
+    });
   });
 });

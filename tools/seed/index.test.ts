@@ -1,10 +1,11 @@
 // The content tool end to end, as an operator runs it.
 
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { paths } from '../../src/data/paths';
 import { caseFile, malformedCases } from '../../tests/malformed/cases';
 
 const root = join(__dirname, '../..');
@@ -12,11 +13,15 @@ const work = mkdtempSync(join(tmpdir(), 'seed-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 // Credentials never come from the repository; the runs here see none from the environment either.
-const env = Object.fromEntries(
-  Object.entries(process.env).filter(
-    ([key]) => !['GOOGLE_APPLICATION_CREDENTIALS', 'FIRESTORE_EMULATOR_HOST'].includes(key),
+const env = {
+  ...Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([key]) => !['GOOGLE_APPLICATION_CREDENTIALS', 'FIRESTORE_EMULATOR_HOST'].includes(key),
+    ),
   ),
-);
+  // No gcloud login either.
+  CLOUDSDK_CONFIG: join(work, 'gcloud'),
+};
 
 function seed(...args: string[]) {
   const run = spawnSync(join(root, 'node_modules/.bin/tsx'), [join(root, 'tools/seed/index.ts'), ...args], {
@@ -62,7 +67,9 @@ describe('npm run seed', { timeout: 60_000 }, () => {
   it.each([
     [['demo', '--project', 'p', '--out', 'x.json'], 'Choose one of --project and --out'],
     [['demo', '--force'], 'Unknown option --force'],
-    [[], 'Usage: seed <folder>'],
+    [[], 'Usage: seed <check|plan|load|backup>'],
+    [['plan', 'demo'], 'plan needs --project <id>'],
+    [['load', 'demo', '--apply', '--project', 'p'], '--apply goes with migrate'],
   ])('refuses %j', (args, message) => {
     const { status, stderr } = seed(...args);
     expect(status).toBe(2);
@@ -102,9 +109,83 @@ describe('npm run seed', { timeout: 60_000 }, () => {
     expect(existsSync(file)).toBe(false);
   });
 
-  it('asks for credentials from the environment before loading into a project', () => {
+  it('asks for a key or a gcloud login before loading into a project', () => {
     const { status, stderr } = seed('demo', '--project', 'demo-tallowick');
     expect(status).toBe(2);
-    expect(stderr).toContain('Set GOOGLE_APPLICATION_CREDENTIALS');
+    expect(stderr.trim()).toBe(
+      'No credentials: set GOOGLE_APPLICATION_CREDENTIALS to a service-account key file, or sign in with ' +
+        '`gcloud auth application-default login` (FIRESTORE_EMULATOR_HOST for the emulator)',
+    );
+  });
+
+  it('refuses what the database or the readers would not take, naming each document', () => {
+    const folder = join(work, 'limits');
+    mkdirSync(folder);
+    const story = (id: string, fields: Record<string, unknown> = {}) => ({
+      [paths.newsItem(id)]: {
+        id,
+        title: 'Lanterns win',
+        content: '<p>Six runs in the eighth.</p>',
+        newsStatus: 'published',
+        sourcePublishedDateUtc: { $timestamp: '2026-05-01T18:00:00Z' },
+        ...fields,
+      },
+    });
+    const longId = 'x'.repeat(1600);
+    writeFileSync(
+      join(folder, 'news.json'),
+      JSON.stringify({
+        ...story('big', { content: `<p>${'Six runs in the eighth. '.repeat(50_000)}</p>` }),
+        ...story(longId),
+        ...story('nostatus', { newsStatus: undefined }),
+        ...story('fine', { category: null, mood: 'sunny' }),
+      }),
+    );
+    writeFileSync(
+      join(folder, 'comments.json'),
+      JSON.stringify({
+        [paths.comment('gone', 'c1')]: { id: 'c1', newsId: 'gone', comment: 'Hello', parentCommentId: null },
+        [paths.comment('fine', 'c2')]: { id: 'c2', newsId: 'fine', comment: 'Reply', parentCommentId: 'c9' },
+      }),
+    );
+    const { status, stderr } = seed('check', folder);
+    expect(status).toBe(1);
+    expect(stderr.trim().split('\n')).toEqual([
+      `warning: news.json ${paths.newsItem('fine')}: the app reads no field "mood"`,
+      `news.json ${paths.newsItem('big')}: the document is 1,173 KiB, over the database's 1 MiB`,
+      `news.json ${paths.newsItem(longId)}: the id is 1,600 bytes, over 1,500`,
+      `news.json ${paths.newsItem('nostatus')}: has no "newsStatus": no reader would see it ("published", "unpublished" or "draft")`,
+      `comments.json ${paths.comment('gone', 'c1')}: sits under the story ${paths.newsItem('gone')}, in neither the content nor the database`,
+      `comments.json ${paths.comment('fine', 'c2')}: answers the comment ${paths.comment('fine', 'c9')}, in neither the content nor the database`,
+      '5 bad document(s); nothing was loaded.',
+    ]);
+  });
+
+  it('stops every command that needs the database with a one-line reason when it cannot be reached', {
+    timeout: 180_000,
+  }, async () => {
+    const unreachable = { ...env, FIRESTORE_EMULATOR_HOST: '127.0.0.1:9' };
+    const run = (...args: string[]) =>
+      new Promise<{ status: number | null; stderr: string }>((done) => {
+        const tool = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'tools/seed/index.ts'), ...args], {
+          cwd: root,
+          env: unreachable,
+        });
+        let stderr = '';
+        tool.stderr.on('data', (chunk) => (stderr += chunk));
+        tool.on('exit', (status) => done({ status, stderr }));
+      });
+    const runs = await Promise.all([
+      run('plan', 'demo', '--project', 'p'),
+      run('load', 'demo', '--project', 'p'),
+      run('publish', 'story', '--project', 'p'),
+      run('backup', join(work, 'nowhere'), '--project', 'p'),
+      run('migrate', '--project', 'p'),
+    ]);
+    for (const { status, stderr } of runs) {
+      expect(status).toBe(2);
+      expect(stderr.trim().split('\n')).toHaveLength(1);
+      expect(stderr).toMatch(/no network|no answer from Firestore/);
+    }
   });
 });

@@ -61,8 +61,16 @@ function searchTermProblem(item: NewsItem): string | null {
   return `"caseSearch" is not the search terms of the story (${faults.join('; ')}): leave it out and the tool fills it in`;
 }
 
+/** The statuses the app knows; only "published" reaches readers. */
+export const newsStatuses = ['published', 'unpublished', 'draft'];
+
 function newsItemProblems(item: NewsItem, newsId: string): string[] {
   const problems: string[] = [];
+  if (item.newsStatus === undefined) {
+    problems.push('has no "newsStatus": no reader would see it ("published", "unpublished" or "draft")');
+  } else if (!newsStatuses.includes(item.newsStatus)) {
+    problems.push(`"newsStatus" is ${quoted(item.newsStatus)}, not "published", "unpublished" or "draft"`);
+  }
   if (item.id === undefined) problems.push('has no "id": reactions, bookmarks and the view count need it');
   else if (item.id !== newsId) problems.push(`"id" is ${quoted(item.id)} but the document is named ${quoted(newsId)}`);
   if (isEmptyText(item.title)) problems.push('has no title');
