@@ -30,7 +30,11 @@ function post(db: Database, id: string, overrides: DocumentData = {}) {
   const data = newComment(id, overrides);
   const writes: BatchWrite[] = [
     { type: 'set', ref: doc(`${item}/comments/${id}`), data },
-    { type: 'set', ref: doc(`lastPosts/${String(data.userId)}`), data: { postedAt: serverTimestamp() } },
+    {
+      type: 'set',
+      ref: doc(`lastPosts/${String(data.userId)}`),
+      data: { postedAt: serverTimestamp(), newsId: 'n1', commentId: id },
+    },
   ];
   return db.commitBatch(writes);
 }

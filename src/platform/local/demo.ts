@@ -131,7 +131,7 @@ export class DemoControls {
     });
     return database.commitBatch([
       { type: 'set', ref, data: comment },
-      { type: 'set', ref: doc(paths.lastPost(uid)), data: { postedAt: serverTimestamp() } },
+      { type: 'set', ref: doc(paths.lastPost(uid)), data: { postedAt: serverTimestamp(), newsId, commentId: ref.id } },
     ]);
   }
 
