@@ -267,6 +267,25 @@ export class LocalDocumentDatabase {
     });
   }
 
+  /** The documents of a collection as stored, outside the access policy: for the backend's own work. */
+  storedDocuments(collectionPath: string): { id: string; data: DocumentData }[] {
+    const docs = this.collections.get(collectionPath)?.values() ?? [];
+    return [...docs].map((stored) => ({ id: stored.id, data: copyValue(stored.data) }));
+  }
+
+  /** Sets fields of a stored document, outside the access policy: for the backend's own work. */
+  async patch(path: string, fields: DocumentData): Promise<void> {
+    this.ensureOpen();
+    await this.exclusive(async () => {
+      const stored = this.stored(doc(path).path);
+      if (!stored) return;
+      const after = { ...stored.data, ...storableDocument(fields) };
+      if (!this.place(doc(path), after)) return;
+      await this.store.write(this.lastCommit + 1, new Map([[doc(path).path, after]]));
+      this.committed();
+    });
+  }
+
   isEmpty(): boolean {
     for (const docs of this.collections.values()) if (docs.size > 0) return false;
     return true;
