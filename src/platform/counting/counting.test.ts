@@ -6,11 +6,11 @@ import { accessReader } from '../local/database/testAccessCases';
 import {
   CountBatcher,
   type CountCommit,
-  countedEvents,
-  countingKey,
   type CountedChange,
   type CountingStore,
   countChange,
+  countedEvents,
+  countingKey,
   type Increments,
   mergeSteps,
   newsCollection,

@@ -2,7 +2,7 @@
 // counting follows, and written where they differ. It heals what the counting missed (a runtime killed mid-burst) or
 // what a hand wrote wrong. Plain data in, plain data out: the Cloud Functions and the local backend run it alike.
 
-import { type CountField, type Fields, countChange, mergeSteps, newsCollection } from './counting';
+import { type CountField, countChange, type Fields, mergeSteps, newsCollection } from './counting';
 
 /** What the recount reads and writes. */
 export interface RecountStore {
