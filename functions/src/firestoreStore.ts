@@ -33,5 +33,10 @@ export function firestoreCountingStore(db: Firestore): CountingStore {
         throw error;
       }
     },
+    async existing(paths: readonly string[]): Promise<ReadonlySet<string>> {
+      if (paths.length === 0) return new Set();
+      const snapshots = await db.getAll(...paths.map((path) => db.doc(path)));
+      return new Set(snapshots.filter((snapshot) => snapshot.exists).map((snapshot) => snapshot.ref.path));
+    },
   };
 }

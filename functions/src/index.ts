@@ -11,9 +11,13 @@ import {
   onDocumentCreated,
   onDocumentWritten,
 } from 'firebase-functions/v2/firestore';
+import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { CountBatcher, newsCollection } from '../../src/platform/counting/counting';
+import { maxRecountStories, recountStory, type StoryRecount } from '../../src/platform/counting/recount';
 import { firestoreCountingStore } from './firestoreStore';
 import { recordNewsChange } from './newsChanges';
+import { firestoreRecountStore, storiesOfTheLastDay } from './recount';
 
 initializeApp();
 const db = getFirestore();
@@ -60,6 +64,59 @@ export const countReaction = onDocumentWritten(
 );
 
 // Readers' lists follow these entries instead of the story documents, which every reader's view and like changes.
+// A trigger cannot filter on the fields a write changed, so each count write of a story wakes this one too: it
+// returns at once, reading and writing nothing.
 export const recordNewsChanges = onDocumentWritten({ document: `${newsCollection}/{newsId}`, retry: true }, (event) =>
   recordNewsChange(db, event.id, event.document, dataOf(event.data?.before), dataOf(event.data?.after)),
 );
+
+const recountStore = firestoreRecountStore(db);
+
+async function recountAll(newsIds: readonly string[]): Promise<StoryRecount[]> {
+  const results: StoryRecount[] = [];
+  // One story after the other: the recount is a quiet background task, never a burst of reads.
+  for (const newsId of newsIds) results.push(await recountStory(recountStore, newsId));
+  for (const { newsId, fixes } of results) if (fixes.length > 0) logger.warn('Counts set right', { newsId, fixes });
+  return results;
+}
+
+// Every night, the stories of the last day counted afresh: what the counting missed heals by morning.
+export const recountRecentStories = onSchedule({ schedule: 'every day 03:30', timeZone: 'Etc/UTC' }, async () => {
+  await recountAll(await storiesOfTheLastDay(db));
+});
+
+const isNewsId = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  value !== '' &&
+  value.length <= 1500 &&
+  !value.includes('/') &&
+  value !== '.' &&
+  value !== '..';
+
+/** On demand, for the club's editors: the given stories (at most 100), or else the stories of the last day. */
+export const recountStories = onCall(async (request) => {
+  const token = request.auth?.token;
+  const uid = request.auth?.uid;
+  const editor =
+    uid !== undefined &&
+    token?.firebase?.sign_in_provider !== 'anonymous' &&
+    (await db.doc(`users/${uid}`).get()).get('isAdmin') === true;
+  if (!editor) throw new HttpsError('permission-denied', 'Only the club’s editors recount stories');
+  const asked: unknown = (request.data as { newsIds?: unknown } | null)?.newsIds;
+  if (asked !== undefined && !(Array.isArray(asked) && asked.length <= maxRecountStories && asked.every(isNewsId))) {
+    throw new HttpsError('invalid-argument', `newsIds is a list of at most ${maxRecountStories} story ids`);
+  }
+  const results = await recountAll(asked ?? (await storiesOfTheLastDay(db)));
+  return {
+    recounted: results.map(({ newsId, found, fixes }) => ({
+      newsId,
+      found,
+      fixes: fixes.map(({ path, field, was, now }) => ({
+        path,
+        field,
+        was: typeof was === 'number' ? was : null,
+        now,
+      })),
+    })),
+  };
+});

@@ -108,14 +108,18 @@ export class CommentRepository {
 
   /**
    * Posts a comment or reply under an id drawn on the device, so no other reader's post can take it and the database
-   * can keep it while offline, with the author's own last-post marker in the same write. The backend counts it on the
+   * can keep it while offline, with the author's own last-post marker naming it in the same write. The backend counts it on the
    * item and on a reply's parent.
    */
   async addComment(data: DocumentData): Promise<DocumentRef> {
     const ref = doc(this.comments, newDocumentId());
     await this.database.commitBatch([
       { type: 'set', ref, data: { ...data, id: ref.id } },
-      { type: 'set', ref: doc(paths.lastPost(String(data.userId))), data: { postedAt: serverTimestamp() } },
+      {
+        type: 'set',
+        ref: doc(paths.lastPost(String(data.userId))),
+        data: { postedAt: serverTimestamp(), newsId: this.newsId, commentId: ref.id },
+      },
     ]);
     return ref;
   }

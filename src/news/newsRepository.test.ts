@@ -191,7 +191,7 @@ describe('counter updates, under the access rules', () => {
   let opened = 0;
   /** The item "a" and the repository of a reader with an anonymous account, as a signed-out reader has. */
   async function counters(fields: DocumentData = {}, seeded: Record<string, DocumentData> = {}) {
-    const reader = { uid: 'reader-1' };
+    const reader = { uid: 'reader1' };
     const database = await openLocalDatabase({
       name: `news-counters-${++opened}`,
       policy: appAccessPolicy,
@@ -213,7 +213,7 @@ describe('counter updates, under the access rules', () => {
     const { news, reader, stored } = await counters({ postViewCount: 5 });
     await news.incrementViewCount('a');
     await news.incrementViewCount('a');
-    reader.uid = 'reader-2';
+    reader.uid = 'reader2';
     await news.incrementViewCount('a');
     expect((await stored())?.postViewCount).toBe(7);
   });
@@ -228,7 +228,7 @@ describe('counter updates, under the access rules', () => {
   });
 
   it('counts nothing for a reaction the account holds already', async () => {
-    const marker = { [paths.reactionMarker('a', 'reader-1')]: { reaction: 'like' } };
+    const marker = { [paths.reactionMarker('a', 'reader1')]: { reaction: 'like' } };
     const { news, stored } = await counters({ postLike: 4 }, marker);
     await news.setReaction('a', 'like');
     expect((await stored())?.postLike).toBe(4);

@@ -9,6 +9,8 @@ import {
   type CountedChange,
   type CountingStore,
   countChange,
+  countedEvents,
+  countingKey,
   type Increments,
   mergeSteps,
   newsCollection,
@@ -109,6 +111,8 @@ class MemoryCountingStore implements CountingStore {
   readonly recorded = new Set<string>();
   readonly counts = new Map<string, Record<string, number>>([[news, {}]]);
   commits = 0;
+  /** Commits that wrote the news item's counts. */
+  newsWrites = 0;
   failNext = 0;
 
   async commit(eventIds: readonly string[], increments: Increments): Promise<CountCommit> {
@@ -120,11 +124,18 @@ class MemoryCountingStore implements CountingStore {
     if (eventIds.some((id) => this.recorded.has(id))) return 'repeated';
     if ([...increments.keys()].some((path) => !this.counts.has(path))) return 'missing';
     for (const id of eventIds) this.recorded.add(id);
+    if (increments.has(news)) this.newsWrites += 1;
     for (const [path, fields] of increments) {
       const counts = this.counts.get(path) ?? {};
       for (const [field, by] of Object.entries(fields)) counts[field] = (counts[field] ?? 0) + (by ?? 0);
     }
     return 'counted';
+  }
+
+  async existing(paths: readonly string[]): Promise<ReadonlySet<string>> {
+    const recorded = (path: string) =>
+      path.startsWith(`${countedEvents}/`) && this.recorded.has(path.slice(countedEvents.length + 1));
+    return new Set(paths.filter((path) => this.counts.has(path) || recorded(path)));
   }
 }
 
@@ -190,13 +201,62 @@ describe('CountBatcher', () => {
     expect([reports, store.counts.get(news)]).toEqual([['bad'], { commentCount: 1 }]);
   });
 
-  it('writes event by event when one event’s counted document is gone, and reports that one', async () => {
+  it('counts a reply whose parent is gone for its story, and reports the reply count it could not write', async () => {
     vi.useFakeTimers();
     const { store, reports, batcher: b } = batcher();
     const done = Promise.all([b.count('orphan', posted('c1', 'gone')), b.count('good', posted('c2'))]);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
-    expect([reports, store.counts.get(news)]).toEqual([['orphan'], { commentCount: 1 }]);
+    expect([reports, store.counts.get(news), store.newsWrites]).toEqual([['orphan'], { commentCount: 2 }, 1]);
+  });
+
+  it('leaves a repeated event out of its batch of 80 and writes the story once', async () => {
+    vi.useFakeTimers();
+    const { store, batcher: b } = batcher();
+    store.recorded.add(countingKey('e7', posted('c7')));
+    const done = Promise.all(Array.from({ length: 81 }, (_, i) => b.count(`e${i}`, posted(`c${i}`))));
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect([store.counts.get(news), store.newsWrites, store.commits]).toEqual([{ commentCount: 80 }, 1, 2]);
+  });
+
+  it('records a malformed document as counted, and counts nothing for it', async () => {
+    vi.useFakeTimers();
+    const { store, reports, batcher: b } = batcher();
+    const done = b.count('bad', posted('c1', 7));
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect([reports, [...store.recorded], store.counts.get(news)]).toEqual([
+      ['bad'],
+      [countingKey('bad', posted('c1', 7))],
+      {},
+    ]);
+  });
+
+  it.each<[string, CountedChange]>([
+    ['an id of 1,450 characters', posted('x'.repeat(1450))],
+    ['an id of 700 “é”', posted('é'.repeat(700))],
+  ])('counts a comment with %s under its event, its key within the database’s limit', async (_, change) => {
+    vi.useFakeTimers();
+    const { store, batcher: b } = batcher();
+    const done = b.count('e1', change);
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect([[...store.recorded], store.counts.get(news)]).toEqual([['event:e1'], { commentCount: 1 }]);
+  });
+
+  it('never throws on a document that cannot be read, and reports it', async () => {
+    vi.useFakeTimers();
+    const { reports, batcher: b } = batcher();
+    const unreadable = {
+      get parentCommentId(): never {
+        throw new Error('unreadable');
+      },
+    };
+    const done = b.count('odd', { path: comment('c1'), before: undefined, after: unreadable });
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(done).resolves.toBeUndefined();
+    expect(reports).toEqual(['odd']);
   });
 
   it('fails only the event whose commit keeps failing, so its delivery is tried again', async () => {

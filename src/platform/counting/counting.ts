@@ -129,9 +129,16 @@ export function createdKey(path: string): string {
   return `created:${encodeURIComponent(path)}`;
 }
 
-/** The record an event is counted under: a creation by its document (created once), any other write by its event. */
+/** The longest id the database takes, in bytes; a key is ASCII, so in characters too. */
+const maxKeyLength = 1500;
+
+/**
+ * The record an event is counted under: a creation by its document (created once), any other write by its event. A
+ * document whose path makes too long a key (an id no reader can write, loaded by hand) is recorded by its event.
+ */
 export function countingKey(eventId: string, change: CountedChange): string {
-  return change.before === undefined && change.after !== undefined ? createdKey(change.path) : `event:${eventId}`;
+  const created = change.before === undefined && change.after !== undefined ? createdKey(change.path) : null;
+  return created !== null && created.length <= maxKeyLength ? created : `event:${eventId}`;
 }
 
 /** The outcome of one commit of counted events. */
@@ -145,11 +152,13 @@ export interface CountingStore {
    * the event's delivery retries.
    */
   commit(keys: readonly string[], increments: Increments): Promise<CountCommit>;
+  /** Which of the documents at these paths are there now. */
+  existing(paths: readonly string[]): Promise<ReadonlySet<string>>;
 }
 
 interface PendingEvent {
   readonly eventId: string;
-  readonly steps: readonly CountStep[];
+  steps: readonly CountStep[];
   readonly done: Promise<void>;
   settle(error?: unknown): void;
 }
@@ -158,8 +167,10 @@ interface PendingEvent {
  * Writes the counts of an event at once when nothing was written in the last `wait` milliseconds, and otherwise
  * gathers the events until `wait` has passed and writes them in one commit: a crowd on one item writes its document
  * about once per `wait`, not once per reader, and a lone reader waits for nothing. An event delivered again counts once: its
- * key is recorded with its counts. A malformed document is reported and counts nothing; a batch that cannot be written
- * whole is written event by event, so one bad event never costs the others theirs.
+ * key is recorded with its counts, and a batch holding it is written again without it. A malformed document is
+ * reported and recorded as counted, counting nothing; a step whose document is gone (the parent of a reply) is
+ * reported and left out, the event's other steps counted. A batch that still cannot be written is written event by
+ * event, so one bad event never costs the others theirs. Nothing any document holds makes it throw.
  */
 export class CountBatcher {
   private pending = new Map<string, PendingEvent>();
@@ -173,20 +184,24 @@ export class CountBatcher {
   ) {}
 
   count(eventId: string, change: CountedChange): Promise<void> {
-    const counting = countChange(change);
-    if ('problem' in counting) {
-      this.report(eventId, counting.problem);
-      return Promise.resolve();
+    let counting: Counting;
+    let key: string;
+    try {
+      counting = countChange(change);
+      key = countingKey(eventId, change);
+    } catch (error) {
+      counting = { problem: `${change.path} cannot be read: ${String(error)}` };
+      key = `event:${eventId}`;
     }
-    if (counting.steps.length === 0) return Promise.resolve();
-    const key = countingKey(eventId, change);
+    if ('problem' in counting) this.report(eventId, counting.problem);
+    else if (counting.steps.length === 0) return Promise.resolve();
     const known = this.pending.get(key);
     if (known) return known.done;
     let settle: (error?: unknown) => void = () => {};
     const done = new Promise<void>((resolve, reject) => {
       settle = (error) => (error === undefined ? resolve() : reject(error));
     });
-    this.pending.set(key, { eventId, steps: counting.steps, done, settle });
+    this.pending.set(key, { eventId, steps: 'steps' in counting ? counting.steps : [], done, settle });
     this.timer ??= setTimeout(() => void this.flush(), Math.max(0, this.lastFlush + this.wait - Date.now()));
     return done;
   }
@@ -196,23 +211,68 @@ export class CountBatcher {
     this.pending = new Map();
     this.timer = null;
     this.lastFlush = Date.now();
-    const all = [...batch.values()].flatMap((event) => event.steps);
     try {
-      if ((await this.store.commit([...batch.keys()], mergeSteps(all))) === 'counted') {
-        for (const event of batch.values()) event.settle();
-        return;
-      }
+      if (await this.write(batch)) return;
     } catch {
       // Tried again event by event below, where each failure reaches only its own event.
     }
     for (const [key, event] of batch) {
       try {
-        const outcome = await this.store.commit([key], mergeSteps(event.steps));
-        if (outcome === 'missing') this.report(event.eventId, 'a counted document is missing');
-        event.settle();
+        if (!(await this.write(new Map([[key, event]])))) throw new Error('The counts could not be written');
       } catch (error) {
         event.settle(error);
       }
     }
+  }
+
+  /**
+   * Commits the events, written again without those recorded before and without steps whose document is gone, for
+   * as long as each try takes something out; true once the rest is written and every event settled.
+   */
+  private async write(events: Map<string, PendingEvent>): Promise<boolean> {
+    const left = new Map(events);
+    for (;;) {
+      if (left.size === 0) {
+        for (const event of events.values()) event.settle();
+        return true;
+      }
+      const outcome = await this.store.commit([...left.keys()], mergeSteps([...left.values()].flatMap((e) => e.steps)));
+      if (outcome === 'counted') {
+        for (const event of events.values()) event.settle();
+        return true;
+      }
+      const dropped = outcome === 'repeated' ? await this.dropRecorded(left) : await this.dropMissing(left);
+      if (!dropped) return false;
+    }
+  }
+
+  /** Leaves out the events already recorded: counted before. */
+  private async dropRecorded(events: Map<string, PendingEvent>): Promise<boolean> {
+    const recorded = await this.store.existing([...events.keys()].map((key) => `${countedEvents}/${key}`));
+    let dropped = false;
+    for (const key of [...events.keys()]) {
+      if (!recorded.has(`${countedEvents}/${key}`)) continue;
+      events.delete(key);
+      dropped = true;
+    }
+    return dropped;
+  }
+
+  /** Leaves out the steps whose document is gone, and reports the events they belonged to. */
+  private async dropMissing(events: Map<string, PendingEvent>): Promise<boolean> {
+    const paths = [...new Set([...events.values()].flatMap((e) => e.steps.map((step) => step.path)))];
+    const present = await this.store.existing(paths);
+    let dropped = false;
+    for (const event of events.values()) {
+      const kept = event.steps.filter((step) => present.has(step.path));
+      if (kept.length === event.steps.length) continue;
+      for (const step of event.steps) {
+        if (!present.has(step.path))
+          this.report(event.eventId, `${step.path} is missing: its ${step.field} not counted`);
+      }
+      event.steps = kept;
+      dropped = true;
+    }
+    return dropped;
   }
 }

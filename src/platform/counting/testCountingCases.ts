@@ -30,7 +30,11 @@ function post(db: Database, id: string, overrides: DocumentData = {}) {
   const data = newComment(id, overrides);
   const writes: BatchWrite[] = [
     { type: 'set', ref: doc(`${item}/comments/${id}`), data },
-    { type: 'set', ref: doc(`lastPosts/${String(data.userId)}`), data: { postedAt: serverTimestamp() } },
+    {
+      type: 'set',
+      ref: doc(`lastPosts/${String(data.userId)}`),
+      data: { postedAt: serverTimestamp(), newsId: 'n1', commentId: id },
+    },
   ];
   return db.commitBatch(writes);
 }
@@ -40,6 +44,10 @@ const drawn = (i: number) => `Crowd${String(i).padStart(15, '0')}`;
 
 const crowd = (db: Database, size: number, overrides: DocumentData = {}) =>
   Promise.all(Array.from({ length: size }, (_, i) => post(db, drawn(i), overrides)));
+
+/** One write of the same document many times over, as a hostile client may send it. */
+const repeated = (db: Database, times: number, ref: ReturnType<typeof doc>, data: DocumentData) =>
+  db.commitBatch(Array.from({ length: times }, (): BatchWrite => ({ type: 'set', ref, data })));
 
 const view = (db: Database, uid: string) => db.setDoc(marker('views', uid), { viewedAt: serverTimestamp() });
 const react = (db: Database, uid: string, reaction: string) => db.setDoc(marker('reactions', uid), { reaction });
@@ -136,6 +144,49 @@ export const countingCases: CountingCase[] = [
     'owner',
     (db) => Promise.all([post(db, drawn(1), { parentCommentId: 'a/b' }), post(db, drawn(2)), post(db, drawn(3))]),
     { comments: 6 },
+  ],
+  // One write holding many writes of one marker counts the state it leaves, once.
+  [
+    'one write of a like 100 times over',
+    'anon:yan',
+    (db) => repeated(db, 100, marker('reactions', 'yan'), { reaction: 'like' }),
+    { likes: 2 },
+  ],
+  [
+    'one write of a like taken back 30 times over',
+    'anon:zed',
+    (db) => repeated(db, 30, marker('reactions', 'zed'), { reaction: 'none' }),
+    { likes: 0 },
+  ],
+  [
+    'one write of a view 50 times over',
+    'anon:yan',
+    (db) => repeated(db, 50, marker('views', 'yan'), { viewedAt: serverTimestamp() }),
+    { views: 4 },
+  ],
+  [
+    'one write of a like and a dislike of one reader',
+    'anon:yan',
+    (db) =>
+      db.commitBatch([
+        { type: 'set', ref: marker('reactions', 'yan'), data: { reaction: 'like' } },
+        { type: 'set', ref: marker('reactions', 'yan'), data: { reaction: 'dislike' } },
+      ]),
+    { dislikes: 1 },
+  ],
+  // What no reader can write, loaded by hand: counted where it can be, and never the end of the counting.
+  ['a comment with an id of 1,450 characters', 'owner', (db) => post(db, 'x'.repeat(1450)), { comments: 5 }],
+  ['a comment with an id of 700 “é”', 'owner', (db) => post(db, 'é'.repeat(700)), { comments: 5 }],
+  ['a reply whose parent is gone', 'owner', (db) => post(db, drawn(1), { parentCommentId: 'gone' }), { comments: 5 }],
+  [
+    'a comment under a story that is gone, among good ones',
+    'owner',
+    (db) =>
+      Promise.all([
+        db.setDoc(doc(`${newsCollection}/n404/comments/${drawn(1)}`), newComment(drawn(1), { newsId: 'n404' })),
+        post(db, drawn(2)),
+      ]),
+    { comments: 5 },
   ],
   // A crowd of readers, posting past the pace one account keeps.
   ['twenty comments at the same moment', 'owner', (db) => crowd(db, 20), { comments: 24 }],

@@ -3,7 +3,14 @@
 
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
+import {
+  type App as AdminApp,
+  deleteApp as deleteAdminApp,
+  initializeApp as initializeAdminApp,
+} from 'firebase-admin/app';
+import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { firestoreCountingStore } from '../../../functions/src/firestoreStore';
 import { buildFunctions } from '../../../scripts/buildFunctions';
 import {
   clearEmulators,
@@ -12,7 +19,14 @@ import {
   freeStackPorts,
   startEmulatorStack,
 } from '../../../scripts/emulatorStack';
-import { countedEvents, createdKey, isCountedPath, newsCollection } from '../counting/counting';
+import {
+  CountBatcher,
+  type CountingStore,
+  countedEvents,
+  createdKey,
+  isCountedPath,
+  newsCollection,
+} from '../counting/counting';
 import { countingCases, countingFixture, readCounts, startingCounts } from '../counting/testCountingCases';
 import { type Database, type DocumentData, type DocumentSnapshot, doc, serverTimestamp } from '../database';
 import { accessReader } from '../local/database/testAccessCases';
@@ -24,7 +38,44 @@ const host = '127.0.0.1';
 const ports = await freeStackPorts();
 
 const apps: FirebaseApp[] = [];
+const adminApps: AdminApp[] = [];
 let opened = 0;
+
+/** The backend's own access to the emulator's database, as the functions have it. */
+function adminDatabase() {
+  process.env.FIRESTORE_EMULATOR_HOST = `${host}:${ports.firestore}`;
+  opened += 1;
+  const app = initializeAdminApp({ projectId }, `counting-admin-${opened}`);
+  adminApps.push(app);
+  return getAdminFirestore(app);
+}
+
+/** An unsigned ID token of a member's account, which the emulators take as the sign-in service's. */
+function idToken(uid: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    sub: uid,
+    user_id: uid,
+    email: `${uid}@example.com`,
+    iat: now,
+    exp: now + 3600,
+    auth_time: now,
+    firebase: { sign_in_provider: 'password', identities: {} },
+  })}.`;
+}
+
+/** Calls the recount as that member: the HTTP status and the answer. */
+async function callRecount(uid: string, newsIds: string[]): Promise<[number, unknown]> {
+  const response = await fetch(`http://${host}:${ports.functions}/${projectId}/us-central1/recountStories`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken(uid)}` },
+    body: JSON.stringify({ data: { newsIds } }),
+  });
+  return [response.status, await response.json()];
+}
 
 function client(as: string): Database {
   opened += 1;
@@ -124,6 +175,7 @@ describe.runIf(stackMissing === null)('the counts the Cloud Functions keep on th
 
   afterEach(async () => {
     await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+    await Promise.all(adminApps.splice(0).map((app) => deleteAdminApp(app)));
   });
 
   afterAll(() => {
@@ -157,4 +209,62 @@ describe.runIf(stackMissing === null)('the counts the Cloud Functions keep on th
     },
     60_000,
   );
+
+  it('writes a batch of 80 events with one delivered before to its story at most twice', async () => {
+    const owner = client('owner');
+    await caughtUp(owner);
+    await clearEmulators(ports, projectId);
+    const story = `${newsCollection}/n1`;
+    await owner.setDoc(doc(story), countingFixture[story]);
+    const db = adminDatabase();
+    const store = firestoreCountingStore(db);
+    let storyWrites = 0;
+    const counting: CountingStore = {
+      existing: (paths) => store.existing(paths),
+      async commit(keys, increments) {
+        const outcome = await store.commit(keys, increments);
+        if (outcome === 'counted' && increments.has(story)) storyWrites += 1;
+        return outcome;
+      },
+    };
+    const posted = (i: number) => ({
+      path: `${story}/comments/b${i}`,
+      before: undefined,
+      after: { parentCommentId: null },
+    });
+    await db.doc(`${countedEvents}/${createdKey(posted(7).path)}`).create({});
+    const batcher = new CountBatcher(counting, () => {}, 1000);
+    await Promise.all(Array.from({ length: 81 }, (_, i) => batcher.count(`b${i}`, posted(i))));
+    expect([storyWrites, (await owner.getDoc(doc(story))).data()?.commentCount]).toEqual([1, 84]);
+  }, 60_000);
+
+  it('sets counts knocked off right when an editor calls the recount, and refuses a reader', async () => {
+    const owner = client('owner');
+    await caughtUp(owner);
+    await clearEmulators(ports, projectId);
+    const story = `${newsCollection}/n1`;
+    const fixture: Record<string, DocumentData> = {
+      ...countingFixture,
+      'users/ed': { id: 'ed', name: '', displayName: 'ed', image: '', isAdmin: true },
+    };
+    await Promise.all(
+      Object.entries(fixture).map(async ([path, data]) => {
+        if (isCountedPath(path)) await owner.setDoc(doc(`${countedEvents}/${createdKey(path)}`), {});
+        await owner.setDoc(doc(path), data);
+      }),
+    );
+    // A count step skipped (the view recorded as counted, as a runtime killed after its record would leave it),
+    // and counts written wrong with the owner's rights.
+    const skipped = `${story}/views/yan`;
+    await owner.setDoc(doc(`${countedEvents}/${createdKey(skipped)}`), {});
+    await owner.setDoc(doc(skipped), { viewedAt: serverTimestamp() });
+    await owner.updateDoc(doc(story), { commentCount: 40, postLike: 9 });
+    await owner.updateDoc(doc(`${story}/comments/c1`), { replyCount: 3 });
+    await caughtUp(owner);
+    const [refused] = await callRecount('bob', ['n1']);
+    const [status, answer] = await callRecount('ed', ['n1']);
+    expect([refused, status]).toEqual([403, 200]);
+    expect(answer).toMatchObject({ result: { recounted: [{ newsId: 'n1', found: true }] } });
+    expect(await readCounts(owner)).toEqual({ comments: 1, views: 2, likes: 1, dislikes: 0, replies: 0 });
+  }, 60_000);
 });

@@ -142,7 +142,7 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
     it.each([
       ['no count', null, 'c5', 200],
       ['an integer count', { integerValue: '5' }, 'c5', 403],
-      ['a fraction-typed count of 5.0', { doubleValue: 5 }, 'c5.0', 403],
+      ['a fraction-typed count of 5.0', { doubleValue: 5 }, 'c50', 403],
     ])('answers a raw comment post with %s', async (_, count, commentId, status) => {
       await seeded(accessFixture(cloudPictures));
       expect(await rawPost(count, commentId)).toBe(status);
@@ -199,7 +199,10 @@ async function rawPost(count: object | null, commentId: string): Promise<number>
           update: { name: `${newsItem}/comments/${commentId}`, fields },
           updateTransforms: [now('createdAt'), now('updatedAt')],
         },
-        { update: { name: `${documents}/lastPosts/bob`, fields: {} }, updateTransforms: [now('postedAt')] },
+        {
+          update: { name: `${documents}/lastPosts/bob`, fields: { newsId: text('n1'), commentId: text(commentId) } },
+          updateTransforms: [now('postedAt')],
+        },
         ...(count === null
           ? []
           : [

@@ -28,3 +28,30 @@ describe('the demo crowd', () => {
     database.close();
   });
 });
+
+describe('the demo recount', () => {
+  it('sets a story’s knocked-off counts right from its comments and markers', async () => {
+    const database = await openLocalDatabase({
+      name: 'demo-recount',
+      policy: appAccessPolicy,
+      currentUser: () => null,
+    });
+    const story = paths.newsItem('n1');
+    await database.seed({
+      [story]: { id: 'n1', newsStatus: 'published', commentCount: 12, postViewCount: 0, postLike: 1, postDislike: 0 },
+      [paths.viewMarker('n1', 'u1')]: { viewedAt: 1 },
+      [paths.reactionMarker('n1', 'u1')]: { reaction: 'like' },
+    });
+    const demo = new DemoControls({ database } as unknown as DemoParts);
+    expect((await demo.recount('n1')).fixes).toEqual([
+      { path: story, field: 'commentCount', was: 12, now: 0 },
+      { path: story, field: 'postViewCount', was: 0, now: 1 },
+    ]);
+    expect((await database.getDoc(doc(story))).data()).toMatchObject({
+      commentCount: 0,
+      postViewCount: 1,
+      postLike: 1,
+    });
+    database.close();
+  });
+});

@@ -3,6 +3,7 @@
 
 import type { ContentFile } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
+import { recountStory, type StoryRecount } from '../counting/recount';
 import { doc, newDocumentId, serverTimestamp, type Unsubscribe } from '../database';
 import type { ReadCounter } from '../readCounter';
 import type { HouseAdNetwork, HouseAdSettings } from './ads';
@@ -13,6 +14,7 @@ import { decodedContent, loadDemoDocuments } from './demoContent';
 import type { LocalStores } from './idb';
 import type { GameMove } from './liveGame';
 import { newCommentRecord } from './newCommentRecord';
+import { localRecountStore } from './recount';
 import type { LocalRemoteConfig } from './remoteConfig';
 
 export interface DemoParts {
@@ -131,8 +133,13 @@ export class DemoControls {
     });
     return database.commitBatch([
       { type: 'set', ref, data: comment },
-      { type: 'set', ref: doc(paths.lastPost(uid)), data: { postedAt: serverTimestamp() } },
+      { type: 'set', ref: doc(paths.lastPost(uid)), data: { postedAt: serverTimestamp(), newsId, commentId: ref.id } },
     ]);
+  }
+
+  /** Counts a story afresh from its comments and markers, as the backend's recount does: what it set right. */
+  recount(newsId: string): Promise<StoryRecount> {
+    return recountStory(localRecountStore(this.parts.database), newsId);
   }
 
   /** Deletes a news item as the editors would. */

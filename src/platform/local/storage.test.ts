@@ -81,6 +81,16 @@ describe('local file storage', () => {
     await expect(storage.downloadUrl('avatars/u1')).rejects.toThrow('storage/object-not-found');
   });
 
+  it('lets a reader remove their own picture while another reader’s holds the same bytes', async () => {
+    const { storage, signedIn } = await storageFor('u2');
+    await storage.upload('avatars/u2', png, 'image/png');
+    signedIn.reader = 'u1';
+    await storage.upload('avatars/u1', png, 'image/png');
+    await storage.removeByUrl(await storage.downloadUrl('avatars/u1'));
+    await expect(storage.downloadUrl('avatars/u1')).rejects.toThrow('storage/object-not-found');
+    expect(await storage.downloadUrl('avatars/u2')).toContain('data:image/png');
+  });
+
   it('fails for a name never uploaded', async () => {
     const { storage } = await storageFor('u1');
     await expect(storage.downloadUrl('avatars/u1_missing.png')).rejects.toThrow('storage/object-not-found');

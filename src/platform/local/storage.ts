@@ -51,11 +51,17 @@ export function createLocalStorage(stores: LocalStores, currentUser: () => Acces
     },
     async removeByUrl(url: string) {
       if (!url.startsWith('data:')) return;
+      // An address names bytes, not a file: the reader's own picture goes first, whoever else holds the same bytes.
+      const user = currentUser();
+      const own = user && !user.anonymous ? `avatars/${user.uid}` : null;
+      const ownFile = own === null ? undefined : await stores.get<StoredFile>('files', own);
+      if (own !== null && ownFile && addressOf(ownFile) === url) {
+        await stores.delete('files', own);
+        return;
+      }
       for (const name of await stores.keys('files')) {
         const file = await stores.get<StoredFile>('files', name);
-        if (!file || addressOf(file) !== url) continue;
-        if (!isOwnAvatar(name)) throw unauthorized(name);
-        await stores.delete('files', name);
+        if (file && addressOf(file) === url) throw unauthorized(name);
       }
     },
   } satisfies FileStorage;

@@ -136,6 +136,29 @@ function threadButton(demo: DemoControls, status: HTMLElement, open: boolean): H
   });
 }
 
+function recountButton(demo: DemoControls, status: HTMLElement): HTMLButtonElement {
+  return button("Recount this article's counts", () => {
+    const id = articleOnScreen();
+    if (id === null) {
+      status.textContent = 'Open an article first.';
+      return;
+    }
+    demo.recount(id).then(
+      ({ found, fixes }) => {
+        const fixed = fixes.map(({ field, was, now }) => `${field} ${String(was ?? 0)} → ${now}`).join(', ');
+        status.textContent = !found
+          ? 'This article is not stored.'
+          : fixes.length === 0
+            ? 'Every count was right.'
+            : `Counts set right: ${fixed}.`;
+      },
+      (error: unknown) => {
+        status.textContent = `The recount failed: ${String(error)}`;
+      },
+    );
+  });
+}
+
 /** Builds the panel, opened at once, and hands the console's button over to it. */
 export function openDemoPanel(demo: DemoControls, fab: HTMLButtonElement): void {
   document.head.append(h('style', {}, panelStyle));
@@ -232,7 +255,12 @@ export function openDemoPanel(demo: DemoControls, fab: HTMLButtonElement): void 
         );
       }),
     ),
-    section('Comments', threadButton(demo, status, false), threadButton(demo, status, true)),
+    section(
+      'Comments',
+      threadButton(demo, status, false),
+      threadButton(demo, status, true),
+      recountButton(demo, status),
+    ),
     section('House ads', adControls(demo)),
     section(
       'Documents read',

@@ -90,8 +90,8 @@ export function isEditor(r: AccessRequest): boolean {
   return isMember(r.user) && r.read(`users/${r.user.uid}`)?.isAdmin === true;
 }
 
-// Only white space or characters that show nothing.
-const invisibleOnly = /^[\p{Z}\p{Cc}\p{Cf}\u115F\u1160\u2800\u3164\uFFA0]*$/u;
+// Only white space or characters that show nothing, combining marks with nothing to combine with among them.
+const invisibleOnly = /^[\p{Z}\p{Cc}\p{Cf}\p{M}\u115F\u1160\u2800\u3164\uFFA0]*$/u;
 
 export function isVisibleText(value: string): boolean {
   return !invisibleOnly.test(value);
@@ -142,6 +142,19 @@ export function isPacedAfter(last: unknown, time: Timestamp): boolean {
     'toMillis' in last &&
     (last as Timestamp).toMillis() + commentPaceMillis <= time.toMillis()
   );
+}
+
+/**
+ * An id of the form the database draws (letters and digits), at most 128 characters: what the backend can always
+ * use in a key of its own.
+ */
+export function isDatabaseId(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9]{1,128}$/.test(value);
+}
+
+/** A story ordinary readers can see: the only kind that takes their comments, markers and reports. */
+export function isPublishedNews(r: AccessRequest, newsId: string): boolean {
+  return r.read(`${newsCollection}/${newsId}`)?.newsStatus === 'published';
 }
 
 export const lastPostPath = (uid: string) => `lastPosts/${uid}`;

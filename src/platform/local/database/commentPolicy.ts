@@ -8,10 +8,12 @@ import {
   decide,
   deny,
   hasExactKeys,
+  isDatabaseId,
   isLocalPicture,
   isMember,
   isOptionalText,
   isPacedAfter,
+  isPublishedNews,
   isServerTime,
   isText,
   isVisibleText,
@@ -69,11 +71,12 @@ function viewMarker(r: AccessRequest, newsId: string, uid: string): AccessDecisi
   return decide(
     (r.operation === 'create' || r.operation === 'update') &&
       r.user?.uid === uid &&
+      isDatabaseId(uid) &&
       after !== null &&
       hasExactKeys(after, ['viewedAt']) &&
       isServerTime(after.viewedAt, r.time) &&
-      newsBefore(r, newsId) !== null,
-    'a view marker is its reader’s own, stamped with the server time',
+      isPublishedNews(r, newsId),
+    'a view marker is its reader’s own on a published story, stamped with the server time',
   );
 }
 
@@ -84,11 +87,12 @@ function reactionMarker(r: AccessRequest, newsId: string, uid: string): AccessDe
   const { after } = r;
   return decide(
     (r.operation === 'create' || r.operation === 'update') &&
+      isDatabaseId(uid) &&
       after !== null &&
       hasExactKeys(after, ['reaction']) &&
       ['like', 'dislike', 'none'].includes(after.reaction as string) &&
-      newsBefore(r, newsId) !== null,
-    'a reaction marker holds only the reader’s reaction to an existing item',
+      isPublishedNews(r, newsId),
+    'a reaction marker holds only the reader’s reaction to a published story',
   );
 }
 
@@ -111,6 +115,8 @@ function reportCreate(r: AccessRequest, newsId: string, commentId: string, uid: 
       r.user?.uid === uid &&
       reported !== null &&
       reported.userId !== uid &&
+      reported.isDeleted !== true &&
+      isPublishedNews(r, newsId) &&
       after !== null &&
       isOfferedReason(r, after.reason) &&
       hasExactKeys(after, reportKeys) &&
@@ -119,7 +125,7 @@ function reportCreate(r: AccessRequest, newsId: string, commentId: string, uid: 
       isOptionalText(after.statement, 1000) &&
       isServerTime(after.reportedAt, r.time) &&
       isServerTime(after.createdAt, r.time),
-    'one report per reader and comment, in the reader’s own name, of another’s comment, never changed',
+    'one report per reader and comment, in the reader’s own name, of another’s standing comment on a published story',
   );
 }
 
@@ -153,6 +159,7 @@ function commentCreate(r: AccessRequest, newsId: string, commentId: string): Acc
   const news = newsBefore(r, newsId);
   const shaped =
     hasExactKeys(d, commentKeys) &&
+    isDatabaseId(commentId) &&
     d.id === commentId &&
     d.newsId === newsId &&
     d.userId === user.uid &&
@@ -172,7 +179,7 @@ function commentCreate(r: AccessRequest, newsId: string, commentId: string): Acc
   if (!answersComment(r, newsId, d.parentCommentId)) return deny('a reply answers a comment of the same item');
   if (news === null) return deny('a comment answers an existing news item');
   if (news.newsStatus !== 'published') return deny('comments go only under published stories');
-  if (!isPaced(r, user.uid)) return deny('one comment or reply in 3 seconds');
+  if (!isPaced(r, user.uid, newsId, commentId)) return deny('one comment or reply in 3 seconds, one in a write');
   // A thread is open unless its news item says allowComments: false; a missing flag means open.
   return decide(news.allowComments !== false, 'the thread of this news item is closed');
 }
@@ -196,11 +203,17 @@ function ownAvatar(r: AccessRequest, avatar: unknown, uid: string): boolean {
   return avatar === '' || (isLocalPicture(avatar) && recordText(r, uid, 'image') === avatar);
 }
 
-/** The reader's last-post marker moves to this write's time, from a time at least 3 seconds before. */
-function isPaced(r: AccessRequest, uid: string): boolean {
+/**
+ * The reader's last-post marker moves to this write's time, from a time at least 3 seconds before, and names this
+ * comment, so that one write carries one comment.
+ */
+function isPaced(r: AccessRequest, uid: string, newsId: string, commentId: string): boolean {
   const before = r.read(lastPostPath(uid));
+  const after = r.readAfter(lastPostPath(uid));
   return (
-    isServerTime(r.readAfter(lastPostPath(uid))?.postedAt, r.time) &&
+    isServerTime(after?.postedAt, r.time) &&
+    after?.newsId === newsId &&
+    after?.commentId === commentId &&
     (before === null || isPacedAfter(before.postedAt, r.time))
   );
 }
@@ -208,7 +221,8 @@ function isPaced(r: AccessRequest, uid: string): boolean {
 function answersComment(r: AccessRequest, newsId: string, parent: unknown): boolean {
   if (parent === null) return true;
   if (!isText(parent, 100) || parent.includes('/') || parent === '') return false;
-  return r.read(commentPath(newsId, parent)) !== null;
+  const answered = r.read(commentPath(newsId, parent));
+  return answered !== null && answered.isDeleted !== true;
 }
 
 /** A list only gained or lost the given member, and holds no id twice (a missing list before counts as empty). */

@@ -267,6 +267,25 @@ export class LocalDocumentDatabase {
     });
   }
 
+  /** The documents of a collection as stored, outside the access policy: for the backend's own work. */
+  storedDocuments(collectionPath: string): { id: string; data: DocumentData }[] {
+    const docs = this.collections.get(collectionPath)?.values() ?? [];
+    return [...docs].map((stored) => ({ id: stored.id, data: copyValue(stored.data) }));
+  }
+
+  /** Sets fields of a stored document, outside the access policy: for the backend's own work. */
+  async patch(path: string, fields: DocumentData): Promise<void> {
+    this.ensureOpen();
+    await this.exclusive(async () => {
+      const stored = this.stored(doc(path).path);
+      if (!stored) return;
+      const after = { ...stored.data, ...storableDocument(fields) };
+      if (!this.place(doc(path), after)) return;
+      await this.store.write(this.lastCommit + 1, new Map([[doc(path).path, after]]));
+      this.committed();
+    });
+  }
+
   isEmpty(): boolean {
     for (const docs of this.collections.values()) if (docs.size > 0) return false;
     return true;
@@ -399,7 +418,9 @@ export class LocalDocumentDatabase {
       this.check(operation, path, before, after, now, readAfter, null, user);
     }
     if (missing) throw new DatabaseError('not-found', `No document to update: ${missing.path}`);
-    countInProcess(judged, afterBatch, readAfter);
+    // Each document counts once, from its stored state to the one the whole batch leaves, as a trigger sees it.
+    const changed = [...afterBatch].map(([path, after]) => ({ path, before: this.stored(path)?.data ?? null, after }));
+    countInProcess(changed, afterBatch, readAfter);
     this.recordNewsChanges(afterBatch, now);
     const previous = new Map([...afterBatch.keys()].map((path) => [path, this.stored(path)?.data ?? null]));
     const written = new Map<string, DocumentData | null>();
@@ -606,11 +627,11 @@ export class LocalDocumentDatabase {
  * do on the cloud backend, here at once. A malformed document counts nothing and is reported.
  */
 function countInProcess(
-  judged: readonly { path: string; before: DocumentData | null; after: DocumentData | null }[],
+  changed: readonly { path: string; before: DocumentData | null; after: DocumentData | null }[],
   afterBatch: Map<string, DocumentData | null>,
   readAfter: (path: string) => DocumentData | null,
 ): void {
-  const steps = judged.flatMap(({ path, before, after }) => {
+  const steps = changed.flatMap(({ path, before, after }) => {
     const counting = countChange({ path, before: before ?? undefined, after: after ?? undefined });
     if ('steps' in counting) return counting.steps;
     console.warn(`Not counted: ${counting.problem}`);

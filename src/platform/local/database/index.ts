@@ -13,6 +13,10 @@ export interface LocalDatabase extends Database {
   seed(documents: Record<string, DocumentData>): Promise<void>;
   /** Deletes documents by path, outside the access policy: for demo content. */
   unseed(paths: readonly string[]): Promise<void>;
+  /** The documents of a collection as stored, outside the access policy: for the backend's own work. */
+  storedDocuments(collectionPath: string): { id: string; data: DocumentData }[];
+  /** Sets fields of a stored document, outside the access policy: for the backend's own work. */
+  patch(path: string, fields: DocumentData): Promise<void>;
   isEmpty(): boolean;
   clear(): Promise<void>;
   close(): void;

@@ -10,14 +10,17 @@ import {
   allow,
   decide,
   deny,
+  hasExactKeys,
   hasKey,
   isBoundedList,
+  isDatabaseId,
   isEditor,
   isMember,
   isOptionalText,
   isPacedAfter,
   isPictureOk,
   isServerTime,
+  isText,
 } from './accessRules';
 import { newsChildAccess } from './commentPolicy';
 import { valuesEqual } from './values';
@@ -60,9 +63,18 @@ export const appAccessPolicy: AccessPolicy = (request) => {
       const { before } = request;
       return decide(before === null || isReadableStory(request, before), 'a story reaches readers once published');
     }
-    if (s.length === 8 && s[6] === 'comments' && request.operation === 'get') return allow;
+    // The comments of a story reach whoever may read the story.
+    const story = () => request.read(s.slice(0, 6).join('/'));
+    const readableComments = () => {
+      const news = story();
+      return news !== null && isReadableStory(request, news);
+    };
+    if (s.length === 8 && s[6] === 'comments' && request.operation === 'get') {
+      return decide(readableComments(), 'comments reach whoever may read their story');
+    }
     if (s.length === 7 && s[6] === 'comments' && request.operation === 'list') {
-      return decide(isBoundedList(request), 'a list of comments carries a limit');
+      if (!isBoundedList(request)) return deny('a list of comments carries a limit');
+      return decide(readableComments(), 'comments reach whoever may read their story');
     }
     if (!ours) return deny('news items are read-only');
     return s.length === 6 ? newsWrite() : newsChildAccess(request, s[5], s.slice(6));
@@ -111,8 +123,10 @@ function lastPostAccess(r: AccessRequest, uid: string): AccessDecision {
       isMember(user) &&
       user.uid === uid &&
       after !== null &&
-      Object.keys(after).length === 1 &&
+      hasExactKeys(after, ['postedAt', 'newsId', 'commentId']) &&
       isServerTime(after.postedAt, r.time) &&
+      isText(after.newsId, 1500) &&
+      isDatabaseId(after.commentId) &&
       (before === null || isPacedAfter(before.postedAt, r.time)),
     'one comment or reply in 3 seconds',
   );

@@ -81,6 +81,8 @@ export function compileQuery(
       case 'where': {
         filters.push(compileFilter(c.field, c.op, c.value));
         if (c.op === '==') equalities[c.field] = c.value;
+        // One value is one equality, as the cloud rules read it.
+        if (c.op === 'in' && Array.isArray(c.value) && c.value.length === 1) equalities[c.field] = c.value[0];
         if (c.op === '>' && !inequalityFields.includes(c.field)) inequalityFields.push(c.field);
         break;
       }

@@ -153,11 +153,24 @@ const update = (ref: DocumentRef, data: DocumentData): BatchWrite => ({ type: 'u
 const newUser = (id: string, overrides: DocumentData = {}) =>
   makeUser(id, { createdAt: serverTimestamp(), ...overrides });
 
+/** The author's last-post marker, moved to now and naming the comment it paces. */
+const posted = (uid: string, newsId: string, commentId: string) =>
+  set(lastPost(uid), { postedAt: serverTimestamp(), newsId, commentId });
+
 /** A comment or reply posted as the app posts it: under the id the comment names, with the author's last-post marker. */
 function post(db: Database, data: DocumentData, on = item) {
   return db.commitBatch([
     set(doc(`${on.path}/comments/${String(data.id)}`), data),
-    set(lastPost(String(data.userId)), { postedAt: serverTimestamp() }),
+    posted(String(data.userId), on.id, String(data.id)),
+  ]);
+}
+
+/** Several comments in one write, with one last-post marker naming the first. */
+function postMany(db: Database, count: number, overrides: DocumentData = {}) {
+  const ids = Array.from({ length: count }, (_, i) => `${drawnId.slice(0, 17)}${200 + i}`);
+  return db.commitBatch([
+    ...ids.map((id) => set(doc(comments, id), newComment({ id, ...overrides }))),
+    posted('bob', 'n1', ids[0]),
   ]);
 }
 
@@ -170,8 +183,8 @@ function crowd(db: Database, size: number, overrides: DocumentData = {}) {
   );
 }
 
-function view(db: Database, uid: string, data: DocumentData = { viewedAt: serverTimestamp() }) {
-  return db.setDoc(marker('views', uid), data);
+function view(db: Database, uid: string, data: DocumentData = { viewedAt: serverTimestamp() }, on = item) {
+  return db.setDoc(marker('views', uid, on), data);
 }
 
 function react(db: Database, uid: string, reaction: string, on = item) {
@@ -195,7 +208,7 @@ const blanked = {
 /** Exactly what the app writes when the league settings document is missing. */
 export const defaultSettings = leagueSettingsToMap(defaultLeagueSettings);
 
-const bobPosted = set(lastPost('bob'), { postedAt: serverTimestamp() });
+const bobPosted = posted('bob', 'n1', drawnId);
 
 /** Two comments one after the other, as a flooding client sends them; the first must go through. */
 async function twice(db: Database, first: DocumentData, second: DocumentData) {
@@ -214,6 +227,14 @@ const newsList = collection(news);
 const draft = doc(`${news}/d1`);
 const draftItem = { [draft.path]: { id: 'd1', title: 'Coming soon', newsStatus: 'draft', commentCount: 0 } };
 const deletedComment = { [comment.path]: storedComment({ ...blanked, updatedAt: new Timestamp(100, 0) }) };
+const withdrawn = doc(`${news}/w1`);
+const withdrawnComment = doc(`${withdrawn.path}/comments/c1`);
+const withdrawnComments = collection(`${withdrawn.path}/comments`);
+const withdrawnItem = {
+  [withdrawn.path]: { id: 'w1', title: 'Withdrawn', newsStatus: 'unpublished', commentCount: 1 },
+  [withdrawnComment.path]: storedComment({ newsId: 'w1' }),
+};
+const draftComment = { [`${draft.path}/comments/c1`]: storedComment({ newsId: 'd1' }) };
 
 /** The documents every case starts from. */
 export function accessFixture(pictures: PictureForms): Record<string, DocumentData> {
@@ -397,6 +418,37 @@ export const allowedAccess: AccessCase[] = [
     'moving one’s like to a dislike in one write',
     'dave',
     (db) => db.updateDoc(comment, { likes: [], dislikes: ['dave'] }),
+  ],
+  // Ids, stories readers can see, and text
+  ['a comment with an id of 128 characters', 'bob', (db) => post(db, newComment({ id: 'x'.repeat(128) }))],
+  [
+    'the comments of a withdrawn story listed by an editor',
+    'ed',
+    (db) => list(db, withdrawnComments, orderBy('updatedAt', 'desc'), limit(20)),
+    withdrawnItem,
+  ],
+  ['a comment read by id', null, (db) => db.getDoc(comment)],
+  [
+    'a reply to a reply of a deleted comment',
+    'bob',
+    (db) => post(db, newComment({ parentCommentId: 'c2' })),
+    deletedComment,
+  ],
+  [
+    'a report of a reply under a deleted comment',
+    'bob',
+    (db) => db.setDoc(reportOf('bob', doc(comments, 'c2')), report('bob')),
+    deletedComment,
+  ],
+  [
+    'a comment of accented letters',
+    'bob',
+    (db) => post(db, newComment({ comment: 'Cafe\u0301 ole\u0301! \u0928\u093f' })),
+  ],
+  [
+    'news listed with the status among one',
+    null,
+    (db) => list(db, newsList, where('newsStatus', 'in', ['published']), limit(21)),
   ],
 ];
 
@@ -799,12 +851,75 @@ export const deniedAccess: AccessCase[] = [
     (db) => twice(db, newComment(), newComment({ id: 'c6', parentCommentId: 'c1' })),
   ],
   ['a comment that leaves the last-post marker', 'bob', (db) => db.setDoc(doc(comments, drawnId), newComment())],
-  ['a last post dated long ago', 'bob', (db) => db.setDoc(lastPost('bob'), { postedAt: new Timestamp(100, 0) })],
-  ['another reader’s last post moved', 'bob', (db) => db.setDoc(lastPost('alice'), { postedAt: serverTimestamp() })],
+  [
+    'a last post dated long ago',
+    'bob',
+    (db) => db.setDoc(lastPost('bob'), { postedAt: new Timestamp(100, 0), newsId: 'n1', commentId: drawnId }),
+  ],
+  ['another reader’s last post moved', 'bob', (db) => db.commitBatch([posted('alice', 'n1', drawnId)])],
   [
     'a last post with a field of its own',
     'bob',
-    (db) => db.setDoc(lastPost('bob'), { postedAt: serverTimestamp(), n: 1 }),
+    (db) => db.setDoc(lastPost('bob'), { postedAt: serverTimestamp(), newsId: 'n1', commentId: drawnId, n: 1 }),
+  ],
+  // One comment per write, under ids the backend can key
+  ['two comments in one write', 'bob', (db) => postMany(db, 2)],
+  ['ten replies in one write', 'bob', (db) => postMany(db, 10, { parentCommentId: 'c1' })],
+  [
+    'a comment whose last post names another comment',
+    'bob',
+    (db) => db.commitBatch([set(doc(comments, drawnId), newComment()), posted('bob', 'n1', 'c1')]),
+  ],
+  [
+    'a comment whose last post names another story',
+    'bob',
+    (db) => db.commitBatch([set(doc(comments, drawnId), newComment()), posted('bob', 'n2', drawnId)]),
+  ],
+  ['a comment with an id of 1,450 characters', 'bob', (db) => post(db, newComment({ id: 'x'.repeat(1450) }))],
+  ['a comment with an id of 700 “é”', 'bob', (db) => post(db, newComment({ id: 'é'.repeat(700) }))],
+  ['a comment with an id of 129 characters', 'bob', (db) => post(db, newComment({ id: 'x'.repeat(129) }))],
+  ['a comment with an id of another form', 'bob', (db) => post(db, newComment({ id: 'c1_copy' }))],
+  ['a view marker of an account of another id form', 'anon:z_e', (db) => view(db, 'z_e')],
+  ['a like of an account of another id form', 'anon:z_e', (db) => react(db, 'z_e', 'like')],
+  // Stories readers cannot see, and comments that are gone
+  [
+    'the comments of a withdrawn story listed signed out',
+    null,
+    (db) => list(db, withdrawnComments, orderBy('updatedAt', 'desc'), limit(20)),
+    withdrawnItem,
+  ],
+  ['a comment of a withdrawn story read signed out', null, (db) => db.getDoc(withdrawnComment), withdrawnItem],
+  [
+    'the comments of a draft listed by a member',
+    'bob',
+    (db) => list(db, collection(`${draft.path}/comments`), limit(20)),
+    { ...draftItem, ...draftComment },
+  ],
+  ['a comment of a missing story read', null, (db) => db.getDoc(doc(`${news}/n9/comments/x9`))],
+  ['a view of a draft', 'anon:zed', (db) => view(db, 'zed', undefined, draft), draftItem],
+  ['a like of a draft', 'anon:zed', (db) => react(db, 'zed', 'like', draft), draftItem],
+  ['a view of a withdrawn story', 'bob', (db) => view(db, 'bob', undefined, withdrawn), withdrawnItem],
+  ['a dislike of a withdrawn story', 'bob', (db) => react(db, 'bob', 'dislike', withdrawn), withdrawnItem],
+  ['a reply to a deleted comment', 'bob', (db) => post(db, newComment({ parentCommentId: 'c1' })), deletedComment],
+  ['a report of a deleted comment', 'bob', (db) => db.setDoc(reportOf('bob'), report('bob')), deletedComment],
+  [
+    'a report of a comment under a draft',
+    'bob',
+    (db) => db.setDoc(reportOf('bob', doc(`${draft.path}/comments/c1`)), report('bob')),
+    { ...draftItem, ...draftComment },
+  ],
+  [
+    'a report of a comment of a withdrawn story',
+    'bob',
+    (db) => db.setDoc(reportOf('bob', withdrawnComment), report('bob')),
+    withdrawnItem,
+  ],
+  // Text that shows nothing
+  ['a comment of 20 combining marks', 'bob', (db) => post(db, newComment({ comment: '\u0301'.repeat(20) }))],
+  [
+    'a comment of combining marks between spaces',
+    'bob',
+    (db) => post(db, newComment({ comment: ' \u0300\u0301\u0302 \u20dd\u200b ' })),
   ],
   // Keys every object inherits
   [
