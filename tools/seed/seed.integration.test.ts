@@ -14,7 +14,7 @@ import {
   type EmulatorStack,
   emulatorEnvironment,
   firestoreEmulator,
-  type StackPorts,
+  freeStackPorts,
   startEmulatorStack,
 } from '../../scripts/emulatorStack';
 import { paths } from '../../src/data/paths';
@@ -23,19 +23,8 @@ import { clubDocuments, writeSteps } from './firestore';
 
 const projectId = 'demo-tallowick-seed';
 const emptyProject = 'demo-tallowick-seed-copy';
-// Parallel checkouts may each run their own emulators (SEED_TEST_PORT and the eight ports after it).
-const base = Number(process.env.SEED_TEST_PORT ?? 8700);
-const ports: StackPorts = {
-  firestore: base,
-  firestoreWebsocket: base + 1,
-  auth: base + 2,
-  functions: base + 3,
-  storage: base + 4,
-  hub: base + 5,
-  logging: base + 6,
-  eventarc: base + 7,
-  tasks: base + 8,
-};
+// A stack of this file's own, on ports free when it starts.
+const ports = await freeStackPorts();
 
 const root = join(__dirname, '../..');
 const work = mkdtempSync(join(tmpdir(), 'seed-emulators-'));
