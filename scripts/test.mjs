@@ -31,20 +31,30 @@ function cleanUp() {
   rmSync(folder, { recursive: true, force: true });
 }
 
+// Each step runs in a process group of its own, which an interruption is handed to whole; the run then gives it a
+// few seconds to stop its servers before the clean-up.
 let running = null;
+let interrupted = false;
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    running?.kill(signal);
-    cleanUp();
-    process.exit(130);
+    interrupted = true;
+    try {
+      process.kill(-running.pid, signal);
+    } catch {
+      // the step has ended
+    }
+    setTimeout(() => {
+      cleanUp();
+      process.exit(130);
+    }, 5000).unref();
   });
 }
 
 let code = 0;
 for (const step of steps) {
-  running = spawn(step, { shell: true, stdio: 'inherit', env });
+  running = spawn(step, { shell: true, stdio: 'inherit', env, detached: true });
   code = await new Promise((ended) => running.on('exit', (exit) => ended(exit ?? 1)));
-  if (code !== 0) break;
+  if (code !== 0 || interrupted) break;
 }
 cleanUp();
-process.exit(code);
+process.exit(interrupted ? 130 : code);
