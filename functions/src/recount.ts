@@ -1,7 +1,8 @@
-// The recount on Firestore: the database's count aggregations for the markers, the comments read by the two fields
-// their counts come from, and the stories of the last day for the nightly run.
+// The recount on Firestore: the database's count aggregations for the markers, the comments read by the fields their
+// counts come from, and the stories of the last day for the nightly run.
 
 import { type Firestore, type Query, Timestamp } from 'firebase-admin/firestore';
+import { countBaseField } from '../../src/platform/counting/countBase';
 import { newsCollection } from '../../src/platform/counting/counting';
 import { type RecountStore, recountWindowMillis } from '../../src/platform/counting/recount';
 
@@ -17,7 +18,10 @@ export function firestoreRecountStore(db: Firestore): RecountStore {
       return (await source.count().get()).data().count;
     },
     async comments(collectionPath) {
-      const snapshot = await db.collection(collectionPath).select('parentCommentId', 'replyCount').get();
+      const snapshot = await db
+        .collection(collectionPath)
+        .select('parentCommentId', 'replyCount', countBaseField)
+        .get();
       return snapshot.docs.map((d) => ({ id: d.id, data: d.data() }));
     },
     async write(path, counts) {

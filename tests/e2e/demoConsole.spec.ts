@@ -52,16 +52,14 @@ test.describe('the demo console', { tag: '@local' }, () => {
     await expect(consolePanel(page).getByText('No crash reports.')).toBeVisible();
   });
 
-  test('the demo console recounts the article on screen from its comments and markers', async ({ page }) => {
+  test('the demo console recounts the article on screen, keeping the counts its content brought', async ({ page }) => {
     await openHome(page);
     await page.goto('/news/Z4sJvnYSUB0RMc31snBe');
     await expect(page.getByRole('heading', { level: 1, name: /Brennan deals/ })).toBeVisible();
     await page.getByRole('button', { name: 'Demo console' }).click();
     const panel = consolePanel(page);
     const recount = panel.getByRole('button', { name: "Recount this article's counts" });
-    // The demo content carries counts that no reader's marker explains: the recount sets them to the markers'.
-    await recount.click();
-    await expect(panel.getByRole('status')).toHaveText(/^Counts set right: .*postViewCount \d+ → \d+/);
+    // The demo content carries counts that no reader's marker explains: they are its own, and stand.
     await recount.click();
     await expect(panel.getByRole('status')).toHaveText('Every count was right.');
   });

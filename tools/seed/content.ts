@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { decodeContent } from '../../src/data/contentFormat';
 import { paths } from '../../src/data/paths';
 import type { TableConfig, TableGroup } from '../../src/league/documents';
+import { countBaseField } from '../../src/platform/counting/countBase';
 import type { DocumentData } from '../../src/platform/database';
 import { searchTermsOf } from '../../src/search/searchTerms';
 import { limitProblems } from './limits';
@@ -88,6 +89,7 @@ const knownFields: Partial<Record<ReadDocument['kind'], readonly string[]>> = {
     'allowComments',
     'caseSearch',
     'category',
+    countBaseField,
   ],
   comment: [
     'id',
@@ -106,6 +108,7 @@ const knownFields: Partial<Record<ReadDocument['kind'], readonly string[]>> = {
     'parentCommentId',
     'isDeleted',
     'replyCount',
+    countBaseField,
   ],
 };
 

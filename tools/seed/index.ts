@@ -14,6 +14,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { encodeContent } from '../../src/data/contentFormat';
+import { countBaseField } from '../../src/platform/counting/countBase';
 import type { DocumentData } from '../../src/platform/database';
 import { connect, ToolFailure } from './connection';
 import { type CheckedContent, checkContentFolder, type Problem, referenceProblems, remoteConfigFile } from './content';
@@ -135,7 +136,11 @@ async function backup(folder: string, project: string): Promise<number> {
   const files = ['news.json', 'league.json', 'settings.json'];
   const taken = files.filter((file) => existsSync(join(folder, file)));
   if (taken.length > 0) throw new ToolFailure(`${folder} already holds ${taken.join(', ')}: choose an empty folder`);
-  const { news, club } = await readClubContent(connect(project), project);
+  const { news: stored, club } = await readClubContent(connect(project), project);
+  // The counts as they stand, which a load into another project takes as its own: no count base of this one.
+  const news = new Map(
+    [...stored].map(([path, { [countBaseField]: _base, ...fields }]): [string, DocumentData] => [path, fields]),
+  );
   const settings = new Map([...club].filter(([path]) => path.startsWith('settings/')));
   const league = new Map([...club].filter(([path]) => !settings.has(path)));
   mkdirSync(folder, { recursive: true });

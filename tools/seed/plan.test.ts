@@ -73,7 +73,7 @@ describe('loadStep on a stored document', () => {
 });
 
 describe('planLoad', () => {
-  it('adds new documents with the content’s values, counts included', () => {
+  it('adds new documents with the content’s values, counts included, and what no marker explains kept apart', () => {
     const fresh = paths.comment('n1', 'c2');
     const steps = planLoad(
       { [story]: makeStory(), [fresh]: makeComment({ id: 'c2', replyCount: 3 }) },
@@ -82,7 +82,7 @@ describe('planLoad', () => {
     );
     expect(steps).toEqual([
       { kind: 'keep', path: story, reason: 'as stored' },
-      { kind: 'add', path: fresh, fields: makeComment({ id: 'c2', replyCount: 3 }) },
+      { kind: 'add', path: fresh, fields: makeComment({ id: 'c2', replyCount: 3, countBase: { replyCount: 3 } }) },
     ]);
   });
 

@@ -3,6 +3,7 @@
 // written over on a document that is already stored; a document whose content is as stored is not written at all, so
 // the backend announces no change to readers.
 
+import { countBaseField, withCountBases } from '../../src/platform/counting/countBase';
 import { countFields } from '../../src/platform/counting/counting';
 import { newsIdOfPath } from '../../src/platform/counting/newsChanges';
 import { type DocumentData, Timestamp } from '../../src/platform/database';
@@ -10,7 +11,7 @@ import { valuesEqual } from '../../src/platform/local/database/values';
 import type { FieldPath } from './content';
 
 /** The counts of a story or a comment: the backend's, from the comments, markers and reports. */
-const backendFields: readonly string[] = [...countFields, 'reportCount'];
+const backendFields: readonly string[] = [...countFields, 'reportCount', countBaseField];
 /** What readers change on a comment: their reactions, their reports, its deletion and its moderation. */
 const readerCommentFields: readonly string[] = ['likes', 'dislikes', 'disLikes', 'reports', 'isDeleted', 'hidden'];
 
@@ -101,7 +102,8 @@ export function planLoad(
   relativeTimes: Readonly<Record<string, readonly FieldPath[]>>,
   stored: ReadonlyMap<string, DocumentData>,
 ): LoadStep[] {
-  return Object.entries(documents).map(([path, content]) =>
+  // A new document keeps the part of its counts that its comments and markers do not explain, for the recount.
+  return Object.entries(withCountBases(documents)).map(([path, content]) =>
     loadStep(path, content, stored.get(path), relativeTimes[path] ?? []),
   );
 }

@@ -155,7 +155,13 @@ describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { 
       const db = database(project);
       const news = await db.collection(paths.news).get();
       const club = await db.getAll(...clubDocuments.map((path) => db.doc(path)));
-      return Object.fromEntries([...news.docs, ...club].map((snapshot) => [snapshot.ref.path, snapshot.data()]));
+      // Each project keeps the part of its counts its own markers do not explain.
+      return Object.fromEntries(
+        [...news.docs, ...club].map((snapshot) => {
+          const { countBase: _base, ...fields } = snapshot.data() ?? {};
+          return [snapshot.ref.path, fields];
+        }),
+      );
     };
     expect(await contentOf(emptyProject)).toEqual(await contentOf(projectId));
     expect(await seed('backup', folder, '--project', projectId)).toMatchObject({

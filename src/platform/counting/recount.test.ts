@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type DocumentData, doc } from '../database';
 import { openLocalDatabase } from '../local/database/index';
 import { localRecountStore } from '../local/recount';
+import { withCountBases } from './countBase';
 import { newsCollection } from './counting';
 import { recountStory } from './recount';
 
@@ -63,6 +64,21 @@ describe('recountStory', () => {
     const { result, state, again } = await recounted({ ...exact, ...knocked });
     expect(state).toEqual({ ...right, ...expected });
     expect(result.found).toBe(true);
+    expect(again.fixes).toEqual([]);
+  });
+
+  it('keeps what loaded content brought that no comment or marker explains, and heals the rest', async () => {
+    // Loaded as content is: 6,933 views with two markers, ten replies of which one is stored.
+    const loaded = withCountBases({
+      ...exact,
+      [news]: { ...exact[news], postViewCount: 6933, postLike: 160 },
+      [comment('c1')]: { parentCommentId: null, replyCount: 10 },
+    });
+    expect((loaded[news] as DocumentData).countBase).toEqual({ postViewCount: 6931, postLike: 159 });
+    expect((loaded[comment('c1')] as DocumentData).countBase).toEqual({ replyCount: 9 });
+    const knocked = { ...loaded, [news]: { ...loaded[news], postViewCount: 12, postLike: 160, commentCount: 0 } };
+    const { state, again } = await recounted(knocked);
+    expect(state).toEqual({ ...right, views: 6933, likes: 160, replies: 10 });
     expect(again.fixes).toEqual([]);
   });
 

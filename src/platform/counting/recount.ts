@@ -2,6 +2,7 @@
 // counting follows, and written where they differ. It heals what the counting missed (a runtime killed mid-burst) or
 // what a hand wrote wrong. Plain data in, plain data out: the Cloud Functions and the local backend run it alike.
 
+import { countBaseOf } from './countBase';
 import { type CountField, countChange, type Fields, mergeSteps, newsCollection } from './counting';
 
 /** What the recount reads and writes. */
@@ -31,7 +32,10 @@ export interface StoryRecount {
   readonly fixes: readonly CountFix[];
 }
 
-/** Recounts one story and every reply count of its comments; writes only what differs. */
+/**
+ * Recounts one story and every reply count of its comments; writes only what differs. What a document's content
+ * brought with it and no comment or marker explains (its count base) stands.
+ */
 export async function recountStory(store: RecountStore, newsId: string): Promise<StoryRecount> {
   const newsPath = `${newsCollection}/${newsId}`;
   const story = await store.read(newsPath);
@@ -50,20 +54,21 @@ export async function recountStory(store: RecountStore, newsId: string): Promise
     store.count(`${newsPath}/reactions`, ['reaction', 'like']),
     store.count(`${newsPath}/reactions`, ['reaction', 'dislike']),
   ]);
+  const base = countBaseOf(story);
   const wanted: [string, Fields, Partial<Record<CountField, number>>][] = [
     [
       newsPath,
       story,
       {
-        commentCount: counted.get(newsPath)?.commentCount ?? 0,
-        postViewCount: views,
-        postLike: likes,
-        postDislike: dislikes,
+        commentCount: (base.commentCount ?? 0) + (counted.get(newsPath)?.commentCount ?? 0),
+        postViewCount: (base.postViewCount ?? 0) + views,
+        postLike: (base.postLike ?? 0) + likes,
+        postDislike: (base.postDislike ?? 0) + dislikes,
       },
     ],
     ...comments.map(({ id, data }): [string, Fields, Partial<Record<CountField, number>>] => {
       const path = `${newsPath}/comments/${id}`;
-      return [path, data, { replyCount: counted.get(path)?.replyCount ?? 0 }];
+      return [path, data, { replyCount: (countBaseOf(data).replyCount ?? 0) + (counted.get(path)?.replyCount ?? 0) }];
     }),
   ];
   const fixes: CountFix[] = [];

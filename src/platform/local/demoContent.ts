@@ -11,8 +11,12 @@ const remoteConfigFiles = import.meta.glob<unknown>('../../../demo/remote-config
 
 /** Content files as documents; the format's code is fetched only for this, as a returning device never seeds. */
 export async function decodedContent(files: ContentFile[], now: Date): Promise<Record<string, DocumentData>> {
-  const { decodeContent } = await import('../../data/contentFormat');
-  return decodeContent(files, now);
+  const [{ decodeContent }, { withCountBases }] = await Promise.all([
+    import('../../data/contentFormat'),
+    import('../counting/countBase'),
+  ]);
+  // As the editors' tool loads it: each document with the part of its counts no comment or marker explains.
+  return withCountBases(decodeContent(files, now));
 }
 
 export async function loadDemoDocuments(now: Date): Promise<Record<string, DocumentData>> {
