@@ -9,10 +9,13 @@ import {
   type DocumentSnapshot,
   type FirestoreEvent,
   onDocumentCreated,
+  onDocumentUpdated,
   onDocumentWritten,
 } from 'firebase-functions/v2/firestore';
 import { CountBatcher, newsCollection } from '../../src/platform/counting/counting';
+import { moderationEvent, moderationLogCollection } from '../../src/platform/counting/moderation';
 import { firestoreCountingStore } from './firestoreStore';
+import { moderate } from './moderation';
 import { recordNewsChange } from './newsChanges';
 
 initializeApp();
@@ -62,4 +65,26 @@ export const countReaction = onDocumentWritten(
 // Readers' lists follow these entries instead of the story documents, which every reader's view and like changes.
 export const recordNewsChanges = onDocumentWritten({ document: `${newsCollection}/{newsId}`, retry: true }, (event) =>
   recordNewsChange(db, event.id, event.document, dataOf(event.data?.before), dataOf(event.data?.after)),
+);
+
+// Reports and the editors' decisions: the comment's reportCount, the editors' queue, hiding and restoring, suspension.
+function moderated(event: FirestoreEvent<Change<DocumentSnapshot> | DocumentSnapshot | undefined>): Promise<void> {
+  const data = event.data;
+  const before = data && 'after' in data ? dataOf(data.before) : undefined;
+  const after = data === undefined ? undefined : 'after' in data ? dataOf(data.after) : dataOf(data);
+  const found = moderationEvent(event.document, before, after);
+  return found ? moderate(db, event.id, event.document, found) : Promise.resolve();
+}
+
+export const moderateReport = onDocumentCreated(
+  { document: `${newsCollection}/{newsId}/comments/{commentId}/reports/{uid}`, retry: true },
+  moderated,
+);
+export const moderateDecision = onDocumentCreated(
+  { document: `${moderationLogCollection}/{entryId}`, retry: true },
+  moderated,
+);
+export const moderateDeletion = onDocumentUpdated(
+  { document: `${newsCollection}/{newsId}/comments/{commentId}`, retry: true },
+  moderated,
 );

@@ -18,6 +18,7 @@ import {
   Timestamp,
   type Unsubscribe,
 } from '../../database';
+import { moderateInProcess } from './moderation';
 import type { DocumentStore, StoredDocuments } from './persistence';
 import type { AccessOperation, AccessPolicy, AccessUser } from './policy';
 import { canChangeResult, compileQuery, type QueryPlan, type QueryShape, runQuery, type StoredDocument } from './query';
@@ -400,6 +401,7 @@ export class LocalDocumentDatabase {
     }
     if (missing) throw new DatabaseError('not-found', `No document to update: ${missing.path}`);
     countInProcess(judged, afterBatch, readAfter);
+    moderateInProcess(judged, afterBatch, readAfter, now);
     this.recordNewsChanges(afterBatch, now);
     const previous = new Map([...afterBatch.keys()].map((path) => [path, this.stored(path)?.data ?? null]));
     const written = new Map<string, DocumentData | null>();
