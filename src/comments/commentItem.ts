@@ -40,6 +40,8 @@ export interface CommentItem {
   readonly parentCommentId?: string;
   readonly isDeleted: boolean;
   readonly replyCount: number;
+  /** Hidden by the club: its text, name and picture wait where only its author and the editors read them. */
+  readonly isHidden: boolean;
   /** The snapshot the record was read from: the paging cursor. Never written. */
   readonly snapshot?: DocumentSnapshot;
 }
@@ -95,6 +97,7 @@ function fromMap(map: DocumentData, where = 'Comment'): CommentItem {
     parentCommentId: read.text('parentCommentId'),
     isDeleted: read.flag('isDeleted') ?? false,
     replyCount: read.integer('replyCount') ?? 0,
+    isHidden: read.flag('isHidden') ?? false,
   });
 }
 
