@@ -144,7 +144,7 @@ function toMap(item: CommentItem): DocumentData {
 
 export const CommentItem = { fromMap, fromSnapshot, toMap };
 
-export const CommentReport = { toMap: reportToMap };
+export const CommentReport = { fromMap: reportFromMap, toMap: reportToMap };
 
 /** A top-level comment names no parent. */
 export function isTopLevel(item: CommentItem): boolean {

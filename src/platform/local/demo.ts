@@ -3,7 +3,7 @@
 
 import type { ContentFile } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
-import { doc, newDocumentId, serverTimestamp, type Unsubscribe } from '../database';
+import { doc, newDocumentId, serverTimestamp, Timestamp, type Unsubscribe } from '../database';
 import type { ReadCounter } from '../readCounter';
 import type { HouseAdNetwork, HouseAdSettings } from './ads';
 import type { AnalyticsRecord, LocalAnalytics } from './analytics';
@@ -27,6 +27,21 @@ export interface DemoParts {
   /** Runs one write as another reader's account would make it. */
   readonly asOtherReader: <T>(reader: AccessUser, write: () => Promise<T>) => Promise<T>;
 }
+
+/** The demo's editor, as its user record names it. */
+const demoEditor = {
+  name: 'Club Editor',
+  displayName: 'ClubEditor',
+  email: 'editor@tallowick.example',
+  image: '',
+  loginType: 'app',
+  isNotificationOn: true,
+  themeIndex: 0,
+  appLanguage: 'en',
+  oneSignalPlayerId: '',
+  bookmarks: null,
+  isTester: false,
+};
 
 /** What the crowd does to a story. */
 export type CrowdAction = 'view' | 'like' | 'comment';
@@ -133,6 +148,19 @@ export class DemoControls {
       { type: 'set', ref, data: comment },
       { type: 'set', ref: doc(paths.lastPost(uid)), data: { postedAt: serverTimestamp() } },
     ]);
+  }
+
+  /**
+   * Signs in as the club's editor: an account whose user record the club marked `isAdmin`, as the club marks its
+   * editors in the console of its cloud project.
+   */
+  async signInAsEditor(): Promise<void> {
+    await this.parts.auth.signInAsDemoAccount(demoEditor.email, async (uid) => {
+      const now = Timestamp.now();
+      await this.parts.database.seed({
+        [paths.user(uid)]: { ...demoEditor, id: uid, createdAt: now, updatedAt: now, isAdmin: true },
+      });
+    });
   }
 
   /** Deletes a news item as the editors would. */
