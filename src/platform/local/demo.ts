@@ -3,7 +3,17 @@
 
 import type { ContentFile } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
-import { doc, newDocumentId, serverTimestamp, Timestamp, type Unsubscribe } from '../database';
+import {
+  collection,
+  doc,
+  limit,
+  newDocumentId,
+  query,
+  serverTimestamp,
+  Timestamp,
+  type Unsubscribe,
+  where,
+} from '../database';
 import type { ReadCounter } from '../readCounter';
 import type { HouseAdNetwork, HouseAdSettings } from './ads';
 import type { AnalyticsRecord, LocalAnalytics } from './analytics';
@@ -129,6 +139,29 @@ export class DemoControls {
       }
     }
     return writes;
+  }
+
+  /** Other signed-in readers report the comment with this text, one reason each, each in one write of their own. */
+  async reportComment(newsId: string, text: string, reasons: readonly string[]): Promise<void> {
+    const found = await this.parts.database.getDocs(
+      query(collection(paths.comments(newsId)), where('comment', '==', text), limit(1)),
+    );
+    const commentId = found.docs[0]?.id;
+    if (commentId === undefined) throw new Error(`No comment reads ${text}`);
+    for (const reason of reasons) {
+      const uid = `crowd${this.crowdReaders++}`;
+      const email = `${uid}@example.com`;
+      await this.parts.database.seed({ [paths.user(uid)]: { id: uid, email, name: uid, displayName: uid, image: '' } });
+      await this.parts.asOtherReader({ uid, email, anonymous: false }, () =>
+        this.parts.database.setDoc(doc(paths.report(newsId, commentId, uid)), {
+          userId: uid,
+          reason,
+          statement: null,
+          reportedAt: serverTimestamp(),
+          createdAt: serverTimestamp(),
+        }),
+      );
+    }
   }
 
   private crowdWrite(newsId: string, uid: string, action: CrowdAction): Promise<void> {
