@@ -66,7 +66,7 @@ describe('the editors’ queue', () => {
   });
 
   it('pages by 20 and shows none twice', async () => {
-    const many = Array.from({ length: 25 }, (_, i) => entry(`k${i}`, 1, 1000 - i)).reduce((a, b) => ({ ...a, ...b }));
+    const many = Object.assign({}, ...Array.from({ length: 25 }, (_, i) => entry(`k${i}`, 1, 1000 - i)));
     const { queue } = await openQueue(many);
     await queue.load();
     expect(queue.entries).toHaveLength(20);

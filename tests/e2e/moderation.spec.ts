@@ -125,5 +125,5 @@ test('an editor pauses an author for a day: the next comment is refused, the lik
     sheet.locator('.comment-entry', { hasText: reported }).getByRole('button', { name: 'Like', exact: true }),
   ).toHaveAttribute('aria-pressed', 'true');
   const stored = await backend.storedDocument(page, `${paths.comments(article)}/${reportedId}`);
-  expect((stored?.likes as string[]).length).toBe(demoLikes + 1);
+  expect(stored?.likes).toHaveLength(demoLikes + 1);
 });
