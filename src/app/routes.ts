@@ -24,6 +24,9 @@ const SearchScreen = loadedLater(() => import('../search/SearchScreen').then((m)
 const ReportedCommentsScreen = loadedLater(() =>
   import('../moderation/ReportedCommentsScreen').then((m) => m.ReportedCommentsScreen),
 );
+const ModerationLogScreen = loadedLater(() =>
+  import('../moderation/ModerationLogScreen').then((m) => m.ModerationLogScreen),
+);
 const SettingsScreen = loadedLater(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
 
 /** The screen after the splash on a first start, whose code the splash fetches while it waits. */
@@ -37,6 +40,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/bookmarks', screen: BookmarkScreen },
   { path: '/settings', screen: SettingsScreen },
   { path: '/moderation', screen: ReportedCommentsScreen },
+  { path: '/moderation/log', screen: ModerationLogScreen },
   { path: '/login', screen: LoginScreen },
   { path: '/signup', screen: SignUpScreen },
   { path: '/profile', screen: ProfileScreen },

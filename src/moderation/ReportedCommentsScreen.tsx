@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   useIonRouter,
@@ -14,6 +13,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { translate, translateWith } from '../core/i18n';
+import { headlineText } from '../news/cardTexts';
 import { articlePath } from '../news/opening';
 import { BarBackButton } from '../ui/BarBackButton';
 import { relativeTimeLabel } from '../ui/relativeTime';
@@ -21,17 +21,10 @@ import { useServices } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { ModerationQueue } from './moderationQueue';
 import { ModerationRepository } from './moderationRepository';
+import { PagedState } from './PagedState';
 import { type ReportedComment, type SuspensionLength, suspensionLengths } from './reportedComment';
+import { decisionNames, lengthNames } from './texts';
 import './moderation.css';
-
-const decisionNames = {
-  hide: 'decision_hide',
-  restore: 'decision_restore',
-  dismiss: 'decision_dismiss',
-  suspend: 'decision_suspend',
-} as const;
-
-const lengthNames = { '1d': 'suspend_1d', '7d': 'suspend_7d', forever: 'suspend_forever' } as const;
 
 interface EntryProps {
   readonly entry: ReportedComment;
@@ -50,7 +43,7 @@ const ReportedEntry = observer(function ReportedEntry({ entry, queue, onOpenStor
   return (
     <li className="reported-entry">
       <article aria-label={translateWith('by_author', { name: entry.subjectName })}>
-        <p className="reported-story">{translateWith('on_story', { title: entry.storyTitle })}</p>
+        <p className="reported-story">{translateWith('on_story', { title: headlineText(entry.storyTitle) })}</p>
         <blockquote className="reported-text">{entry.comment}</blockquote>
         <p className="reported-author">
           {translateWith('by_author', { name: entry.subjectName })}
@@ -125,7 +118,7 @@ export const ReportedCommentsScreen = observer(function ReportedCommentsScreen()
       ),
   );
   useEffect(() => {
-    void queue.load();
+    void queue.list.load();
   }, [queue]);
 
   return (
@@ -136,6 +129,9 @@ export const ReportedCommentsScreen = observer(function ReportedCommentsScreen()
             <BarBackButton defaultHref="/settings" />
           </IonButtons>
           <IonTitle>{translate('reported_comments')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={() => router.push('/moderation/log')}>{translate('moderation_log')}</IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -149,25 +145,7 @@ export const ReportedCommentsScreen = observer(function ReportedCommentsScreen()
             />
           ))}
         </ul>
-        {queue.isLoading && (
-          <div className="reported-state">
-            <IonSpinner name="circular" aria-label={translate('loading')} />
-          </div>
-        )}
-        {!queue.isLoading && queue.failure !== '' && (
-          <div className="reported-state" role="alert">
-            <p>{queue.failure}</p>
-            <IonButton onClick={() => void queue.load()}>{translate('try_Again')}</IonButton>
-          </div>
-        )}
-        {!queue.isLoading && queue.failure === '' && queue.entries.length === 0 && (
-          <p className="reported-state">{translate('reported_none')}</p>
-        )}
-        {!queue.isLoading && queue.hasMore && (
-          <IonButton expand="block" fill="clear" onClick={() => void queue.load(true)}>
-            {translate('load_more')}
-          </IonButton>
-        )}
+        <PagedState list={queue.list} empty={translate('reported_none')} />
       </IonContent>
     </IonPage>
   );

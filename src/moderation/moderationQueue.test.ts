@@ -59,7 +59,7 @@ describe('the editors’ queue', () => {
       ...entry('c', 1, 500),
       ...entry('d', 0, 900),
     });
-    await queue.load();
+    await queue.list.load();
     expect(shown(queue)).toEqual(['b', 'c', 'a']);
     expect(queue.entries[0]).toMatchObject({ reportCount: 3, reasons: [{ reason: "It's spam", count: 3 }] });
     expect(await repository.waitingCount()).toBe(3);
@@ -68,21 +68,21 @@ describe('the editors’ queue', () => {
   it('pages by 20 and shows none twice', async () => {
     const many = Object.assign({}, ...Array.from({ length: 25 }, (_, i) => entry(`k${i}`, 1, 1000 - i)));
     const { queue } = await openQueue(many);
-    await queue.load();
+    await queue.list.load();
     expect(queue.entries).toHaveLength(20);
-    expect(queue.hasMore).toBe(true);
-    await queue.load(true);
+    expect(queue.list.hasMore).toBe(true);
+    await queue.list.load(true);
     expect(new Set(shown(queue)).size).toBe(25);
-    expect(queue.hasMore).toBe(false);
+    expect(queue.list.hasMore).toBe(false);
   });
 
   it('restores a hidden comment through the backend, and the entry leaves the queue', async () => {
-    const { database, queue, toasts } = await openQueue({ ...entry('a', 3, 100, { isHidden: true }) });
+    const { database, queue, toasts, repository } = await openQueue({ ...entry('a', 3, 100, { isHidden: true }) });
     await database.seed({
       [paths.comment('n1', 'a')]: { id: 'a', userId: 'alice', comment: '', displayName: '', isHidden: true },
       [paths.hiddenContent('n1', 'a')]: { userId: 'alice', comment: 'Text a', displayName: 'alice' },
     });
-    await queue.load();
+    await queue.list.load();
     await queue.decide(queue.entries[0], 'restore');
     expect(shown(queue)).toEqual([]);
     expect(toasts).toEqual(['Decision saved']);
@@ -90,24 +90,26 @@ describe('the editors’ queue', () => {
       comment: 'Text a',
       isHidden: false,
     });
-    await queue.load();
+    await queue.list.load();
     expect(shown(queue)).toEqual([]);
+    const log = await repository.fetchLog();
+    expect(log.entries).toMatchObject([{ action: 'restore', moderatorName: 'Ed', subjectName: 'alice' }]);
   });
 
   it('keeps a suspended author’s comment waiting, with the decision on it', async () => {
     const { queue } = await openQueue({ ...entry('a', 2, 100) });
-    await queue.load();
+    await queue.list.load();
     await queue.decide(queue.entries[0], 'suspend', '1d');
     expect(queue.entries[0].lastDecision).toMatchObject({ action: 'suspend', moderatorName: 'Ed' });
-    await queue.load();
+    await queue.list.load();
     expect(queue.entries[0].lastDecision).toMatchObject({ action: 'suspend', moderatorName: 'Ed' });
   });
 
   it('is refused to a reader who is no editor, and says so', async () => {
     const { queue } = await openQueue({ ...entry('a', 2, 100) }, 'bob');
-    await queue.load();
+    await queue.list.load();
     expect(queue.entries).toEqual([]);
-    expect(queue.failure).not.toBe('');
+    expect(queue.list.failure).not.toBe('');
   });
 
   it.each([

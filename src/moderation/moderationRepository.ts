@@ -15,6 +15,7 @@ import {
   startAfter,
   where,
 } from '../platform/database';
+import { type LogEntry, logEntryOf } from './logEntry';
 import {
   type ModerationAction,
   type ReportedComment,
@@ -54,6 +55,23 @@ export class ModerationRepository {
       .slice(0, queuePageSize)
       .map(reportedCommentOf)
       .filter((entry): entry is ReportedComment => entry !== null);
+    return { entries, hasMore: snapshot.docs.length > queuePageSize };
+  }
+
+  /** The log's decisions, newest first, after the cursor. */
+  async fetchLog(cursor?: DocumentSnapshot): Promise<{ entries: LogEntry[]; hasMore: boolean }> {
+    const snapshot = await this.database.getDocs(
+      query(
+        collection(paths.moderationLog),
+        orderBy('createdAt', 'desc'),
+        ...(cursor ? [startAfter(cursor)] : []),
+        limit(queuePageSize + 1),
+      ),
+    );
+    const entries = snapshot.docs
+      .slice(0, queuePageSize)
+      .map(logEntryOf)
+      .filter((entry): entry is LogEntry => entry !== null);
     return { entries, hasMore: snapshot.docs.length > queuePageSize };
   }
 

@@ -235,9 +235,10 @@ function firebaseBackend(slot: number): TestBackend {
       // Each reader's record first, as a member's sign-up made it: the backend counts members' reports alone.
       const db = await ownerFirestore(ports, projectId);
       const { FieldValue } = await import('firebase-admin/firestore');
-      const found = await db.collection(paths.comments(newsId)).where('comment', '==', text).limit(1).get();
-      const commentId = found.docs[0]?.id;
-      if (commentId === undefined) throw new Error(`No comment reads ${text}`);
+      // A comment the page just posted may still be on its way to the server.
+      const found = () => db.collection(paths.comments(newsId)).where('comment', '==', text).limit(1).get();
+      await expect.poll(async () => (await found()).size, { timeout: 30_000 }).toBe(1);
+      const commentId = (await found()).docs[0].id;
       for (const [i, reason] of reasons.entries()) {
         const uid = `reporter${i}`;
         await db.doc(paths.user(uid)).set({ id: uid, email: `${uid}@example.com`, name: uid, displayName: uid });

@@ -68,6 +68,9 @@ test('three readers’ reports hide a comment from the others until an editor re
   await expect(hidden.getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
   await expect(thread.getByRole('button', { name: '2 replies' })).toBeVisible();
 
+  await expect
+    .poll(async () => (await backend.storedDocument(page, `reportedComments/${article}:${reportedId}`))?.reportCount)
+    .toBe(3);
   await backend.signInAsEditor(page);
   await page.goto('/settings');
   await expect(page.getByRole('button', { name: 'Reported comments' })).toBeVisible();
