@@ -43,7 +43,9 @@ const ReportedEntry = observer(function ReportedEntry({ entry, queue, onOpenStor
   return (
     <li className="reported-entry">
       <article aria-label={translateWith('by_author', { name: entry.subjectName })}>
-        <p className="reported-story">{translateWith('on_story', { title: headlineText(entry.storyTitle) })}</p>
+        {entry.storyTitle !== '' && (
+          <p className="reported-story">{translateWith('on_story', { title: headlineText(entry.storyTitle) })}</p>
+        )}
         <blockquote className="reported-text">{entry.comment}</blockquote>
         <p className="reported-author">
           {translateWith('by_author', { name: entry.subjectName })}

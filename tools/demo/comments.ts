@@ -70,10 +70,6 @@ export function commentContent(
         const at = { $minutesAgo: minutesAgo(c.after + 30 + i * 45) };
         return { userId: reporter, reason, statement: null, reportedAt: at, createdAt: at };
       });
-      // Each report also as its reader's own document, from which the backend keeps the editors' queue.
-      for (const report of reports) {
-        documents[`${newsCollection}/${newsId}/comments/${id}/reports/${report.userId}`] = report;
-      }
       const deleted = c.deletedAfter !== undefined;
       const replies = c.replies ?? [];
       documents[`${newsCollection}/${newsId}/comments/${id}`] = {
@@ -93,6 +89,10 @@ export function commentContent(
         isDeleted: deleted,
         replyCount: replies.length,
       };
+      // Each report also as its reader's own document, after its comment: the backend keeps the editors' queue from it.
+      for (const report of reports) {
+        documents[`${newsCollection}/${newsId}/comments/${id}/reports/${report.userId}`] = report;
+      }
       for (const reply of replies) add(reply, id);
     };
 

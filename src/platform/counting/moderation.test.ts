@@ -5,7 +5,7 @@ import { appAccessPolicy } from '../local/database/policy';
 import { accessReader } from '../local/database/testAccessCases';
 import { newCommentRecord } from '../local/newCommentRecord';
 import { newsCollection } from './counting';
-import { foreverMillis, hideThreshold } from './moderation';
+import { foreverMillis, hideThreshold, moderationEvent } from './moderation';
 
 const comments = `${newsCollection}/n1/comments`;
 const comment = `${comments}/c1`;
@@ -123,6 +123,15 @@ describe('the backend’s moderation', () => {
     const { db, reportAs, read } = await openModerated({ report_hide_threshold: threshold });
     for (const m of members.slice(0, reports)) await reportAs(m);
     expect((await read(comment))?.isHidden === true).toBe(hides);
+    db.close();
+  });
+
+  it('takes the backend’s own log entry of an automatic hide for no decision', async () => {
+    const { db, reportAs, read } = await openModerated({ report_hide_threshold: 1 });
+    await reportAs('bob');
+    const logged = await read('moderationLog/auto:n1:c1:1');
+    expect(logged).toMatchObject({ action: 'hide', moderatorUid: null, subjectUid: 'alice' });
+    expect(moderationEvent('moderationLog/auto:n1:c1:1', undefined, logged ?? undefined)).toBeNull();
     db.close();
   });
 

@@ -64,7 +64,9 @@ export function moderationEvent(
 ): ModerationEvent | null {
   const parts = path.split('/');
   if (parts[0] === moderationLogCollection && parts.length === 2) {
-    return before === undefined && after !== undefined ? { kind: 'decision', path, entry: after } : null;
+    // An editor's decision names the editor; the backend's own entry of an automatic hide names none.
+    const decided = before === undefined && after !== undefined && isSegment(after.moderatorUid);
+    return decided ? { kind: 'decision', path, entry: after } : null;
   }
   if (!path.startsWith(`${newsCollection}/`)) return null;
   const [newsId, kind, commentId, sub, uid, ...more] = path.slice(newsCollection.length + 1).split('/');
