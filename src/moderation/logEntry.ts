@@ -2,8 +2,14 @@
 // on which reports. The reader it is about is named in `subjectUid` and `subjectName` alone.
 
 import { type DateTimeMicros, microsFromTimestamp } from '../data/dateTime';
+import {
+  type ModerationAction,
+  moderationActions,
+  type ReasonCount,
+  type SuspensionLength,
+  suspensionLengths,
+} from '../platform/counting/moderation';
 import { type DocumentSnapshot, Timestamp } from '../platform/database';
-import type { ModerationAction, ReasonCount, SuspensionLength } from './reportedComment';
 
 export interface LogEntry {
   readonly id: string;
@@ -17,8 +23,8 @@ export interface LogEntry {
   readonly snapshot: DocumentSnapshot;
 }
 
-const actions: readonly string[] = ['hide', 'restore', 'dismiss', 'suspend'];
-const lengths: readonly string[] = ['1d', '7d', 'forever'];
+const actions: readonly string[] = moderationActions;
+const lengths: readonly string[] = suspensionLengths;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The entry of a log document; null when it names no action. */

@@ -2,16 +2,15 @@
 // readers gave each reason, and the last decision on it.
 
 import { type DateTimeMicros, microsFromTimestamp } from '../data/dateTime';
+import { type ModerationAction, moderationActions, type ReasonCount } from '../platform/counting/moderation';
 import { type DocumentData, type DocumentSnapshot, Timestamp } from '../platform/database';
 
-export type ModerationAction = 'hide' | 'restore' | 'dismiss' | 'suspend';
-export type SuspensionLength = '1d' | '7d' | 'forever';
-export const suspensionLengths: readonly SuspensionLength[] = ['1d', '7d', 'forever'];
-
-export interface ReasonCount {
-  readonly reason: string;
-  readonly count: number;
-}
+export {
+  type ModerationAction,
+  type ReasonCount,
+  type SuspensionLength,
+  suspensionLengths,
+} from '../platform/counting/moderation';
 
 export interface Decision {
   readonly action: ModerationAction;
@@ -34,7 +33,7 @@ export interface ReportedComment {
   readonly snapshot: DocumentSnapshot;
 }
 
-const actions: readonly string[] = ['hide', 'restore', 'dismiss', 'suspend'];
+const actions: readonly string[] = moderationActions;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const whole = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0);
 const time = (value: unknown) => (value instanceof Timestamp ? microsFromTimestamp(value) : undefined);
