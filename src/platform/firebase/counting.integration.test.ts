@@ -126,24 +126,8 @@ describe.runIf(stackMissing === null)('the counts the Cloud Functions keep on th
     },
     60_000,
   );
-});
 
-describe.runIf(stackMissing === null)('the moderation the Cloud Functions carry out on the emulators', () => {
-  let stack: EmulatorStack | null = null;
-
-  beforeAll(async () => {
-    await buildFunctions();
-    stack = await startEmulatorStack(ports, projectId);
-  }, 120_000);
-
-  afterEach(async () => {
-    await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
-  });
-
-  afterAll(() => {
-    stack?.stop();
-  });
-
+  // Moderation runs on the same emulators: the report and decision triggers beside the counting ones.
   it('hides a comment three members report and restores it on an editor’s decision', async () => {
     const owner = client('owner');
     await clearEmulators(ports, projectId);
