@@ -1,7 +1,8 @@
 // The editors' entry of the settings screen: "Reported comments", with a badge of how many wait.
 
+import { useIonViewWillEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useServices } from '../ui/services';
 import { ModerationRepository, waitingCap } from './moderationRepository';
 
@@ -11,20 +12,19 @@ export function waitingBadge(count: number): string {
   return count > waitingCap ? `${waitingCap}+` : String(count);
 }
 
-/** How many reported comments wait, read when the entry is shown; a failed read shows no badge. */
+/**
+ * How many reported comments wait, read each time the settings screen comes into view (back from the queue too); a
+ * failed read keeps the badge as it was.
+ */
 export function useWaitingCount(): string {
   const { platform, appStore } = useServices();
   const [count, setCount] = useState(0);
-  useEffect(() => {
-    let shown = true;
+  useIonViewWillEnter(() => {
     new ModerationRepository(platform.database, () => appStore.userId)
       .waitingCount()
-      .then((n) => shown && setCount(n))
+      .then(setCount)
       .catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, [platform, appStore]);
+  });
   return waitingBadge(count);
 }
 
