@@ -74,6 +74,8 @@ test('three readers’ reports hide a comment from the others until an editor re
   await backend.signInAsEditor(page);
   await page.goto('/settings');
   await expect(page.getByRole('button', { name: 'Reported comments' })).toBeVisible();
+  // The demo's reported comments wait too.
+  await expect(page.locator('.settings-badge')).toHaveText(/^[1-9]\d*$/);
   const entry = await queueWith(page, reported);
   await expect(entry.getByText('Reported by 3')).toBeVisible();
   for (const reason of ['Harassment or bullying', "It's spam", 'Hate speech or symbols']) {
