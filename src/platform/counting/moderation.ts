@@ -300,7 +300,7 @@ function decisionWrites(
             reportCount: 0,
             memberReportCount: 0,
             reasons: [],
-            isHidden: action === 'hide' ? true : action === 'restore' ? false : queued.isHidden === true,
+            isHidden: (writes.get(commentPath) ?? comment).isHidden === true,
             lastDecision: decided,
           }
         : { ...queued, lastDecision: decided },
