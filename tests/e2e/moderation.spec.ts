@@ -102,6 +102,9 @@ test('an editor pauses an author for a day: the next comment is refused, the lik
   await sheet.getByRole('button', { name: 'Send' }).click();
   await expect(sheet.getByText(mine, { exact: true })).toBeVisible();
   await backend.reportAsOthers(page, article, mine, ["It's spam"]);
+  await page.goto('/settings');
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reported comments' })).toHaveCount(0);
 
   await signOut(page);
   await backend.signInAsEditor(page);
