@@ -221,6 +221,7 @@ for (const theme of themes) {
       await page.getByRole('button', { name: 'Reported comments' }).click();
       await expect(page.locator('.reported-entry').first()).toBeVisible({ timeout: 5000 });
     }).toPass();
+    await expect(page.locator('.reported-story').first()).toHaveText(/^On: \S/);
     await page.locator('.reported-entry').first().getByRole('button', { name: 'Suspend author' }).click();
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Moderation log' }).click();

@@ -36,7 +36,9 @@ export async function loadIntoFirestore(
   if (process.env.FIRESTORE_EMULATOR_HOST) process.env.METADATA_SERVER_DETECTION ??= 'none';
   const app = getApps()[0] ?? initializeApp({ projectId, ...(keyFile ? { credential: cert(keyFile) } : {}) });
   const firestore = getFirestore(app);
-  const entries = Object.entries(documents);
+  // Readers' reports last: the backend takes each one in with its comment, its story and the league settings.
+  const isReport = (path: string) => /\/comments\/[^/]+\/reports\/[^/]+$/.test(path);
+  const entries = Object.entries(documents).sort(([a], [b]) => Number(isReport(a)) - Number(isReport(b)));
   const counted = { countedAt: FieldValue.serverTimestamp() };
   for (let start = 0; start < entries.length; start += batchSize) {
     const batch = firestore.batch();
