@@ -9,13 +9,16 @@ import {
   type DocumentSnapshot,
   type FirestoreEvent,
   onDocumentCreated,
+  onDocumentUpdated,
   onDocumentWritten,
 } from 'firebase-functions/v2/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { CountBatcher, newsCollection } from '../../src/platform/counting/counting';
+import { moderationEvent, moderationLogCollection } from '../../src/platform/counting/moderation';
 import { maxRecountStories, recountStory, type StoryRecount } from '../../src/platform/counting/recount';
 import { firestoreCountingStore } from './firestoreStore';
+import { moderate } from './moderation';
 import { recordNewsChange } from './newsChanges';
 import { firestoreRecountStore, storiesOfTheLastDay } from './recount';
 
@@ -120,3 +123,24 @@ export const recountStories = onCall(async (request) => {
     })),
   };
 });
+// Reports and the editors' decisions: the comment's reportCount, the editors' queue, hiding and restoring, suspension.
+function moderated(event: FirestoreEvent<Change<DocumentSnapshot> | DocumentSnapshot | undefined>): Promise<void> {
+  const data = event.data;
+  const before = data && 'after' in data ? dataOf(data.before) : undefined;
+  const after = data === undefined ? undefined : 'after' in data ? dataOf(data.after) : dataOf(data);
+  const found = moderationEvent(event.document, before, after);
+  return found ? moderate(db, event.id, event.document, found) : Promise.resolve();
+}
+
+export const moderateReport = onDocumentCreated(
+  { document: `${newsCollection}/{newsId}/comments/{commentId}/reports/{uid}`, retry: true },
+  moderated,
+);
+export const moderateDecision = onDocumentCreated(
+  { document: `${moderationLogCollection}/{entryId}`, retry: true },
+  moderated,
+);
+export const moderateDeletion = onDocumentUpdated(
+  { document: `${newsCollection}/{newsId}/comments/{commentId}`, retry: true },
+  moderated,
+);

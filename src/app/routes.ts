@@ -21,6 +21,12 @@ const ArticleScreen = loadedLater(() => import('../news/ArticleScreen').then((m)
 const ArticlePager = loadedLater(() => import('../news/ArticlePager').then((m) => m.ArticlePager));
 const BookmarkScreen = loadedLater(() => import('../news/BookmarkScreen').then((m) => m.BookmarkScreen));
 const SearchScreen = loadedLater(() => import('../search/SearchScreen').then((m) => m.SearchScreen));
+const ReportedCommentsScreen = loadedLater(() =>
+  import('../moderation/ReportedCommentsScreen').then((m) => m.ReportedCommentsScreen),
+);
+const ModerationLogScreen = loadedLater(() =>
+  import('../moderation/ModerationLogScreen').then((m) => m.ModerationLogScreen),
+);
 const SettingsScreen = loadedLater(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
 
 /** The screen after the splash on a first start, whose code the splash fetches while it waits. */
@@ -33,6 +39,8 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/search', screen: SearchScreen },
   { path: '/bookmarks', screen: BookmarkScreen },
   { path: '/settings', screen: SettingsScreen },
+  { path: '/moderation', screen: ReportedCommentsScreen },
+  { path: '/moderation/log', screen: ModerationLogScreen },
   { path: '/login', screen: LoginScreen },
   { path: '/signup', screen: SignUpScreen },
   { path: '/profile', screen: ProfileScreen },

@@ -46,6 +46,8 @@ describe('a comment row', () => {
     ['at depth 1, by the reader', { userId: 'me' }, 1, ['Like', 'Dislike', 'Reply', 'Delete comment']],
     ['at depth 2', {}, 2, ['Like', 'Dislike', 'Report comment']],
     ['deleted', { isDeleted: true, comment: '[deleted]', userId: 'me' }, 0, []],
+    ['hidden by the club, by someone else', { isHidden: true, comment: '' }, 0, ['Report comment']],
+    ['hidden by the club, by the reader', { isHidden: true, comment: '', userId: 'me' }, 1, ['Delete comment']],
   ])('%s offers its controls', (_, fields, depth, buttons) => {
     expect(draw(comment(fields, depth)).buttons).toEqual(buttons);
   });
@@ -58,6 +60,10 @@ describe('a comment row', () => {
     expect(draw(comment({ isDeleted: true, displayName: 'Still here', comment: 'Old' }, 0))).toMatchObject({
       name: '[deleted]',
       text: '[deleted]',
+    });
+    expect(draw(comment({ isHidden: true, displayName: '', comment: '' }, 0))).toMatchObject({
+      name: '',
+      text: 'Hidden by the club',
     });
   });
 

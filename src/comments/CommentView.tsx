@@ -45,7 +45,7 @@ const roll = { duration: 300, easing: 'ease-out' } as const;
 
 function Avatar({ item, depth }: { readonly item: CommentItem; readonly depth: number }) {
   const [failed, setFailed] = useState(false);
-  const address = item.isDeleted ? '' : textOrEmpty(item.avatar);
+  const address = item.isDeleted || item.isHidden ? '' : textOrEmpty(item.avatar);
   const size = depth === 0 ? 40 : 32;
   return (
     <span className="comment-avatar" style={{ width: size, height: size }} aria-hidden="true">
@@ -65,14 +65,25 @@ interface EntryProps {
   readonly actions: CommentActions;
 }
 
+/** What a comment shows: its own text, "[deleted]", or "Hidden by the club" (to its author, their text and a note). */
+function shownContent(item: CommentItem, thread: CommentThread) {
+  if (item.isDeleted) return { name: deletedText, text: deletedText, note: '', muted: true };
+  if (!item.isHidden) {
+    return { name: textOrEmpty(item.displayName), text: textOrEmpty(item.comment), note: '', muted: false };
+  }
+  const own = item.id === undefined ? undefined : thread.ownHidden.get(item.id);
+  return own
+    ? { name: own.displayName, text: own.comment, note: translate('hidden_only_you'), muted: false }
+    : { name: '', text: translate('hidden_by_club'), note: '', muted: true };
+}
+
 const CommentEntry = observer(function CommentEntry({ item, depth, thread, actions }: EntryProps) {
   const deleted = item.isDeleted;
-  const name = deleted ? deletedText : textOrEmpty(item.displayName);
-  const text = deleted ? deletedText : textOrEmpty(item.comment);
+  const { name, text, note, muted } = shownContent(item, thread);
   const style = { '--comment-indent': `${16 + 32 * depth}px` } as CSSProperties;
   return (
     <article
-      className={`comment-entry${depth === 0 ? '' : ' comment-reply'}${deleted ? ' comment-deleted' : ''}`}
+      className={`comment-entry${depth === 0 ? '' : ' comment-reply'}${muted ? ' comment-deleted' : ''}`}
       style={style}
       aria-label={translateWith('comment_by', { name })}
     >
@@ -85,6 +96,7 @@ const CommentEntry = observer(function CommentEntry({ item, depth, thread, actio
           )}
         </div>
         <p className="comment-text">{text}</p>
+        {note !== '' && <p className="comment-note">{note}</p>}
         {!deleted && <CommentControls item={item} depth={depth} thread={thread} actions={actions} />}
       </div>
     </article>
@@ -122,11 +134,13 @@ const ReactionButton = observer(function ReactionButton({ item, depth, thread, r
 
 const CommentControls = observer(function CommentControls({ item, depth, thread, actions }: EntryProps) {
   const mine = thread.isMine(item);
+  // A hidden comment takes no reactions and no replies until the club restores it.
+  const open = !item.isHidden;
   return (
     <div className="comment-controls">
-      <ReactionButton item={item} depth={depth} thread={thread} reaction="like" />
-      <ReactionButton item={item} depth={depth} thread={thread} reaction="dislike" />
-      {depth <= 1 && thread.commentsOpen && (
+      {open && <ReactionButton item={item} depth={depth} thread={thread} reaction="like" />}
+      {open && <ReactionButton item={item} depth={depth} thread={thread} reaction="dislike" />}
+      {open && depth <= 1 && thread.commentsOpen && (
         <button type="button" className="comment-reply-button" onClick={() => actions.onReply(item)}>
           <IonIcon icon={returnDownForward} aria-hidden="true" />
           {translate('reply')}

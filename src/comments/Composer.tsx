@@ -41,26 +41,33 @@ export const Composer = observer(function Composer({ thread, fieldRef }: Compose
     );
   }
   return (
-    <div className="composer">
-      <textarea
-        ref={fieldRef}
-        className="composer-field"
-        rows={1}
-        maxLength={commentLengthLimit}
-        placeholder={thread.composerHint}
-        aria-label={thread.composerHint}
-        value={thread.composerText}
-        onChange={(event) => thread.setComposerText(event.target.value)}
-      />
-      <button
-        type="button"
-        className="composer-send"
-        aria-label={translate('send')}
-        disabled={thread.isPosting}
-        onClick={() => void thread.post()}
-      >
-        <IonIcon icon={send} aria-hidden="true" />
-      </button>
-    </div>
+    <>
+      {thread.pausedText !== '' && (
+        <p className="composer-paused" role="status">
+          {thread.pausedText}
+        </p>
+      )}
+      <div className="composer">
+        <textarea
+          ref={fieldRef}
+          className="composer-field"
+          rows={1}
+          maxLength={commentLengthLimit}
+          placeholder={thread.composerHint}
+          aria-label={thread.composerHint}
+          value={thread.composerText}
+          onChange={(event) => thread.setComposerText(event.target.value)}
+        />
+        <button
+          type="button"
+          className="composer-send"
+          aria-label={translate('send')}
+          disabled={thread.isPosting}
+          onClick={() => void thread.post()}
+        >
+          <IonIcon icon={send} aria-hidden="true" />
+        </button>
+      </div>
+    </>
   );
 });

@@ -11,6 +11,7 @@ describe('CommentItem.fromMap', () => {
       reports: [],
       isDeleted: false,
       replyCount: 0,
+      isHidden: false,
     });
   });
 

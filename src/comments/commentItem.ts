@@ -40,6 +40,8 @@ export interface CommentItem {
   readonly parentCommentId?: string;
   readonly isDeleted: boolean;
   readonly replyCount: number;
+  /** Hidden by the club: its text, name and picture wait where only its author and the editors read them. */
+  readonly isHidden: boolean;
   /** The snapshot the record was read from: the paging cursor. Never written. */
   readonly snapshot?: DocumentSnapshot;
 }
@@ -95,6 +97,7 @@ function fromMap(map: DocumentData, where = 'Comment'): CommentItem {
     parentCommentId: read.text('parentCommentId'),
     isDeleted: read.flag('isDeleted') ?? false,
     replyCount: read.integer('replyCount') ?? 0,
+    isHidden: read.flag('isHidden') ?? false,
   });
 }
 
@@ -141,7 +144,7 @@ function toMap(item: CommentItem): DocumentData {
 
 export const CommentItem = { fromMap, fromSnapshot, toMap };
 
-export const CommentReport = { toMap: reportToMap };
+export const CommentReport = { fromMap: reportFromMap, toMap: reportToMap };
 
 /** A top-level comment names no parent. */
 export function isTopLevel(item: CommentItem): boolean {

@@ -34,6 +34,13 @@ const maxListLimit = 100;
 /** A comment or reply within this long of the account's last one is refused by the rules. */
 export const commentPaceMillis = 3000;
 
+/** What a hidden comment showed before the club hid it. */
+export interface HiddenContent {
+  readonly comment: string;
+  readonly displayName: string;
+  readonly avatar: string;
+}
+
 /** A page of a comment's replies, and whether more follow it. */
 export interface ReplyPage {
   readonly replies: CommentItem[];
@@ -97,6 +104,21 @@ export class CommentRepository {
   async fetchReplyCount(parentId: string): Promise<number> {
     const count = (await this.database.getDoc(this.ref(parentId))).data()?.replyCount;
     return typeof count === 'number' ? count : 0;
+  }
+
+  /** The reader's own hidden comment as written: only its author (and the editors) may read it. */
+  async fetchHiddenContent(commentId: string): Promise<HiddenContent | null> {
+    const data = (await this.database.getDoc(doc(paths.hiddenContent(this.newsId, commentId)))).data();
+    if (!data) return null;
+    const text = (key: string) => (typeof data[key] === 'string' ? data[key] : '');
+    return { comment: text('comment'), displayName: text('displayName'), avatar: text('avatar') };
+  }
+
+  /** Until when the club paused the signed-in reader's comments, in epoch milliseconds; null when it did not. */
+  async suspendedUntil(): Promise<number | null> {
+    const uid = await this.options.reader();
+    const until = (await this.database.getDoc(doc(paths.user(uid)))).data()?.commentsSuspendedUntil;
+    return until instanceof Timestamp ? until.toMillis() : null;
   }
 
   /** Whether the reader's last comment or reply, as the database holds it, is within the pace of now. */

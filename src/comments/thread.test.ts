@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { paths } from '../data/paths';
 import { NewsRepository } from '../news/newsRepository';
 import { ignoreUnreadable, testReader } from '../news/testFixtures';
-import { DatabaseError, type DocumentData, doc } from '../platform/database';
+import { DatabaseError, type DocumentData, doc, Timestamp } from '../platform/database';
 import { hungNoticeMs } from '../ui/pendingWrites';
 import { CommentItem } from './commentItem';
 import { makeComment, makeReply, myPicture, openCommentDatabase, testNewsId, testRepository } from './testFixtures';
-import { CommentThread, replyToggleLabel, type ThreadRow } from './thread';
+import { CommentThread, pausedCommentsText, replyToggleLabel, type ThreadRow } from './thread';
 
 interface Reader {
   isLoggedIn: boolean;
@@ -470,5 +470,45 @@ describe('a closed thread', () => {
     });
     await until(() => thread.commentsOpen);
     stop();
+  });
+});
+
+describe('moderated comments', () => {
+  const hiddenOf = (userId: string) =>
+    makeComment('h', 1, { userId, comment: '', displayName: '', userName: '', isHidden: true, likes: [] });
+  const hiddenText = { comment: 'My words', displayName: 'MeFan', userName: 'Me Myself', avatar: '' };
+
+  it.each([
+    ['its author', 'me', { comment: 'My words', displayName: 'MeFan', avatar: '' }],
+    // Another reader's thread never asks: the rules would refuse it.
+    ['another reader', 'other', undefined],
+  ])('shows a hidden comment’s own text to %s alone, and takes no reaction', async (_, author, own) => {
+    const { thread, database, stored } = await openThread([hiddenOf(author)]);
+    await database.seed({ [paths.hiddenContent(testNewsId, 'h')]: { userId: author, ...hiddenText } });
+    await thread.loadPage(false);
+    await vi.waitFor(() => expect(thread.ownHidden.get('h')).toEqual(own));
+    await thread.react(thread.comments[0], 'like', 0);
+    expect((await stored(paths.comment(testNewsId, 'h')))?.likes).toEqual([]);
+  });
+
+  it('tells a paused reader until when, posts nothing, and says the same when the rules refuse first', async () => {
+    const until = Date.now() + 24 * 3600 * 1000;
+    const { thread, database, toasts, stored } = await openThread([]);
+    const paused = { commentsSuspendedUntil: Timestamp.fromMillis(until) };
+    await database.seed({ [paths.user('me')]: { ...(await stored(paths.user('me'))), ...paused } });
+    thread.setComposerText('Let me in');
+    await thread.post();
+    const text = pausedCommentsText(until, 'en');
+    expect(text).toMatch(/^The club has paused your comments until .+/);
+    expect(toasts).toEqual([text]);
+    expect(thread.pausedText).toBe(text);
+    await thread.post();
+    expect(toasts).toEqual([text, text]);
+    expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(0);
+    expect(thread.composerText).toBe('Let me in');
+  });
+
+  it('names no date for a pause for good', () => {
+    expect(pausedCommentsText(Date.UTC(9999, 11, 31, 23, 59, 59), 'en')).toBe('The club has paused your comments.');
   });
 });

@@ -2,13 +2,13 @@
 // reactions, reports and deletion. It lives while the sheet is open; tests drive it without a screen.
 
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { translate, translateWith } from '../core/i18n';
+import { appTexts, translate, translateWith } from '../core/i18n';
 import { isBlankText } from '../core/text';
 import { DatabaseError, type DocumentSnapshot, type Unsubscribe } from '../platform/database';
 import { messageFor } from '../ui/messageFor';
 import { noticeWhenPending, writeFailureText } from '../ui/pendingWrites';
 import { CommentItem, type CommentReport } from './commentItem';
-import { type CommentRepository, replyPageSize } from './commentRepository';
+import { type CommentRepository, type HiddenContent, replyPageSize } from './commentRepository';
 
 export interface ThreadSession {
   readonly isLoggedIn: boolean;
@@ -48,6 +48,13 @@ export function replyToggleLabel(replyCount: number, expanded: boolean): string 
   return translateWith(replyCount === 1 ? 'one_reply' : 'many_replies', { n: replyCount });
 }
 
+/** "The club has paused your comments until …" in the reader's language; a pause for good names no date. */
+export function pausedCommentsText(until: number, locale: string): string {
+  if (new Date(until).getUTCFullYear() >= 9999) return translate('comments_paused_for_good');
+  const date = new Intl.DateTimeFormat(locale || 'en', { dateStyle: 'medium', timeStyle: 'short' }).format(until);
+  return translateWith('comments_paused_until', { date });
+}
+
 export class CommentThread {
   /** Loaded top-level comments, in list order. */
   comments: readonly CommentItem[] = [];
@@ -64,6 +71,10 @@ export class CommentThread {
   isPosting = false;
   /** False once the news item's thread is closed: comments stay readable, nothing new is posted. */
   commentsOpen = true;
+  /** Until when the club paused the reader's comments (epoch milliseconds), as last read. */
+  suspendedUntil: number | null = null;
+  /** The reader's own hidden comments as they wrote them, by id: shown to the author alone. */
+  readonly ownHidden = observable.map<string, HiddenContent>({}, { deep: false });
   private cursor: DocumentSnapshot | undefined;
   /** Until a page comes back empty more may exist; a reload from the first page asks again. */
   private hasMore = true;
@@ -81,6 +92,8 @@ export class CommentThread {
         composerText: observable,
         isPosting: observable,
         commentsOpen: observable,
+        suspendedUntil: observable,
+        pausedText: computed,
         rows: computed,
         isEmpty: computed,
         composerHint: computed,
@@ -126,6 +139,12 @@ export class CommentThread {
 
   get isEmpty(): boolean {
     return this.comments.length === 0 && !this.isLoading && this.loadError === '';
+  }
+
+  /** What the composer says while the club pauses the reader's comments; empty otherwise. */
+  get pausedText(): string {
+    const until = this.suspendedUntil;
+    return until !== null && until > Date.now() ? pausedCommentsText(until, appTexts.current.locale) : '';
   }
 
   get composerHint(): string {
@@ -268,6 +287,10 @@ export class CommentThread {
       showToast(translate('comment_required'));
       return;
     }
+    if (this.pausedText !== '') {
+      showToast(this.pausedText);
+      return;
+    }
     const parentId = this.replyingTo?.id;
     // Times left unset are the server's: the rules accept no other.
     const item: CommentItem = {
@@ -283,6 +306,7 @@ export class CommentThread {
       parentCommentId: parentId,
       isDeleted: false,
       replyCount: 0,
+      isHidden: false,
     };
     this.isPosting = true;
     // While the database does not answer, it keeps the comment on the device and sends it later: the reader is told,
@@ -323,9 +347,38 @@ export class CommentThread {
     this.deps.showToast(message);
   }
 
-  /** What a refused post tells the reader: too soon after the last one, or the refusal itself. */
+  /** What a refused post tells the reader: paused by the club, too soon after the last one, or the refusal itself. */
   private async postFailureText(error: unknown): Promise<string> {
+    if (error instanceof DatabaseError && error.code === 'permission-denied') {
+      await this.loadSuspension();
+      if (this.pausedText !== '') return this.pausedText;
+    }
     return (await this.refusedForPace(error)) ? translate('comment_too_soon') : writeFailureText(error);
+  }
+
+  /** Reads whether the club paused the signed-in reader's comments; a failed read leaves what was known. */
+  async loadSuspension(): Promise<void> {
+    const { session, repository } = this.deps;
+    if (!session.isLoggedIn) return;
+    try {
+      const until = await repository.suspendedUntil();
+      runInAction(() => {
+        this.suspendedUntil = until;
+      });
+    } catch {
+      // The rules still refuse a paused reader's post, and its refusal reads the pause again.
+    }
+  }
+
+  /** The author's own hidden comments among `items`, read once each, so the author alone sees their text. */
+  private async loadOwnHidden(items: readonly CommentItem[]): Promise<void> {
+    const mine = items.filter((c) => c.isHidden && !c.isDeleted && this.isMine(c) && !this.ownHidden.has(c.id ?? ''));
+    for (const item of mine) {
+      const id = item.id;
+      if (id === undefined) continue;
+      const content = await this.deps.repository.fetchHiddenContent(id).catch(() => null);
+      if (content) runInAction(() => this.ownHidden.set(id, content));
+    }
   }
 
   /** The thread after a post: the first page again, or the parent's replies and count. */
@@ -358,7 +411,7 @@ export class CommentThread {
       this.deps.requestLogin();
       return;
     }
-    if (item.id === undefined || this.hasReacted(item, reaction)) return;
+    if (item.id === undefined || item.isHidden || this.hasReacted(item, reaction)) return;
     const write =
       reaction === 'like'
         ? repository.likeComment(item.id, session.userId)
@@ -430,6 +483,7 @@ export class CommentThread {
       }
     }
     this.isLoading = false;
+    void this.loadOwnHidden(page);
   }
 
   private failPage(error: unknown): void {
@@ -439,6 +493,7 @@ export class CommentThread {
 
   private setReplies(parentId: string, replies: readonly CommentItem[], hasMore: boolean): void {
     this.replies.set(parentId, replies);
+    void this.loadOwnHidden(replies);
     if (hasMore) this.moreReplies.add(parentId);
     else this.moreReplies.delete(parentId);
   }

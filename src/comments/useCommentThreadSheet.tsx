@@ -63,6 +63,7 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
     setThread(opened);
     setOpen(true);
     void opened.loadPage(false);
+    void opened.loadSuspension();
   };
 
   const close = () => {

@@ -41,6 +41,13 @@ export const paths = {
   leagueSettings: `settings/${L}`,
   /** The time of a member's last comment or reply, which the rules keep 3 seconds apart. */
   lastPost: (uid: string) => `lastPosts/${idSegment(uid)}`,
+  /** A hidden comment's text, name and picture, which its author and the editors alone read. */
+  hiddenContent: (newsId: string, commentId: string) =>
+    `datalists/news/${L}/${C}/news/${idSegment(newsId)}/comments/${idSegment(commentId)}/hidden/content`,
+  /** The editors' queue of reported comments, kept by the backend. */
+  reportedComments: 'reportedComments',
+  /** The editors' decisions, which the backend carries out. */
+  moderationLog: 'moderationLog',
   users: 'users',
   user: (userId: string) => `users/${idSegment(userId)}`,
 } as const;

@@ -11,6 +11,7 @@ import { languageOptions } from '../core/locale';
 import { NewsLayoutMode } from '../core/newsLayout';
 import { readOrDefault } from '../core/preferences';
 import { fontSizeOptions } from '../core/theme';
+import { WaitingBadge } from '../moderation/ModerationEntry';
 import { openInAppBrowser } from '../news/openInAppBrowser';
 import { useOpenHomeAfresh } from '../ui/homeOpening';
 import { compactCardsIcon, largeCardsIcon } from '../ui/icons';
@@ -24,6 +25,7 @@ import {
   colorPaletteOutline,
   documentTextOutline,
   eyeOffOutline,
+  flagOutline,
   helpCircleOutline,
   keyOutline,
   languageOutline,
@@ -284,6 +286,14 @@ export const SettingsScreen = observer(function SettingsScreen() {
               title={translate('bookmarks')}
               onTap={logged(profileActions.bookmarks, () => router.push(signedIn ? '/bookmarks' : '/login'))}
             />
+            {signedIn && appStore.isAdmin && (
+              <Entry
+                icon={flagOutline}
+                title={translate('reported_comments')}
+                onTap={() => router.push('/moderation')}
+                end={<WaitingBadge />}
+              />
+            )}
             {linkEntries.map((entry) => (
               <Entry
                 key={entry.key}

@@ -5,6 +5,7 @@ import colorPaletteOutlineSvg from 'ionicons/dist/svg/color-palette-outline.svg?
 import createOutlineSvg from 'ionicons/dist/svg/create-outline.svg?raw';
 import documentTextOutlineSvg from 'ionicons/dist/svg/document-text-outline.svg?raw';
 import eyeOffOutlineSvg from 'ionicons/dist/svg/eye-off-outline.svg?raw';
+import flagOutlineSvg from 'ionicons/dist/svg/flag-outline.svg?raw';
 import helpCircleOutlineSvg from 'ionicons/dist/svg/help-circle-outline.svg?raw';
 import keyOutlineSvg from 'ionicons/dist/svg/key-outline.svg?raw';
 import languageOutlineSvg from 'ionicons/dist/svg/language-outline.svg?raw';
@@ -22,6 +23,7 @@ export const bookmarkOutline = svgIcon(bookmarkOutlineSvg);
 export const colorPaletteOutline = svgIcon(colorPaletteOutlineSvg);
 export const createOutline = svgIcon(createOutlineSvg);
 export const eyeOffOutline = svgIcon(eyeOffOutlineSvg);
+export const flagOutline = svgIcon(flagOutlineSvg);
 export const notificationsOutline = svgIcon(notificationsOutlineSvg);
 export const documentTextOutline = svgIcon(documentTextOutlineSvg);
 export const helpCircleOutline = svgIcon(helpCircleOutlineSvg);

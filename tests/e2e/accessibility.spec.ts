@@ -214,6 +214,28 @@ for (const theme of themes) {
   });
 }
 
+// The editors' screens need an editor, whom each backend signs in its own way.
+for (const theme of themes) {
+  test(`${theme.name} theme: the editors' queue and log, no serious or critical violation`, async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page, theme.preferences);
+    await backend.signInAsEditor(page);
+    await expect(async () => {
+      await page.goto('/settings');
+      await page.getByRole('button', { name: 'Reported comments' }).click();
+      await expect(page.locator('.reported-entry').first()).toBeVisible({ timeout: 5000 });
+    }).toPass();
+    await expect(page.locator('.reported-story').first()).toHaveText(/^On: \S/);
+    await page.locator('.reported-entry').first().getByRole('button', { name: 'Suspend author' }).click();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Moderation log' }).click();
+    await expect(page.getByText('No decisions yet.')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
 test.describe('the game center in words', () => {
   test.beforeEach(async ({ page }) => {
     await openTab(page, { theme_mode_index: 0 }, 'Game');

@@ -40,7 +40,14 @@ export interface TestBackend {
   signInWithGoogle(page: Page, email: string): Promise<void>;
   /** Moves the live game on as the scorer's feed would. */
   moveGame(page: Page, move: GameMove): Promise<void>;
+  /** Other signed-in readers, each with an account and a record, report the comment with this text: one reason each. */
+  reportAsOthers(page: Page, newsId: string, text: string, reasons: readonly string[]): Promise<void>;
+  /** Signs the page in as the club's editor: an account whose record the club marked `isAdmin`. */
+  signInAsEditor(page: Page): Promise<void>;
 }
+
+/** The editor's account on the emulators, which the club marks in its console. */
+const editor = { email: 'editor@club.example', password: 'editor1', displayName: 'ClubEditor' } as const;
 
 const moveLabels: Record<GameMove, string> = { pitch: 'Pitch', run: 'Run', nextBatter: 'Next batter' };
 
@@ -104,6 +111,19 @@ const localBackend: TestBackend = {
     const chooser = page.getByRole('dialog', { name: 'Choose an account' });
     await chooser.getByRole('textbox', { name: 'Email' }).fill(email);
     await chooser.getByRole('button', { name: 'Next' }).click();
+  },
+  reportAsOthers: async (page, newsId, text, reasons) => {
+    await page.evaluate(([newsId, text, reasons]) => window.__tallowickDemo?.reportComment(newsId, text, reasons), [
+      newsId,
+      text,
+      reasons,
+    ] as const);
+  },
+  signInAsEditor: async (page) => {
+    const panel = await openConsole(page);
+    await panel.getByRole('button', { name: 'Sign in as editor' }).click();
+    await expect(panel.getByRole('status')).toHaveText(/^Signed in as the club’s editor/);
+    await panel.getByRole('button', { name: 'Close', exact: true }).click();
   },
   moveGame: async (page, move) => {
     const panel = await openConsole(page);
@@ -210,6 +230,52 @@ function firebaseBackend(slot: number): TestBackend {
       await popup.locator('.js-new-account').click();
       await popup.locator('#email-input').fill(email);
       await popup.locator('#sign-in').click();
+    },
+    reportAsOthers: async (_, newsId, text, reasons) => {
+      // Each reader's record first, as a member's sign-up made it: the backend counts members' reports alone.
+      const db = await ownerFirestore(ports, projectId);
+      const { FieldValue } = await import('firebase-admin/firestore');
+      // A comment the page just posted may still be on its way to the server.
+      const found = () => db.collection(paths.comments(newsId)).where('comment', '==', text).limit(1).get();
+      await expect.poll(async () => (await found()).size, { timeout: 30_000 }).toBe(1);
+      const commentId = (await found()).docs[0].id;
+      for (const [i, reason] of reasons.entries()) {
+        const uid = `reporter${i}`;
+        await db.doc(paths.user(uid)).set({ id: uid, email: `${uid}@example.com`, name: uid, displayName: uid });
+        await db.doc(paths.report(newsId, commentId, uid)).set({
+          userId: uid,
+          reason,
+          statement: null,
+          reportedAt: FieldValue.serverTimestamp(),
+          createdAt: FieldValue.serverTimestamp(),
+        });
+      }
+    },
+    signInAsEditor: async (page) => {
+      const created = await fetch(`${authApi}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: editor.email, password: editor.password, returnSecureToken: true }),
+      });
+      const { localId } = (await created.json()) as { localId: string };
+      const db = await ownerFirestore(ports, projectId);
+      const { FieldValue } = await import('firebase-admin/firestore');
+      await db.doc(paths.user(localId)).set({
+        id: localId,
+        name: 'Club Editor',
+        displayName: editor.displayName,
+        email: editor.email,
+        image: '',
+        loginType: 'app',
+        createdAt: FieldValue.serverTimestamp(),
+        updatedAt: FieldValue.serverTimestamp(),
+        isAdmin: true,
+      });
+      await page.goto('/login');
+      await page.getByLabel('Email').fill(editor.email);
+      await page.getByLabel('Password', { exact: true }).fill(editor.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page).not.toHaveURL(/\/login/);
     },
     moveGame: async (_, move) => {
       const game = (await ownerFirestore(ports, projectId)).doc(paths.game);

@@ -89,6 +89,10 @@ export function commentContent(
         isDeleted: deleted,
         replyCount: replies.length,
       };
+      // Each report also as its reader's own document, after its comment: the backend keeps the editors' queue from it.
+      for (const report of reports) {
+        documents[`${newsCollection}/${newsId}/comments/${id}/reports/${report.userId}`] = report;
+      }
       for (const reply of replies) add(reply, id);
     };
 

@@ -18,7 +18,8 @@ const newsPrefix = 'datalists/news/leagueid_2000/clubid_2050/news/';
 const content = decodeContent(['news.json', 'comments.json', 'league.json', 'settings.json'].map(readJson), now);
 const docs = Object.entries(content);
 const news = docs.filter(([p]) => p.startsWith(newsPrefix) && !p.includes('/comments/')).map(([, d]) => d);
-const comments = docs.filter(([p]) => p.includes('/comments/'));
+const comments = docs.filter(([p]) => /\/comments\/[^/]+$/.test(p));
+const reportDocuments = docs.filter(([p]) => p.includes('/reports/'));
 const publishedFeed = news.filter((n) => n.newsType === 'recent' && n.newsStatus === 'published');
 
 const millis = (value: unknown) => {
@@ -170,6 +171,13 @@ describe('comments', () => {
     expect(reports.length).toBeGreaterThanOrEqual(3);
     for (const r of reports)
       expect(Object.keys(r)).toEqual(['userId', 'reason', 'statement', 'reportedAt', 'createdAt']);
+  });
+
+  it('files each report also as its reader’s own document, for the editors’ queue', () => {
+    const filed = comments.flatMap(([path, c]) =>
+      (c.reports as DocumentData[]).map((r) => [`${path}/reports/${r.userId}`, r] as const),
+    );
+    expect(reportDocuments).toEqual(filed);
   });
 });
 

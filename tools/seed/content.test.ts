@@ -29,6 +29,7 @@ describe('checkContentFolder on the demo content', () => {
       new Set([
         'news item',
         'comment',
+        'report',
         'league settings',
         'league table',
         'game',

@@ -13,7 +13,7 @@ import type { FieldPath } from './content';
 /** The counts of a story or a comment: the backend's, from the comments, markers and reports. */
 const backendFields: readonly string[] = [...countFields, 'reportCount', countBaseField];
 /** What readers change on a comment: their reactions, their reports, its deletion and its moderation. */
-const readerCommentFields: readonly string[] = ['likes', 'dislikes', 'disLikes', 'reports', 'isDeleted', 'hidden'];
+const readerCommentFields: readonly string[] = ['likes', 'dislikes', 'disLikes', 'reports', 'isDeleted', 'isHidden'];
 
 export type LoadStep =
   /** A new document with the content's values, counts included. */
@@ -69,7 +69,7 @@ function withStoredTimes(content: DocumentData, stored: DocumentData, relative: 
 
 function isHeldByReaders(stored: DocumentData): string | null {
   if (stored.isDeleted === true) return 'deleted by its author';
-  if (stored.hidden === true) return 'hidden by the moderators';
+  if (stored.isHidden === true) return 'hidden by the moderators';
   return null;
 }
 
@@ -103,9 +103,11 @@ export function planLoad(
   stored: ReadonlyMap<string, DocumentData>,
 ): LoadStep[] {
   // A new document keeps the part of its counts that its comments and markers do not explain, for the recount.
-  return Object.entries(withCountBases(documents)).map(([path, content]) =>
-    loadStep(path, content, stored.get(path), relativeTimes[path] ?? []),
-  );
+  // Readers' reports come last: the backend takes each one in with its comment, its story and the league settings.
+  const isReport = (path: string) => /\/comments\/[^/]+\/reports\/[^/]+$/.test(path);
+  return Object.entries(withCountBases(documents))
+    .sort(([a], [b]) => Number(isReport(a)) - Number(isReport(b)))
+    .map(([path, content]) => loadStep(path, content, stored.get(path), relativeTimes[path] ?? []));
 }
 
 /** The collection a document belongs to, as editors speak of it. */

@@ -1,6 +1,6 @@
 // Which of the app's record readers reads the document at a path: the content tool validates with these.
 
-import { CommentItem } from '../../src/comments/commentItem';
+import { CommentItem, CommentReport } from '../../src/comments/commentItem';
 import { clubKey, leagueKey } from '../../src/core/club';
 import { absentLeagueSettings, type LeagueSettings, leagueSettingsFromMap } from '../../src/data/leagueSettings';
 import { type UserRecord, userRecordFromMap } from '../../src/data/userRecord';
@@ -26,6 +26,7 @@ export type ConfigName = TableName | 'summary';
 export type ReadDocument =
   | { readonly kind: 'news item'; readonly newsId: string; readonly item: NewsItem }
   | { readonly kind: 'comment'; readonly newsId: string; readonly item: CommentItem }
+  | { readonly kind: 'report'; readonly uid: string; readonly report: CommentReport }
   | { readonly kind: 'user record'; readonly userId: string; readonly record: UserRecord }
   | { readonly kind: 'league settings'; readonly settings: LeagueSettings }
   | { readonly kind: 'league table'; readonly table: TableName; readonly document: DataListDocument }
@@ -57,6 +58,10 @@ const readers: readonly [RegExp, Reader][] = [
   [
     new RegExp(`^${news}/comments/${id}$`),
     (m, [newsId, commentId]) => ({ kind: 'comment', newsId, item: CommentItem.fromMap(m, `Comment ${commentId}`) }),
+  ],
+  [
+    new RegExp(`^${news}/comments/${id}/reports/${id}$`),
+    (m, [, commentId, uid]) => ({ kind: 'report', uid, report: CommentReport.fromMap(m, `Report on ${commentId}`) }),
   ],
   [
     new RegExp(`^datalists/(calendar|roster)/${L}/${C}$|^datalists/(standings)/${L}/${L}$`),

@@ -213,6 +213,14 @@ export function documentProblems(read: ReadDocument, map: DocumentData): string[
       if (!read.item.isDeleted && isEmptyText(read.item.comment)) problems.push('has no text');
       return problems;
     }
+    case 'report': {
+      const { report, uid } = read;
+      const problems: string[] = [];
+      if (report.userId !== uid)
+        problems.push(`"userId" is ${quoted(report.userId)} but the report is named ${quoted(uid)}`);
+      if (isEmptyText(report.reason)) problems.push('has no reason');
+      return problems;
+    }
     case 'user record': {
       const problems: string[] = [];
       const { record, userId } = read;

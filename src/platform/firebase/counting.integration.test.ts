@@ -267,4 +267,48 @@ describe.runIf(stackMissing === null)('the counts the Cloud Functions keep on th
     expect(answer).toMatchObject({ result: { recounted: [{ newsId: 'n1', found: true }] } });
     expect(await readCounts(owner)).toEqual({ comments: 1, views: 2, likes: 1, dislikes: 0, replies: 0 });
   }, 60_000);
+  // Moderation runs on the same emulators: the report and decision triggers beside the counting ones.
+  it('hides a comment three members report and restores it on an editor’s decision', async () => {
+    const owner = client('owner');
+    await clearEmulators(ports, projectId);
+    const comment = `${newsCollection}/n1/comments/c1`;
+    const record = (id: string, more: DocumentData = {}) => ({
+      id,
+      email: `${id}@example.com`,
+      displayName: id,
+      ...more,
+    });
+    await owner.setDoc(doc(`${newsCollection}/n1`), { id: 'n1', title: 'Win', newsStatus: 'published' });
+    await owner.setDoc(doc(comment), { id: 'c1', userId: 'alice', comment: 'Buy pills', displayName: 'alice' });
+    for (const id of ['bob', 'carol', 'dan']) await owner.setDoc(doc(`users/${id}`), record(id));
+    await owner.setDoc(doc('users/ed'), record('ed', { isAdmin: true }));
+    await Promise.all(
+      ['bob', 'carol', 'dan'].map((uid) =>
+        client(uid).setDoc(doc(`${comment}/reports/${uid}`), {
+          userId: uid,
+          reason: "It's spam",
+          statement: null,
+          reportedAt: serverTimestamp(),
+          createdAt: serverTimestamp(),
+        }),
+      ),
+    );
+    const stored = async (path: string) => (await owner.getDoc(doc(path))).data() ?? null;
+    await expect
+      .poll(() => stored(comment), { timeout: 30_000, interval: 200 })
+      .toMatchObject({ isHidden: true, comment: '', reportCount: 3 });
+    expect(await stored('reportedComments/n1:c1')).toMatchObject({ reportCount: 3, memberReportCount: 3 });
+    await client('ed').setDoc(doc('moderationLog/d1'), {
+      action: 'restore',
+      newsId: 'n1',
+      commentId: 'c1',
+      duration: null,
+      moderatorUid: 'ed',
+      createdAt: serverTimestamp(),
+    });
+    await expect
+      .poll(() => stored(comment), { timeout: 30_000, interval: 200 })
+      .toMatchObject({ isHidden: false, comment: 'Buy pills', reportCount: 0 });
+    expect(await stored('moderationLog/d1')).toMatchObject({ subjectUid: 'alice', moderatorName: 'ed' });
+  }, 90_000);
 });

@@ -15,6 +15,7 @@ import {
   changeFeedDenied,
   cloudPictures,
   deniedAccess,
+  moderationCases,
   threadAccess,
 } from '../local/database/testAccessCases';
 import { describeDatabaseContract } from '../local/database/testContract';
@@ -129,13 +130,19 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
       }
     }
 
-    it.each([...allowedAccess, ...threadAccess.allowed])('allows %s', async (...accessCase) => {
-      expect(await outcome(accessCase)).toBe('allowed');
-    });
+    it.each([...allowedAccess, ...threadAccess.allowed, ...moderationCases.allowed])(
+      'allows %s',
+      async (...accessCase) => {
+        expect(await outcome(accessCase)).toBe('allowed');
+      },
+    );
 
-    it.each([...deniedAccess, ...threadAccess.denied, ...changeFeedDenied])('denies %s', async (...accessCase) => {
-      expect(await outcome(accessCase)).toBe('permission-denied');
-    });
+    it.each([...deniedAccess, ...threadAccess.denied, ...changeFeedDenied, ...moderationCases.denied])(
+      'denies %s',
+      async (...accessCase) => {
+        expect(await outcome(accessCase)).toBe('permission-denied');
+      },
+    );
 
     // The SDK writes a whole number as an integer; a raw request can write it fraction-typed, as 5.0, which
     // equals 5. Counts are the backend's whatever their type: a raw post goes through only without one.

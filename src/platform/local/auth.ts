@@ -167,6 +167,24 @@ export class LocalAuth implements AuthPort {
     return this.startSession(account, 'password');
   }
 
+  /**
+   * The demo console's own account at an address: made on first use without a password (nobody can sign in to it
+   * any other way), and signed in once `prepare` has run with its uid.
+   */
+  async signInAsDemoAccount(email: string, prepare: (uid: string) => Promise<void>): Promise<AuthUser> {
+    const address = normalizedEmail(email);
+    const account: Account = (await this.stores.get<Account>('accounts', address)) ?? {
+      uid: randomId(28),
+      email: address,
+      providers: ['password'],
+      password: null,
+      createdAt: this.now(),
+    };
+    await this.stores.put('accounts', address, account);
+    await prepare(account.uid);
+    return this.startSession(account, 'password');
+  }
+
   async signInAnonymously(): Promise<AuthUser> {
     const account: Account = {
       uid: randomId(28),

@@ -4,7 +4,17 @@
 import type { ContentFile } from '../../data/contentFormat';
 import { paths } from '../../data/paths';
 import { recountStory, type StoryRecount } from '../counting/recount';
-import { doc, newDocumentId, serverTimestamp, type Unsubscribe } from '../database';
+import {
+  collection,
+  doc,
+  limit,
+  newDocumentId,
+  query,
+  serverTimestamp,
+  Timestamp,
+  type Unsubscribe,
+  where,
+} from '../database';
 import type { ReadCounter } from '../readCounter';
 import type { HouseAdNetwork, HouseAdSettings } from './ads';
 import type { AnalyticsRecord, LocalAnalytics } from './analytics';
@@ -29,6 +39,21 @@ export interface DemoParts {
   /** Runs one write as another reader's account would make it. */
   readonly asOtherReader: <T>(reader: AccessUser, write: () => Promise<T>) => Promise<T>;
 }
+
+/** The demo's editor, as its user record names it. */
+const demoEditor = {
+  name: 'Club Editor',
+  displayName: 'ClubEditor',
+  email: 'editor@tallowick.example',
+  image: '',
+  loginType: 'app',
+  isNotificationOn: true,
+  themeIndex: 0,
+  appLanguage: 'en',
+  oneSignalPlayerId: '',
+  bookmarks: null,
+  isTester: false,
+};
 
 /** What the crowd does to a story. */
 export type CrowdAction = 'view' | 'like' | 'comment';
@@ -118,6 +143,29 @@ export class DemoControls {
     return writes;
   }
 
+  /** Other signed-in readers report the comment with this text, one reason each, each in one write of their own. */
+  async reportComment(newsId: string, text: string, reasons: readonly string[]): Promise<void> {
+    const found = await this.parts.database.getDocs(
+      query(collection(paths.comments(newsId)), where('comment', '==', text), limit(1)),
+    );
+    const commentId = found.docs[0]?.id;
+    if (commentId === undefined) throw new Error(`No comment reads ${text}`);
+    for (const reason of reasons) {
+      const uid = `crowd${this.crowdReaders++}`;
+      const email = `${uid}@example.com`;
+      await this.parts.database.seed({ [paths.user(uid)]: { id: uid, email, name: uid, displayName: uid, image: '' } });
+      await this.parts.asOtherReader({ uid, email, anonymous: false }, () =>
+        this.parts.database.setDoc(doc(paths.report(newsId, commentId, uid)), {
+          userId: uid,
+          reason,
+          statement: null,
+          reportedAt: serverTimestamp(),
+          createdAt: serverTimestamp(),
+        }),
+      );
+    }
+  }
+
   private crowdWrite(newsId: string, uid: string, action: CrowdAction): Promise<void> {
     const database = this.parts.database;
     if (action === 'view') return database.setDoc(doc(paths.viewMarker(newsId, uid)), { viewedAt: serverTimestamp() });
@@ -140,6 +188,19 @@ export class DemoControls {
   /** Counts a story afresh from its comments and markers, as the backend's recount does: what it set right. */
   recount(newsId: string): Promise<StoryRecount> {
     return recountStory(localRecountStore(this.parts.database), newsId);
+  }
+
+  /**
+   * Signs in as the club's editor: an account whose user record the club marked `isAdmin`, as the club marks its
+   * editors in the console of its cloud project.
+   */
+  async signInAsEditor(): Promise<void> {
+    await this.parts.auth.signInAsDemoAccount(demoEditor.email, async (uid) => {
+      const now = Timestamp.now();
+      await this.parts.database.seed({
+        [paths.user(uid)]: { ...demoEditor, id: uid, createdAt: now, updatedAt: now, isAdmin: true },
+      });
+    });
   }
 
   /** Deletes a news item as the editors would. */

@@ -1,7 +1,8 @@
 // The demo content of demo/*.json, each file its own chunk, loaded only when the local backend seeds or fetches.
 
 import type { ContentFile } from '../../data/contentFormat';
-import type { DocumentData } from '../database';
+import { moderationEvent, moderationWrites } from '../counting/moderation';
+import { type DocumentData, Timestamp } from '../database';
 
 const contentFiles = import.meta.glob<Record<string, unknown>>(
   ['../../../demo/*.json', '!../../../demo/remote-config.json'],
@@ -20,7 +21,28 @@ export async function decodedContent(files: ContentFile[], now: Date): Promise<R
 }
 
 export async function loadDemoDocuments(now: Date): Promise<Record<string, DocumentData>> {
-  return decodedContent(await Promise.all(Object.values(contentFiles).map((load) => load())), now);
+  return withModeration(
+    await decodedContent(await Promise.all(Object.values(contentFiles).map((load) => load())), now),
+    now,
+  );
+}
+
+/**
+ * The demo's reports as the backend takes them in: their comments' counts and the editors' queue, as the Cloud
+ * Functions make them when the content tool loads the same reports.
+ */
+function withModeration(documents: Record<string, DocumentData>, now: Date): Record<string, DocumentData> {
+  const clock = { now: Timestamp.fromDate(now), at: (millis: number) => Timestamp.fromMillis(millis) };
+  const read = (path: string) => documents[path];
+  for (const [path, data] of Object.entries(documents)) {
+    const event = moderationEvent(path, undefined, data);
+    if (event?.kind !== 'report') continue;
+    for (const [at, written] of moderationWrites(event, read, clock)) {
+      if (written === null) delete documents[at];
+      else documents[at] = written as DocumentData;
+    }
+  }
+  return documents;
 }
 
 /** The published remote values; none when the demo has no remote configuration file. */

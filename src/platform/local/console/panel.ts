@@ -260,6 +260,16 @@ export function openDemoPanel(demo: DemoControls, fab: HTMLButtonElement): void 
       threadButton(demo, status, false),
       threadButton(demo, status, true),
       recountButton(demo, status),
+      button('Sign in as editor', () => {
+        demo.signInAsEditor().then(
+          () => {
+            status.textContent = 'Signed in as the club’s editor: Settings now shows "Reported comments".';
+          },
+          (error: unknown) => {
+            status.textContent = `Signing in failed: ${String(error)}`;
+          },
+        );
+      }),
     ),
     section('House ads', adControls(demo)),
     section(

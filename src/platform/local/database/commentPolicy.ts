@@ -20,6 +20,7 @@ import {
   lastPostPath,
   newsCollection,
 } from './accessRules';
+import { hiddenContentAccess } from './moderationPolicy';
 import { valuesEqual } from './values';
 
 const commentKeys = [
@@ -55,6 +56,7 @@ export function newsChildAccess(r: AccessRequest, newsId: string, rest: readonly
   const [kind, id, sub, subId] = rest;
   if (kind === 'comments' && rest.length === 2) return commentWrite(r, newsId, id);
   if (kind === 'comments' && rest.length === 4 && sub === 'reports') return reportCreate(r, newsId, id, subId);
+  if (kind === 'comments' && rest.length === 4 && sub === 'hidden') return hiddenContentAccess(r);
   if (kind === 'views' && rest.length === 2) return viewMarker(r, newsId, id);
   if (kind === 'reactions' && rest.length === 2) return reactionMarker(r, newsId, id);
   return deny(`nothing may be read or written at ${r.path}`);
@@ -138,6 +140,7 @@ function commentWrite(r: AccessRequest, newsId: string, commentId: string): Acce
 
   if (only('likes', 'dislikes')) {
     if (before.isDeleted === true) return deny('a deleted comment takes no reactions');
+    if (before.isHidden === true) return deny('a hidden comment takes no reactions');
     const ownOnly = ['likes', 'dislikes'].every((f) => changesOnlyMember(before[f], after[f], user.uid));
     const inBoth = [after.likes, after.dislikes].every((list) => Array.isArray(list) && list.includes(user.uid));
     return decide(ownOnly && !inBoth, "reactions change only by one's own id, and one reader likes or dislikes");
@@ -177,11 +180,21 @@ function commentCreate(r: AccessRequest, newsId: string, commentId: string): Acc
     d.replyCount === 0;
   if (!shaped) return deny('a new comment holds exactly the bounded fields of a comment, in its author’s name');
   if (!answersComment(r, newsId, d.parentCommentId)) return deny('a reply answers a comment of the same item');
+  if (d.parentCommentId !== null && r.read(commentPath(newsId, String(d.parentCommentId)))?.isHidden === true) {
+    return deny('a hidden comment takes no replies');
+  }
+  if (isSuspended(r, user.uid)) return deny('the club has paused this reader’s comments');
   if (news === null) return deny('a comment answers an existing news item');
   if (news.newsStatus !== 'published') return deny('comments go only under published stories');
   if (!isPaced(r, user.uid, newsId, commentId)) return deny('one comment or reply in 3 seconds, one in a write');
   // A thread is open unless its news item says allowComments: false; a missing flag means open.
   return decide(news.allowComments !== false, 'the thread of this news item is closed');
+}
+
+/** An editor paused the reader's comments until a time still to come. */
+function isSuspended(r: AccessRequest, uid: string): boolean {
+  const until = r.read(`users/${uid}`)?.commentsSuspendedUntil as { toMillis?: () => number } | null | undefined;
+  return typeof until?.toMillis === 'function' && until.toMillis() > r.time.toMillis();
 }
 
 /** The text of a field of the author's record; a missing one reads empty. */

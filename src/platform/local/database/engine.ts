@@ -18,6 +18,7 @@ import {
   Timestamp,
   type Unsubscribe,
 } from '../../database';
+import { moderateInProcess } from './moderation';
 import type { DocumentStore, StoredDocuments } from './persistence';
 import type { AccessOperation, AccessPolicy, AccessUser } from './policy';
 import { canChangeResult, compileQuery, type QueryPlan, type QueryShape, runQuery, type StoredDocument } from './query';
@@ -421,6 +422,7 @@ export class LocalDocumentDatabase {
     // Each document counts once, from its stored state to the one the whole batch leaves, as a trigger sees it.
     const changed = [...afterBatch].map(([path, after]) => ({ path, before: this.stored(path)?.data ?? null, after }));
     countInProcess(changed, afterBatch, readAfter);
+    moderateInProcess(changed, afterBatch, readAfter, now);
     this.recordNewsChanges(afterBatch, now);
     const previous = new Map([...afterBatch.keys()].map((path) => [path, this.stored(path)?.data ?? null]));
     const written = new Map<string, DocumentData | null>();

@@ -10,6 +10,7 @@ import {
   changeFeedDenied,
   deniedAccess,
   localPictures,
+  moderationCases,
   threadAccess,
 } from './testAccessCases';
 
@@ -38,13 +39,19 @@ async function outcome([, userId, work, given]: AccessCase): Promise<string> {
 }
 
 describe('the app access policy', () => {
-  it.each([...allowedAccess, ...threadAccess.allowed])('allows %s', async (...accessCase) => {
-    expect(await outcome(accessCase)).toBe('allowed');
-  });
+  it.each([...allowedAccess, ...threadAccess.allowed, ...moderationCases.allowed])(
+    'allows %s',
+    async (...accessCase) => {
+      expect(await outcome(accessCase)).toBe('allowed');
+    },
+  );
 
-  it.each([...deniedAccess, ...threadAccess.denied, ...changeFeedDenied])('denies %s', async (...accessCase) => {
-    expect(await outcome(accessCase)).toBe('permission-denied');
-  });
+  it.each([...deniedAccess, ...threadAccess.denied, ...changeFeedDenied, ...moderationCases.denied])(
+    'denies %s',
+    async (...accessCase) => {
+      expect(await outcome(accessCase)).toBe('permission-denied');
+    },
+  );
 
   it('reports a denied listen through the error callback', async () => {
     const db = await openAs(null);

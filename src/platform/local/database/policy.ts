@@ -23,6 +23,7 @@ import {
   isText,
 } from './accessRules';
 import { newsChildAccess } from './commentPolicy';
+import { moderationAccess } from './moderationPolicy';
 import { valuesEqual } from './values';
 
 export type { AccessDecision, AccessOperation, AccessPolicy, AccessRequest, AccessUser } from './accessRules';
@@ -97,6 +98,7 @@ export const appAccessPolicy: AccessPolicy = (request) => {
   }
   if (s[0] === 'users' && s.length === 2) return userAccess(request, s[1]);
   if (s[0] === 'lastPosts' && s.length === 2) return lastPostAccess(request, s[1]);
+  if (s[0] === 'reportedComments' || s[0] === 'moderationLog') return moderationAccess(request, s[0], s.length);
   return deny(`nothing may be read or written at ${request.path}`);
 };
 

@@ -1006,3 +1006,159 @@ export const changeFeedDenied: AccessCase[] = [
     (db) => db.setDoc(doc(changes, 'k3'), { newsId: 'n2', change: 'published', changedAt: serverTimestamp() }),
   ],
 ];
+
+// Moderation: editors read the queue and the log and enter decisions, which the backend carries out; nobody else
+// reads them, writes a report count, hides, restores or suspends, and a hidden comment's text reaches its author and
+// the editors alone.
+const queue = collection('reportedComments');
+const log = collection('moderationLog');
+const hiddenComment = doc(comments, 'h1');
+const hiddenText = doc(`${hiddenComment.path}/hidden/content`);
+const decision = (action: string, overrides: DocumentData = {}) => ({
+  action,
+  newsId: 'n1',
+  commentId: 'c1',
+  duration: action === 'suspend' ? '7d' : null,
+  moderatorUid: 'ed',
+  createdAt: serverTimestamp(),
+  ...overrides,
+});
+const later = new Timestamp(4102444800, 0);
+const reported: Record<string, DocumentData> = {
+  [hiddenComment.path]: storedComment({
+    id: 'h1',
+    comment: '',
+    displayName: '',
+    userName: '',
+    isHidden: true,
+    reportCount: 3,
+  }),
+  [hiddenText.path]: { userId: 'alice', comment: 'Great game', displayName: 'alice', userName: 'Alice A', avatar: '' },
+  'reportedComments/n1:h1': { newsId: 'n1', commentId: 'h1', reportCount: 3, lastReportedAt: new Timestamp(100, 0) },
+  'moderationLog/m0': { ...decision('hide', { commentId: 'h1' }), createdAt: new Timestamp(100, 0) },
+};
+const suspendedBob = { ...reported, 'users/bob': makeUser('bob', { commentsSuspendedUntil: later }) };
+
+export const moderationCases: { readonly allowed: AccessCase[]; readonly denied: AccessCase[] } = {
+  allowed: [
+    ['the queue read by an editor', 'ed', (db) => list(db, queue, orderBy('reportCount', 'desc'), limit(20)), reported],
+    ['the log read by an editor', 'ed', (db) => list(db, log, orderBy('createdAt', 'desc'), limit(20)), reported],
+    ['a comment hidden by an editor', 'ed', (db) => db.setDoc(doc(log, 'm1'), decision('hide'))],
+    [
+      'a comment restored by an editor',
+      'ed',
+      (db) => db.setDoc(doc(log, 'm1'), decision('restore', { commentId: 'h1' })),
+      reported,
+    ],
+    ['reports dismissed by an editor', 'ed', (db) => db.setDoc(doc(log, 'm1'), decision('dismiss'))],
+    [
+      'an author suspended for good by an editor',
+      'ed',
+      (db) => db.setDoc(doc(log, 'm1'), decision('suspend', { duration: 'forever' })),
+    ],
+    ['a hidden comment’s text read by its author', 'alice', (db) => db.getDoc(hiddenText), reported],
+    ['a hidden comment’s text read by an editor', 'ed', (db) => db.getDoc(hiddenText), reported],
+    ['a hidden comment reported', 'bob', (db) => db.setDoc(reportOf('bob', hiddenComment), report('bob')), reported],
+    ['a like of a suspended reader', 'bob', (db) => db.updateDoc(comment, { likes: arrayUnion('bob') }), suspendedBob],
+    [
+      'a comment after a suspension ended',
+      'bob',
+      (db) => post(db, newComment()),
+      { 'users/bob': makeUser('bob', { commentsSuspendedUntil: new Timestamp(100, 0) }) },
+    ],
+    [
+      'a record saved by a suspended reader',
+      'bob',
+      (db) => db.updateDoc(user('bob'), { displayName: 'bobby' }),
+      suspendedBob,
+    ],
+  ],
+  denied: [
+    ['the queue read by a reader', 'bob', (db) => list(db, queue, orderBy('reportCount', 'desc'), limit(20)), reported],
+    ['a queue entry read by a reader', 'bob', (db) => db.getDoc(doc(queue, 'n1:h1')), reported],
+    ['the queue read signed out', null, (db) => list(db, queue, limit(20)), reported],
+    ['the queue read by an editor without a limit', 'ed', (db) => list(db, queue), reported],
+    ['the log read by a reader', 'bob', (db) => list(db, log, orderBy('createdAt', 'desc'), limit(20)), reported],
+    ['a log entry read by its subject', 'alice', (db) => db.getDoc(doc(log, 'm0')), reported],
+    [
+      'a decision entered by a reader',
+      'bob',
+      (db) => db.setDoc(doc(log, 'm1'), decision('hide', { moderatorUid: 'bob' })),
+    ],
+    [
+      'a decision entered by a signed-out reader',
+      'anon:zed',
+      (db) => db.setDoc(doc(log, 'm1'), decision('restore', { moderatorUid: 'zed' })),
+    ],
+    [
+      'a decision in another editor’s name',
+      'ed',
+      (db) => db.setDoc(doc(log, 'm1'), decision('hide', { moderatorUid: 'al' })),
+    ],
+    ['a decision of a made-up action', 'ed', (db) => db.setDoc(doc(log, 'm1'), decision('erase'))],
+    [
+      'a suspension of a made-up length',
+      'ed',
+      (db) => db.setDoc(doc(log, 'm1'), decision('suspend', { duration: '100y' })),
+    ],
+    [
+      'a decision on a missing comment',
+      'ed',
+      (db) => db.setDoc(doc(log, 'm1'), decision('hide', { commentId: 'gone' })),
+    ],
+    [
+      'a decision naming its own subject',
+      'ed',
+      (db) => db.setDoc(doc(log, 'm1'), decision('hide', { subjectUid: 'bob' })),
+    ],
+    [
+      'a decision backdated',
+      'ed',
+      (db) => db.setDoc(doc(log, 'm1'), decision('hide', { createdAt: new Timestamp(1, 0) })),
+    ],
+    ['a decision changed after', 'ed', (db) => db.updateDoc(doc(log, 'm0'), { action: 'restore' }), reported],
+    ['a decision removed', 'ed', (db) => db.deleteDoc(doc(log, 'm0')), reported],
+    ['the queue written by an editor', 'ed', (db) => db.updateDoc(doc(queue, 'n1:h1'), { reportCount: 0 }), reported],
+    ['a report count written by a reader', 'bob', (db) => db.updateDoc(comment, { reportCount: 0 })],
+    ['a report count raised with an increment', 'bob', (db) => db.updateDoc(comment, { reportCount: increment(5) })],
+    ['a report count written by an editor', 'ed', (db) => db.updateDoc(comment, { reportCount: 0 })],
+    ['a comment hidden by a reader', 'bob', (db) => db.updateDoc(comment, { isHidden: true })],
+    ['a comment restored by its author', 'alice', (db) => db.updateDoc(hiddenComment, { isHidden: false }), reported],
+    [
+      'a comment restored by an editor’s own write',
+      'ed',
+      (db) => db.updateDoc(hiddenComment, { isHidden: false, comment: 'Great game' }),
+      reported,
+    ],
+    ['a hidden comment’s text read by another reader', 'bob', (db) => db.getDoc(hiddenText), reported],
+    ['a hidden comment’s text read signed out', null, (db) => db.getDoc(hiddenText), reported],
+    ['a hidden comment’s text read by an anonymous reader', 'anon:zed', (db) => db.getDoc(hiddenText), reported],
+    [
+      'a hidden comment’s text written by its author',
+      'alice',
+      (db) => db.updateDoc(hiddenText, { comment: 'Changed' }),
+      reported,
+    ],
+    ['a like of a hidden comment', 'bob', (db) => db.updateDoc(hiddenComment, { likes: arrayUnion('bob') }), reported],
+    ['a reply to a hidden comment', 'bob', (db) => post(db, newComment({ parentCommentId: 'h1' })), reported],
+    ['a comment of a suspended reader', 'bob', (db) => post(db, newComment()), suspendedBob],
+    ['a reply of a suspended reader', 'bob', (db) => post(db, newComment({ parentCommentId: 'c1' })), suspendedBob],
+    [
+      'a suspension lifted by the reader',
+      'bob',
+      (db) => db.updateDoc(user('bob'), { commentsSuspendedUntil: null }),
+      suspendedBob,
+    ],
+    [
+      'a suspension written into a new record',
+      'carol',
+      (db) => db.setDoc(user('carol'), newUser('carol', { commentsSuspendedUntil: null })),
+    ],
+    [
+      'a reader suspended by an editor’s own write',
+      'ed',
+      (db) => db.updateDoc(user('bob'), { commentsSuspendedUntil: later }),
+    ],
+    ['another reader made an editor by an editor', 'ed', (db) => db.updateDoc(user('bob'), { isAdmin: true })],
+  ],
+};
