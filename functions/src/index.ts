@@ -1,8 +1,11 @@
 // The Cloud Functions of the club's project: the counts of a news item and of a comment, kept from the comments and
-// the readers' view and reaction markers by the same counting rules the local backend runs.
+// the readers' view and reaction markers by the same counting rules the local backend runs; and a reader's data,
+// copied out for them and cleared away with their account.
 
 import { initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
+import * as v1 from 'firebase-functions/v1';
 import { logger } from 'firebase-functions/v2';
 import {
   type Change,
@@ -11,9 +14,13 @@ import {
   onDocumentCreated,
   onDocumentWritten,
 } from 'firebase-functions/v2/firestore';
+import { type CallableRequest, HttpsError, onCall } from 'firebase-functions/v2/https';
+import { recentSignInMs } from '../../src/platform/accountData';
 import { CountBatcher, newsCollection } from '../../src/platform/counting/counting';
+import { cleanUpReader, readerDataCopy } from '../../src/platform/readerData/readerData';
 import { firestoreCountingStore } from './firestoreStore';
 import { recordNewsChange } from './newsChanges';
+import { firestoreReaderDataStore } from './readerDataStore';
 
 initializeApp();
 const db = getFirestore();
@@ -63,3 +70,37 @@ export const countReaction = onDocumentWritten(
 export const recordNewsChanges = onDocumentWritten({ document: `${newsCollection}/{newsId}`, retry: true }, (event) =>
   recordNewsChange(db, event.id, event.document, dataOf(event.data?.before), dataOf(event.data?.after)),
 );
+
+const readerData = firestoreReaderDataStore(db);
+
+/** The uid of the member who called, or the refusal an anonymous or signed-out caller gets. */
+function memberOf(request: CallableRequest): string {
+  const auth = request.auth;
+  if (!auth || auth.token.firebase.sign_in_provider === 'anonymous') {
+    throw new HttpsError('unauthenticated', 'Sign in to reach your data.');
+  }
+  return auth.uid;
+}
+
+export const copyReaderData = onCall((request) => readerDataCopy(readerData, memberOf(request)));
+
+// The clean-up first, then the account: a call cut off half-way is finished by the deletion trigger or another call.
+export const deleteReaderAccount = onCall(async (request) => {
+  const uid = memberOf(request);
+  if (Date.now() - (request.auth?.token.auth_time ?? 0) * 1000 > recentSignInMs) {
+    throw new HttpsError('failed-precondition', 'Sign in again to delete your account.', 'requires-recent-login');
+  }
+  const written = await cleanUpReader(readerData, uid);
+  await getAuth()
+    .deleteUser(uid)
+    .catch((error: { code?: string }) => {
+      if (error.code !== 'auth/user-not-found') throw error;
+    });
+  logger.info('Account deleted', { uid, written });
+});
+
+// An account the club deletes from the console leaves nothing behind either; after the callable it finds nothing.
+export const cleanUpDeletedAccount = v1.auth.user().onDelete(async (user) => {
+  const written = await cleanUpReader(readerData, user.uid);
+  logger.info('Deleted account cleaned up', { uid: user.uid, written });
+});
