@@ -5,6 +5,7 @@
 import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
+import { getStorage } from 'firebase-admin/storage';
 import * as v1 from 'firebase-functions/v1';
 import { logger } from 'firebase-functions/v2';
 import {
@@ -71,7 +72,9 @@ export const recordNewsChanges = onDocumentWritten({ document: `${newsCollection
   recordNewsChange(db, event.id, event.document, dataOf(event.data?.before), dataOf(event.data?.after)),
 );
 
-const readerData = firestoreReaderDataStore(db);
+// On the emulators without a Storage emulator there is no bucket to reach: nothing leaves this machine.
+const noBucket = process.env.FUNCTIONS_EMULATOR === 'true' && !process.env.FIREBASE_STORAGE_EMULATOR_HOST;
+const readerData = firestoreReaderDataStore(db, noBucket ? null : getStorage().bucket());
 
 /** The uid of the member who called, or the refusal an anonymous or signed-out caller gets. */
 function memberOf(request: CallableRequest): string {

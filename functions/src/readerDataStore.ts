@@ -1,14 +1,13 @@
 // The reader-data store on Firebase: Firestore and the pictures' bucket with the admin SDK's rights.
 
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
-import { getStorage } from 'firebase-admin/storage';
-import { logger } from 'firebase-functions/v2';
+import type { getStorage } from 'firebase-admin/storage';
 import type { ReaderDataStore } from '../../src/platform/readerData/readerData';
 
-/** On the emulators without a Storage emulator there is no bucket to reach: nothing leaves this machine. */
-const noBucket = process.env.FUNCTIONS_EMULATOR === 'true' && !process.env.FIREBASE_STORAGE_EMULATOR_HOST;
+type Bucket = ReturnType<ReturnType<typeof getStorage>['bucket']>;
 
-export function firestoreReaderDataStore(db: Firestore): ReaderDataStore {
+/** `bucket` holds the profile pictures; null where there is none to reach (the emulators without Storage). */
+export function firestoreReaderDataStore(db: Firestore, bucket: Bucket | null): ReaderDataStore {
   return {
     async findAll(group, field, match, value) {
       const found = await db
@@ -40,13 +39,8 @@ export function firestoreReaderDataStore(db: Firestore): ReaderDataStore {
       await batch.commit();
     },
     async removePictures(uid) {
-      if (noBucket) {
-        logger.info('No Storage emulator: pictures left', { uid });
-        return;
-      }
-      const [files] = await getStorage()
-        .bucket()
-        .getFiles({ prefix: `avatars/${uid}` });
+      if (!bucket) return;
+      const [files] = await bucket.getFiles({ prefix: `avatars/${uid}` });
       const own = files.filter((file) => file.name === `avatars/${uid}` || file.name.startsWith(`avatars/${uid}_`));
       await Promise.all(own.map((file) => file.delete({ ignoreNotFound: true })));
     },
