@@ -5,6 +5,7 @@ import { createLocalAccountData } from './accountData';
 import { LocalAuth } from './auth';
 import { openLocalDatabase } from './database/index';
 import { openLocalStores } from './idb';
+import { localReaderDataStore } from './readerDataStore';
 
 async function setUp() {
   const name = `account-data-${Math.random().toString(36).slice(2)}`;
@@ -14,7 +15,7 @@ async function setUp() {
   const database = await openLocalDatabase({ name: `${name}-documents` });
   const user = await auth.createUserWithEmail('quill@example.org', 'secret1');
   await database.seed({ [paths.user(user.uid)]: { id: user.uid, email: 'quill@example.org' } });
-  const accountData = createLocalAccountData(auth, Promise.resolve(database), stores);
+  const accountData = createLocalAccountData(auth, Promise.resolve(localReaderDataStore(database, stores)));
   const record = async () => (await database.collectionGroup('users')).length;
   return { auth, accountData, record, later: (ms: number) => (now += ms) };
 }

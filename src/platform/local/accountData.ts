@@ -2,11 +2,8 @@
 
 import { type AccountData, recentSignInMs } from '../accountData';
 import { AuthError, isMember } from '../auth';
-import { cleanUpReader, readerDataCopy } from '../readerData/readerData';
+import { cleanUpReader, type ReaderDataStore, readerDataCopy } from '../readerData/readerData';
 import type { LocalAuth } from './auth';
-import type { LocalDatabase } from './database';
-import type { LocalStores } from './idb';
-import { localReaderDataStore } from './readerDataStore';
 
 export const requiresRecentLogin = new AuthError(
   'auth/requires-recent-login',
@@ -14,9 +11,8 @@ export const requiresRecentLogin = new AuthError(
 );
 
 export function createLocalAccountData(
-  auth: LocalAuth,
-  database: Promise<LocalDatabase>,
-  stores: LocalStores,
+  auth: Pick<LocalAuth, 'currentUser' | 'confirmedWithin' | 'deleteCurrentUser'>,
+  store: Promise<ReaderDataStore>,
 ): AccountData {
   const member = () => {
     const user = auth.currentUser();
@@ -26,12 +22,12 @@ export function createLocalAccountData(
   return {
     async copyOwn() {
       const uid = member();
-      return readerDataCopy(localReaderDataStore(await database, stores), uid);
+      return readerDataCopy(await store, uid);
     },
     async deleteOwnAccount() {
       const uid = member();
       if (!auth.confirmedWithin(recentSignInMs)) throw requiresRecentLogin;
-      await cleanUpReader(localReaderDataStore(await database, stores), uid);
+      await cleanUpReader(await store, uid);
       await auth.deleteCurrentUser();
     },
   } satisfies AccountData;

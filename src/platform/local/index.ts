@@ -18,6 +18,7 @@ import { DemoControls } from './demo';
 import { loadDemoDocuments, loadPublishedRemoteConfig } from './demoContent';
 import { createLocalGoogleSignIn, webAppleSignIn } from './googleSignIn';
 import { openLocalStores } from './idb';
+import { localReaderDataStore } from './readerDataStore';
 import { LocalRemoteConfig } from './remoteConfig';
 import { createLocalStorage } from './storage';
 
@@ -96,7 +97,10 @@ export async function createLocalBackend(pageStorage: Storage): Promise<Backend>
     googleSignIn: createLocalGoogleSignIn(auth) satisfies GoogleSignIn,
     appleSignIn: webAppleSignIn,
     storage: createLocalStorage(stores, currentUser),
-    accountData: createLocalAccountData(auth, opening, stores) satisfies AccountData,
+    accountData: createLocalAccountData(
+      auth,
+      opening.then((database) => localReaderDataStore(database, stores)),
+    ) satisfies AccountData,
     remoteConfig: remoteConfig satisfies RemoteConfig,
     analytics: analytics satisfies Analytics,
     ads: ads satisfies AdNetwork,

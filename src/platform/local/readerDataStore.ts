@@ -8,7 +8,11 @@ import type { LocalStores } from './idb';
 
 const collectionId = (path: string) => path.split('/').at(-2);
 
-export function localReaderDataStore(database: LocalDatabase, stores: LocalStores): ReaderDataStore {
+/** `stores` holds the pictures, in its "files" store. */
+export function localReaderDataStore(
+  database: LocalDatabase,
+  stores: Pick<LocalStores, 'keys' | 'delete'>,
+): ReaderDataStore {
   return {
     async findAll(group, field, match, value) {
       const found = await database.collectionGroup(group);
