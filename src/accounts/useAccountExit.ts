@@ -12,7 +12,7 @@ import './accounts.css';
 export function useAccountExit() {
   const { auth, appStore, platform } = useServices();
   const openHomeAfresh = useOpenHomeAfresh();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert, presentNextAlert] = useIonAlert();
 
   const busyWith = async <T>(work: () => Promise<T>): Promise<{ done: T } | { failure: unknown }> => {
     appStore.setLoading(true);
@@ -40,7 +40,7 @@ export function useAccountExit() {
   };
 
   const askPassword = () =>
-    presentAlert({
+    presentNextAlert({
       message: translate('delete_password_prompt'),
       cssClass: 'account-alert',
       inputs: [
