@@ -156,7 +156,7 @@ test('deletes the account after the warning, which stands on its own paragraph, 
   await signUp(page);
   await page.goto('/settings');
   const askDeletion = async (password: string) => {
-    await page.getByText('Delete Your Account').click();
+    await page.getByRole('button', { name: 'Delete Your Account' }).click();
     const warning = page.getByText(/^Are you sure you want to permanently delete your account\?/);
     await expect(warning).toBeVisible();
     // biome-ignore lint/performance/useDomNodeTextContent: the rendered line breaks are what is under test
@@ -172,6 +172,7 @@ test('deletes the account after the warning, which stands on its own paragraph, 
   await askDeletion('not-mine');
   await expect(page.getByText('Wrong password: nothing was deleted')).toBeVisible();
   await expect(page.getByText(reader.email)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await askDeletion(reader.password);
   await expect(page).toHaveURL(/\/$/);
 
