@@ -36,6 +36,13 @@ const fixture = {
   [paths.comment('n1', 'c1')]: comment('c1', reader, { replyCount: 1 }),
   [paths.comment('n1', 'r1')]: comment('r1', other, { parentCommentId: 'c1' }),
   [paths.comment('n1', 'c2')]: comment('c2', other, { likes: [reader, other] }),
+  [paths.comment('n1', 'c3')]: comment('c3', reader, {
+    isDeleted: true,
+    comment: '[deleted]',
+    displayName: '[deleted]',
+    userName: '[deleted]',
+    avatar: '',
+  }),
   [paths.report('n1', 'c2', reader)]: {
     userId: reader,
     reason: "It's spam",
@@ -94,6 +101,9 @@ describe('cleanUpReader', () => {
       replyCount: 1,
     });
     expect(after[paths.comment('n1', 'r1')]).toEqual(fixture[paths.comment('n1', 'r1')]);
+    // One its author deleted before is not moved in the thread: its time stays.
+    expect(after[paths.comment('n1', 'c3')]).toEqual({ ...fixture[paths.comment('n1', 'c3')], userId: '' });
+    expect(after[paths.comment('n1', 'c1')]?.updatedAt).not.toEqual(at);
     expect(after[paths.comment('n1', 'c2')]?.likes).toEqual([expect.stringMatching(/^gone-/), other]);
     const under = (kind: string) => Object.keys(after).filter((p) => p.startsWith(`${story}/${kind}/`));
     expect(under('views')).toHaveLength(2);
@@ -140,7 +150,14 @@ describe('readerDataCopy', () => {
     const copy = await readerDataCopy(store, reader);
     expect(copy.user).toMatchObject({ email: 'q@x.test', bookmarks: ['n1'] });
     expect(copy.lastPost).toEqual({ postedAt: '2023-11-14T22:13:20.000Z' });
-    expect(copy.comments).toEqual([expect.objectContaining({ id: 'c1', storyTitle: 'Lanterns win the opener' })]);
+    // What the club holds, also of a comment the reader deleted.
+    expect(copy.comments).toHaveLength(2);
+    expect(copy.comments).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ id: 'c1', comment: 'words of c1', storyTitle: 'Lanterns win the opener' }),
+        expect.objectContaining({ id: 'c3', isDeleted: true }),
+      ]),
+    );
     expect(copy.reactions).toEqual([{ newsId: 'n1', storyTitle: 'Lanterns win the opener', reaction: 'like' }]);
     expect(copy.views).toEqual([
       { newsId: 'n1', storyTitle: 'Lanterns win the opener', viewedAt: '2023-11-14T22:13:20.000Z' },

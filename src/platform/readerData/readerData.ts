@@ -95,8 +95,8 @@ function reactionsRenamed({ path, data }: StoredFields, uid: string): CleanUpWri
 /**
  * Everything that names a reader and what becomes of it when their account goes. Each entry finds what is left of
  * the reader and answers the writes that clear it, so a second run finds nothing and writes nothing. Whatever else
- * comes to name a reader belongs here: the moderation log's entries about a reader lose the reader's uid and names
- * and keep the decision.
+ * comes to name a reader belongs here, and in `readerDataCopy`: the moderation log's entries about a reader lose the
+ * reader's uid and names and keep the decision; the kept text of a hidden comment of theirs goes.
  */
 const readerTraces: readonly ((store: ReaderDataStore, uid: string) => Promise<CleanUpWrite[][]>)[] = [
   // The user record and the pace marker of the reader's posts: removed.
@@ -108,10 +108,13 @@ const readerTraces: readonly ((store: ReaderDataStore, uid: string) => Promise<C
   // Views and reactions: moved to ids that name nobody.
   async (store, uid) => (await markers(store, uid, 'views')).map(moveMarker),
   async (store, uid) => (await markers(store, uid, 'reactions')).map(moveMarker),
-  // The reader's comments and replies keep their place in the thread, in the deleted form.
+  // The reader's comments and replies keep their place in the thread, in the deleted form; one the author deleted
+  // already keeps its time too.
   async (store, uid) =>
-    (await store.findAll('comments', 'userId', 'is', uid)).map(({ path }) => [
-      { kind: 'update', path, data: deletedComment, stamped: 'updatedAt' },
+    (await store.findAll('comments', 'userId', 'is', uid)).map(({ path, data }) => [
+      data.isDeleted === true
+        ? { kind: 'update', path, data: deletedComment }
+        : { kind: 'update', path, data: deletedComment, stamped: 'updatedAt' },
     ]),
   // Likes and dislikes of others' comments: still counted, under ids that name nobody.
   async (store, uid) => {
