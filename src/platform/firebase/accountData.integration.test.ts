@@ -112,19 +112,21 @@ describe.runIf(stackMissing === null)('the account deletion of the Cloud Functio
   let db: Firestore;
   const apps: FirebaseApp[] = [];
   const admin = () => initializeAdminApp({ projectId }, 'accounts-admin');
-  let adminApp: ReturnType<typeof admin>;
+  let adminApp: ReturnType<typeof admin> | undefined;
+  const accounts = () => adminAuth(adminApp);
 
   beforeAll(async () => {
     await buildFunctions();
     stack = await startEmulatorStack(ports, projectId);
     Object.assign(process.env, emulatorEnvironment(ports));
-    adminApp = admin();
-    db = getFirestore(adminApp);
+    const app = admin();
+    adminApp = app;
+    db = getFirestore(app);
   }, 120_000);
 
   afterAll(async () => {
     await Promise.all(apps.map((app) => deleteApp(app)));
-    await deleteAdminApp(adminApp);
+    if (adminApp) await deleteAdminApp(adminApp);
     stack?.stop();
   });
 
@@ -171,7 +173,7 @@ describe.runIf(stackMissing === null)('the account deletion of the Cloud Functio
     expect(copy.views).toHaveLength(1);
 
     await accountData.deleteOwnAccount();
-    await expect(adminAuth(adminApp).getUser(uid)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    await expect(accounts().getUser(uid)).rejects.toMatchObject({ code: 'auth/user-not-found' });
     await caughtUp();
     const after = await everything(db);
     const text = JSON.stringify(after);
@@ -186,7 +188,7 @@ describe.runIf(stackMissing === null)('the account deletion of the Cloud Functio
   it('clears away the data of an account the club deletes from the console', async () => {
     await clearEmulators(ports, projectId);
     const { uid } = await reader('gone@example.org');
-    await adminAuth(adminApp).deleteUser(uid);
+    await accounts().deleteUser(uid);
     await expect
       .poll(async () => JSON.stringify(await everything(db)).includes(uid), { timeout: 30_000, interval: 200 })
       .toBe(false);
