@@ -300,6 +300,7 @@ export function appEnvironment(ports: StackPorts, projectId: string): Record<str
     VITE_FIREBASE_AUTH_EMULATOR: `${host}:${ports.auth}`,
     VITE_FIREBASE_FIRESTORE_EMULATOR: `${host}:${ports.firestore}`,
     VITE_FIREBASE_STORAGE_EMULATOR: `${host}:${ports.storage}`,
+    VITE_FIREBASE_FUNCTIONS_EMULATOR: `${host}:${ports.functions}`,
   };
 }
 

@@ -1,8 +1,12 @@
 // The Cloud Functions of the club's project: the counts of a news item and of a comment, kept from the comments and
-// the readers' view and reaction markers by the same counting rules the local backend runs.
+// the readers' view and reaction markers by the same counting rules the local backend runs; and a reader's data,
+// copied out for them and cleared away with their account.
 
 import { initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
+import { getStorage } from 'firebase-admin/storage';
+import * as v1 from 'firebase-functions/v1';
 import { logger } from 'firebase-functions/v2';
 import {
   type Change,
@@ -12,14 +16,17 @@ import {
   onDocumentUpdated,
   onDocumentWritten,
 } from 'firebase-functions/v2/firestore';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { type CallableRequest, HttpsError, onCall } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
+import { recentSignInMs } from '../../src/platform/accountData';
 import { CountBatcher, newsCollection } from '../../src/platform/counting/counting';
 import { moderationEvent, moderationLogCollection } from '../../src/platform/counting/moderation';
 import { maxRecountStories, recountStory, type StoryRecount } from '../../src/platform/counting/recount';
+import { cleanUpReader, readerDataCopy } from '../../src/platform/readerData/readerData';
 import { firestoreCountingStore } from './firestoreStore';
 import { moderate } from './moderation';
 import { recordNewsChange } from './newsChanges';
+import { firestoreReaderDataStore } from './readerDataStore';
 import { firestoreRecountStore, storiesOfTheLastDay } from './recount';
 
 initializeApp();
@@ -144,3 +151,38 @@ export const moderateDeletion = onDocumentUpdated(
   { document: `${newsCollection}/{newsId}/comments/{commentId}`, retry: true },
   moderated,
 );
+// On the emulators without a Storage emulator there is no bucket to reach: nothing leaves this machine.
+const noBucket = process.env.FUNCTIONS_EMULATOR === 'true' && !process.env.FIREBASE_STORAGE_EMULATOR_HOST;
+const readerData = firestoreReaderDataStore(db, noBucket ? null : getStorage().bucket());
+
+/** The uid of the member who called, or the refusal an anonymous or signed-out caller gets. */
+function memberOf(request: CallableRequest): string {
+  const auth = request.auth;
+  if (!auth || auth.token.firebase.sign_in_provider === 'anonymous') {
+    throw new HttpsError('unauthenticated', 'Sign in to reach your data.');
+  }
+  return auth.uid;
+}
+
+export const copyReaderData = onCall((request) => readerDataCopy(readerData, memberOf(request)));
+
+// The clean-up first, then the account: a call cut off half-way is finished by the deletion trigger or another call.
+export const deleteReaderAccount = onCall(async (request) => {
+  const uid = memberOf(request);
+  if (Date.now() - (request.auth?.token.auth_time ?? 0) * 1000 > recentSignInMs) {
+    throw new HttpsError('failed-precondition', 'Sign in again to delete your account.', 'requires-recent-login');
+  }
+  const written = await cleanUpReader(readerData, uid);
+  await getAuth()
+    .deleteUser(uid)
+    .catch((error: { code?: string }) => {
+      if (error.code !== 'auth/user-not-found') throw error;
+    });
+  logger.info('Account deleted', { uid, written });
+});
+
+// An account the club deletes from the console leaves nothing behind either; after the callable it finds nothing.
+export const cleanUpDeletedAccount = v1.auth.user().onDelete(async (user) => {
+  const written = await cleanUpReader(readerData, user.uid);
+  logger.info('Deleted account cleaned up', { uid: user.uid, written });
+});

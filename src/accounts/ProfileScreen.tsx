@@ -6,12 +6,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { translate } from '../core/i18n';
 import { IonIcon, IonInput } from '../ui/ionicLater';
+import { messageFor } from '../ui/messageFor';
 import { useServices } from '../ui/services';
 import { svgIcon } from '../ui/svgIcon';
 import { showToast } from '../ui/toast';
 import { AccountFormPage } from './AccountFormPage';
 import { avatarPng } from './avatar';
 import { fieldTexts, hideKeyboard } from './fieldTexts';
+import { downloadMyData } from './myData';
 import { ProfileEditor } from './profileEditor';
 import { TextField } from './TextField';
 import { useAccountNavigation, useAccountRequired } from './useAccountNavigation';
@@ -35,6 +37,25 @@ export const ProfileScreen = observer(function ProfileScreen() {
       }),
   );
   useEffect(() => () => editor.dispose(), [editor]);
+
+  const [gathering, setGathering] = useState(false);
+  const download = async () => {
+    setGathering(true);
+    try {
+      await downloadMyData(
+        {
+          accountData: services.platform.accountData,
+          preferences: services.preferences,
+          bookmarks: services.bookmarks,
+        },
+        services.platform.device,
+      );
+    } catch (error) {
+      showToast(messageFor(error));
+    } finally {
+      setGathering(false);
+    }
+  };
 
   const save = async () => {
     hideKeyboard();
@@ -79,6 +100,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
       <IonInput label={translate('email')} labelPlacement="floating" fill="outline" value={editor.email} readonly />
       <IonButton expand="block" type="submit">
         {translate('save')}
+      </IonButton>
+      <IonButton expand="block" fill="outline" disabled={gathering} onClick={() => void download()}>
+        {translate('download_my_data')}
       </IonButton>
     </AccountFormPage>
   );

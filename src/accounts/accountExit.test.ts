@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Analytics } from '../platform/analytics';
 import { deleteAccount, logOut } from './accountExit';
+import type { AuthService } from './authService';
 import { makeAccounts } from './testFixtures';
 
 function recordingAnalytics(): Analytics & { events: [string, Record<string, string>][] } {
@@ -13,7 +14,11 @@ const screenView = ['screen_view', { screen_name: 'user_profile', page_title: 'u
 describe('leaving the account', () => {
   it.each([
     ['logout', logOut, 'logout_app'],
-    ['deletion', deleteAccount, 'delete_account'],
+    [
+      'deletion',
+      (service: AuthService, analytics: Analytics) => deleteAccount(service, analytics, 'secret1'),
+      'delete_account',
+    ],
   ])('%s signs out and logs its event with the screen view', async (_case, leave, event) => {
     const { service, appStore } = await makeAccounts();
     await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
@@ -23,14 +28,12 @@ describe('leaving the account', () => {
     expect(analytics.events).toEqual([[event, { club_id: 'clubid_2050' }], screenView]);
   });
 
-  it('answers why an account could not be deleted, and logs no deletion', async () => {
-    const { service, auth } = await makeAccounts();
+  it('logs no deletion when the password is wrong', async () => {
+    const { service, appStore } = await makeAccounts();
     await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
-    auth.deleteCurrentUser = async () => {
-      throw new Error('This operation requires recent authentication.');
-    };
     const analytics = recordingAnalytics();
-    expect(await deleteAccount(service, analytics)).toMatchObject({ message: expect.stringContaining('recent') });
+    expect(await deleteAccount(service, analytics, 'guess12')).toBe('wrongPassword');
     expect(analytics.events).toEqual([]);
+    expect(appStore.isLoggedIn).toBe(true);
   });
 });

@@ -10,13 +10,20 @@ function logExit(analytics: Analytics, event: 'logout_app' | 'delete_account'): 
 }
 
 export async function logOut(auth: AuthService, analytics: Analytics): Promise<void> {
-  await auth.signOutAndClear(false);
+  await auth.signOutAndClear();
   logExit(analytics, 'logout_app');
 }
 
-/** Signs out in any case; answers the error that kept the account from being deleted, or null. */
-export async function deleteAccount(auth: AuthService, analytics: Analytics): Promise<unknown> {
-  const failure = await auth.signOutAndClear(true);
-  if (failure === null) logExit(analytics, 'delete_account');
-  return failure;
+/**
+ * Deletes the account once the reader has confirmed it (`password`, or the provider's sign-in run again); nothing is
+ * touched and nothing logged when that fails or the backend refuses.
+ */
+export async function deleteAccount(
+  auth: AuthService,
+  analytics: Analytics,
+  password?: string,
+): Promise<'deleted' | 'wrongPassword'> {
+  const outcome = await auth.deleteAccount(password);
+  if (outcome === 'deleted') logExit(analytics, 'delete_account');
+  return outcome;
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { AppleSignInResult } from '../platform/auth';
+import { translate } from '../core/i18n';
+import { type AppleSignInResult, AuthError } from '../platform/auth';
 import { DatabaseError } from '../platform/database';
+import { messageFor } from '../ui/messageFor';
 import { makeAccounts } from './testFixtures';
 
 const generatedName = /^U-[a-hjkmnp-z]{4}[1-9]{4}$/;
@@ -134,7 +136,7 @@ describe('e-mail accounts', () => {
     await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
     const uid = appStore.userId;
     await users.updateUser({ displayName: '' }, uid);
-    await service.signOutAndClear(false);
+    await service.signOutAndClear();
     await service.signInWithEmail('ace@club.com', 'secret1');
     const shown = preferences.getText('DISPLAY_NAME');
     expect(shown).toMatch(generatedName);
@@ -277,7 +279,8 @@ describe('signOutAndClear', () => {
     viewed.replace(['n2']);
     let done = false;
 
-    expect(await service.signOutAndClear(deleteAccount, () => (done = true))).toBeNull();
+    if (deleteAccount) expect(await service.deleteAccount('secret1')).toBe('deleted');
+    else await service.signOutAndClear(() => (done = true));
 
     expect(removed.filter((key) => keyValue.entries.has(key))).toEqual([]);
     expect(secure.entries.has('PASSWORD')).toBe(false);
@@ -291,24 +294,61 @@ describe('signOutAndClear', () => {
     expect(bookmarks.ids).toEqual([]);
     expect(viewed.ids).toEqual([]);
     expect(auth.currentUser()).toBeNull();
-    expect(done).toBe(true);
+    expect(done).toBe(!deleteAccount);
     expect(await accounts.record(uid)).toEqual(deleteAccount ? undefined : expect.objectContaining({ id: uid }));
     const signIn = auth.signInWithEmail('ace@club.com', 'secret1');
     if (deleteAccount) await expect(signIn).rejects.toMatchObject({ code: 'auth/user-not-found' });
     else await expect(signIn).resolves.toMatchObject({ uid });
   });
+});
 
-  it('restores the record and answers the error when the account cannot be deleted', async () => {
-    const { service, auth, record, appStore } = await makeAccounts();
-    await service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
-    const uid = auth.currentUser()?.uid ?? '';
-    auth.deleteCurrentUser = async () => {
-      throw new Error('This operation requires recent authentication.');
+describe('deleteAccount', () => {
+  async function signedIn() {
+    const accounts = await makeAccounts();
+    await accounts.service.signUpWithEmail('ace@club.com', 'secret1', 'Ace');
+    const uid = accounts.appStore.userId;
+    await accounts.files.upload(`avatars/${uid}`, new Uint8Array([1]), 'image/png');
+    /** The account, its record, its picture and the device's sign-in, all as they were. */
+    const untouched = async () => {
+      expect(await accounts.record(uid)).toMatchObject({ id: uid, displayName: 'Ace' });
+      expect([...accounts.files.files.keys()]).toEqual([`avatars/${uid}`]);
+      expect(accounts.appStore).toMatchObject({ isLoggedIn: true, userId: uid });
+      expect(accounts.auth.currentUser()?.uid).toBe(uid);
     };
-    const failure = await service.signOutAndClear(true);
-    expect(failure).toBeInstanceOf(Error);
-    expect(await record(uid)).toMatchObject({ id: uid, displayName: 'Ace' });
-    expect(appStore.isLoggedIn).toBe(false);
+    return { ...accounts, uid, untouched };
+  }
+
+  it('deletes nothing when the password is wrong', async () => {
+    const { service, untouched } = await signedIn();
+    expect(await service.deleteAccount('guess12')).toBe('wrongPassword');
+    await untouched();
+  });
+
+  it('touches nothing and keeps the reader signed in when the backend asks for a recent sign-in', async () => {
+    const { service, accountData, untouched } = await signedIn();
+    // The production answer: the sign-in service, and the backend after it, take only a recent sign-in.
+    accountData.deleteOwnAccount = async () => {
+      throw new AuthError(
+        'auth/requires-recent-login',
+        'This operation is sensitive and requires recent authentication.',
+      );
+    };
+    const failure = await service.deleteAccount('secret1').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'auth/requires-recent-login' });
+    expect(messageFor(failure)).toBe(translate('failure_sign_in_again'));
+    await untouched();
+  });
+
+  it('confirms a Google account by its sign-in run again, and deletes it', async () => {
+    const { service, appStore, record, auth, googleSignIn } = await makeAccounts();
+    await service.signInWithGoogle();
+    const uid = appStore.userId;
+    googleSignIn.dismissed = true;
+    await expect(service.deleteAccount()).rejects.toThrow('Something Went Wrong');
+    expect(await record(uid)).toMatchObject({ id: uid });
+    googleSignIn.dismissed = false;
+    expect(await service.deleteAccount()).toBe('deleted');
+    expect(await record(uid)).toBeUndefined();
     expect(auth.currentUser()).toBeNull();
   });
 });

@@ -8,9 +8,16 @@ import { signOutKeys } from '../core/signOutKeys';
 import { isEmptyText, textOrEmpty } from '../core/text';
 import { microsNow, type UserRecord, userRecordFromMap, userRecordToMap } from '../data/userRecord';
 import type { UserRepository } from '../data/userRepository';
-import { type AppleSignIn, type Auth, AuthError, type AuthUser, type GoogleSignIn } from '../platform/auth';
+import type { AccountData } from '../platform/accountData';
+import {
+  type AppleSignIn,
+  type Auth,
+  type AuthCredential,
+  AuthError,
+  type AuthUser,
+  type GoogleSignIn,
+} from '../platform/auth';
 import { Timestamp, type Unsubscribe } from '../platform/database';
-import type { FileStorage } from '../platform/storage';
 import { generateDisplayName } from './displayName';
 
 export type LoginType = 'app' | 'google' | 'apple';
@@ -30,8 +37,8 @@ export interface AuthServiceDependencies {
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
   readonly users: UserRepository;
-  /** Where the profile pictures are, removed with the account. */
-  readonly storage: FileStorage;
+  /** The backend's deletion of the account with everything naming the reader. */
+  readonly accountData: AccountData;
   readonly preferences: PreferencesStore;
   readonly appStore: AppStore;
   readonly bookmarks: BookmarkList;
@@ -278,10 +285,10 @@ export class AuthService {
     return this.deps.auth.sendPasswordResetEmail(email);
   }
 
-  /** Whether the password is the signed-in account's; other failures of the service pass on. */
-  async verifyPassword(password: string): Promise<boolean> {
+  /** Whether the password (or a fresh sign-in's credential) is the signed-in account's; other failures pass on. */
+  async verifyPassword(proof: string | AuthCredential): Promise<boolean> {
     try {
-      await this.deps.auth.reauthenticate(password);
+      await this.deps.auth.reauthenticate(proof);
       return true;
     } catch (error) {
       if (error instanceof AuthError && wrongPasswordCodes.has(error.code.replace(/^auth\//, ''))) return false;
@@ -296,20 +303,64 @@ export class AuthService {
     await auth.updatePassword(newPassword);
   }
 
-  /**
-   * Signs out and clears the device's sign-in state, deleting the record and the account first when asked.
-   * The device is signed out whatever happens; answers the error that kept the account from being deleted.
-   */
-  signOutAndClear(deleteAccount = false, onDone?: () => void): Promise<unknown> {
+  /** Signs out and clears the device's sign-in state, whatever the sign-in service answers. */
+  signOutAndClear(onDone?: () => void): Promise<void> {
     return this.own(async () => {
-      const { auth, googleSignIn, preferences } = this.deps;
-      const deletionFailure = deleteAccount ? await this.deleteAccount(preferences.getText('USER_ID')) : null;
-      await ignoringErrors(() => auth.signOut());
-      await ignoringErrors(() => googleSignIn.signOut());
-      await this.clearMirror();
+      await this.signOutHere();
       onDone?.();
-      return deletionFailure;
     });
+  }
+
+  /** How the reader confirms the deletion of the account: the password, or the provider's sign-in run again. */
+  deletionProof(): 'password' | 'provider' {
+    return this.deps.preferences.getText('LOGIN_TYPE') === 'app' ? 'password' : 'provider';
+  }
+
+  /**
+   * Deletes the account once the reader has shown it is theirs: `password` for an e-mail account, the provider's
+   * sign-in run again for the others. Nothing is touched until that is done, and then the backend removes
+   * everything naming the reader before the account; only then is the device signed out. 'wrongPassword' when the
+   * confirmation fails; any other failure is thrown, with the reader still signed in and everything kept.
+   */
+  deleteAccount(password?: string): Promise<'deleted' | 'wrongPassword'> {
+    return this.own(async () => {
+      const { auth, accountData } = this.deps;
+      if (!auth.currentUser()) throw new AuthError('no-current-user', somethingWentWrong);
+      const proof = password ?? (await this.providerCredential());
+      if (!(await this.verifyPassword(proof))) return 'wrongPassword';
+      await accountData.deleteOwnAccount();
+      await this.signOutHere();
+      return 'deleted';
+    });
+  }
+
+  /** The credential of the reader's provider, from its sign-in run again. */
+  private async providerCredential(): Promise<AuthCredential> {
+    const { googleSignIn, appleSignIn, preferences } = this.deps;
+    if (preferences.getText('LOGIN_TYPE') === 'apple') {
+      const answer = await appleSignIn.login();
+      if (answer.status !== 'authorized') throw new AuthError('apple-cancelled', userCancelled);
+      return {
+        providerId: 'apple.com',
+        signInMethod: 'oauth',
+        idToken: byteText(answer.identityToken),
+        accessToken: byteText(answer.authorizationCode),
+      };
+    }
+    try {
+      await googleSignIn.initialize();
+      const { idToken } = await googleSignIn.authenticate();
+      return { providerId: 'google.com', idToken };
+    } catch {
+      throw new AuthError('google-sign-in-failed', somethingWentWrong);
+    }
+  }
+
+  private async signOutHere(): Promise<void> {
+    const { auth, googleSignIn } = this.deps;
+    await ignoringErrors(() => auth.signOut());
+    await ignoringErrors(() => googleSignIn.signOut());
+    await this.clearMirror();
   }
 
   /** Forgets the signed-in reader on this device: the mirrored preferences, lists and store fields. */
@@ -371,23 +422,5 @@ export class AuthService {
     await preferences.setValue('LOGIN_TYPE', textOrEmpty(record.loginType) || ('app' satisfies LoginType));
     await this.adoptSettings(record);
     await this.saveSession(record);
-  }
-
-  /** Removes the profile picture and the record, then the account; when the account stays, so does its record. */
-  private async deleteAccount(userId: string): Promise<unknown> {
-    const { auth, googleSignIn, users, storage, preferences } = this.deps;
-    if (!auth.currentUser()) return new AuthError('no-current-user', somethingWentWrong);
-    const stored = await users.storedUser(userId).catch(() => undefined);
-    const picture = preferences.getText('PROFILE_IMAGE');
-    if (picture !== '') await ignoringErrors(() => storage.removeByUrl(picture));
-    await ignoringErrors(() => users.deleteUser(userId));
-    try {
-      await auth.deleteCurrentUser();
-    } catch (error) {
-      if (stored) await ignoringErrors(() => users.createUser(userId, stored));
-      return error;
-    }
-    void ignoringErrors(() => googleSignIn.signOut());
-    return null;
   }
 }

@@ -82,7 +82,7 @@ describe('ProfileEditor', () => {
     await editor.save();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(files.files.size).toBe(1);
-    await service.signOutAndClear(true);
+    expect(await service.deleteAccount('secret1')).toBe('deleted');
     expect(files.files.size).toBe(0);
   });
 

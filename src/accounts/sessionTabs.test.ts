@@ -5,13 +5,15 @@ import { PreferencesStore } from '../core/preferences';
 import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { UserRepository } from '../data/userRepository';
 import { doc } from '../platform/database';
+import { createLocalAccountData } from '../platform/local/accountData';
 import { LocalAuth } from '../platform/local/auth';
 import { openLocalDatabase } from '../platform/local/database';
 import { accessUser, appAccessPolicy } from '../platform/local/database/policy';
 import { originLock, tabPorts } from '../platform/local/database/testTabs';
 import { openLocalStores } from '../platform/local/idb';
+import { localReaderDataStore } from '../platform/local/readerDataStore';
 import { AuthService } from './authService';
-import { fakeAppleSignIn, fakeGoogleSignIn, memoryFileStorage } from './testFixtures';
+import { fakeAppleSignIn, fakeGoogleSignIn } from './testFixtures';
 
 let origins = 0;
 
@@ -38,7 +40,10 @@ async function browserWithTabs(count: number) {
         googleSignIn: fakeGoogleSignIn((email) => auth.issueGoogleToken(email)),
         appleSignIn: fakeAppleSignIn([]),
         users: new UserRepository(database),
-        storage: memoryFileStorage(),
+        accountData: createLocalAccountData(
+          auth,
+          Promise.resolve(localReaderDataStore(database, { keys: async () => [], delete: async () => {} })),
+        ),
         preferences,
         appStore,
         bookmarks: new BookmarkList(),

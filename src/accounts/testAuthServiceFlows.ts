@@ -67,7 +67,7 @@ export function describeAuthServiceFlows(name: string, service: SignInServiceUnd
       await auth.signOutAndClear();
       await auth.signInWithEmail('flow@example.com', 'secret2');
 
-      expect(await auth.signOutAndClear(true)).toBeNull();
+      expect(await auth.deleteAccount('secret2')).toBe('deleted');
       expect(await record(uid)).toBeUndefined();
       await expect(service.auth().signInWithEmail('flow@example.com', 'secret2')).rejects.toThrow();
     });

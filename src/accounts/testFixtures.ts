@@ -5,12 +5,16 @@ import { BookmarkList, ViewedList } from '../core/lists';
 import { PreferencesStore } from '../core/preferences';
 import { MemoryKeyValue, MemorySecureStorage } from '../core/testStorage';
 import { UserRepository } from '../data/userRepository';
+import type { AccountData } from '../platform/accountData';
 import { type AppleSignIn, type AppleSignInResult, type Auth, AuthError, type GoogleSignIn } from '../platform/auth';
 import type { SecureStorage } from '../platform/keyValue';
+import { createLocalAccountData } from '../platform/local/accountData';
 import { LocalAuth } from '../platform/local/auth';
 import { type LocalDatabase, openLocalDatabase } from '../platform/local/database';
 import { type AccessUser, accessUser, appAccessPolicy } from '../platform/local/database/policy';
 import { openLocalStores } from '../platform/local/idb';
+import { localReaderDataStore } from '../platform/local/readerDataStore';
+import { cleanUpReader, readerDataCopy } from '../platform/readerData/readerData';
 import type { FileStorage } from '../platform/storage';
 import { AuthService } from './authService';
 import type { FieldTexts } from './validation';
@@ -99,9 +103,41 @@ export function withAppleAccounts(local: LocalAuth): Auth {
   });
 }
 
-async function localAccounts(): Promise<{ auth: Auth; googleIdToken: (email: string) => Promise<string> }> {
+async function localAccounts(): Promise<{
+  auth: Auth;
+  googleIdToken: (email: string) => Promise<string>;
+  local?: LocalAuth;
+}> {
   const local = await localAuth();
-  return { auth: withAppleAccounts(local), googleIdToken: (email) => local.issueGoogleToken(email) };
+  return { auth: withAppleAccounts(local), googleIdToken: (email) => local.issueGoogleToken(email), local };
+}
+
+/**
+ * The backend's account data over the test's engine, with the pictures in the test's file storage: the local
+ * backend's own over local accounts; over another sign-in service, its clean-up and then the service's deletion.
+ */
+function testAccountData(
+  auth: Auth,
+  local: LocalAuth | undefined,
+  database: LocalDatabase,
+  files: ReturnType<typeof memoryFileStorage>,
+): AccountData {
+  const pictures = {
+    keys: async () => [...files.files.keys()],
+    delete: async (_store: string, name: string) => {
+      files.files.delete(name);
+    },
+  };
+  const store = localReaderDataStore(database, pictures);
+  if (local) return createLocalAccountData(local, Promise.resolve(store));
+  const uid = () => auth.currentUser()?.uid ?? '';
+  return {
+    copyOwn: () => readerDataCopy(store, uid()),
+    deleteOwnAccount: async () => {
+      await cleanUpReader(store, uid());
+      await auth.deleteCurrentUser();
+    },
+  };
 }
 
 /** The address the local store gives for a file: a data: address of its bytes. */
@@ -139,7 +175,7 @@ export async function makeAccounts(
     appleAvailable?: boolean;
     preferences?: Record<string, string>;
     /** Another sign-in service than local accounts, with the Google ID tokens it accepts. */
-    service?: { auth: Auth; googleIdToken: (email: string) => Promise<string> };
+    service?: { auth: Auth; googleIdToken: (email: string) => Promise<string>; local?: LocalAuth };
     /** The device's secure storage, when not the in-memory one. */
     secure?: SecureStorage;
   } = {},
@@ -151,19 +187,20 @@ export async function makeAccounts(
   const toasts: string[] = [];
   const showToast = (message: string) => toasts.push(message);
   const appStore = new AppStore({ preferences, setStatusBar: () => {}, showToast, defaultBannerId: 'b' });
-  const { auth, googleIdToken } = options.service ?? (await localAccounts());
+  const { auth, googleIdToken, local } = options.service ?? (await localAccounts());
   const { database, unchecked } = await localDatabase(() => accessUser(auth.currentUser()));
   const googleSignIn = fakeGoogleSignIn(googleIdToken);
   const users = new UserRepository(database);
   const bookmarks = new BookmarkList();
   const viewed = new ViewedList();
   const files = memoryFileStorage();
+  const accountData = testAccountData(auth, local, database, files);
   const service = new AuthService({
     auth,
     googleSignIn,
     appleSignIn: fakeAppleSignIn(options.apple ?? [], options.appleAvailable),
     users,
-    storage: files,
+    accountData,
     preferences,
     appStore,
     bookmarks,
@@ -184,6 +221,7 @@ export async function makeAccounts(
     bookmarks,
     viewed,
     files,
+    accountData,
     toasts,
     showToast,
     texts,

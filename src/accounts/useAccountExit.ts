@@ -12,21 +12,53 @@ import './accounts.css';
 export function useAccountExit() {
   const { auth, appStore, platform } = useServices();
   const openHomeAfresh = useOpenHomeAfresh();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert, presentNextAlert] = useIonAlert();
 
-  const leave = async (work: () => Promise<unknown>) => {
+  const busyWith = async <T>(work: () => Promise<T>): Promise<{ done: T } | { failure: unknown }> => {
     appStore.setLoading(true);
-    let failure: unknown = null;
     try {
-      failure = await work();
-    } catch (error) {
-      failure = error;
+      return { done: await work() };
+    } catch (failure) {
+      return { failure };
     } finally {
       appStore.setLoading(false);
     }
-    if (failure) showToast(messageFor(failure));
+  };
+
+  const leave = async () => {
+    const outcome = await busyWith(() => logOut(auth, platform.analytics));
+    if ('failure' in outcome) showToast(messageFor(outcome.failure));
     openHomeAfresh();
   };
+
+  // The account stays, and the reader signed in, unless the deletion went through.
+  const remove = async (password?: string) => {
+    const outcome = await busyWith(() => deleteAccount(auth, platform.analytics, password));
+    if ('failure' in outcome) showToast(messageFor(outcome.failure));
+    else if (outcome.done === 'wrongPassword') showToast(translate('delete_wrong_password'));
+    else openHomeAfresh();
+  };
+
+  const askPassword = () =>
+    presentNextAlert({
+      message: translate('delete_password_prompt'),
+      cssClass: 'account-alert',
+      inputs: [
+        {
+          name: 'password',
+          type: 'password',
+          placeholder: translate('password'),
+          attributes: { autocomplete: 'current-password', 'aria-label': translate('password') },
+        },
+      ],
+      buttons: [
+        { text: translate('cancel'), role: 'cancel' },
+        {
+          text: translate('delete'),
+          handler: (values: { password?: string }) => void remove(values.password ?? ''),
+        },
+      ],
+    });
 
   return {
     confirmLogout: () =>
@@ -35,7 +67,7 @@ export function useAccountExit() {
         cssClass: 'account-alert',
         buttons: [
           { text: translate('no'), role: 'cancel' },
-          { text: translate('yes'), handler: () => void leave(() => logOut(auth, platform.analytics)) },
+          { text: translate('yes'), handler: () => void leave() },
         ],
       }),
     confirmDeletion: () =>
@@ -44,7 +76,10 @@ export function useAccountExit() {
         cssClass: ['account-alert', 'account-deletion-alert'],
         buttons: [
           { text: translate('no'), role: 'cancel' },
-          { text: translate('yes'), handler: () => void leave(() => deleteAccount(auth, platform.analytics)) },
+          {
+            text: translate('yes'),
+            handler: () => void (auth.deletionProof() === 'password' ? askPassword() : remove()),
+          },
         ],
       }),
   };

@@ -33,7 +33,7 @@ export function createServices(core: CoreServices): Services {
     googleSignIn: platform.googleSignIn,
     appleSignIn: platform.appleSignIn,
     users,
-    storage: platform.storage,
+    accountData: platform.accountData,
     preferences,
     appStore,
     bookmarks,

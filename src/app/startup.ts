@@ -110,6 +110,7 @@ export async function startApp(options: StartupOptions): Promise<Services> {
       googleSignIn: backend.googleSignIn,
       appleSignIn: backend.appleSignIn,
       storage: backend.storage,
+      accountData: backend.accountData,
       remoteConfig: backend.remoteConfig,
       analytics: backend.analytics,
       ads: backend.ads,

@@ -44,6 +44,11 @@ export class PreferencesStore {
     return this.opening;
   }
 
+  /** Every entry as stored, for the reader's copy of their data. */
+  allEntries(): Record<string, StoredValue> {
+    return Object.fromEntries(this.entries);
+  }
+
   has(key: string): boolean {
     return this.entries.has(key);
   }

@@ -79,6 +79,7 @@ describe('the editors’ queue', () => {
   it('restores a hidden comment through the backend, and the entry leaves the queue', async () => {
     const { database, queue, toasts, repository } = await openQueue({ ...entry('a', 3, 100, { isHidden: true }) });
     await database.seed({
+      [paths.newsItem('n1')]: { id: 'n1', newsStatus: 'published' },
       [paths.comment('n1', 'a')]: { id: 'a', userId: 'alice', comment: '', displayName: '', isHidden: true },
       [paths.hiddenContent('n1', 'a')]: { userId: 'alice', comment: 'Text a', displayName: 'alice' },
     });

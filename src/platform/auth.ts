@@ -45,8 +45,11 @@ export interface Auth {
   signInAnonymously(): Promise<AuthUser>;
   signInWithCredential(credential: AuthCredential): Promise<AuthUser>;
   sendPasswordResetEmail(email: string): Promise<void>;
-  /** Confirms the current user's password; fails like a sign-in with a wrong password. */
-  reauthenticate(password: string): Promise<void>;
+  /**
+   * Confirms the current user's password, or the credential of a fresh sign-in with the account's provider; fails
+   * like a sign-in with a wrong password or a credential of another account.
+   */
+  reauthenticate(proof: string | AuthCredential): Promise<void>;
   updatePassword(newPassword: string): Promise<void>;
   deleteCurrentUser(): Promise<void>;
   signOut(): Promise<void>;

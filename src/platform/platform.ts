@@ -1,5 +1,6 @@
 // One implementation of every port, chosen at start: local or Firebase for the cloud, native or web for the device.
 
+import type { AccountData } from './accountData';
 import type { AdNetwork } from './ads';
 import type { Analytics } from './analytics';
 import type { AppleSignIn, Auth, GoogleSignIn } from './auth';
@@ -21,6 +22,8 @@ export interface Backend {
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
   readonly storage: FileStorage;
+  /** The backend's own work on the signed-in reader's data: their copy, and the clean-up of a deleted account. */
+  readonly accountData: AccountData;
   readonly remoteConfig: RemoteConfig;
   readonly analytics: Analytics;
   readonly ads: AdNetwork;

@@ -120,12 +120,18 @@ export function IonModal({ children, onWillPresent, onDidDismiss, ...props }: Co
   return createPortal(modal, document.querySelector('ion-app') ?? document.body);
 }
 
+type Overlay = HTMLElement & { present(): Promise<void>; onDidDismiss(): Promise<unknown> };
+
 interface OverlayController<Options> {
-  create(options: Options): Promise<HTMLElement & { present(): Promise<void>; onDidDismiss(): Promise<unknown> }>;
+  create(options: Options): Promise<Overlay>;
 }
 
+/**
+ * `present` shows one overlay at a time: a second tap while one shows does nothing. `presentNext` shows one once
+ * the overlay shown now is gone, for a dialog that follows another's answer.
+ */
 function useOverlay<Options>(controller: OverlayController<Options>, defineElement: () => void) {
-  const shown = useRef<HTMLElement | null>(null);
+  const shown = useRef<Overlay | null>(null);
   defineElement();
   const present = useCallback(
     async (options: Options) => {
@@ -139,7 +145,14 @@ function useOverlay<Options>(controller: OverlayController<Options>, defineEleme
     },
     [controller],
   );
-  return [present] as const;
+  const presentNext = useCallback(
+    async (options: Options) => {
+      await shown.current?.onDidDismiss();
+      await present(options);
+    },
+    [present],
+  );
+  return [present, presentNext] as const;
 }
 
 export const useIonAlert = () => useOverlay<AlertOptions>(alertController, defineAlert);

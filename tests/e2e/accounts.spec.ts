@@ -152,17 +152,28 @@ test('signs out from the settings screen and signs in again', async ({ page }) =
   await expect(page.getByText(reader.email)).toBeVisible();
 });
 
-test('deletes the account after the warning, which stands on its own paragraph', async ({ page }) => {
+test('deletes the account after the warning, which stands on its own paragraph, and the password', async ({ page }) => {
   await signUp(page);
   await page.goto('/settings');
-  await page.getByText('Delete Your Account').click();
-  const warning = page.getByText(/^Are you sure you want to permanently delete your account\?/);
-  await expect(warning).toBeVisible();
-  // biome-ignore lint/performance/useDomNodeTextContent: the rendered line breaks are what is under test
-  expect(await warning.evaluate((element) => (element as HTMLElement).innerText)).toContain(
-    'account?\n\nYour account and data',
-  );
-  await page.getByRole('button', { name: 'Yes' }).click();
+  const askDeletion = async (password: string) => {
+    await page.getByRole('button', { name: 'Delete Your Account' }).click();
+    const warning = page.getByText(/^Are you sure you want to permanently delete your account\?/);
+    await expect(warning).toBeVisible();
+    // biome-ignore lint/performance/useDomNodeTextContent: the rendered line breaks are what is under test
+    expect(await warning.evaluate((element) => (element as HTMLElement).innerText)).toContain(
+      'account?\n\nYour account and data',
+    );
+    await page.getByRole('button', { name: 'Yes' }).click();
+    const prompt = page.getByRole('alertdialog').filter({ hasText: 'Enter your password to delete your account' });
+    await prompt.getByLabel('Password').fill(password);
+    await prompt.getByRole('button', { name: 'Delete' }).click();
+  };
+  // A wrong password deletes nothing, and the reader stays signed in.
+  await askDeletion('not-mine');
+  await expect(page.getByText('Wrong password: nothing was deleted')).toBeVisible();
+  await expect(page.getByText(reader.email)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await askDeletion(reader.password);
   await expect(page).toHaveURL(/\/$/);
 
   await page.goto('/login');

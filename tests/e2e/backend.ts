@@ -34,6 +34,8 @@ export interface TestBackend {
   readsBilled(page: Page): Promise<number>;
   /** The stored fields of a document, read past the app. */
   storedDocument(page: Page, path: string): Promise<DocumentData | undefined>;
+  /** Every document the database holds, by path, read past the app. */
+  allDocuments(page: Page): Promise<Record<string, DocumentData>>;
   /** Follows the latest reset mail sent to the address and sets the new password with it. */
   resetPassword(page: Page, email: string, newPassword: string): Promise<void>;
   /** From a screen with the Google button: signs in as a Google account with this address. */
@@ -96,6 +98,25 @@ const localBackend: TestBackend = {
           };
         }),
       path,
+    ),
+  allDocuments: (page) =>
+    page.evaluate(
+      () =>
+        new Promise<Record<string, DocumentData>>((resolve, reject) => {
+          const opening = indexedDB.open('tallowick-documents');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const db = opening.result;
+            const store = db.transaction('documents', 'readonly').objectStore('documents');
+            const [keys, values] = [store.getAllKeys(), store.getAll()];
+            values.onerror = () => reject(values.error);
+            values.onsuccess = () => {
+              db.close();
+              const documents = values.result as { data?: DocumentData }[];
+              resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), documents[i]?.data ?? {}])));
+            };
+          };
+        }),
     ),
   resetPassword: async (page, email, newPassword) => {
     const panel = await openConsole(page);
@@ -198,6 +219,19 @@ function firebaseBackend(slot: number): TestBackend {
     },
     readsBilled: (page) => page.evaluate(() => window.__tallowickReads?.read ?? Number.NaN),
     storedDocument: async (_, path) => (await (await ownerFirestore(ports, projectId)).doc(path).get()).data(),
+    allDocuments: async () => {
+      const db = await ownerFirestore(ports, projectId);
+      const found: Record<string, DocumentData> = {};
+      const walk = async (collections: Awaited<ReturnType<typeof db.listCollections>>) => {
+        for (const collection of collections) {
+          for (const snapshot of (await collection.get()).docs) found[snapshot.ref.path] = snapshot.data();
+          // A document may hold collections without being there itself.
+          for (const ref of await collection.listDocuments()) await walk(await ref.listCollections());
+        }
+      };
+      await walk(await db.listCollections());
+      return found;
+    },
     resetPassword: async (_, email, newPassword) => {
       const mail = async () => {
         const response = await fetch(`${authApi}/emulator/v1/projects/${projectId}/oobCodes`);

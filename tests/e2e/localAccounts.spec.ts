@@ -29,3 +29,22 @@ test('the local Google chooser signs in with a new address and remembers it for 
   await expect(chooser).toBeHidden();
   await expect(page.getByText('Something Went Wrong')).toBeVisible();
 });
+
+test('a Google account confirms its deletion by choosing itself in the chooser again', { tag: '@local' }, async ({
+  page,
+  backend,
+}) => {
+  await firstStart(page);
+  await page.goto('/login');
+  await backend.signInWithGoogle(page, 'slugger@gmail.com');
+  await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+  const uid = await page.evaluate(() => localStorage.getItem('tallowick.USER_ID'));
+
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Delete Your Account' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+  await chooser.getByRole('button', { name: 'slugger@gmail.com' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(JSON.stringify(await backend.allDocuments(page))).not.toContain(JSON.parse(uid ?? '""'));
+});

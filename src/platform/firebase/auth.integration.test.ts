@@ -155,6 +155,7 @@ describe('the Firebase backend', { timeout: 30_000 }, () => {
       authEmulatorHost: host,
       firestoreEmulatorHost: null,
       storageEmulatorHost: null,
+      functionsEmulatorHost: null,
     };
     const backend = await createFirebaseBackend(settings, { isNative: false } as Device, {
       storage: new MemoryStorage(),

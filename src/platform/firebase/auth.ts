@@ -107,10 +107,12 @@ function firebaseAuth(auth: SdkAuth): Auth {
     signInWithCredential: (credential) =>
       mapped(async () => toAuthUser((await signInWithCredential(auth, sdkCredential(credential))).user)),
     sendPasswordResetEmail: (email) => mapped(() => sendPasswordResetEmail(auth, email)),
-    reauthenticate: (password) =>
+    reauthenticate: (proof) =>
       mapped(async () => {
         const user = signedInUser();
-        await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email ?? '', password));
+        const credential =
+          typeof proof === 'string' ? EmailAuthProvider.credential(user.email ?? '', proof) : sdkCredential(proof);
+        await reauthenticateWithCredential(user, credential);
       }),
     updatePassword: (newPassword) => mapped(() => updatePassword(signedInUser(), newPassword)),
     deleteCurrentUser: () => mapped(() => deleteUser(signedInUser())),

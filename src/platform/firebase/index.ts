@@ -38,17 +38,19 @@ export async function createFirebaseBackend(
   device: Device,
   pageStorage: PageStorage,
 ): Promise<Backend> {
-  const [persistentCache, sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics] = await Promise.all([
-    // The offline cache keeps its tab bookkeeping in localStorage too: where that is refused, it stays in memory.
-    pageStorage.kept && indexedDbOpens(),
-    import('firebase/app'),
-    import('firebase/auth'),
-    import('./database'),
-    import('./auth'),
-    import('./storage'),
-    import('./remoteConfig'),
-    import('./analytics'),
-  ]);
+  const [persistentCache, sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics, accountData] =
+    await Promise.all([
+      // The offline cache keeps its tab bookkeeping in localStorage too: where that is refused, it stays in memory.
+      pageStorage.kept && indexedDbOpens(),
+      import('firebase/app'),
+      import('firebase/auth'),
+      import('./database'),
+      import('./auth'),
+      import('./storage'),
+      import('./remoteConfig'),
+      import('./analytics'),
+      import('./accountData'),
+    ]);
   const app = await defaultApp(
     { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
     appOptions(settings),
@@ -67,6 +69,7 @@ export async function createFirebaseBackend(
     device.isNative ? sdkAuth.indexedDBLocalPersistence : undefined,
   );
   const usage = analytics.createFirebaseAnalytics(app);
+  const readerAccount = accountData.createFirebaseAccountData(app, settings.functionsEmulatorHost);
 
   if (device.isNative) {
     const phone = await phoneParts(() => isMember(authClient.currentUser()));
@@ -78,6 +81,7 @@ export async function createFirebaseBackend(
       googleSignIn: phone.googleSignIn,
       appleSignIn: auth.webAppleSignIn,
       storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
+      accountData: readerAccount,
       remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
       analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
       ads: phone.ads,
@@ -95,6 +99,7 @@ export async function createFirebaseBackend(
     googleSignIn: auth.createWebGoogleSignIn(app),
     appleSignIn: auth.webAppleSignIn,
     storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
+    accountData: readerAccount,
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     analytics: usage,
     ads: new HouseAdNetwork(pageStorage.storage, () => isMember(authClient.currentUser())),

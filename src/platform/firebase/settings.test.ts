@@ -24,16 +24,19 @@ describe('firebaseSettingsFromEnv', () => {
       authEmulatorHost: null,
       firestoreEmulatorHost: null,
       storageEmulatorHost: null,
+      functionsEmulatorHost: null,
     });
     const emulators = {
       VITE_FIREBASE_AUTH_EMULATOR: '127.0.0.1:9099',
       VITE_FIREBASE_FIRESTORE_EMULATOR: ' 127.0.0.1:8080 ',
       VITE_FIREBASE_STORAGE_EMULATOR: '127.0.0.1:9199',
+      VITE_FIREBASE_FUNCTIONS_EMULATOR: '127.0.0.1:5001',
     };
     expect(firebaseSettingsFromEnv({ ...full, ...emulators })).toMatchObject({
       authEmulatorHost: '127.0.0.1:9099',
       firestoreEmulatorHost: '127.0.0.1:8080',
       storageEmulatorHost: '127.0.0.1:9199',
+      functionsEmulatorHost: '127.0.0.1:5001',
     });
   });
 

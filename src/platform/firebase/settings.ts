@@ -12,6 +12,7 @@ export interface FirebaseSettings {
   readonly authEmulatorHost: string | null;
   readonly firestoreEmulatorHost: string | null;
   readonly storageEmulatorHost: string | null;
+  readonly functionsEmulatorHost: string | null;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -42,6 +43,7 @@ export function firebaseSettingsFromEnv(env: Env): FirebaseSettings | null {
     authEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_AUTH_EMULATOR'),
     firestoreEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_FIRESTORE_EMULATOR'),
     storageEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_STORAGE_EMULATOR'),
+    functionsEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_FUNCTIONS_EMULATOR'),
   };
 }
 

@@ -100,6 +100,8 @@ export class LocalAuth implements AuthPort {
   private readonly outboxListeners = new Set<() => void>();
   // Issued by the local account chooser; each is good for one sign-in within a few minutes.
   private readonly googleTokens = new Map<string, { email: string; expiresAt: number }>();
+  /** When this tab last signed in or confirmed the sign-in: the account's deletion asks for a recent one. */
+  private confirmedAt = Number.NEGATIVE_INFINITY;
 
   private constructor(
     private readonly stores: LocalStores,
@@ -199,14 +201,11 @@ export class LocalAuth implements AuthPort {
   }
 
   async signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
-    if (credential.providerId !== 'google.com') fail(errors.providerDisabled);
-    const issued = this.googleTokens.get(credential.idToken);
-    this.googleTokens.delete(credential.idToken);
-    if (!issued || issued.expiresAt < this.now()) fail(errors.invalidCredential);
-    const known = await this.stores.get<Account>('accounts', issued.email);
+    const email = await this.googleAccountOf(credential);
+    const known = await this.stores.get<Account>('accounts', email);
     const account: Account = known
       ? { ...known, providers: [...new Set([...known.providers, 'google.com'])] }
-      : { uid: randomId(28), email: issued.email, providers: ['google.com'], password: null, createdAt: this.now() };
+      : { uid: randomId(28), email, providers: ['google.com'], password: null, createdAt: this.now() };
     await this.stores.put('accounts', account.email, account);
     return this.startSession(account, 'google.com');
   }
@@ -218,9 +217,20 @@ export class LocalAuth implements AuthPort {
     for (const listener of this.outboxListeners) listener();
   }
 
-  async reauthenticate(password: string): Promise<void> {
-    const account = await this.account(this.signedIn().email);
-    if (!account.password || !(await verifyPassword(password, account.password))) fail(errors.wrongPassword);
+  async reauthenticate(proof: string | AuthCredential): Promise<void> {
+    const session = this.signedIn();
+    const account = await this.account(session.email);
+    if (typeof proof !== 'string') {
+      if ((await this.googleAccountOf(proof)) !== account.email) fail(errors.invalidCredential);
+    } else if (!account.password || !(await verifyPassword(proof, account.password))) {
+      fail(errors.wrongPassword);
+    }
+    this.confirmedAt = this.now();
+  }
+
+  /** Whether the reader signed in or confirmed their sign-in within the last `ms` milliseconds. */
+  confirmedWithin(ms: number): boolean {
+    return this.session !== null && this.now() - this.confirmedAt <= ms;
   }
 
   async updatePassword(newPassword: string): Promise<void> {
@@ -276,6 +286,15 @@ export class LocalAuth implements AuthPort {
     return token;
   }
 
+  /** The Google account a credential was issued for; each token is good once. */
+  private async googleAccountOf(credential: AuthCredential): Promise<string> {
+    if (credential.providerId !== 'google.com') fail(errors.providerDisabled);
+    const issued = this.googleTokens.get(credential.idToken);
+    this.googleTokens.delete(credential.idToken);
+    if (!issued || issued.expiresAt < this.now()) fail(errors.invalidCredential);
+    return issued.email;
+  }
+
   private signedIn(): Session {
     return this.session ?? fail(errors.noCurrentUser);
   }
@@ -296,6 +315,7 @@ export class LocalAuth implements AuthPort {
     const session: Session = { uid: account.uid, email: account.email, providerId };
     await this.stores.put('session', 'current', session);
     this.session = session;
+    this.confirmedAt = this.now();
     this.announce();
     this.tabs?.postMessage('session');
     return { uid: session.uid, email: session.email || null, photoURL: null, providerId };

@@ -1,11 +1,13 @@
 // The embedded backend: everything the app needs from the cloud, kept in this browser.
 
+import type { AccountData } from '../accountData';
 import type { AdNetwork } from '../ads';
 import type { Analytics } from '../analytics';
 import { type Auth, type GoogleSignIn, isMember } from '../auth';
 import type { Backend } from '../platform';
 import { countingReads, ReadCounter } from '../readCounter';
 import type { RemoteConfig } from '../remoteConfig';
+import { createLocalAccountData } from './accountData';
 import { HouseAdNetwork } from './ads';
 import { LocalAnalytics } from './analytics';
 import { LocalAuth } from './auth';
@@ -16,6 +18,7 @@ import { DemoControls } from './demo';
 import { loadDemoDocuments, loadPublishedRemoteConfig } from './demoContent';
 import { createLocalGoogleSignIn, webAppleSignIn } from './googleSignIn';
 import { openLocalStores } from './idb';
+import { localReaderDataStore } from './readerDataStore';
 import { LocalRemoteConfig } from './remoteConfig';
 import { createLocalStorage } from './storage';
 
@@ -94,6 +97,10 @@ export async function createLocalBackend(pageStorage: Storage): Promise<Backend>
     googleSignIn: createLocalGoogleSignIn(auth) satisfies GoogleSignIn,
     appleSignIn: webAppleSignIn,
     storage: createLocalStorage(stores, currentUser),
+    accountData: createLocalAccountData(
+      auth,
+      opening.then((database) => localReaderDataStore(database, stores)),
+    ) satisfies AccountData,
     remoteConfig: remoteConfig satisfies RemoteConfig,
     analytics: analytics satisfies Analytics,
     ads: ads satisfies AdNetwork,

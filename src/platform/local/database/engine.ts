@@ -314,6 +314,47 @@ export class LocalDocumentDatabase {
     this.store.close();
   }
 
+  // The backend's own work
+
+  /** The documents of every collection of this id, wherever it sits, outside the access policy. */
+  async collectionGroup(collectionId: string): Promise<{ path: string; data: DocumentData }[]> {
+    this.ensureOpen();
+    return this.exclusive(async () => {
+      const found: { path: string; data: DocumentData }[] = [];
+      for (const [collectionPath, docs] of this.collections) {
+        if (collectionPath.slice(collectionPath.lastIndexOf('/') + 1) !== collectionId) continue;
+        for (const stored of docs.values())
+          found.push({ path: `${collectionPath}/${stored.id}`, data: copyValue(stored.data) });
+      }
+      return found;
+    });
+  }
+
+  /**
+   * Writes as the backend itself: outside the access policy, and counting nothing, since the backend keeps the
+   * counts it moves. Deletions are given as null; an update of a missing document fails the whole batch.
+   */
+  async writeAsBackend(writes: readonly (BatchWrite | { readonly type: 'delete'; readonly ref: DocumentRef })[]) {
+    this.ensureOpen();
+    await this.exclusive(async () => {
+      const now = Timestamp.now();
+      const afterBatch = new Map<string, DocumentData | null>();
+      for (const write of writes) {
+        const ref = checkedRef(write.ref);
+        const before = afterBatch.has(ref.path)
+          ? (afterBatch.get(ref.path) ?? null)
+          : (this.stored(ref.path)?.data ?? null);
+        const compute =
+          write.type === 'delete' ? () => null : write.type === 'set' ? setting(write.data) : updating(ref, write.data);
+        const after = compute(before, now);
+        if (after instanceof MissingDocument)
+          throw new DatabaseError('not-found', `No document to update: ${ref.path}`);
+        afterBatch.set(ref.path, after);
+      }
+      await this.storeBatch(afterBatch, now);
+    });
+  }
+
   // Internals
 
   /**
@@ -423,6 +464,11 @@ export class LocalDocumentDatabase {
     const changed = [...afterBatch].map(([path, after]) => ({ path, before: this.stored(path)?.data ?? null, after }));
     countInProcess(changed, afterBatch, readAfter);
     moderateInProcess(changed, afterBatch, readAfter, now);
+    await this.storeBatch(afterBatch, now);
+  }
+
+  /** Stores a batch's documents together, with the change feed's entries for the news items among them. */
+  private async storeBatch(afterBatch: Map<string, DocumentData | null>, now: Timestamp): Promise<void> {
     this.recordNewsChanges(afterBatch, now);
     const previous = new Map([...afterBatch.keys()].map((path) => [path, this.stored(path)?.data ?? null]));
     const written = new Map<string, DocumentData | null>();

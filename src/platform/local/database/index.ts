@@ -1,6 +1,6 @@
 // The embedded document database of the local backend.
 
-import type { Database, DocumentData } from '../../database';
+import type { BatchWrite, Database, DocumentData, DocumentRef } from '../../database';
 import { LocalDocumentDatabase } from './engine';
 import { openDocumentStore } from './persistence';
 import type { AccessPolicy, AccessUser } from './policy';
@@ -17,6 +17,12 @@ export interface LocalDatabase extends Database {
   storedDocuments(collectionPath: string): { id: string; data: DocumentData }[];
   /** Sets fields of a stored document, outside the access policy: for the backend's own work. */
   patch(path: string, fields: DocumentData): Promise<void>;
+  /** The documents of every collection of this id, outside the access policy: for the backend's own work. */
+  collectionGroup(collectionId: string): Promise<{ path: string; data: DocumentData }[]>;
+  /** Writes together as the backend itself: outside the access policy, counting nothing. */
+  writeAsBackend(
+    writes: readonly (BatchWrite | { readonly type: 'delete'; readonly ref: DocumentRef })[],
+  ): Promise<void>;
   isEmpty(): boolean;
   clear(): Promise<void>;
   close(): void;
