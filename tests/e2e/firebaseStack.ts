@@ -31,6 +31,8 @@ const stackPorts: StackPorts = {
 export const firebaseSlots = setting('E2E_FIREBASE_WORKERS', 4);
 export const slotProjectId = (slot: number) => `demo-tallowick-${slot}`;
 export const slotAppPort = (slot: number) => firebaseAppPort + 100 * slot;
+/** The Hosting emulator serving a slot's build (its hub and logging on the two ports after it). */
+export const slotHostingPort = (slot: number) => slotAppPort(slot) + 50;
 export function slotPorts(slot: number): StackPorts {
   const apart = 1000 * slot;
   return {

@@ -1,0 +1,61 @@
+// firebase-tools' Hosting emulator serving a built app with a hosting section, so what a deploy would serve (its
+// rewrites and headers) is tried on this machine. It runs alone, with its hub and logging on the two ports after
+// its own.
+
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { ensureEmulator } from '../src/platform/firebase/emulatorProcess';
+
+const root = resolve(import.meta.dirname, '..');
+const host = '127.0.0.1';
+
+export interface HostingEmulator {
+  readonly url: string;
+  stop(): void;
+}
+
+/** Serves `folder` (the built app) with the hosting section on `port`. */
+export async function startHostingEmulator(
+  hosting: object,
+  folder: string,
+  port: number,
+  projectId: string,
+): Promise<HostingEmulator> {
+  const work = mkdtempSync(join(tmpdir(), 'tallowick-hosting-'));
+  const config = {
+    // firebase-tools serves nothing from an absolute folder: the built app is named from the configuration's folder.
+    hosting: { ...hosting, public: relative(work, resolve(folder)) },
+    emulators: {
+      hosting: { host, port },
+      hub: { host, port: port + 1 },
+      logging: { host, port: port + 2 },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  };
+  writeFileSync(join(work, 'firebase.json'), JSON.stringify(config, null, 2));
+  const url = `http://${host}:${port}`;
+  const emulator = await ensureEmulator(
+    'Hosting',
+    join(root, 'node_modules/.bin/firebase'),
+    ['emulators:start', '--only', 'hosting', '--project', projectId, '--config', join(work, 'firebase.json')],
+    async () => {
+      try {
+        return (await fetch(`${url}/`)).ok;
+      } catch {
+        return false;
+      }
+    },
+    work,
+    // Its hub notes where it runs in the temporary folder: one of its own.
+    { ...process.env, TMPDIR: work },
+  );
+  return {
+    url,
+    stop: () => {
+      emulator.stop();
+      rmSync(work, { recursive: true, force: true });
+    },
+  };
+}
