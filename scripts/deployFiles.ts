@@ -22,11 +22,18 @@ export interface ClubSettings {
 /** The region of the functions when the settings name none: that of Firestore's default multi-region, nam5. */
 const defaultRegion = 'us-central1';
 
+type Env = Record<string, string | undefined>;
+
 /** The build settings of a production build: `.env.local` and the others Vite reads, the environment first. */
-export function clubSettings(env: Record<string, string | undefined> = loadEnv('production', root, 'VITE_')) {
+const productionEnv = (): Env => loadEnv('production', root, 'VITE_');
+
+export const functionsRegion = (env: Env = productionEnv()) =>
+  env.VITE_FIREBASE_FUNCTIONS_REGION?.trim() || defaultRegion;
+
+export function clubSettings(env: Env = productionEnv()): ClubSettings {
   const firebase = firebaseSettingsFromEnv(env);
   if (!firebase) throw new Error('No Firebase project: set VITE_FIREBASE_API_KEY and VITE_FIREBASE_PROJECT_ID');
-  return { firebase, functionsRegion: env.VITE_FIREBASE_FUNCTIONS_REGION?.trim() || defaultRegion };
+  return { firebase, functionsRegion: functionsRegion(env) };
 }
 
 // Bucket names and the storage host hold no regular-expression character but the dot.

@@ -3,7 +3,7 @@
 
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
-import { logger } from 'firebase-functions/v2';
+import { logger, setGlobalOptions } from 'firebase-functions/v2';
 import {
   type Change,
   type DocumentSnapshot,
@@ -15,6 +15,10 @@ import { CountBatcher, newsCollection } from '../../src/platform/counting/counti
 import { firestoreCountingStore } from './firestoreStore';
 import { recordNewsChange } from './newsChanges';
 
+/** The region of the club's settings (VITE_FIREBASE_FUNCTIONS_REGION), which the build writes in. */
+declare const FUNCTIONS_REGION: string;
+
+setGlobalOptions({ region: FUNCTIONS_REGION });
 initializeApp();
 const db = getFirestore();
 
