@@ -3,7 +3,7 @@
 
 import { cert, getApps, initializeApp } from 'firebase-admin/app';
 import { Timestamp as AdminTimestamp, FieldValue, getFirestore } from 'firebase-admin/firestore';
-import { countedEvents, createdKey, isCountedPath } from '../../src/platform/counting/counting';
+import { countedEvents, createdKey, isCountedPath, recordLifetimeMs } from '../../src/platform/counting/counting';
 import { type DocumentData, Timestamp } from '../../src/platform/database';
 
 function toAdmin(value: unknown): unknown {
@@ -37,7 +37,10 @@ export async function loadIntoFirestore(
   const app = getApps()[0] ?? initializeApp({ projectId, ...(keyFile ? { credential: cert(keyFile) } : {}) });
   const firestore = getFirestore(app);
   const entries = Object.entries(documents);
-  const counted = { countedAt: FieldValue.serverTimestamp() };
+  const counted = {
+    countedAt: FieldValue.serverTimestamp(),
+    expireAt: AdminTimestamp.fromMillis(Date.now() + recordLifetimeMs),
+  };
   for (let start = 0; start < entries.length; start += batchSize) {
     const batch = firestore.batch();
     for (const [path, fields] of entries.slice(start, start + batchSize)) {
