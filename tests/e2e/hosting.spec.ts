@@ -8,7 +8,7 @@ import { type HostingEmulator, startHostingEmulator } from '../../scripts/hostin
 import { plainText } from '../../src/news/body';
 import { firebaseSettingsFromEnv } from '../../src/platform/firebase/settings';
 import { slotHostingPort, slotPorts, slotProjectId } from './firebaseStack';
-import { expect, isOutside, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { demoStories, seedPreferences } from './helpers';
 
 test.describe('@firebase the hosted app', () => {
@@ -63,7 +63,7 @@ test.describe('@firebase the hosted app', () => {
     await expect(page).toHaveURL(/\/login\?return=\/profile$/);
 
     // The page's own scripts and styles, and the emulators it talks to, are all the policy allows.
-    expect(refused.filter((what) => !isOutside(new URL(what.split(' ')[1], hosting.url)))).toEqual([]);
+    expect(refused).toEqual([]);
   });
 
   test('the hashed files are kept for a year, the worker never', async ({ request }) => {

@@ -1,14 +1,16 @@
 // The Firebase backend: the default app and one handle per service, each SDK loaded only when this is chosen.
 // On a phone the Google chooser, the banners and the crash reports are the native plugins'.
 
+import type { Analytics } from '../analytics';
 import { isMember } from '../auth';
 import type { Device } from '../device';
 import type { Backend } from '../platform';
 import { countingReads, ReadCounter } from '../readCounter';
+import type { RemoteConfig } from '../remoteConfig';
 import { indexedDbOpens } from '../web/indexedDbProbe';
 import type { PageStorage } from '../web/pageStorage';
 import { appOptions, defaultApp } from './app';
-import type { FirebaseSettings } from './settings';
+import { type FirebaseSettings, onEmulators } from './settings';
 
 export type { FirebaseSettings } from './settings';
 export { firebaseSettingsFromEnv } from './settings';
@@ -31,6 +33,19 @@ async function phoneParts(member: () => boolean) {
   // The banner above the tabs is AdMob's; the boxes in an article body show the app's own house ads.
   const ads = createAdMobNetwork(new HouseAdNetwork(localStorage, member));
   return { googleSignIn: nativeGoogleSignIn, ads, crashReports: crashlyticsRecorder };
+}
+
+/**
+ * Analytics and remote configuration have no emulator: on the emulators they would call Google's services (the
+ * installations, the web configuration, the analytics tag) from every page, so the embedded ones stand in, and the
+ * remote values are the app's defaults.
+ */
+async function emulatorStandIns(pageStorage: PageStorage): Promise<{ usage: Analytics; remote: RemoteConfig }> {
+  const [{ LocalAnalytics }, { LocalRemoteConfig }] = await Promise.all([
+    import('../local/analytics'),
+    import('../local/remoteConfig'),
+  ]);
+  return { usage: new LocalAnalytics(), remote: new LocalRemoteConfig(async () => ({}), pageStorage.storage) };
 }
 
 export async function createFirebaseBackend(
@@ -66,7 +81,9 @@ export async function createFirebaseBackend(
     settings.authEmulatorHost,
     device.isNative ? sdkAuth.indexedDBLocalPersistence : undefined,
   );
-  const usage = analytics.createFirebaseAnalytics(app);
+  const { usage, remote } = onEmulators(settings)
+    ? await emulatorStandIns(pageStorage)
+    : { usage: analytics.createFirebaseAnalytics(app), remote: remoteConfig.createFirebaseRemoteConfig(app) };
 
   if (device.isNative) {
     const phone = await phoneParts(() => isMember(authClient.currentUser()));
@@ -78,7 +95,7 @@ export async function createFirebaseBackend(
       googleSignIn: phone.googleSignIn,
       appleSignIn: auth.webAppleSignIn,
       storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
-      remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
+      remoteConfig: remote,
       analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
       ads: phone.ads,
       storageKept: persistentCache,
@@ -95,7 +112,7 @@ export async function createFirebaseBackend(
     googleSignIn: auth.createWebGoogleSignIn(app),
     appleSignIn: auth.webAppleSignIn,
     storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
-    remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
+    remoteConfig: remote,
     analytics: usage,
     ads: new HouseAdNetwork(pageStorage.storage, () => isMember(authClient.currentUser())),
     storageKept: persistentCache,

@@ -45,6 +45,11 @@ export function firebaseSettingsFromEnv(env: Env): FirebaseSettings | null {
   };
 }
 
+/** A build pointed at the emulators, which stand in for the project's database and accounts. */
+export function onEmulators(settings: FirebaseSettings): boolean {
+  return settings.firestoreEmulatorHost !== null || settings.authEmulatorHost !== null;
+}
+
 /** "127.0.0.1:8080" → host "127.0.0.1", port 8080. */
 export function hostAndPort(address: string): { host: string; port: number } {
   const cut = address.lastIndexOf(':');
