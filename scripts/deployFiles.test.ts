@@ -56,6 +56,16 @@ describe('the content security policy', () => {
     expect(emulated).not.toContain('googleapis');
   });
 
+  it('lets App Check reach reCAPTCHA and its service where a site key is set, never on the emulators', () => {
+    const proved = { ...club.firebase, appCheckSiteKey: 'site-key' };
+    const production = contentSecurityPolicy(proved, page);
+    expect(production).toContain('https://content-firebaseappcheck.googleapis.com');
+    expect(production).toMatch(/frame-src [^;]*https:\/\/www\.google\.com\/recaptcha\//);
+    expect(contentSecurityPolicy({ ...proved, firestoreEmulatorHost: '127.0.0.1:8080' }, page)).not.toMatch(
+      /appcheck|recaptcha/,
+    );
+  });
+
   it('allows the page inline script by its hash alone', () => {
     const policy = contentSecurityPolicy(club.firebase, page);
     expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=' /);

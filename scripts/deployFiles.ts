@@ -86,7 +86,13 @@ export function contentSecurityPolicy(settings: FirebaseSettings, page: string):
         'https://*.google-analytics.com',
         'https://*.analytics.google.com',
         'https://www.googletagmanager.com',
+        ...(settings.appCheckSiteKey === '' ? [] : ['https://content-firebaseappcheck.googleapis.com']),
       ];
+  // reCAPTCHA Enterprise runs its script and frame from Google's own hosts.
+  const recaptcha =
+    emulated || settings.appCheckSiteKey === ''
+      ? []
+      : ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'];
   const connect = [
     "'self'",
     ...emulatorOrigin(authEmulatorHost),
@@ -100,6 +106,7 @@ export function contentSecurityPolicy(settings: FirebaseSettings, page: string):
     "'self'",
     ...inlineScriptHashes(page),
     ...(emulated ? [] : ['https://apis.google.com', 'https://www.googletagmanager.com']),
+    ...recaptcha,
   ];
   return [
     "default-src 'self'",
@@ -111,7 +118,7 @@ export function contentSecurityPolicy(settings: FirebaseSettings, page: string):
     "font-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",
-    `frame-src ${["'self'", ...signIn].join(' ')}`,
+    `frame-src ${["'self'", ...signIn, ...recaptcha].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -168,6 +168,7 @@ describe('the Firebase backend', { timeout: 30_000 }, () => {
       messagingSenderId: '',
       appId: '',
       measurementId: '',
+      appCheckSiteKey: '',
       authEmulatorHost: host,
       firestoreEmulatorHost: null,
       storageEmulatorHost: null,

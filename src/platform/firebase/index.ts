@@ -68,6 +68,10 @@ export async function createFirebaseBackend(
     { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
     appOptions(settings),
   );
+  // Before any service makes a request, so that each carries its token. The phones' shells have no App Check yet.
+  if (settings.appCheckSiteKey !== '' && !onEmulators(settings) && !device.isNative) {
+    await (await import('./appCheck')).startAppCheck(app, settings.appCheckSiteKey);
+  }
   const reads = new ReadCounter();
   // On the emulators, the browser tests read what the reader was billed.
   if (settings.firestoreEmulatorHost) window.__tallowickReads = reads;
