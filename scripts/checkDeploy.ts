@@ -185,7 +185,7 @@ export async function hostingProblem(hosting: object, folder: string, port: numb
     const missing = securityHeaders.filter((name) => !response.headers.has(name));
     return missing.length === 0 ? null : `The hosting section sends no ${missing.join(', ')}: add the headers`;
   } finally {
-    emulator.stop();
+    await emulator.stop();
   }
 }
 

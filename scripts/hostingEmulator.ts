@@ -5,14 +5,15 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { ensureEmulator } from '../src/platform/firebase/emulatorProcess';
+import { ensureEmulator, waitUntil } from '../src/platform/firebase/emulatorProcess';
 
 const root = resolve(import.meta.dirname, '..');
 const host = '127.0.0.1';
 
 export interface HostingEmulator {
   readonly url: string;
-  stop(): void;
+  /** Done once the port no longer answers, so the next emulator on it serves its own configuration. */
+  stop(): Promise<void>;
 }
 
 /** Serves `folder` (the built app) with the hosting section on `port`. */
@@ -36,25 +37,29 @@ export async function startHostingEmulator(
   };
   writeFileSync(join(work, 'firebase.json'), JSON.stringify(config, null, 2));
   const url = `http://${host}:${port}`;
+  const answers = async () => {
+    try {
+      return (await fetch(`${url}/`)).ok;
+    } catch {
+      return false;
+    }
+  };
+  // Another server there would be asked in its place.
+  if (await answers()) throw new Error(`Port ${port} is taken: the Hosting emulator cannot serve there`);
   const emulator = await ensureEmulator(
     'Hosting',
     join(root, 'node_modules/.bin/firebase'),
     ['emulators:start', '--only', 'hosting', '--project', projectId, '--config', join(work, 'firebase.json')],
-    async () => {
-      try {
-        return (await fetch(`${url}/`)).ok;
-      } catch {
-        return false;
-      }
-    },
+    answers,
     work,
     // Its hub notes where it runs in the temporary folder: one of its own.
     { ...process.env, TMPDIR: work },
   );
   return {
     url,
-    stop: () => {
+    stop: async () => {
       emulator.stop();
+      await waitUntil(async () => !(await answers()), 30_000);
       rmSync(work, { recursive: true, force: true });
     },
   };

@@ -24,7 +24,7 @@ test.describe('@firebase the hosted app', () => {
     hosting = await startHostingEmulator(section, folder, slotHostingPort(slot), slotProjectId(slot));
   });
 
-  test.afterAll(() => hosting?.stop());
+  test.afterAll(async () => hosting?.stop());
 
   test('a shared story, the calendar and the login screen open from their own addresses, with the headers', async ({
     page,
