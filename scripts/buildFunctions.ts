@@ -3,6 +3,7 @@
 
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
+import { functionsRegion } from './deployFiles';
 
 const folder = resolve(import.meta.dirname, '../functions');
 
@@ -13,6 +14,8 @@ export async function buildFunctions(): Promise<void> {
     bundle: true,
     platform: 'node',
     target: 'node20',
+    // The region of the club's settings, written in so a deploy and its manifest name it.
+    define: { FUNCTIONS_REGION: JSON.stringify(functionsRegion()) },
     format: 'cjs',
     external: ['firebase-admin', 'firebase-functions'],
     logLevel: 'warning',

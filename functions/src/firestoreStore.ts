@@ -1,12 +1,13 @@
 // The counting store on Firestore: each event's key recorded as a document created with the counts in one batch, so
 // an event delivered twice finds its record and writes nothing.
 
-import { FieldValue, type Firestore } from 'firebase-admin/firestore';
+import { FieldValue, type Firestore, Timestamp } from 'firebase-admin/firestore';
 import {
   type CountCommit,
   type CountingStore,
   countedEvents,
   type Increments,
+  recordLifetimeMs,
 } from '../../src/platform/counting/counting';
 
 const alreadyExists = 6;
@@ -16,8 +17,9 @@ export function firestoreCountingStore(db: Firestore): CountingStore {
   return {
     async commit(keys: readonly string[], increments: Increments): Promise<CountCommit> {
       const batch = db.batch();
+      const expireAt = Timestamp.fromMillis(Date.now() + recordLifetimeMs);
       for (const key of keys)
-        batch.create(db.doc(`${countedEvents}/${key}`), { countedAt: FieldValue.serverTimestamp() });
+        batch.create(db.doc(`${countedEvents}/${key}`), { countedAt: FieldValue.serverTimestamp(), expireAt });
       for (const [path, fields] of increments) {
         const changes: Record<string, FieldValue> = {};
         for (const [field, by] of Object.entries(fields)) changes[field] = FieldValue.increment(by ?? 0);

@@ -7,7 +7,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 import * as v1 from 'firebase-functions/v1';
-import { logger } from 'firebase-functions/v2';
+import { logger, setGlobalOptions } from 'firebase-functions/v2';
 import {
   type Change,
   type DocumentSnapshot,
@@ -29,6 +29,10 @@ import { recordNewsChange } from './newsChanges';
 import { firestoreReaderDataStore } from './readerDataStore';
 import { firestoreRecountStore, storiesOfTheLastDay } from './recount';
 
+/** The region of the club's settings (VITE_FIREBASE_FUNCTIONS_REGION), which the build writes in. */
+declare const FUNCTIONS_REGION: string;
+
+setGlobalOptions({ region: FUNCTIONS_REGION });
 initializeApp();
 const db = getFirestore();
 

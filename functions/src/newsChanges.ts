@@ -1,8 +1,8 @@
 // The news change feed on Firestore: each editorial change of a story readers can see, written as one entry under
 // the event's id, so an event delivered twice writes it once.
 
-import { FieldValue, type Firestore } from 'firebase-admin/firestore';
-import type { Fields } from '../../src/platform/counting/counting';
+import { FieldValue, type Firestore, Timestamp } from 'firebase-admin/firestore';
+import { type Fields, recordLifetimeMs } from '../../src/platform/counting/counting';
 import { newsChange, newsChangesCollection } from '../../src/platform/counting/newsChanges';
 
 const alreadyExists = 6;
@@ -19,7 +19,11 @@ export async function recordNewsChange(
   if (!entry) return;
   try {
     // The server's time, in the order the entries are written: a reader follows the feed on from its last entry.
-    await db.doc(`${newsChangesCollection}/${eventId}`).create({ ...entry, changedAt: FieldValue.serverTimestamp() });
+    await db.doc(`${newsChangesCollection}/${eventId}`).create({
+      ...entry,
+      changedAt: FieldValue.serverTimestamp(),
+      expireAt: Timestamp.fromMillis(Date.now() + recordLifetimeMs),
+    });
   } catch (error) {
     if ((error as { code?: unknown }).code !== alreadyExists) throw error;
   }

@@ -29,6 +29,13 @@ describe('messageFor', () => {
       new AuthError('email-already-in-use', 'The email address is already in use.'),
       'An account with this email address already exists.',
     ],
+    [
+      new AuthError(
+        'auth/password-does-not-meet-requirements',
+        'Missing password requirements: [Password must contain an upper case character]',
+      ),
+      'The password is not strong enough: choose a longer one that mixes upper and lower case letters, numbers and symbols.',
+    ],
     [new AuthError('apple-cancelled', 'User cancelled'), 'User cancelled'],
     [new AuthError('auth/internal-error', 'An internal error has occurred.'), 'Something Went Wrong'],
     [new DatabaseError('not-found', noUserFound), 'No User Found'],

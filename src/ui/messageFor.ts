@@ -17,6 +17,8 @@ const authMessages: Readonly<Record<string, TextKey>> = {
   'email-already-in-use': 'failure_email_in_use',
   'credential-already-in-use': 'failure_email_in_use',
   'weak-password': 'failure_weak_password',
+  // A password policy set in the console: the service's own text names the rules, in English.
+  'password-does-not-meet-requirements': 'failure_password_requirements',
   'requires-recent-login': 'failure_sign_in_again',
   'user-token-expired': 'failure_sign_in_again',
   'no-current-user': 'failure_signed_out',

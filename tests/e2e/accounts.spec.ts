@@ -39,14 +39,19 @@ test('shows the field rules under the fields', async ({ page }) => {
   await expect(page.getByText('Minimum password length should be 6')).toBeVisible();
 });
 
-test('a reset request for an unknown address shows "No User Found"', async ({ page }) => {
+test('a reset request for an unknown address shows "No User Found", or where the service hides which addresses have accounts, that the mail was sent', async ({
+  page,
+  backend,
+}) => {
   await page.goto('/login');
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   // The modal's dialog role sits in its shadow root, around the slotted form.
   const dialog = page.locator('ion-modal');
   await dialog.getByLabel('Email').fill('stranger@club.com');
   await dialog.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('No User Found')).toBeVisible();
+  await expect(
+    page.getByText(backend.hidesAccounts ? 'Reset email has been sent to stranger@club.com' : 'No User Found'),
+  ).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
@@ -152,7 +157,10 @@ test('signs out from the settings screen and signs in again', async ({ page }) =
   await expect(page.getByText(reader.email)).toBeVisible();
 });
 
-test('deletes the account after the warning, which stands on its own paragraph, and the password', async ({ page }) => {
+test('deletes the account after the warning, which stands on its own paragraph, and the password', async ({
+  page,
+  backend,
+}) => {
   await signUp(page);
   await page.goto('/settings');
   const askDeletion = async (password: string) => {
@@ -180,7 +188,9 @@ test('deletes the account after the warning, which stands on its own paragraph, 
   await page.getByLabel('Email').fill(reader.email);
   await page.getByLabel('Password', { exact: true }).fill(reader.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('No User Found', { exact: true })).toBeVisible();
+  // A service that hides which addresses have accounts refuses the address as it would a wrong password.
+  const refusal = backend.hidesAccounts ? 'The email or password is wrong.' : 'No User Found';
+  await expect(page.getByText(refusal, { exact: true })).toBeVisible();
 });
 
 test('a reset mail sets a new password, and only the new one signs in', async ({ page, backend }) => {
@@ -203,14 +213,17 @@ test('a reset mail sets a new password, and only the new one signs in', async ({
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('a failed sign-in in Spanish is told in Spanish', async ({ page }) => {
+test('a failed sign-in in Spanish is told in Spanish', async ({ page, backend }) => {
   await openHome(page, { LANGUAGE: 'es-ES' });
   await page.goto('/login');
   await page.getByLabel('Correo electrónico').fill('nadie@club.com');
   await page.getByLabel('Contraseña', { exact: true }).fill('secret1');
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
-  await expect(page.getByText('No se encontró ningún usuario', { exact: true })).toBeVisible();
-  await expect(page.getByText(/no user record/i)).toHaveCount(0);
+  const refusal = backend.hidesAccounts
+    ? 'El correo o la contraseña no son correctos.'
+    : 'No se encontró ningún usuario';
+  await expect(page.getByText(refusal, { exact: true })).toBeVisible();
+  await expect(page.getByText(/no user record|INVALID_LOGIN_CREDENTIALS/i)).toHaveCount(0);
 });
 
 for (const [path, field] of [

@@ -22,6 +22,12 @@ export interface TestBackend {
   readonly name: BackendName;
   /** False where no storage service runs (the Storage emulator cannot run here): uploads then fail. */
   readonly storesPictures: boolean;
+  /**
+   * True where the sign-in service keeps secret which addresses have accounts, as new Firebase projects do (e-mail
+   * enumeration protection): a reset request always succeeds, and a sign-in with an unknown address is refused as a
+   * wrong password.
+   */
+  readonly hidesAccounts: boolean;
   /** Back to the demo content with no accounts; the embedded backend starts so in every new browser context. */
   reset(): Promise<void>;
   /** Writes documents in the content format (demo/README.md) as the club's editors would. */
@@ -61,6 +67,7 @@ async function openConsole(page: Page) {
 const localBackend: TestBackend = {
   name: 'local',
   storesPictures: true,
+  hidesAccounts: false,
   reset: async () => {},
   putContent: (page, content) =>
     page.evaluate(async (documents) => {
@@ -168,6 +175,16 @@ async function ownerFirestore(ports: StackPorts, projectId: string) {
 const journeysPerStack = 20;
 
 /** The Firebase build of one slot, on its own project of the emulators. */
+/** Switches on the Auth emulator's e-mail enumeration protection, as production projects have it. */
+async function protectAccountList(authApi: string, projectId: string): Promise<void> {
+  const response = await fetch(`${authApi}/emulator/v1/projects/${projectId}/config`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: true } }),
+  });
+  if (!response.ok) throw new Error(`Enumeration protection not switched on: ${await response.text()}`);
+}
+
 function firebaseBackend(slot: number): TestBackend {
   const ports = slotPorts(slot);
   const projectId = slotProjectId(slot);
@@ -181,6 +198,7 @@ function firebaseBackend(slot: number): TestBackend {
   return {
     name: 'firebase',
     storesPictures: storageEmulatorMissing() === null,
+    hidesAccounts: true,
     reset: async () => {
       resets += 1;
       if (resets % journeysPerStack === 0) await restartSlot(slot);
@@ -194,6 +212,7 @@ function firebaseBackend(slot: number): TestBackend {
         db.collection(newsChangesCollection).where('change', '==', kind).count().get();
       const gone = (await db.collection(paths.news).where('newsStatus', '==', 'published').count().get()).data().count;
       await clearEmulators(ports, projectId);
+      await protectAccountList(authApi, projectId);
       await writeDocuments(documents);
       const brought = Object.entries(documents).filter(([path, fields]) => newsChange(path, undefined, fields)).length;
       await expect

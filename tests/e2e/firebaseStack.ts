@@ -15,11 +15,13 @@ import { portsFree } from '../../src/platform/firebase/emulatorProcess';
  */
 export const firebaseSlots = Number(process.env.E2E_FIREBASE_WORKERS ?? 4);
 
+/** Each slot's ports: its nine emulators', then the Hosting emulator's three. */
+const slotWidth = 12;
 /** The ports of a block, from its first: the local app, each slot's app server, each slot's emulators. */
 const block = (first: number) => ({
   localApp: first,
   slotApp: (slot: number) => first + 10 + slot,
-  slotStack: (slot: number) => first + 20 + 10 * slot,
+  slotStack: (slot: number) => first + 20 + slotWidth * slot,
 });
 
 async function unusedBlock(): Promise<number> {
@@ -30,7 +32,7 @@ async function unusedBlock(): Promise<number> {
     const wanted = [
       localApp,
       ...Array.from({ length: firebaseSlots }, (_, slot) => slotApp(slot)),
-      ...Array.from({ length: firebaseSlots * 10 }, (_, index) => slotStack(0) + index),
+      ...Array.from({ length: firebaseSlots * slotWidth }, (_, index) => slotStack(0) + index),
     ];
     if (await portsFree(wanted)) return first;
   }
@@ -43,6 +45,8 @@ const ports = block(Number(process.env.E2E_PORT));
 export const localAppPort = ports.localApp;
 export const slotAppPort = ports.slotApp;
 export const slotProjectId = (slot: number) => `demo-tallowick-${slot}`;
+/** The Hosting emulator serving a slot's build (its hub and logging on the two ports after it). */
+export const slotHostingPort = (slot: number) => ports.slotStack(slot) + 9;
 export function slotPorts(slot: number): StackPorts {
   const first = ports.slotStack(slot);
   return {

@@ -287,7 +287,6 @@ describe('settings and remote configuration', () => {
         'show_all_news_native_browser_leagueid_2000',
         'show_all_news_native_browser_clubid_2050',
         'show_ads_clubid_2050',
-        'admob_banner_id_android_clubid_2050',
         'number_of_characters_between_inline_ads_leagueid_2000',
         'max_inline_ads_in_story_leagueid_2000',
         'default_news_list_mode_leagueid_2000',

@@ -30,8 +30,6 @@ export function remoteConfigValues(): Record<string, string> {
     show_all_news_native_browser_leagueid_2000: 'false',
     show_all_news_native_browser_clubid_2050: 'false',
     show_ads_clubid_2050: 'true',
-    // Google's public test banner: safe to ship, never bills anybody.
-    admob_banner_id_android_clubid_2050: 'ca-app-pub-3940256099942544/6300978111',
     number_of_characters_between_inline_ads_leagueid_2000: '900',
     max_inline_ads_in_story_leagueid_2000: '3',
     default_news_list_mode_leagueid_2000: '0',

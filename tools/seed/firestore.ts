@@ -10,7 +10,7 @@ import {
   type WriteBatch,
 } from 'firebase-admin/firestore';
 import { paths } from '../../src/data/paths';
-import { countedEvents, createdKey, isCountedPath } from '../../src/platform/counting/counting';
+import { countedEvents, createdKey, isCountedPath, recordLifetimeMs } from '../../src/platform/counting/counting';
 import { type DocumentData, Timestamp } from '../../src/platform/database';
 import { connect, ToolFailure, timeLimited } from './connection';
 import { documentSize } from './limits';
@@ -79,6 +79,7 @@ function addToBatch(firestore: Firestore, batch: WriteBatch, step: LoadStep): vo
     if (isCountedPath(step.path)) {
       batch.set(firestore.doc(`${countedEvents}/${createdKey(step.path)}`), {
         countedAt: FieldValue.serverTimestamp(),
+        expireAt: AdminTimestamp.fromMillis(Date.now() + recordLifetimeMs),
       });
     }
     batch.set(ref, toAdmin(step.fields) as Record<string, unknown>);

@@ -122,6 +122,12 @@ export function mergeSteps(steps: readonly CountStep[]): Increments {
 export const countedEvents = 'countedEvents';
 
 /**
+ * How long a counted event's record and a change feed entry are kept (until `expireAt`, which the database's TTL
+ * policy deletes after): well past a day of delivery retries and any reader's writes waiting offline.
+ */
+export const recordLifetimeMs = 7 * 24 * 60 * 60 * 1000;
+
+/**
  * The record of a document's creation: the same however often its event is delivered. The content tool writes it
  * with the documents it loads, whose counts it carries itself, so the backend does not count them again.
  */

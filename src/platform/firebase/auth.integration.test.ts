@@ -141,7 +141,7 @@ describe('Firebase Auth against the emulator', { timeout: 30_000 }, () => {
 });
 
 describe('the Firebase backend', { timeout: 30_000 }, () => {
-  it('finds or makes the default app, signs up through its Auth, and starts without remote configuration', async () => {
+  it('finds or makes the default app, signs up through its Auth, and starts on the remote defaults', async () => {
     // The browser build keeps its house-ad settings there.
     vi.stubGlobal('localStorage', { getItem: () => null, setItem: () => {} });
     const settings = {
@@ -152,6 +152,7 @@ describe('the Firebase backend', { timeout: 30_000 }, () => {
       messagingSenderId: '',
       appId: '',
       measurementId: '',
+      appCheckSiteKey: '',
       authEmulatorHost: host,
       firestoreEmulatorHost: null,
       storageEmulatorHost: null,
@@ -167,11 +168,11 @@ describe('the Firebase backend', { timeout: 30_000 }, () => {
     });
     await backend.auth.signOut();
 
-    // Node has no Remote Config support: the service says so, and initialisation ends quietly with absent values.
-    await expect(backend.remoteConfig.ensureInitialized()).rejects.toMatchObject({ name: 'RemoteConfigError' });
+    // Pointed at the emulators, nothing asks Google's service: the remote values are the app's own defaults.
+    await backend.remoteConfig.ensureInitialized();
     const remote = new RemoteConfigService(backend.remoteConfig);
     await remote.initialise();
-    expect(remote.showAds()).toBe(false);
+    expect(remote.showAds()).toBe(true);
     vi.unstubAllGlobals();
     await deleteApp(getApp());
   });

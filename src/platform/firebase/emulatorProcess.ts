@@ -107,6 +107,16 @@ export const portsFree = (ports: readonly number[]): Promise<boolean> =>
     () => false,
   );
 
+/** The first of `count` consecutive free ports, for an emulator that takes the ports after its own. */
+export async function freePortRun(count: number): Promise<number> {
+  for (let tries = 0; tries < 50; tries++) {
+    // Below the range the system hands out for outgoing connections.
+    const first = 20_000 + Math.floor(Math.random() * 12_000);
+    if (await portsFree(Array.from({ length: count }, (_, index) => first + index))) return first;
+  }
+  throw new Error(`No ${count} consecutive free ports for an emulator`);
+}
+
 /**
  * Checks `done` every quarter second: true once it answers true, false once `limitMs` has passed or `givenUp`
  * says so.

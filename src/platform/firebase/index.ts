@@ -1,14 +1,16 @@
 // The Firebase backend: the default app and one handle per service, each SDK loaded only when this is chosen.
 // On a phone the Google chooser, the banners and the crash reports are the native plugins'.
 
+import type { Analytics } from '../analytics';
 import { isMember } from '../auth';
 import type { Device } from '../device';
 import type { Backend } from '../platform';
 import { countingReads, ReadCounter } from '../readCounter';
+import type { RemoteConfig } from '../remoteConfig';
 import { indexedDbOpens } from '../web/indexedDbProbe';
 import type { PageStorage } from '../web/pageStorage';
 import { appOptions, defaultApp } from './app';
-import type { FirebaseSettings } from './settings';
+import { type FirebaseSettings, onEmulators } from './settings';
 
 export type { FirebaseSettings } from './settings';
 export { firebaseSettingsFromEnv } from './settings';
@@ -33,6 +35,19 @@ async function phoneParts(member: () => boolean) {
   return { googleSignIn: nativeGoogleSignIn, ads, crashReports: crashlyticsRecorder };
 }
 
+/**
+ * Analytics and remote configuration have no emulator: on the emulators they would call Google's services (the
+ * installations, the web configuration, the analytics tag) from every page, so the embedded ones stand in, and the
+ * remote values are the app's defaults.
+ */
+async function emulatorStandIns(pageStorage: PageStorage): Promise<{ usage: Analytics; remote: RemoteConfig }> {
+  const [{ LocalAnalytics }, { LocalRemoteConfig }] = await Promise.all([
+    import('../local/analytics'),
+    import('../local/remoteConfig'),
+  ]);
+  return { usage: new LocalAnalytics(), remote: new LocalRemoteConfig(async () => ({}), pageStorage.storage) };
+}
+
 export async function createFirebaseBackend(
   settings: FirebaseSettings,
   device: Device,
@@ -55,6 +70,10 @@ export async function createFirebaseBackend(
     { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
     appOptions(settings),
   );
+  // Before any service makes a request, so that each carries its token. The phones' shells have no App Check yet.
+  if (settings.appCheckSiteKey !== '' && !onEmulators(settings) && !device.isNative) {
+    await (await import('./appCheck')).startAppCheck(app, settings.appCheckSiteKey);
+  }
   const reads = new ReadCounter();
   // On the emulators, the browser tests read what the reader was billed.
   if (settings.firestoreEmulatorHost) window.__tallowickReads = reads;
@@ -68,7 +87,9 @@ export async function createFirebaseBackend(
     settings.authEmulatorHost,
     device.isNative ? sdkAuth.indexedDBLocalPersistence : undefined,
   );
-  const usage = analytics.createFirebaseAnalytics(app);
+  const { usage, remote } = onEmulators(settings)
+    ? await emulatorStandIns(pageStorage)
+    : { usage: analytics.createFirebaseAnalytics(app), remote: remoteConfig.createFirebaseRemoteConfig(app) };
   const readerAccount = accountData.createFirebaseAccountData(app, settings.functionsEmulatorHost);
 
   if (device.isNative) {
@@ -82,7 +103,7 @@ export async function createFirebaseBackend(
       appleSignIn: auth.webAppleSignIn,
       storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
       accountData: readerAccount,
-      remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
+      remoteConfig: remote,
       analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
       ads: phone.ads,
       storageKept: persistentCache,
@@ -100,7 +121,7 @@ export async function createFirebaseBackend(
     appleSignIn: auth.webAppleSignIn,
     storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
     accountData: readerAccount,
-    remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
+    remoteConfig: remote,
     analytics: usage,
     ads: new HouseAdNetwork(pageStorage.storage, () => isMember(authClient.currentUser())),
     storageKept: persistentCache,

@@ -21,6 +21,7 @@ describe('firebaseSettingsFromEnv', () => {
       messagingSenderId: '123',
       appId: '1:123:web:abc',
       measurementId: 'G-TEST',
+      appCheckSiteKey: '',
       authEmulatorHost: null,
       firestoreEmulatorHost: null,
       storageEmulatorHost: null,

@@ -8,6 +8,8 @@ export interface FirebaseSettings {
   readonly messagingSenderId: string;
   readonly appId: string;
   readonly measurementId: string;
+  /** The reCAPTCHA Enterprise key App Check proves the web app with, or '' for none. */
+  readonly appCheckSiteKey: string;
   /** "host:port" of each emulator to use, or null for the real service. */
   readonly authEmulatorHost: string | null;
   readonly firestoreEmulatorHost: string | null;
@@ -40,11 +42,17 @@ export function firebaseSettingsFromEnv(env: Env): FirebaseSettings | null {
     messagingSenderId: setting(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
     appId: setting(env, 'VITE_FIREBASE_APP_ID'),
     measurementId: setting(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
+    appCheckSiteKey: setting(env, 'VITE_FIREBASE_APPCHECK_SITE_KEY'),
     authEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_AUTH_EMULATOR'),
     firestoreEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_FIRESTORE_EMULATOR'),
     storageEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_STORAGE_EMULATOR'),
     functionsEmulatorHost: emulatorHost(env, 'VITE_FIREBASE_FUNCTIONS_EMULATOR'),
   };
+}
+
+/** A build pointed at the emulators, which stand in for the project's database and accounts. */
+export function onEmulators(settings: FirebaseSettings): boolean {
+  return settings.firestoreEmulatorHost !== null || settings.authEmulatorHost !== null;
 }
 
 /** "127.0.0.1:8080" → host "127.0.0.1", port 8080. */

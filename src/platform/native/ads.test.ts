@@ -4,6 +4,10 @@ import type { AdNetwork, BannerAd, BannerRequest } from '../ads';
 
 const sdk = vi.hoisted(() => ({
   calls: [] as unknown[][],
+  platform: 'android',
+  consent: { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true },
+  afterForm: { status: 'OBTAINED', canRequestAds: true },
+  tracking: 'notDetermined',
   listeners: new Map<string, (event?: { message: string }) => void>(),
 }));
 
@@ -20,15 +24,25 @@ vi.mock('@capacitor-community/admob', () => {
       hideBanner: record('hideBanner'),
       resumeBanner: record('resumeBanner'),
       removeBanner: record('removeBanner'),
+      requestConsentInfo: async () => sdk.consent,
+      showConsentForm: async () => {
+        sdk.calls.push(['showConsentForm']);
+        return sdk.afterForm;
+      },
+      trackingAuthorizationStatus: async () => ({ status: sdk.tracking }),
+      requestTrackingAuthorization: record('requestTrackingAuthorization'),
       addListener: async (event: string, listener: (event?: { message: string }) => void) => {
         sdk.listeners.set(event, listener);
       },
     },
+    AdmobConsentStatus: { REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
     BannerAdPluginEvents: { Loaded: 'bannerAdLoaded', FailedToLoad: 'bannerAdFailedToLoad' },
     BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
     BannerAdSize: { BANNER: 'BANNER', LARGE_BANNER: 'LARGE_BANNER', ADAPTIVE_BANNER: 'ADAPTIVE_BANNER' },
   };
 });
+
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => sdk.platform } }));
 
 const { createAdMobNetwork } = await import('./ads');
 
@@ -157,5 +171,47 @@ describe('AdMob on the phone', () => {
     banner.attach(box);
     expect(inBody.made).toEqual([{ request: inline, attachedTo: [box] }]);
     expect(await settled()).toEqual([]);
+  });
+});
+
+describe('ad consent', () => {
+  afterEach(() => {
+    sdk.platform = 'android';
+    sdk.consent = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true };
+    sdk.afterForm = { status: 'OBTAINED', canRequestAds: true };
+  });
+
+  it.each([
+    ['not required', { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true }, true, [], 'admob'],
+    [
+      'given in the form',
+      { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false },
+      true,
+      ['showConsentForm'],
+      'admob',
+    ],
+    [
+      'refused in the form',
+      { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false },
+      false,
+      ['showConsentForm'],
+      'page',
+    ],
+  ])('%s: the home banner is %s', async (_, consent, formAllows, asked, drawnBy) => {
+    sdk.consent = consent;
+    sdk.afterForm = { status: formAllows ? 'OBTAINED' : 'REQUIRED', canRequestAds: formAllows };
+    const page = pageNetwork();
+    const network = createAdMobNetwork(page.network);
+    await network.initialize();
+    expect((await settled()).filter(([name]) => name !== 'initialize')).toEqual(asked.map((name) => [name]));
+    network.createBanner(homeRequest, { onLoaded: vi.fn(), onFailed: vi.fn() });
+    expect(page.made.length).toBe(drawnBy === 'page' ? 1 : 0);
+  });
+
+  it('asks for tracking on iOS once, before the first ad', async () => {
+    sdk.platform = 'ios';
+    const network = createAdMobNetwork(pageNetwork().network);
+    await network.initialize();
+    expect(await settled()).toEqual([['initialize'], ['requestTrackingAuthorization']]);
   });
 });

@@ -2,7 +2,14 @@
 // home banner's, above the tabs) gets one, laid over that box while it is on screen; a box in a page body scrolls,
 // which an overlay cannot follow, so those boxes get the in-body network's ads, drawn in the page.
 
-import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import { Capacitor } from '@capacitor/core';
+import {
+  AdMob,
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+} from '@capacitor-community/admob';
 import type { AdNetwork, AdSize, BannerAd, BannerCallbacks, BannerRequest } from '../ads';
 import { BannerOverlay, overlayMargin, type Viewport } from './bannerOverlay';
 
@@ -93,7 +100,30 @@ class AdMobBanner implements BannerAd {
   }
 }
 
+/**
+ * Before the first ad: Google's consent form where the law asks for one (the message the club sets up in the AdMob
+ * console), then on iOS the tracking prompt. True when AdMob may request ads; where it may not, or the answer
+ * cannot be had, the home banner shows the in-body network's ads, which track nobody.
+ */
+async function adsConsented(): Promise<boolean> {
+  try {
+    const asked = await AdMob.requestConsentInfo();
+    const answered =
+      asked.status === AdmobConsentStatus.REQUIRED && asked.isConsentFormAvailable
+        ? await AdMob.showConsentForm()
+        : asked;
+    if (Capacitor.getPlatform() === 'ios' && (await AdMob.trackingAuthorizationStatus()).status === 'notDetermined') {
+      await AdMob.requestTrackingAuthorization();
+    }
+    return answered.canRequestAds;
+  } catch (error) {
+    console.warn('Ad consent:', errorText(error));
+    return false;
+  }
+}
+
 export function createAdMobNetwork(inBody: AdNetwork): AdNetwork {
+  let consented = false;
   const overlay = new BannerOverlay<AdMobBanner>(
     {
       show: (banner, margin) => banner.show(margin),
@@ -107,6 +137,7 @@ export function createAdMobNetwork(inBody: AdNetwork): AdNetwork {
   return {
     initialize: async () => {
       await Promise.all([AdMob.initialize(), inBody.initialize()]);
+      consented = await adsConsented();
       await AdMob.addListener(BannerAdPluginEvents.Loaded, () => overlay.current?.callbacks.onLoaded());
       await AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
         const failed = overlay.current;
@@ -115,6 +146,8 @@ export function createAdMobNetwork(inBody: AdNetwork): AdNetwork {
       });
     },
     createBanner: (request, callbacks) =>
-      request.anchored ? new AdMobBanner(request, callbacks, overlay) : inBody.createBanner(request, callbacks),
+      request.anchored && consented
+        ? new AdMobBanner(request, callbacks, overlay)
+        : inBody.createBanner(request, callbacks),
   } satisfies AdNetwork;
 }

@@ -1,7 +1,7 @@
 // The embedded document database: every document in memory, written through to IndexedDB, live listeners
 // told after each write that changes what they see.
 
-import { countChange, mergeSteps } from '../../counting/counting';
+import { countChange, countedEvents, mergeSteps, recordLifetimeMs } from '../../counting/counting';
 import { newsChange, newsChangesCollection } from '../../counting/newsChanges';
 import {
   type BatchWrite,
@@ -38,6 +38,9 @@ type Compute = (before: DocumentData | null, now: Timestamp) => DocumentData | M
 class MissingDocument {
   constructor(readonly path: string) {}
 }
+
+/** The collections whose records carry an `expireAt`: the TTL policies of firebase/firestore.indexes.json. */
+export const expiringCollections = [countedEvents, newsChangesCollection];
 
 /**
  * The engine is the server: nothing it delivers comes from a device cache, so every result, first or live, is a
@@ -470,6 +473,7 @@ export class LocalDocumentDatabase {
   /** Stores a batch's documents together, with the change feed's entries for the news items among them. */
   private async storeBatch(afterBatch: Map<string, DocumentData | null>, now: Timestamp): Promise<void> {
     this.recordNewsChanges(afterBatch, now);
+    this.dropExpired(afterBatch, now);
     const previous = new Map([...afterBatch.keys()].map((path) => [path, this.stored(path)?.data ?? null]));
     const written = new Map<string, DocumentData | null>();
     for (const [path, after] of afterBatch) if (this.place(doc(path), after)) written.set(path, after);
@@ -501,7 +505,20 @@ export class LocalDocumentDatabase {
       const micros = Math.max(now.toMicros(), this.lastChangeMicros + 1);
       this.lastChangeMicros = micros;
       const changedAt = new Timestamp(Math.floor(micros / 1e6), (micros % 1e6) * 1000);
-      writes.set(`${newsChangesCollection}/${newDocumentId()}`, { ...entry, changedAt });
+      const expireAt = Timestamp.fromMillis(now.toMillis() + recordLifetimeMs);
+      writes.set(`${newsChangesCollection}/${newDocumentId()}`, { ...entry, changedAt, expireAt });
+    }
+  }
+
+  /** Deletes the records whose `expireAt` has passed, with the writes: what the cloud database's TTL policy does. */
+  private dropExpired(writes: Map<string, DocumentData | null>, now: Timestamp): void {
+    for (const collectionPath of expiringCollections) {
+      for (const [id, { data }] of this.collections.get(collectionPath) ?? []) {
+        const expireAt = data.expireAt;
+        if (expireAt instanceof Timestamp && expireAt.toMillis() <= now.toMillis()) {
+          writes.set(`${collectionPath}/${id}`, null);
+        }
+      }
     }
   }
 
