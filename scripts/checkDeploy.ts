@@ -135,6 +135,8 @@ export function templateProblem(template: unknown): Problem {
 interface Endpoint {
   readonly region?: readonly string[];
   readonly eventTrigger?: { readonly eventType?: string };
+  readonly callableTrigger?: object;
+  readonly scheduleTrigger?: object;
 }
 
 /** The runtime of `engines`, a lockfile that matches the packages, and every trigger of the built functions in the region. */
@@ -154,11 +156,14 @@ export function functionsProblem(folder: string, region: string): Problem {
   if (JSON.stringify(locked) !== JSON.stringify(manifest.dependencies)) {
     return 'functions/package-lock.json does not match functions/package.json: run npm install --package-lock-only --prefix functions';
   }
+  // First-generation functions read the project where they are declared, as the deploy tool's own reading does.
+  process.env.GCLOUD_PROJECT ??= 'demo-deploy-check';
   const exported = require(join(folder, 'lib/index.js')) as Record<string, { __endpoint?: Endpoint }>;
   const triggers = Object.entries(exported).filter(([, value]) => value?.__endpoint);
   if (triggers.length === 0) return 'functions/lib/index.js lists no trigger: build it with npm run build:functions';
   for (const [name, { __endpoint }] of triggers) {
-    if (!__endpoint?.eventTrigger?.eventType) return `The function ${name} has no trigger: it would never run`;
+    const runs = __endpoint?.eventTrigger?.eventType || __endpoint?.callableTrigger || __endpoint?.scheduleTrigger;
+    if (!runs) return `The function ${name} has no trigger: it would never run`;
     if (__endpoint.region?.join() !== region) {
       return `The function ${name} runs in ${__endpoint.region?.join() || 'no region'}, not ${region}: build it with npm run build:functions`;
     }

@@ -157,7 +157,7 @@ export const moderateDeletion = onDocumentUpdated(
 );
 // On the emulators without a Storage emulator there is no bucket to reach: nothing leaves this machine.
 const noBucket = process.env.FUNCTIONS_EMULATOR === 'true' && !process.env.FIREBASE_STORAGE_EMULATOR_HOST;
-const readerData = firestoreReaderDataStore(db, noBucket ? null : getStorage().bucket());
+const readerData = firestoreReaderDataStore(db, () => (noBucket ? null : getStorage().bucket()));
 
 /** The uid of the member who called, or the refusal an anonymous or signed-out caller gets. */
 function memberOf(request: CallableRequest): string {
@@ -186,7 +186,10 @@ export const deleteReaderAccount = onCall(async (request) => {
 });
 
 // An account the club deletes from the console leaves nothing behind either; after the callable it finds nothing.
-export const cleanUpDeletedAccount = v1.auth.user().onDelete(async (user) => {
-  const written = await cleanUpReader(readerData, user.uid);
-  logger.info('Deleted account cleaned up', { uid: user.uid, written });
-});
+export const cleanUpDeletedAccount = v1
+  .region(FUNCTIONS_REGION)
+  .auth.user()
+  .onDelete(async (user) => {
+    const written = await cleanUpReader(readerData, user.uid);
+    logger.info('Deleted account cleaned up', { uid: user.uid, written });
+  });

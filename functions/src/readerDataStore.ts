@@ -6,8 +6,11 @@ import type { ReaderDataStore } from '../../src/platform/readerData/readerData';
 
 type Bucket = ReturnType<ReturnType<typeof getStorage>['bucket']>;
 
-/** `bucket` holds the profile pictures; null where there is none to reach (the emulators without Storage). */
-export function firestoreReaderDataStore(db: Firestore, bucket: Bucket | null): ReaderDataStore {
+/**
+ * `bucket` gives the bucket of the profile pictures, or null where there is none to reach (the emulators without
+ * Storage); asked only when pictures are removed, since the project's default bucket is known only where it runs.
+ */
+export function firestoreReaderDataStore(db: Firestore, bucket: () => Bucket | null): ReaderDataStore {
   return {
     async findAll(group, field, match, value) {
       const found = await db
@@ -39,8 +42,9 @@ export function firestoreReaderDataStore(db: Firestore, bucket: Bucket | null): 
       await batch.commit();
     },
     async removePictures(uid) {
-      if (!bucket) return;
-      const [files] = await bucket.getFiles({ prefix: `avatars/${uid}` });
+      const pictures = bucket();
+      if (!pictures) return;
+      const [files] = await pictures.getFiles({ prefix: `avatars/${uid}` });
       const own = files.filter((file) => file.name === `avatars/${uid}` || file.name.startsWith(`avatars/${uid}_`));
       await Promise.all(own.map((file) => file.delete({ ignoreNotFound: true })));
     },

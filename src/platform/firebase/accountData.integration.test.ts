@@ -171,7 +171,12 @@ describe.runIf(stackMissing === null)('the account deletion of the Cloud Functio
     expect(after[paths.comment('n1', 'c1')]).toMatchObject({ comment: '[deleted]', userId: '', isDeleted: true });
     expect(after[paths.comment('n1', 'r1')]).toMatchObject({ parentCommentId: 'c1', comment: 'words of r1' });
 
-    expect(await cleanUpReader(firestoreReaderDataStore(db, null), uid)).toBe(0);
+    expect(
+      await cleanUpReader(
+        firestoreReaderDataStore(db, () => null),
+        uid,
+      ),
+    ).toBe(0);
   }, 90_000);
 
   it('clears away the data of an account the club deletes from the console', async () => {
