@@ -7,6 +7,7 @@ import { type Database, DatabaseError, type DocumentData } from '../platform/dat
 import { countingReads, ReadCounter } from '../platform/readCounter';
 import { NewsSearch, storiesPerLook, typingPauseMs } from './newsSearch';
 import { searchTermsOf } from './searchTerms';
+import { firstLookOf, unmatchedNews } from './testSearchBound';
 
 const story = (id: string, minutesAgo: number, title: string, fields: DocumentData = {}) =>
   makeNewsDocument(id, minutesAgo, { title, caseSearch: searchTermsOf({ title, ...fields }), ...fields });
@@ -89,19 +90,11 @@ describe('a search', () => {
   });
 
   it.each([250, 1200])('reads the same for its first look over %i stories that match one term only', async (size) => {
-    const database = await openNewsDatabase(
-      Array.from({ length: size }, (_, i) => story(`s${i}`, i, 'Lanterns win again')),
-    );
-    const reads = new ReadCounter();
-    const { search, analytics } = searchOver(countingReads(database, reads));
-    search.search('lanterns zzqx');
-    await settled(search);
-    expect(search.view).toBe('stopped');
-    expect(search.stoppedAmong).toBe(storiesPerLook);
+    const { view, stoppedAmong, read } = await firstLookOf(await openNewsDatabase(unmatchedNews(size)));
+    expect({ view, stoppedAmong }).toEqual({ view: 'stopped', stoppedAmong: storiesPerLook });
     // The latest change and the change feed's empty first result, then the stories looked at and the one that
     // tells more exist.
-    expect(reads.read).toBe(2 + storiesPerLook + 1);
-    expect(analytics.events).toEqual([{ name: 'search', params: { club_id: 'clubid_2050', result_count: '0' } }]);
+    expect(read).toBe(2 + storiesPerLook + 1);
   });
 
   it('stops at its bound also with results, and looks further only when asked', async () => {

@@ -18,6 +18,9 @@ import {
   threadAccess,
 } from '../local/database/testAccessCases';
 import { describeDatabaseContract } from '../local/database/testContract';
+import { paths } from '../../data/paths';
+import { storiesPerLook } from '../../search/newsSearch';
+import { firstLookOf, unmatchedNews } from '../../search/testSearchBound';
 import { firestoreDatabase } from './database';
 import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
 
@@ -113,6 +116,13 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
       await seeded(documents);
       return client('owner');
     });
+  });
+
+  it('bounds what a search reads whatever the size of the news', async () => {
+    await seeded(Object.fromEntries(unmatchedNews(250).map((d) => [paths.newsItem(String(d.id)), d])));
+    const { view, stoppedAmong, read } = await firstLookOf(client(null));
+    expect({ view, stoppedAmong }).toEqual({ view: 'stopped', stoppedAmong: storiesPerLook });
+    expect(read).toBe(2 + storiesPerLook + 1);
   });
 
   describe('enforces the rules', () => {
