@@ -6,6 +6,9 @@ import { resolve } from 'node:path';
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { paths } from '../../data/paths';
+import { storiesPerLook } from '../../search/newsSearch';
+import { firstLookOf, unmatchedNews } from '../../search/testSearchBound';
 import { type Database, type DatabaseError, type DocumentData, doc } from '../database';
 import {
   type AccessCase,
@@ -18,9 +21,6 @@ import {
   threadAccess,
 } from '../local/database/testAccessCases';
 import { describeDatabaseContract } from '../local/database/testContract';
-import { paths } from '../../data/paths';
-import { storiesPerLook } from '../../search/newsSearch';
-import { firstLookOf, unmatchedNews } from '../../search/testSearchBound';
 import { firestoreDatabase } from './database';
 import { type EmulatorProcess, ensureEmulator } from './emulatorProcess';
 
