@@ -65,7 +65,7 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
     void opened.loadPage(false);
   };
 
-  const close = () => {
+  const dismissed = () => {
     setOpen(false);
     if (closingForLogin.current) {
       closingForLogin.current = false;
@@ -84,7 +84,13 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
   return {
     openComments,
     sheet: thread && (
-      <CommentThreadSheet thread={thread} reasons={services.reportReasons} isOpen={isOpen} onClose={close} />
+      <CommentThreadSheet
+        thread={thread}
+        reasons={services.reportReasons}
+        isOpen={isOpen}
+        onClose={() => setOpen(false)}
+        onDismissed={dismissed}
+      />
     ),
   };
 }
