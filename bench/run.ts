@@ -12,6 +12,7 @@ import { engineFigure } from './figures/engine';
 import { feedFigures } from './figures/feed';
 import { lighthouseFigures } from './figures/lighthouse';
 import { serveTodaysApp, sessionFigures } from './figures/session';
+import { sheetFigures } from './figures/sheet';
 import { tableFigure } from './figures/table';
 import { threadFigures } from './figures/thread';
 import { launchBrowser } from './harness/browser';
@@ -53,6 +54,7 @@ const figures: { key: string; name: string; limitMs: number; take: Take }[] = [
   { key: 'article', name: 'article ads', limitMs: limitMs(1), take: (browser) => articleFigure(browser, app, runs) },
   { key: 'engine', name: 'engine feed query', limitMs: limitMs(1), take: engineFigure },
   { key: 'thread', name: 'comment thread', limitMs: limitMs(1), take: (browser) => threadFigures(browser, runs) },
+  { key: 'sheet', name: 'comment sheet', limitMs: limitMs(1), take: (browser) => sheetFigures(browser, app, runs) },
   { key: 'table', name: 'league table', limitMs: limitMs(1), take: (browser) => tableFigure(browser, runs) },
   {
     key: 'session',
