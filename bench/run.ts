@@ -11,6 +11,7 @@ import { crowdFigure } from './figures/crowd';
 import { engineFigure } from './figures/engine';
 import { feedFigures } from './figures/feed';
 import { lighthouseFigures } from './figures/lighthouse';
+import { searchFigures } from './figures/search';
 import { serveTodaysApp, sessionFigures } from './figures/session';
 import { sheetFigures } from './figures/sheet';
 import { tableFigure } from './figures/table';
@@ -54,6 +55,7 @@ const figures: { key: string; name: string; limitMs: number; take: Take }[] = [
   { key: 'article', name: 'article ads', limitMs: limitMs(1), take: (browser) => articleFigure(browser, app, runs) },
   { key: 'engine', name: 'engine feed query', limitMs: limitMs(1), take: engineFigure },
   { key: 'thread', name: 'comment thread', limitMs: limitMs(1), take: (browser) => threadFigures(browser, runs) },
+  { key: 'search', name: 'search', limitMs: limitMs(2), take: (browser) => searchFigures(browser, app, runs) },
   { key: 'sheet', name: 'comment sheet', limitMs: limitMs(1), take: (browser) => sheetFigures(browser, app, runs) },
   { key: 'table', name: 'league table', limitMs: limitMs(1), take: (browser) => tableFigure(browser, runs) },
   {

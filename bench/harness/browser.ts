@@ -47,6 +47,7 @@ declare global {
       armTap(): void;
       tapResult(): Promise<number> | null;
       afterPaint(): Promise<number>;
+      paintedWhen(selector: string): Promise<number>;
       scrollThroughFeed(total: number): Promise<string>;
       scrollFeedTo(target: number | null): Promise<void>;
       markLikeOnScreen(nth: number): void;

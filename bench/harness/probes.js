@@ -110,6 +110,19 @@
   }).observe({ type: 'layout-shift', buffered: true });
   const shiftSince = (start) => shifts.filter(([at]) => at >= start).reduce((sum, [, value]) => sum + value, 0);
 
+  /** The time of the first paint after an element matching the selector is in the page. */
+  const paintedWhen = (selector) =>
+    new Promise((resolve) => {
+      const painted = () => afterPaint(() => resolve(performance.now()));
+      if (document.querySelector(selector)) return painted();
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        watch.disconnect();
+        painted();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+
   let tap = null;
   window.__bench = {
     marks,
@@ -127,6 +140,7 @@
     },
     tapResult: () => tap,
     afterPaint: () => new Promise((resolve) => afterPaint(() => resolve(performance.now()))),
+    paintedWhen,
     scrollThroughFeed,
     scrollFeedTo,
     markLikeOnScreen,
