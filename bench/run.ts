@@ -9,6 +9,7 @@ import { articleFigure } from './figures/article';
 import { bundleFigure } from './figures/bundle';
 import { crowdFigure } from './figures/crowd';
 import { engineFigure } from './figures/engine';
+import { engineStartFigure } from './figures/engineStart';
 import { feedFigures } from './figures/feed';
 import { lighthouseFigures } from './figures/lighthouse';
 import { searchFigures } from './figures/search';
@@ -54,6 +55,12 @@ const figures: { key: string; name: string; limitMs: number; take: Take }[] = [
   { key: 'feed', name: 'news feed', limitMs: limitMs(3), take: (browser) => feedFigures(browser, app, runs) },
   { key: 'article', name: 'article ads', limitMs: limitMs(1), take: (browser) => articleFigure(browser, app, runs) },
   { key: 'engine', name: 'engine feed query', limitMs: limitMs(1), take: engineFigure },
+  {
+    key: 'start',
+    name: 'engine start',
+    limitMs: limitMs(1),
+    take: (browser) => engineStartFigure(browser, app, runs),
+  },
   { key: 'thread', name: 'comment thread', limitMs: limitMs(1), take: (browser) => threadFigures(browser, runs) },
   { key: 'search', name: 'search', limitMs: limitMs(2), take: (browser) => searchFigures(browser, app, runs) },
   { key: 'sheet', name: 'comment sheet', limitMs: limitMs(1), take: (browser) => sheetFigures(browser, app, runs) },

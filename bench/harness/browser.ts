@@ -48,6 +48,8 @@ declare global {
       tapResult(): Promise<number> | null;
       afterPaint(): Promise<number>;
       paintedWhen(selector: string): Promise<number>;
+      /** The longest task over 50 ms that started before `end`; 0 when none did. */
+      longestTaskBefore(end: number): number;
       scrollThroughFeed(total: number): Promise<string>;
       scrollFeedTo(target: number | null): Promise<void>;
       markLikeOnScreen(nth: number): void;

@@ -110,6 +110,14 @@
   }).observe({ type: 'layout-shift', buffered: true });
   const shiftSince = (start) => shifts.filter(([at]) => at >= start).reduce((sum, [, value]) => sum + value, 0);
 
+  // Tasks over 50 ms, as [start, duration].
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const longestTaskBefore = (end) =>
+    longTasks.filter(([at]) => at < end).reduce((longest, [, duration]) => Math.max(longest, duration), 0);
+
   /** The time of the first paint after an element matching the selector is in the page. */
   const paintedWhen = (selector) =>
     new Promise((resolve) => {
@@ -141,6 +149,7 @@
     tapResult: () => tap,
     afterPaint: () => new Promise((resolve) => afterPaint(() => resolve(performance.now()))),
     paintedWhen,
+    longestTaskBefore,
     scrollThroughFeed,
     scrollFeedTo,
     markLikeOnScreen,
