@@ -8,6 +8,7 @@ import { countingReads, ReadCounter } from '../readCounter';
 import { indexedDbOpens } from '../web/indexedDbProbe';
 import type { PageStorage } from '../web/pageStorage';
 import { appOptions, defaultApp } from './app';
+import { analyticsWhenUsed, storageWhenUsed } from './loadedWhenUsed';
 import type { FirebaseSettings } from './settings';
 
 export type { FirebaseSettings } from './settings';
@@ -38,16 +39,14 @@ export async function createFirebaseBackend(
   device: Device,
   pageStorage: PageStorage,
 ): Promise<Backend> {
-  const [persistentCache, sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics] = await Promise.all([
+  const [persistentCache, sdkApp, sdkAuth, database, auth, remoteConfig] = await Promise.all([
     // The offline cache keeps its tab bookkeeping in localStorage too: where that is refused, it stays in memory.
     pageStorage.kept && indexedDbOpens(),
     import('firebase/app'),
     import('firebase/auth'),
     import('./database'),
     import('./auth'),
-    import('./storage'),
     import('./remoteConfig'),
-    import('./analytics'),
   ]);
   const app = await defaultApp(
     { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
@@ -66,7 +65,8 @@ export async function createFirebaseBackend(
     settings.authEmulatorHost,
     device.isNative ? sdkAuth.indexedDBLocalPersistence : undefined,
   );
-  const usage = analytics.createFirebaseAnalytics(app);
+  const usage = analyticsWhenUsed(app);
+  const storage = storageWhenUsed(app, settings.storageEmulatorHost);
 
   if (device.isNative) {
     const phone = await phoneParts(() => isMember(authClient.currentUser()));
@@ -77,7 +77,7 @@ export async function createFirebaseBackend(
       auth: authClient,
       googleSignIn: phone.googleSignIn,
       appleSignIn: auth.webAppleSignIn,
-      storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
+      storage,
       remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
       analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
       ads: phone.ads,
@@ -94,7 +94,7 @@ export async function createFirebaseBackend(
     auth: authClient,
     googleSignIn: auth.createWebGoogleSignIn(app),
     appleSignIn: auth.webAppleSignIn,
-    storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
+    storage,
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     analytics: usage,
     ads: new HouseAdNetwork(pageStorage.storage, () => isMember(authClient.currentUser())),
