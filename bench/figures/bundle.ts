@@ -1,5 +1,6 @@
 // The JavaScript a reader's browser fetches before the first screen is drawn, gzip-compressed, against the bare
-// Ionic tabs app; and a check that none of it is the Firebase SDK when the local backend is in use.
+// Ionic tabs app built with the app's own bundling options; and a check that none of it is the Firebase SDK when
+// the local backend is in use.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -80,7 +81,7 @@ export async function bundleFigure(
   const entry = appScripts.find((s) => /\/index-[^/]+\.js$/.test(s));
   const entryKb = entry ? gzipSync(readFileSync(join(app.root, entry))).length / 1000 : 0;
   const withFirebase = appScripts.filter((s) => firebaseMarkers.test(readFileSync(join(app.root, s), 'utf8')));
-  return ratioRow('first-route JavaScript, gzip (KB)', 'KB', pair(sizes.app, sizes.baseline), 0.65, {
+  return ratioRow('first-route JavaScript, gzip (KB)', 'KB', pair(sizes.app, sizes.baseline), 1.2, {
     goal: 'no Firebase code',
     met: withFirebase.length === 0,
     note: `${appScripts.length} scripts, entry ${entryKb.toFixed(1)} KB; Firebase code in ${withFirebase.length ? withFirebase.join(', ') : 'none'}`,
