@@ -11,6 +11,7 @@ import { crowdFigure } from './figures/crowd';
 import { engineFigure } from './figures/engine';
 import { engineStartFigure } from './figures/engineStart';
 import { feedFigures } from './figures/feed';
+import { firebaseBundleFigure } from './figures/firebaseBundle';
 import { lighthouseFigures } from './figures/lighthouse';
 import { searchFigures } from './figures/search';
 import { serveTodaysApp, sessionFigures } from './figures/session';
@@ -45,6 +46,12 @@ const figures: { key: string; name: string; limitMs: number; take: Take }[] = [
     name: 'first-route JavaScript',
     limitMs: limitMs(1),
     take: (browser) => bundleFigure(browser, app, baseline, runs),
+  },
+  {
+    key: 'firebase',
+    name: 'first-route JavaScript, Firebase build',
+    limitMs: limitMs(1) + 3 * minute,
+    take: (browser) => firebaseBundleFigure(browser, runs),
   },
   {
     key: 'lighthouse',

@@ -37,7 +37,7 @@ function scriptsFetchedBefore(page: Page, time: number): Promise<string[]> {
  * what starts after that paint is not counted however soon), on a device that has been here before (so the demo
  * content, seeded once per device, is not fetched again) but has nothing in its cache.
  */
-async function firstRoute(
+export async function firstRoute(
   browser: Browser,
   site: StaticSite,
   painted: 'cardPainted' | 'tabsPainted',
@@ -46,8 +46,9 @@ async function firstRoute(
   try {
     await page.goto(`${site.origin}/`);
     await marksWhen(page, painted);
-    // Everything the first visit fetches later has arrived before the cache is emptied.
-    await page.waitForLoadState('networkidle');
+    // Everything the first visit fetches later has arrived before the cache is emptied. Firestore keeps a request
+    // open, so the network of a Firebase build is never idle for long.
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     await page.waitForTimeout(2000);
     const session = await context.newCDPSession(page);
     await session.send('Network.clearBrowserCache');
