@@ -7,11 +7,13 @@ import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { articleFigure } from './figures/article';
 import { bundleFigure } from './figures/bundle';
+import { commentTapFigure } from './figures/commentTap';
 import { crowdFigure } from './figures/crowd';
 import { engineFigure } from './figures/engine';
 import { engineStartFigure } from './figures/engineStart';
 import { feedFigures } from './figures/feed';
 import { firebaseBundleFigure } from './figures/firebaseBundle';
+import { firstStartFigure } from './figures/firstStart';
 import { lighthouseFigures } from './figures/lighthouse';
 import { searchFigures } from './figures/search';
 import { serveTodaysApp, sessionFigures } from './figures/session';
@@ -69,6 +71,18 @@ const figures: { key: string; name: string; limitMs: number; take: Take }[] = [
     take: (browser) => engineStartFigure(browser, app, runs),
   },
   { key: 'thread', name: 'comment thread', limitMs: limitMs(1), take: (browser) => threadFigures(browser, runs) },
+  {
+    key: 'firstStart',
+    name: 'first start to first card',
+    limitMs: limitMs(1),
+    take: (browser) => firstStartFigure(browser, app, runs),
+  },
+  {
+    key: 'comments',
+    name: 'tap to first comment',
+    limitMs: limitMs(1),
+    take: (browser) => commentTapFigure(browser, app, runs),
+  },
   { key: 'search', name: 'search', limitMs: limitMs(2), take: (browser) => searchFigures(browser, app, runs) },
   { key: 'sheet', name: 'comment sheet', limitMs: limitMs(1), take: (browser) => sheetFigures(browser, app, runs) },
   { key: 'table', name: 'league table', limitMs: limitMs(1), take: (browser) => tableFigure(browser, runs) },

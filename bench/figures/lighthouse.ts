@@ -22,7 +22,8 @@ interface Audit {
 
 const htmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-function headlinesPage(): string {
+/** A static page of the demo's 20 newest headlines: the first screen as plain markup. */
+export function headlinesPage(): string {
   const items = demoHeadlines()
     .map((title) => `<li>${htmlText(title)}</li>`)
     .join('');

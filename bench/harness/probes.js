@@ -134,13 +134,15 @@
   let tap = null;
   window.__bench = {
     marks,
-    armTap() {
+    /** The next click, timed to the next paint, or to the first paint with `selector` in the page when given. */
+    armTap(selector) {
       tap = new Promise((resolve) => {
         addEventListener(
           'click',
           (event) => {
             const start = event.timeStamp;
-            afterPaint(() => resolve(performance.now() - start));
+            if (selector) void paintedWhen(selector).then((painted) => resolve(painted - start));
+            else afterPaint(() => resolve(performance.now() - start));
           },
           { capture: true, once: true },
         );
