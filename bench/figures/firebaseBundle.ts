@@ -16,7 +16,7 @@ import {
 } from '../../scripts/emulatorStack';
 import { ionicBundling } from '../../scripts/ionicBundling';
 import { alternating, type FigureRow, pair, ratioRow } from '../harness/figures';
-import { portForProcess } from '../harness/ports';
+import { freePort } from '../harness/ports';
 import { type StaticSite, serveTemporaryBuild } from '../harness/server';
 import { firstRoute } from './bundle';
 
@@ -35,7 +35,7 @@ async function stackPorts(): Promise<StackPorts> {
     'logging',
   ] as const;
   const ports: Partial<Record<(typeof names)[number], number>> = {};
-  for (const name of names) ports[name] = await portForProcess();
+  for (const name of names) ports[name] = await freePort();
   return ports as StackPorts;
 }
 

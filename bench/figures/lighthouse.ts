@@ -8,7 +8,7 @@ import perfConfig from 'lighthouse/core/config/perf-config.js';
 import { chromiumPath } from '../../scripts/chromium';
 import { demoHeadlines } from '../harness/content';
 import { alternating, type FigureRow, median, pair, ratioRow } from '../harness/figures';
-import { nextPort } from '../harness/ports';
+import { freePort } from '../harness/ports';
 import type { StaticSite } from '../harness/server';
 
 interface Audit {
@@ -71,7 +71,7 @@ export async function lighthouseFigures(site: StaticSite, runs: number): Promise
   site.addPage('/__bench/headlines.html', headlinesPage());
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    port: nextPort(),
+    port: await freePort(),
     // Without a sandbox, as Playwright launches it for the other figures.
     chromeFlags: [
       '--headless=new',

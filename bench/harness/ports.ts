@@ -1,5 +1,6 @@
-// The ports the bench's servers, browsers and emulators listen on: from BENCH_PORT up, one each, so runs beside other
-// work on the machine keep to their own range; without it, any free port.
+// The ports the bench's servers, browsers and emulators listen on: from BENCH_PORT up, so runs beside other work on
+// the machine keep to their own range; without it, any free port. A port of the range something else holds now is
+// passed over.
 
 import { createServer } from 'node:net';
 
@@ -9,21 +10,31 @@ if (base !== null && !(Number.isInteger(base) && base > 0 && base < 65536)) {
 }
 let taken = 0;
 
-/** The next port of the range, or 0 (any free one) without BENCH_PORT. */
-export function nextPort(): number {
-  if (base === null) return 0;
-  taken += 1;
-  return base + taken - 1;
+/** Binds the port (0: any) for a moment: the port bound, or null when something holds it. */
+async function bindable(port: number): Promise<number | null> {
+  const server = createServer();
+  const bound = await new Promise<number | null>((resolve) => {
+    server.once('error', () => resolve(null));
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      resolve(address !== null && typeof address === 'object' ? address.port : null);
+    });
+  });
+  if (bound !== null) await new Promise((done) => server.close(done));
+  return bound;
 }
 
-/** A port to hand a process that cannot be told "any": the next of the range, or one free now. */
-export async function portForProcess(): Promise<number> {
-  const port = nextPort();
-  if (port !== 0) return port;
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  await new Promise((done) => server.close(done));
-  if (address === null || typeof address === 'string') throw new Error('no free port');
-  return address.port;
+/** A port free now: the next free one of the range, or any free one without BENCH_PORT. */
+export async function freePort(): Promise<number> {
+  if (base === null) {
+    const any = await bindable(0);
+    if (any === null) throw new Error('no free port');
+    return any;
+  }
+  while (base + taken < 65536) {
+    taken += 1;
+    const port = await bindable(base + taken - 1);
+    if (port !== null) return port;
+  }
+  throw new Error(`no free port from BENCH_PORT ${base} up`);
 }
