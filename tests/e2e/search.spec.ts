@@ -117,7 +117,10 @@ test('a rare pair of words stops among the latest 200 stories, and looks at olde
   });
   await backend.putContent(page, content);
   await page.goto('/search?q=harborlight%20quokka');
-  await expect(page.getByRole('status')).toHaveText('No more matches among the latest 200 stories');
+  // On the emulators the stories are announced meanwhile, and each announcement is a read of its own first.
+  await expect(page.getByRole('status')).toHaveText('No more matches among the latest 200 stories', {
+    timeout: 60_000,
+  });
   await page.getByRole('button', { name: 'Search older stories' }).click();
   await expect(card(page, found)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Search older stories' })).toHaveCount(0);
