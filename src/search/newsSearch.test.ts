@@ -123,6 +123,12 @@ describe('a search', () => {
     // The news ran out before the bound: nothing is left to look at.
     await when(() => !search.loadingMore);
     expect(search.stoppedAmong).toBeNull();
+
+    // The same search again starts from the newest stories.
+    search.search('lanterns pike');
+    await when(() => search.stoppedAmong !== null);
+    expect(search.stoppedAmong).toBe(storiesPerLook);
+    expect(search.results.map((item) => item.id)).toEqual(['new']);
   });
 
   it('says when nothing is found, and logs the count without the text', async () => {
