@@ -7,11 +7,17 @@ import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { articleFigure } from './figures/article';
 import { bundleFigure } from './figures/bundle';
+import { commentTapFigure } from './figures/commentTap';
 import { crowdFigure } from './figures/crowd';
 import { engineFigure } from './figures/engine';
+import { engineStartFigure } from './figures/engineStart';
 import { feedFigures } from './figures/feed';
+import { firebaseBundleFigure } from './figures/firebaseBundle';
+import { firstStartFigure } from './figures/firstStart';
 import { lighthouseFigures } from './figures/lighthouse';
+import { searchFigures } from './figures/search';
 import { serveTodaysApp, sessionFigures } from './figures/session';
+import { sheetFigures } from './figures/sheet';
 import { tableFigure } from './figures/table';
 import { threadFigures } from './figures/thread';
 import { launchBrowser } from './harness/browser';
@@ -44,6 +50,12 @@ const figures: { key: string; name: string; limitMs: number; take: Take }[] = [
     take: (browser) => bundleFigure(browser, app, baseline, runs),
   },
   {
+    key: 'firebase',
+    name: 'first-route JavaScript, Firebase build',
+    limitMs: limitMs(1) + 3 * minute,
+    take: (browser) => firebaseBundleFigure(browser, runs),
+  },
+  {
     key: 'lighthouse',
     name: 'Lighthouse',
     limitMs: limitMs(2),
@@ -52,7 +64,27 @@ const figures: { key: string; name: string; limitMs: number; take: Take }[] = [
   { key: 'feed', name: 'news feed', limitMs: limitMs(3), take: (browser) => feedFigures(browser, app, runs) },
   { key: 'article', name: 'article ads', limitMs: limitMs(1), take: (browser) => articleFigure(browser, app, runs) },
   { key: 'engine', name: 'engine feed query', limitMs: limitMs(1), take: engineFigure },
+  {
+    key: 'start',
+    name: 'engine start',
+    limitMs: limitMs(1),
+    take: (browser) => engineStartFigure(browser, app, runs),
+  },
   { key: 'thread', name: 'comment thread', limitMs: limitMs(1), take: (browser) => threadFigures(browser, runs) },
+  {
+    key: 'firstStart',
+    name: 'first start to first card',
+    limitMs: limitMs(1),
+    take: (browser) => firstStartFigure(browser, app, runs),
+  },
+  {
+    key: 'comments',
+    name: 'tap to first comment',
+    limitMs: limitMs(1),
+    take: (browser) => commentTapFigure(browser, app, runs),
+  },
+  { key: 'search', name: 'search', limitMs: limitMs(2), take: (browser) => searchFigures(browser, app, runs) },
+  { key: 'sheet', name: 'comment sheet', limitMs: limitMs(1), take: (browser) => sheetFigures(browser, app, runs) },
   { key: 'table', name: 'league table', limitMs: limitMs(1), take: (browser) => tableFigure(browser, runs) },
   {
     key: 'session',

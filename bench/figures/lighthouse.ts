@@ -8,6 +8,7 @@ import perfConfig from 'lighthouse/core/config/perf-config.js';
 import { chromiumPath } from '../../scripts/chromium';
 import { demoHeadlines } from '../harness/content';
 import { alternating, type FigureRow, median, pair, ratioRow } from '../harness/figures';
+import { freePort } from '../harness/ports';
 import type { StaticSite } from '../harness/server';
 
 interface Audit {
@@ -21,7 +22,8 @@ interface Audit {
 
 const htmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-function headlinesPage(): string {
+/** A static page of the demo's 20 newest headlines: the first screen as plain markup. */
+export function headlinesPage(): string {
   const items = demoHeadlines()
     .map((title) => `<li>${htmlText(title)}</li>`)
     .join('');
@@ -69,6 +71,7 @@ export async function lighthouseFigures(site: StaticSite, runs: number): Promise
   site.addPage('/__bench/headlines.html', headlinesPage());
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
+    port: await freePort(),
     // Without a sandbox, as Playwright launches it for the other figures.
     chromeFlags: [
       '--headless=new',

@@ -44,9 +44,12 @@ declare global {
     /** Installed by probes.js. */
     __bench: {
       marks: PageMarks;
-      armTap(): void;
+      armTap(selector?: string): void;
       tapResult(): Promise<number> | null;
       afterPaint(): Promise<number>;
+      paintedWhen(selector: string): Promise<number>;
+      /** The longest task over 50 ms that started before `end`; 0 when none did. */
+      longestTaskBefore(end: number): number;
       scrollThroughFeed(total: number): Promise<string>;
       scrollFeedTo(target: number | null): Promise<void>;
       markLikeOnScreen(nth: number): void;
@@ -85,12 +88,15 @@ export async function marksWhen(page: Page, name: keyof PageMarks, timeout = 60_
   return page.evaluate(() => ({ ...window.__bench.marks }));
 }
 
-/** Clicks the centre of the element and answers the time from the click to the next paint. */
-export async function timedTap(target: Locator): Promise<number> {
+/**
+ * Clicks the centre of the element and answers the time from the click to the next paint, or to the first paint
+ * with `shown` in the page when given.
+ */
+export async function timedTap(target: Locator, shown?: string): Promise<number> {
   const box = await target.first().boundingBox();
   if (!box) throw new Error(`nothing to tap at ${target}`);
   const page = target.page();
-  await page.evaluate(() => window.__bench.armTap());
+  await page.evaluate((selector) => window.__bench.armTap(selector), shown);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => window.__bench.tapResult() ?? Promise.reject(new Error('the tap was not seen')));
 }

@@ -1,6 +1,6 @@
 // What one figure is, how its samples are taken (app and baseline interleaved), and the printed table.
 
-export type Unit = 'KB' | 'ms' | 'nodes' | 'MB' | 'shift' | 'docs' | 'per doc' | 'score';
+export type Unit = 'KB' | 'ms' | 'nodes' | 'listeners' | 'MB' | 'shift' | 'docs' | 'per doc' | 'score';
 
 export interface Measured {
   readonly median: number;
@@ -88,7 +88,13 @@ export function unavailableRow(figure: string, goal: string, why: string): Figur
 function amount(m: Measured | null, unit: Unit): string {
   if (!m) return '—';
   const digits =
-    unit === 'shift' ? 3 : unit === 'nodes' || unit === 'docs' || unit === 'score' ? 0 : unit === 'per doc' ? 2 : 1;
+    unit === 'shift'
+      ? 3
+      : unit === 'nodes' || unit === 'listeners' || unit === 'docs' || unit === 'score'
+        ? 0
+        : unit === 'per doc'
+          ? 2
+          : 1;
   return `${m.median.toFixed(digits)} ${unit === 'shift' ? '' : unit}`.trim();
 }
 

@@ -110,16 +110,39 @@
   }).observe({ type: 'layout-shift', buffered: true });
   const shiftSince = (start) => shifts.filter(([at]) => at >= start).reduce((sum, [, value]) => sum + value, 0);
 
+  // Tasks over 50 ms, as [start, duration].
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const longestTaskBefore = (end) =>
+    longTasks.filter(([at]) => at < end).reduce((longest, [, duration]) => Math.max(longest, duration), 0);
+
+  /** The time of the first paint after an element matching the selector is in the page. */
+  const paintedWhen = (selector) =>
+    new Promise((resolve) => {
+      const painted = () => afterPaint(() => resolve(performance.now()));
+      if (document.querySelector(selector)) return painted();
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        watch.disconnect();
+        painted();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+
   let tap = null;
   window.__bench = {
     marks,
-    armTap() {
+    /** The next click, timed to the next paint, or to the first paint with `selector` in the page when given. */
+    armTap(selector) {
       tap = new Promise((resolve) => {
         addEventListener(
           'click',
           (event) => {
             const start = event.timeStamp;
-            afterPaint(() => resolve(performance.now() - start));
+            if (selector) void paintedWhen(selector).then((painted) => resolve(painted - start));
+            else afterPaint(() => resolve(performance.now() - start));
           },
           { capture: true, once: true },
         );
@@ -127,6 +150,8 @@
     },
     tapResult: () => tap,
     afterPaint: () => new Promise((resolve) => afterPaint(() => resolve(performance.now()))),
+    paintedWhen,
+    longestTaskBefore,
     scrollThroughFeed,
     scrollFeedTo,
     markLikeOnScreen,

@@ -20,7 +20,10 @@ interface CommentThreadSheetProps {
   readonly thread: CommentThread;
   readonly reasons: ReportReasons;
   readonly isOpen: boolean;
+  /** The reader asks to close: the owner sets `isOpen` false, and the sheet slides away. */
   readonly onClose: () => void;
+  /** The sheet has gone: only now may the owner drop it, since a sheet dropped while shown keeps what it made. */
+  readonly onDismissed: () => void;
 }
 
 /** A pause longer than this before letting go ends a fling. */
@@ -40,6 +43,7 @@ export const CommentThreadSheet = observer(function CommentThreadSheet({
   reasons,
   isOpen,
   onClose,
+  onDismissed,
 }: CommentThreadSheetProps) {
   const [size, setSize] = useState<number>(sheetSize.initial);
   const [settling, setSettling] = useState(false);
@@ -126,7 +130,7 @@ export const CommentThreadSheet = observer(function CommentThreadSheet({
       className="comment-thread-modal"
       isOpen={isOpen}
       onWillPresent={() => resize(sheetSize.initial, false)}
-      onDidDismiss={onClose}
+      onDidDismiss={onDismissed}
       aria-label={translate('comments_Title')}
     >
       <div className="thread-backdrop" onClick={onClose} aria-hidden="true" />

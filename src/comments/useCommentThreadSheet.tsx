@@ -66,7 +66,7 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
     void opened.loadSuspension();
   };
 
-  const close = () => {
+  const dismissed = () => {
     setOpen(false);
     if (closingForLogin.current) {
       closingForLogin.current = false;
@@ -85,7 +85,13 @@ export function useCommentThreadSheet(onClosed?: () => void): CommentThreadOpene
   return {
     openComments,
     sheet: thread && (
-      <CommentThreadSheet thread={thread} reasons={services.reportReasons} isOpen={isOpen} onClose={close} />
+      <CommentThreadSheet
+        thread={thread}
+        reasons={services.reportReasons}
+        isOpen={isOpen}
+        onClose={() => setOpen(false)}
+        onDismissed={dismissed}
+      />
     ),
   };
 }

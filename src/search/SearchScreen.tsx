@@ -16,7 +16,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { translate } from '../core/i18n';
+import { translate, translateWith } from '../core/i18n';
+import { formatCount } from '../news/counts';
 import { NewsCard } from '../news/NewsCard';
 import type { NewsItem } from '../news/newsItem';
 import { articlePath, rememberOpenedItem } from '../news/opening';
@@ -146,6 +147,9 @@ const SearchBody = observer(function SearchBody({ search, recent, onOpen }: Body
         </p>
       );
       break;
+    case 'stopped':
+      content = <StoppedLooking search={search} />;
+      break;
     case 'results':
       content = scroller && (
         <VirtualList
@@ -169,9 +173,24 @@ const SearchBody = observer(function SearchBody({ search, recent, onOpen }: Body
 });
 
 const SearchFooter = observer(function SearchFooter({ search }: { readonly search: NewsSearch }) {
+  if (search.stoppedAmong !== null) return <StoppedLooking search={search} />;
   return (
     <div className="feed-footer">
       {search.loadingMore && <IonSpinner name="circular" aria-label={translate('loading_more')} />}
+    </div>
+  );
+});
+
+/** Where the search stopped looking, and the way to look further. */
+const StoppedLooking = observer(function StoppedLooking({ search }: { readonly search: NewsSearch }) {
+  const { appStore } = useServices();
+  const count = formatCount(search.stoppedAmong ?? 0, appStore.selectedLanguageCode);
+  return (
+    <div className="search-state search-stopped">
+      <p role="status">{translateWith('search_stopped', { count })}</p>
+      <IonButton fill="outline" onClick={() => search.searchOlder()}>
+        {translate('search_older')}
+      </IonButton>
     </div>
   );
 });

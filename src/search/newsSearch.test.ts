@@ -4,8 +4,10 @@ import { RecordingAnalytics } from '../analytics/testAnalytics';
 import { NewsRepository } from '../news/newsRepository';
 import { ignoreUnreadable, makeNewsDocument, openNewsDatabase, testReader } from '../news/testFixtures';
 import { type Database, DatabaseError, type DocumentData } from '../platform/database';
-import { NewsSearch, typingPauseMs } from './newsSearch';
+import { countingReads, ReadCounter } from '../platform/readCounter';
+import { NewsSearch, storiesPerLook, typingPauseMs } from './newsSearch';
 import { searchTermsOf } from './searchTerms';
+import { firstLookOf, unmatchedNews } from './testSearchBound';
 
 const story = (id: string, minutesAgo: number, title: string, fields: DocumentData = {}) =>
   makeNewsDocument(id, minutesAgo, { title, caseSearch: searchTermsOf({ title, ...fields }), ...fields });
@@ -85,6 +87,48 @@ describe('a search', () => {
     search.search('win pike');
     expect(await settled(search)).toEqual(['old']);
     expect(analytics.events).toEqual([{ name: 'search', params: { club_id: 'clubid_2050', result_count: '1' } }]);
+  });
+
+  it.each([250, 1200])('reads the same for its first look over %i stories that match one term only', async (size) => {
+    const { view, stoppedAmong, read } = await firstLookOf(await openNewsDatabase(unmatchedNews(size)));
+    expect({ view, stoppedAmong }).toEqual({ view: 'stopped', stoppedAmong: storiesPerLook });
+    // The latest change and the change feed's empty first result, then the stories looked at and the one that
+    // tells more exist.
+    expect(read).toBe(2 + storiesPerLook + 1);
+  });
+
+  it('stops at its bound also with results, and looks further only when asked', async () => {
+    const database = await openNewsDatabase([
+      story('new', 0, 'Lanterns win behind Pike'),
+      ...Array.from({ length: 450 }, (_, i) => story(`s${i}`, i + 1, 'Lanterns win again')),
+      story('old', 500, 'Pike wins it for the Lanterns'),
+    ]);
+    const reads = new ReadCounter();
+    const { search } = searchOver(countingReads(database, reads));
+    search.search('lanterns pike');
+    expect(await settled(search)).toEqual(['new']);
+    await when(() => search.stoppedAmong !== null);
+    expect(search.stoppedAmong).toBe(storiesPerLook);
+    const afterFirstLook = reads.read;
+    // The end of the results in view does not read on past the bound.
+    search.reachedEnd();
+    expect(reads.read).toBe(afterFirstLook);
+
+    search.searchOlder();
+    await when(() => search.stoppedAmong === 2 * storiesPerLook);
+    expect(reads.read - afterFirstLook).toBe(storiesPerLook);
+    search.searchOlder();
+    await when(() => search.results.length === 2);
+    expect(search.results.map((item) => item.id)).toEqual(['new', 'old']);
+    // The news ran out before the bound: nothing is left to look at.
+    await when(() => !search.loadingMore);
+    expect(search.stoppedAmong).toBeNull();
+
+    // The same search again starts from the newest stories.
+    search.search('lanterns pike');
+    await when(() => search.stoppedAmong !== null);
+    expect(search.stoppedAmong).toBe(storiesPerLook);
+    expect(search.results.map((item) => item.id)).toEqual(['new']);
   });
 
   it('says when nothing is found, and logs the count without the text', async () => {

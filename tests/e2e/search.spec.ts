@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from './fixtures';
 import { openHome, scrollUntilVisible } from './helpers';
+import { newsDocument, newsPath } from './newsDocuments';
 
 interface DemoNews {
   readonly title: string;
@@ -91,6 +92,36 @@ test('pages past the first 20 results', async ({ page }) => {
     await list.hover();
     await page.mouse.wheel(0, 1500);
   });
+});
+
+test('a rare pair of words stops among the latest 200 stories, and looks at older ones when asked', async ({
+  page,
+  backend,
+}) => {
+  // 230 stories hold the first word, newest first; only a story older than all of them holds the second.
+  const content: Record<string, Record<string, unknown>> = {};
+  for (let i = 0; i < 230; i++) {
+    content[newsPath(`harbor${i}`)] = newsDocument(`harbor${i}`, {
+      title: `Harborlight win again, ${i}`,
+      caseSearch: ['harborlight', 'win', 'again'],
+      sourcePublishedDateUtc: { $minutesAgo: 10 + i },
+    });
+  }
+  const found = 'Harborlight quokka walks it off';
+  content[newsPath('harborOld')] = newsDocument('harborOld', {
+    title: found,
+    caseSearch: ['harborlight', 'quokka'],
+    sourcePublishedDateUtc: { $minutesAgo: 500 },
+  });
+  await backend.putContent(page, content);
+  await page.goto('/search?q=harborlight%20quokka');
+  // On the emulators the stories are announced meanwhile, and each announcement is a read of its own first.
+  await expect(page.getByRole('status')).toHaveText('No more matches among the latest 200 stories', {
+    timeout: 60_000,
+  });
+  await page.getByRole('button', { name: 'Search older stories' }).click();
+  await expect(card(page, found)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search older stories' })).toHaveCount(0);
 });
 
 // Analytics events are seen through the embedded backend's records.

@@ -6,6 +6,9 @@ import { resolve } from 'node:path';
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { paths } from '../../data/paths';
+import { storiesPerLook } from '../../search/newsSearch';
+import { firstLookOf, unmatchedNews } from '../../search/testSearchBound';
 import { type Database, type DatabaseError, type DocumentData, doc } from '../database';
 import {
   type AccessCase,
@@ -116,6 +119,13 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
       await seeded(documents);
       return client('owner');
     });
+  });
+
+  it('bounds what a search reads whatever the size of the news', async () => {
+    await seeded(Object.fromEntries(unmatchedNews(250).map((d) => [paths.newsItem(String(d.id)), d])));
+    const { view, stoppedAmong, read } = await firstLookOf(client(null));
+    expect({ view, stoppedAmong }).toEqual({ view: 'stopped', stoppedAmong: storiesPerLook });
+    expect(read).toBe(2 + storiesPerLook + 1);
   });
 
   describe('enforces the rules', () => {

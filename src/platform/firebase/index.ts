@@ -10,6 +10,7 @@ import type { RemoteConfig } from '../remoteConfig';
 import { indexedDbOpens } from '../web/indexedDbProbe';
 import type { PageStorage } from '../web/pageStorage';
 import { appOptions, defaultApp } from './app';
+import { accountDataWhenUsed, analyticsWhenUsed, storageWhenUsed } from './loadedWhenUsed';
 import { type FirebaseSettings, onEmulators } from './settings';
 
 export type { FirebaseSettings } from './settings';
@@ -53,19 +54,15 @@ export async function createFirebaseBackend(
   device: Device,
   pageStorage: PageStorage,
 ): Promise<Backend> {
-  const [persistentCache, sdkApp, sdkAuth, database, auth, storage, remoteConfig, analytics, accountData] =
-    await Promise.all([
-      // The offline cache keeps its tab bookkeeping in localStorage too: where that is refused, it stays in memory.
-      pageStorage.kept && indexedDbOpens(),
-      import('firebase/app'),
-      import('firebase/auth'),
-      import('./database'),
-      import('./auth'),
-      import('./storage'),
-      import('./remoteConfig'),
-      import('./analytics'),
-      import('./accountData'),
-    ]);
+  const [persistentCache, sdkApp, sdkAuth, database, auth, remoteConfig] = await Promise.all([
+    // The offline cache keeps its tab bookkeeping in localStorage too: where that is refused, it stays in memory.
+    pageStorage.kept && indexedDbOpens(),
+    import('firebase/app'),
+    import('firebase/auth'),
+    import('./database'),
+    import('./auth'),
+    import('./remoteConfig'),
+  ]);
   const app = await defaultApp(
     { getApp: () => sdkApp.getApp(), initializeApp: (options) => sdkApp.initializeApp(options) },
     appOptions(settings),
@@ -89,8 +86,9 @@ export async function createFirebaseBackend(
   );
   const { usage, remote } = onEmulators(settings)
     ? await emulatorStandIns(pageStorage)
-    : { usage: analytics.createFirebaseAnalytics(app), remote: remoteConfig.createFirebaseRemoteConfig(app) };
-  const readerAccount = accountData.createFirebaseAccountData(app, settings.functionsEmulatorHost);
+    : { usage: analyticsWhenUsed(app), remote: remoteConfig.createFirebaseRemoteConfig(app) };
+  const storage = storageWhenUsed(app, settings.storageEmulatorHost);
+  const readerAccount = accountDataWhenUsed(app, settings.functionsEmulatorHost);
 
   if (device.isNative) {
     const phone = await phoneParts(() => isMember(authClient.currentUser()));
@@ -101,7 +99,7 @@ export async function createFirebaseBackend(
       auth: authClient,
       googleSignIn: phone.googleSignIn,
       appleSignIn: auth.webAppleSignIn,
-      storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
+      storage,
       accountData: readerAccount,
       remoteConfig: remote,
       analytics: { logEvent: usage.logEvent, recordError: phone.crashReports.recordError },
@@ -119,7 +117,7 @@ export async function createFirebaseBackend(
     auth: authClient,
     googleSignIn: auth.createWebGoogleSignIn(app),
     appleSignIn: auth.webAppleSignIn,
-    storage: storage.createFirebaseStorage(app, settings.storageEmulatorHost),
+    storage,
     accountData: readerAccount,
     remoteConfig: remote,
     analytics: usage,

@@ -98,6 +98,18 @@ describe('persistence', () => {
     expect(third.isEmpty()).toBe(true);
   });
 
+  it.each([250, 251, 777])('reads all of %i stored documents back, in slices', async (count) => {
+    const name = uniqueName();
+    const documents = Object.fromEntries(Array.from({ length: count }, (_, i) => [`many/d${i}`, { n: i }]));
+    (await openWith(documents, name)).close();
+    const reopened = await openLocalDatabase({ name });
+    const read = await reopened.getDocs(collection('many'));
+    expect(read.docs.map((d) => d.data()?.n).sort((a, b) => Number(a) - Number(b))).toEqual(
+      Array.from({ length: count }, (_, i) => i),
+    );
+    reopened.close();
+  });
+
   describe('with a full disk', () => {
     afterEach(() => vi.restoreAllMocks());
     const fillDisk = () =>

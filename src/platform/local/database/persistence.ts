@@ -8,6 +8,8 @@ const documentsStore = 'documents';
 const commitsStore = 'commits';
 /** A tab further behind than this reads every document again. */
 const keptCommits = 500;
+/** Documents read in one go when the store opens. */
+const loadSlice = 250;
 
 interface DocumentRecord {
   readonly path: string;
@@ -90,11 +92,22 @@ class IndexedDbStore implements DocumentStore {
 
   loadAll(): Promise<StoredDocuments> {
     return this.run('readonly', (tx, finish) => {
-      const records = tx.objectStore(documentsStore).getAll() as IDBRequest<DocumentRecord[]>;
+      const documents = new Map<string, DocumentData>();
+      const store = tx.objectStore(documentsStore);
+      // In slices, each answered in a task of its own: one read of a large store would hold the page for as long
+      // as copying and decoding every document takes. The slices are of one transaction, so no other tab's commit
+      // lands between them.
+      const readSlice = (after: string | null) => {
+        const slice = store.getAll(after === null ? null : IDBKeyRange.lowerBound(after, true), loadSlice);
+        slice.onsuccess = () => {
+          const records = slice.result as DocumentRecord[];
+          for (const r of records) documents.set(r.path, decode(r.data) as DocumentData);
+          if (records.length === loadSlice) readSlice(records[records.length - 1].path);
+        };
+      };
+      readSlice(null);
       const last = tx.objectStore(commitsStore).openCursor(null, 'prev');
       finish(() => {
-        const documents = new Map<string, DocumentData>();
-        for (const r of records.result) documents.set(r.path, decode(r.data) as DocumentData);
         const newest = last.result?.value as CommitRecord | undefined;
         return { documents, commit: newest?.commit ?? 0 };
       });
