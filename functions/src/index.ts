@@ -11,7 +11,7 @@ import {
   onDocumentCreated,
   onDocumentWritten,
 } from 'firebase-functions/v2/firestore';
-import { CountBatcher, newsCollection } from '../../src/platform/counting/counting';
+import { CountBatcher, newsCollection, topLevelParentFix } from '../../src/platform/counting/counting';
 import { firestoreCountingStore } from './firestoreStore';
 import { recordNewsChange } from './newsChanges';
 
@@ -49,9 +49,22 @@ function counted(event: FirestoreEvent<Change<DocumentSnapshot> | DocumentSnapsh
   return batcher.count(event.id, { path: event.document, ...change });
 }
 
+const notFound = 5;
+
+/** A new top-level comment's parent in the form the thread's query asks for; a comment deleted since needs none. */
+async function nameTopLevel(snapshot: DocumentSnapshot | undefined): Promise<void> {
+  const fix = snapshot?.exists ? topLevelParentFix(snapshot.ref.path, snapshot.data() ?? {}) : null;
+  if (!snapshot || !fix) return;
+  await snapshot.ref.update(fix).catch((error: { code?: unknown }) => {
+    if (error.code !== notFound) throw error;
+  });
+}
+
 export const countComment = onDocumentCreated(
   { document: `${newsCollection}/{newsId}/comments/{commentId}`, ...options },
-  counted,
+  async (event) => {
+    await Promise.all([counted(event), nameTopLevel(event.data)]);
+  },
 );
 export const countView = onDocumentCreated({ document: `${newsCollection}/{newsId}/views/{uid}`, ...options }, counted);
 export const countReaction = onDocumentWritten(

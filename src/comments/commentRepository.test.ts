@@ -53,6 +53,19 @@ describe('fetchTopLevelPage', () => {
     expect(ids(await repo.fetchTopLevelPage())).toEqual(['old1', 'old2', 'old3']);
   });
 
+  it('lists a top-level comment stored with a null, an empty or no parent, each with its replies', async () => {
+    const { parentCommentId: _, ...noParent } = makeComment('none', 3);
+    const { repo } = await repository([
+      makeComment('null', 1),
+      makeComment('empty', 2, { parentCommentId: '' }),
+      noParent,
+      ...['null', 'empty', 'none'].map((id, i) => makeReply(`re-${id}`, id, i)),
+    ]);
+    const page = await repo.fetchTopLevelPage();
+    expect(ids(page)).toEqual(['null', 'empty', 'none']);
+    for (const id of ids(page)) expect(ids((await repo.fetchReplies(String(id))).replies)).toEqual([`re-${id}`]);
+  });
+
   it('leaves an unreadable comment out of the page and reports it by name', async () => {
     const { repo, unreadable } = await repository([
       makeComment('good', 1),

@@ -59,8 +59,9 @@ export class CommentRepository {
   }
 
   /**
-   * Up to 20 top-level comments, latest activity first, after the cursor. Only top-level comments are asked for
-   * (the app writes their parent as null), so no number of replies, whatever their dates, can push them off the page.
+   * Up to 20 top-level comments, latest activity first, after the cursor. Only top-level comments are asked for, so
+   * no number of replies, whatever their dates, can push them off the page. The backend gives a null parent to every
+   * top-level comment created without one or with an empty one, since no query can ask for a missing field.
    */
   async fetchTopLevelPage(cursor?: DocumentSnapshot): Promise<CommentItem[]> {
     const snapshot = await this.database.getDocs(

@@ -26,6 +26,37 @@ test('a thread with 60 replies newer than its 3 top-level comments shows the 3',
   await expect(sheet.getByText('Flood 0', { exact: true })).toHaveCount(0);
 });
 
+test('a thread lists the top-level comments stored with a null, an empty or no parent, and their replies', async ({
+  page,
+  backend,
+}) => {
+  const stored = quietComment('bare', 30, { replyCount: 1 });
+  for (const fields of Object.values(stored)) delete (fields as Record<string, unknown>).parentCommentId;
+  await backend.putContent(page, {
+    ...quietComment('nulled', 10, { replyCount: 1 }),
+    ...quietComment('emptied', 20, { parentCommentId: '', replyCount: 1 }),
+    ...stored,
+    ...Object.assign(
+      {},
+      ...['nulled', 'emptied', 'bare'].map((id, i) => quietComment(`re-${id}`, i, { parentCommentId: id })),
+    ),
+  });
+  await expect
+    .poll(async () => (await backend.storedDocument(page, Object.keys(stored)[0]))?.parentCommentId, {
+      timeout: 15_000,
+    })
+    .toBeNull();
+  const sheet = await openThread(page, quietArticle);
+  for (const id of ['nulled', 'emptied', 'bare']) {
+    await expect(sheet.getByText(`Words of ${id}`, { exact: true })).toBeVisible();
+    await sheet
+      .getByRole('button', { name: /1 reply/i })
+      .first()
+      .click();
+    await expect(sheet.getByText(`Words of re-${id}`, { exact: true })).toBeVisible();
+  }
+});
+
 // Crash reports are seen through the embedded backend's records.
 test('a thread holding one unreadable comment shows the others and names it in the crash reports', {
   tag: '@local',

@@ -1,7 +1,7 @@
 // The embedded document database: every document in memory, written through to IndexedDB, live listeners
 // told after each write that changes what they see.
 
-import { countChange, mergeSteps } from '../../counting/counting';
+import { countChange, mergeSteps, topLevelParentFix } from '../../counting/counting';
 import { newsChange, newsChangesCollection } from '../../counting/newsChanges';
 import {
   type BatchWrite,
@@ -247,6 +247,7 @@ export class LocalDocumentDatabase {
     await this.exclusive(async () => {
       // Content loaded into an empty database is nobody's change: no reader has seen anything yet.
       if (!this.isEmpty()) this.recordNewsChanges(prepared, now);
+      for (const path of prepared.keys()) if (!this.stored(path)) fixCreated(path, prepared);
       const written = new Map<string, DocumentData | null>();
       for (const [path, data] of prepared) if (this.place(doc(path), data)) written.set(path, data);
       await this.store.write(this.lastCommit + 1, written);
@@ -400,6 +401,7 @@ export class LocalDocumentDatabase {
     }
     if (missing) throw new DatabaseError('not-found', `No document to update: ${missing.path}`);
     countInProcess(judged, afterBatch, readAfter);
+    for (const { path, before, after } of judged) if (before === null && after !== null) fixCreated(path, afterBatch);
     this.recordNewsChanges(afterBatch, now);
     const previous = new Map([...afterBatch.keys()].map((path) => [path, this.stored(path)?.data ?? null]));
     const written = new Map<string, DocumentData | null>();
@@ -629,6 +631,13 @@ function countInProcess(
     }
     afterBatch.set(path, next);
   }
+}
+
+/** The backend's own fields on a document created in this commit, as the Cloud Function writes them after it. */
+function fixCreated(path: string, afterBatch: Map<string, DocumentData | null>): void {
+  const created = afterBatch.get(path);
+  const fix = created ? topLevelParentFix(path, created) : null;
+  if (created && fix) afterBatch.set(path, { ...created, ...fix });
 }
 
 function setting(data: DocumentData): Compute {
