@@ -110,9 +110,9 @@ describe('replies', () => {
 describe('writes under the access rules', () => {
   it('posts a comment and a reply, each in one write under a drawn id, counted by the backend', async () => {
     const { database, repo } = await repository([makeComment('p', 5, { replyCount: 3 })], 'me');
-    const first = await repo.addComment(posted({ userId: 'me', avatar: myPicture }));
+    const first = await repo.addComment(repo.newCommentId(), posted({ userId: 'me', avatar: myPicture }));
     await paceElapsed(database, 'me');
-    const reply = await repo.addComment(posted({ userId: 'me', parentCommentId: 'p' }));
+    const reply = await repo.addComment(repo.newCommentId(), posted({ userId: 'me', parentCommentId: 'p' }));
     expect([first.id, reply.id].map((id) => /^[A-Za-z0-9]{20}$/.test(id))).toEqual([true, true]);
     expect((await database.getDoc(reply)).data()).toMatchObject({
       id: reply.id,
@@ -129,13 +129,13 @@ describe('writes under the access rules', () => {
     const blind: Database = Object.create(database, {
       getDoc: { value: () => Promise.reject(new Error('read before the write')) },
     });
-    await testRepository(blind, signedIn).addComment(posted({ userId: 'me' }));
+    await testRepository(blind, signedIn).addComment('drawn', posted({ userId: 'me' }));
     expect((await database.getDoc(doc(paths.newsItem(testNewsId)))).data()?.commentCount).toBe(1);
   });
 
   it('passes a refused creation on to the caller', async () => {
     const { repo } = await repository([], null);
-    await expect(repo.addComment(posted({}))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(repo.addComment(repo.newCommentId(), posted({}))).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('moves the user from dislikes to likes in one update and back, leaving other users alone', async () => {

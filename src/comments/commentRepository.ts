@@ -107,13 +107,23 @@ export class CommentRepository {
     return posted instanceof Timestamp && Math.abs(Date.now() - posted.toMillis()) < commentPaceMillis * 2;
   }
 
+  /** The id a new comment is posted under: drawn on the device, so no other reader's post can take it. */
+  newCommentId(): string {
+    return newDocumentId();
+  }
+
+  /** One comment as stored now, or null where there is none. */
+  async fetchComment(commentId: string): Promise<CommentItem | null> {
+    const snapshot = await this.database.getDoc(this.ref(commentId));
+    return snapshot.exists ? (this.readable([snapshot])[0] ?? null) : null;
+  }
+
   /**
-   * Posts a comment or reply under an id drawn on the device, so no other reader's post can take it and the database
-   * can keep it while offline, with the author's own last-post marker in the same write. The backend counts it on the
-   * item and on a reply's parent.
+   * Posts a comment or reply under its drawn id, which lets the database keep it while offline, with the author's
+   * own last-post marker in the same write. The backend counts it on the item and on a reply's parent.
    */
-  async addComment(data: DocumentData): Promise<DocumentRef> {
-    const ref = doc(this.comments, newDocumentId());
+  async addComment(id: string, data: DocumentData): Promise<DocumentRef> {
+    const ref = doc(this.comments, id);
     await this.database.commitBatch([
       { type: 'set', ref, data: { ...data, id: ref.id } },
       { type: 'set', ref: doc(paths.lastPost(String(data.userId))), data: { postedAt: serverTimestamp() } },

@@ -1,7 +1,7 @@
 // A thread stays readable whatever other readers put in it: floods of replies and a comment nobody can read.
 
 import { expect, test } from './fixtures';
-import { openHome, openThread } from './helpers';
+import { openHome, openThread, signUp } from './helpers';
 import { quietArticle, quietComment } from './newsDocuments';
 
 test.beforeEach(async ({ page }) => {
@@ -55,6 +55,36 @@ test('a thread lists the top-level comments stored with a null, an empty or no p
       .click();
     await expect(sheet.getByText(`Words of re-${id}`, { exact: true })).toBeVisible();
   }
+});
+
+test('the reader’s new comment shows first even when 24 newer ones fill the first page', async ({ page, backend }) => {
+  await signUp(page);
+  // Times after the reader's post: as if 24 readers posted in the moment between the post and the thread's reload.
+  await backend.putContent(
+    page,
+    Object.assign({}, ...Array.from({ length: 24 }, (_, i) => quietComment(`later${i}`, -5 - i))),
+  );
+  const sheet = await openThread(page, quietArticle);
+  await expect(sheet.getByText('Words of later23', { exact: true })).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Write a comment...' }).fill('Mine at last');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet.locator('.comment-entry').first()).toContainText('Mine at last');
+});
+
+test('a like changes only its comment: the replies shown stay open', async ({ page, backend }) => {
+  await signUp(page);
+  await backend.putContent(page, {
+    ...quietComment('liked', 10, { replyCount: 1 }),
+    ...quietComment('answer', 5, { parentCommentId: 'liked' }),
+  });
+  const sheet = await openThread(page, quietArticle);
+  await sheet.getByRole('button', { name: '1 reply' }).click();
+  await expect(sheet.getByText('Words of answer', { exact: true })).toBeVisible();
+  const liked = sheet.getByRole('article', { name: 'Comment by Fan liked' });
+  await liked.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(liked.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByText('Words of answer', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Hide replies' })).toBeVisible();
 });
 
 // Crash reports are seen through the embedded backend's records.
