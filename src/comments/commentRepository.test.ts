@@ -36,9 +36,9 @@ describe('fetchTopLevelPage', () => {
   it('pages through the top-level comments, 20 at a time, after the last one shown', async () => {
     const thread = Array.from({ length: 45 }, (_, i) => makeComment(`t${String(i).padStart(2, '0')}`, i));
     const { repo } = await repository(thread);
-    const first = await repo.fetchTopLevelPage();
+    const first = (await repo.fetchTopLevelPage()).comments;
     expect(ids(first)).toEqual(thread.slice(0, 20).map((d) => d.id));
-    const second = await repo.fetchTopLevelPage(first[first.length - 1].snapshot);
+    const second = (await repo.fetchTopLevelPage(first[first.length - 1].snapshot)).comments;
     expect(ids(second)).toEqual(thread.slice(20, 40).map((d) => d.id));
   });
 
@@ -50,7 +50,7 @@ describe('fetchTopLevelPage', () => {
       makeComment('old2', 200),
       makeComment('old3', 300),
     ]);
-    expect(ids(await repo.fetchTopLevelPage())).toEqual(['old1', 'old2', 'old3']);
+    expect(ids((await repo.fetchTopLevelPage()).comments)).toEqual(['old1', 'old2', 'old3']);
   });
 
   it('lists a top-level comment stored with a null, an empty or no parent, each with its replies', async () => {
@@ -61,7 +61,7 @@ describe('fetchTopLevelPage', () => {
       noParent,
       ...['null', 'empty', 'none'].map((id, i) => makeReply(`re-${id}`, id, i)),
     ]);
-    const page = await repo.fetchTopLevelPage();
+    const page = (await repo.fetchTopLevelPage()).comments;
     expect(ids(page)).toEqual(['null', 'empty', 'none']);
     for (const id of ids(page)) expect(ids((await repo.fetchReplies(String(id))).replies)).toEqual([`re-${id}`]);
   });
@@ -72,7 +72,7 @@ describe('fetchTopLevelPage', () => {
       makeComment('bad', 2, { likes: 'many' }),
       makeComment('fine', 3),
     ]);
-    expect(ids(await repo.fetchTopLevelPage())).toEqual(['good', 'fine']);
+    expect(ids((await repo.fetchTopLevelPage()).comments)).toEqual(['good', 'fine']);
     expect(String(unreadable)).toContain('Comment bad: field "likes" holds a text, not a list');
   });
 });
@@ -173,7 +173,7 @@ describe('writes under the access rules', () => {
     });
     expect(deleted.updatedAt).toBeGreaterThanOrEqual(before * 1000);
     expect(ids((await repo.fetchReplies('mine')).replies)).toEqual(['child']);
-    expect(ids(await repo.fetchTopLevelPage())).toEqual(['mine', 'newer']);
+    expect(ids((await repo.fetchTopLevelPage()).comments)).toEqual(['mine', 'newer']);
   });
 
   it("refuses to delete another user's comment", async () => {

@@ -34,6 +34,12 @@ const maxListLimit = 100;
 /** A comment or reply within this long of the account's last one is refused by the rules. */
 export const commentPaceMillis = 3000;
 
+/** A page of top-level comments, and whether the device served it from its copy, without the server. */
+export interface TopLevelPage {
+  readonly comments: CommentItem[];
+  readonly fromDevice: boolean;
+}
+
 /** A page of a comment's replies, and whether more follow it. */
 export interface ReplyPage {
   readonly replies: CommentItem[];
@@ -63,7 +69,7 @@ export class CommentRepository {
    * no number of replies, whatever their dates, can push them off the page. The backend gives a null parent to every
    * top-level comment created without one or with an empty one, since no query can ask for a missing field.
    */
-  async fetchTopLevelPage(cursor?: DocumentSnapshot): Promise<CommentItem[]> {
+  async fetchTopLevelPage(cursor?: DocumentSnapshot): Promise<TopLevelPage> {
     const snapshot = await this.database.getDocs(
       query(
         this.comments,
@@ -73,7 +79,7 @@ export class CommentRepository {
         limit(commentPageSize),
       ),
     );
-    return this.readable(snapshot.docs);
+    return { comments: this.readable(snapshot.docs), fromDevice: snapshot.metadata.fromCache };
   }
 
   /**

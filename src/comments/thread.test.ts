@@ -122,6 +122,15 @@ describe('paging', () => {
     expect(thread.comments).toHaveLength(21);
   });
 
+  it('tells an empty page the device served from its copy from a thread with no comments', async () => {
+    const { thread, repository } = await openThread([makeComment('good', 1)]);
+    await thread.loadPage(false);
+    expect(thread.fromDevice).toBe(false);
+    repository.fetchTopLevelPage = async () => ({ comments: [], fromDevice: true });
+    await thread.loadPage(true);
+    expect([thread.isEmpty, thread.fromDevice]).toEqual([true, true]);
+  });
+
   it('shows the others when one comment cannot be read', async () => {
     const { thread } = await openThread([makeComment('good', 1), makeComment('bad', 2, { replyCount: 'x' })]);
     await thread.loadPage(false);

@@ -61,6 +61,8 @@ export class CommentThread {
   isLoading = false;
   /** The text of the last failed page load, until it is tried again. */
   loadError = '';
+  /** The last page came from the device's copy, without the server: an empty one says nothing of the thread. */
+  fromDevice = false;
   replyingTo: CommentItem | null = null;
   composerText = '';
   isPosting = false;
@@ -82,6 +84,7 @@ export class CommentThread {
         comments: observable.ref,
         isLoading: observable,
         loadError: observable,
+        fromDevice: observable,
         replyingTo: observable.ref,
         composerText: observable,
         isPosting: observable,
@@ -167,8 +170,8 @@ export class CommentThread {
       this.expanded.clear();
     }
     try {
-      const page = await this.deps.repository.fetchTopLevelPage(this.cursor);
-      this.applyPage(page, refresh);
+      const { comments, fromDevice } = await this.deps.repository.fetchTopLevelPage(this.cursor);
+      this.applyPage(comments, refresh, fromDevice);
     } catch (error) {
       this.failPage(error);
     }
@@ -465,7 +468,8 @@ export class CommentThread {
     await this.loadReplies(parentId, true);
   }
 
-  private applyPage(page: readonly CommentItem[], refresh: boolean): void {
+  private applyPage(page: readonly CommentItem[], refresh: boolean, fromDevice: boolean): void {
+    this.fromDevice = fromDevice;
     const last = page[page.length - 1];
     this.hasMore = last !== undefined;
     if (last) {
