@@ -233,4 +233,11 @@ test('an article address opened afresh, or reloaded, shows that article; an unkn
   }
   await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
+
+  for (const unknown of ['/nonsense', '/news/x/y/z']) {
+    await page.goto(unknown);
+    await expect(page.getByRole('alert')).toHaveText(/This page could not be found\./);
+  }
+  await page.getByRole('button', { name: 'Go to home' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
 });
