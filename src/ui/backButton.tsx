@@ -23,7 +23,8 @@ interface Overlay extends HTMLElement {
 function openOverlays(screen: string, closingCounts: boolean): Overlay[] {
   return Array.from(document.querySelectorAll<Overlay>(overlayTags.join(', '))).filter(
     (overlay) =>
-      !overlay.classList.contains('overlay-hidden') &&
+      // One presenting counts from the moment it says it will show, before its first frame.
+      (!overlay.classList.contains('overlay-hidden') || overlay.presented === true) &&
       (closingCounts || (overlay.presented !== false && !closing.has(overlay))) &&
       (overlay.dataset.screen === undefined || overlay.dataset.screen === screen),
   );
@@ -109,12 +110,12 @@ if (typeof window !== 'undefined') {
     // Nothing open any more: the reader's Back goes on to the entry before.
     if (!closeOnTop?.()) window.history.back();
   });
-  // An overlay shows a frame after it says it will; one closed by Back may leave another open under it.
+  // One closed by Back may leave another open under it.
   const events = ['ionModal', 'ionAlert', 'ionActionSheet', 'ionPopover', 'ionPicker'].flatMap((name) => [
     `${name}WillPresent`,
     `${name}DidDismiss`,
   ]);
-  for (const name of events) document.addEventListener(name, () => requestAnimationFrame(followOverlays));
+  for (const name of events) document.addEventListener(name, followOverlays);
 }
 
 interface HomeBackRegistry {
