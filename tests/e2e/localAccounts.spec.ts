@@ -29,3 +29,17 @@ test('the local Google chooser signs in with a new address and remembers it for 
   await expect(chooser).toBeHidden();
   await expect(page.getByText('Something Went Wrong')).toBeVisible();
 });
+
+test('the local Google chooser speaks the reader’s language', { tag: '@local' }, async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('tallowick.IS_FIRST_TIME', 'false');
+    localStorage.setItem('tallowick.LANGUAGE', JSON.stringify('fr'));
+  });
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Google' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Choisissez un compte' });
+  await expect(chooser.getByRole('button', { name: 'Annuler' })).toBeVisible();
+  await expect(chooser.getByRole('button', { name: 'Suivant' })).toBeVisible();
+  await chooser.getByRole('button', { name: 'Annuler' }).click();
+  await expect(chooser).toBeHidden();
+});
