@@ -41,7 +41,7 @@ export const Composer = observer(function Composer({ thread, fieldRef }: Compose
     );
   }
   return (
-    <div className="composer">
+    <div className="composer toast-anchor">
       <textarea
         ref={fieldRef}
         className="composer-field"
