@@ -241,3 +241,18 @@ test.describe('the game center in words', () => {
     await expect(lineScore.getByRole('row').first().getByRole('cell').first()).toHaveText('');
   });
 });
+
+test('home and an article have one main landmark at the top level and headings in order under one first', async ({
+  page,
+}) => {
+  await openHome(page);
+  for (const address of ['/', `/news/${article}`]) {
+    await page.goto(address);
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 2 }).filter({ visible: true }).first()).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .withRules(['landmark-main-is-top-level', 'heading-order', 'page-has-heading-one', 'landmark-no-duplicate-main'])
+      .analyze();
+    expect(results.violations.map((violation) => `${address} ${violation.id}`)).toEqual([]);
+  }
+});

@@ -45,6 +45,7 @@ test('offline, a thread shows what the device kept or says it cannot be loaded, 
 test('a comment posted offline shows at once, waiting to be sent, and the mark goes when it lands', {
   tag: '@firebase',
 }, async ({ page, context }) => {
+  await openHome(page);
   await signUp(page);
   await page.goto(`/news/${quietArticle}`);
   const sheet = await showThread(page);
