@@ -256,3 +256,23 @@ test('home and an article have one main landmark at the top level and headings i
     expect(results.violations.map((violation) => `${address} ${violation.id}`)).toEqual([]);
   }
 });
+
+for (const theme of [{ theme_mode_index: 0 }, { theme_mode_index: 1 }]) {
+  test(`the keyboard's focus shows a light ring inside a dark one, theme ${theme.theme_mode_index}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openHome(page, theme);
+    const settings = page.getByRole('button', { name: 'Settings' });
+    await settings.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const ring = await settings.evaluate((button) => {
+      // An Ionic button draws its ring on its host, outside its own shadow tree.
+      const root = button.getRootNode();
+      const style = getComputedStyle(root instanceof ShadowRoot ? root.host : button);
+      return [style.outlineStyle, style.outlineColor, style.boxShadow];
+    });
+    expect(ring).toEqual(['solid', 'rgb(255, 255, 255)', 'rgb(27, 27, 31) 0px 0px 0px 4px']);
+  });
+}
