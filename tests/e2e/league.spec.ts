@@ -220,6 +220,17 @@ test.describe('game center', () => {
   });
 });
 
+test.describe('a reader in another zone than the ballpark', () => {
+  test.use({ timezoneId: 'Europe/Paris' });
+
+  test('reads the start times with the ballpark’s zone named', async ({ page }) => {
+    await openTab(page, 'Calendar');
+    const table = shownTab(page).getByRole('table', { name: 'Calendar' });
+    await expect(table.getByRole('cell', { name: '7:05 PM ADT' }).first()).toBeAttached();
+    await expect(table.getByRole('cell', { name: '7:05 PM', exact: true })).toHaveCount(0);
+  });
+});
+
 test.describe('narrow screens', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
