@@ -19,7 +19,7 @@ import {
 import { type CallableRequest, HttpsError, onCall } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { recentSignInMs } from '../../src/platform/accountData';
-import { CountBatcher, newsCollection } from '../../src/platform/counting/counting';
+import { CountBatcher, newsCollection, topLevelParentFix } from '../../src/platform/counting/counting';
 import { moderationEvent, moderationLogCollection } from '../../src/platform/counting/moderation';
 import { maxRecountStories, recountStory, type StoryRecount } from '../../src/platform/counting/recount';
 import { cleanUpReader, readerDataCopy } from '../../src/platform/readerData/readerData';
@@ -67,9 +67,22 @@ function counted(event: FirestoreEvent<Change<DocumentSnapshot> | DocumentSnapsh
   return batcher.count(event.id, { path: event.document, ...change });
 }
 
+const notFound = 5;
+
+/** A new top-level comment's parent in the form the thread's query asks for; a comment deleted since needs none. */
+async function nameTopLevel(snapshot: DocumentSnapshot | undefined): Promise<void> {
+  const fix = snapshot?.exists ? topLevelParentFix(snapshot.ref.path, snapshot.data() ?? {}) : null;
+  if (!snapshot || !fix) return;
+  await snapshot.ref.update(fix).catch((error: { code?: unknown }) => {
+    if (error.code !== notFound) throw error;
+  });
+}
+
 export const countComment = onDocumentCreated(
   { document: `${newsCollection}/{newsId}/comments/{commentId}`, ...options },
-  counted,
+  async (event) => {
+    await Promise.all([counted(event), nameTopLevel(event.data)]);
+  },
 );
 export const countView = onDocumentCreated({ document: `${newsCollection}/{newsId}/views/{uid}`, ...options }, counted);
 export const countReaction = onDocumentWritten(

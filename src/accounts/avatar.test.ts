@@ -1,8 +1,8 @@
 import { inflateSync } from 'node:zlib';
 import { PNG } from 'pngjs';
-import { describe, expect, it } from 'vitest';
-import type { FileStorage } from '../platform/storage';
-import { avatarFileName, encodePng, type Pixels, scaleNearest, uploadAvatar } from './avatar';
+import { describe, expect, it, vi } from 'vitest';
+import { type FileStorage, UploadError } from '../platform/storage';
+import { avatarFileName, encodePng, type Pixels, scaleNearest, uploadAvatar, uploadDeadlineMs } from './avatar';
 
 /** Each pixel tells where it came from: red and green the column, blue the row. */
 function coordinatePicture(width: number, height: number): Pixels {
@@ -98,10 +98,21 @@ describe('uploadAvatar', () => {
     ['the upload is refused', { ...stored, upload: refused }],
     ['the network fails', { ...stored, upload: () => Promise.reject(new TypeError('Failed to fetch')) }],
     ['the address cannot be had', { ...stored, downloadUrl: refused }],
-  ])('fails with "Something Went Wrong" when %s', async (_, storage) => {
-    await expect(uploadAvatar(storage, 'avatars/u1_1_me.png', new Uint8Array([1]))).rejects.toThrow(
-      /^Something Went Wrong$/,
+  ])('fails with an upload error alone when %s', async (_, storage) => {
+    await expect(uploadAvatar(storage, 'avatars/u1_1_me.png', new Uint8Array([1]))).rejects.toEqual(new UploadError());
+  });
+
+  it('fails within the deadline when the storage does not answer', async () => {
+    vi.useFakeTimers();
+    const uploading = uploadAvatar(
+      { ...stored, upload: () => new Promise(() => {}) },
+      'avatars/u1',
+      new Uint8Array([1]),
     );
+    const failed = expect(uploading).rejects.toBeInstanceOf(UploadError);
+    await vi.advanceTimersByTimeAsync(uploadDeadlineMs);
+    await failed;
+    vi.useRealTimers();
   });
 
   it("answers the uploaded file's address", async () => {

@@ -1,8 +1,7 @@
 // The profile picture: turned upright, its centred square scaled to 150 × 150, encoded as PNG, uploaded.
 
 import type { PickedPicture } from '../platform/device';
-import type { FileStorage } from '../platform/storage';
-import { somethingWentWrong } from './authService';
+import { type FileStorage, UploadError } from '../platform/storage';
 
 export const avatarSize = 150;
 export const avatarFolder = 'avatars';
@@ -69,15 +68,24 @@ export function avatarFileName(userId: string): string {
   return `${avatarFolder}/${userId}`;
 }
 
+/** A reader saving a profile is told within this long that the picture could not be stored. */
+export const uploadDeadlineMs = 9000;
+
 /**
  * Uploads the prepared picture and answers its download address. Whatever the storage answers on failure (a
- * refusal, a network error, its own wording), the reader is told only that it went wrong.
+ * refusal, a network error, its own wording, no answer in time), the reader is told only that it was not uploaded.
  */
 export async function uploadAvatar(storage: FileStorage, name: string, png: Uint8Array): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new UploadError()), uploadDeadlineMs);
+  });
   try {
-    await storage.upload(name, png, 'image/png');
-    return await storage.downloadUrl(name);
+    const stored = storage.upload(name, png, 'image/png').then(() => storage.downloadUrl(name));
+    return await Promise.race([stored, deadline]);
   } catch {
-    throw new Error(somethingWentWrong);
+    throw new UploadError();
+  } finally {
+    clearTimeout(timer);
   }
 }

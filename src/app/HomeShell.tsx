@@ -95,8 +95,10 @@ const TabBodies = observer(function TabBodies({ shell }: { readonly shell: HomeS
         const Body = tabBodies[key];
         const shown = index === shell.currentTab;
         return (
-          <section
+          // A tab's panel, not a landmark: the tab's own content is the screen's main landmark.
+          <div
             key={key}
+            role="tabpanel"
             className={shown ? 'home-tab-body' : 'home-tab-body home-tab-hidden'}
             aria-label={translate(key)}
             inert={!shown}
@@ -108,7 +110,7 @@ const TabBodies = observer(function TabBodies({ shell }: { readonly shell: HomeS
                 <h2 className="ion-padding">{homeTabNames[key]}</h2>
               )}
             </TabShown.Provider>
-          </section>
+          </div>
         );
       })}
     </div>
@@ -190,7 +192,9 @@ const ShellContent = observer(function ShellContent() {
     <>
       <IonHeader>
         <IonToolbar className="brand-bar">
-          <IonTitle>{shell.currentTabName}</IonTitle>
+          <IonTitle>
+            <h1 className="shell-title">{shell.currentTabName}</h1>
+          </IonTitle>
           <IonButtons slot="end">
             {shell.currentTab === 0 && (
               <IonButton aria-label={translate('search')} onClick={() => router.push('/search')}>

@@ -28,6 +28,7 @@ import { walkthroughAddress } from '../settings/walkthroughAddress';
 import { BackButtonHandler } from '../ui/backButton';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { fetchedWhenIdle } from '../ui/loadedLater';
+import { OfflineNotice } from '../ui/OfflineNotice';
 import { type Services, ServicesContext } from '../ui/services';
 import { showToast } from '../ui/toast';
 import { ViewTextsContext } from '../ui/viewTexts';
@@ -164,6 +165,8 @@ export const RootApp = observer(function RootApp({ services }: { readonly servic
           <ErrorBoundary onHome={() => window.location.assign('/')}>
             {splashDone ? <Routes /> : <SplashScreen onDone={leaveSplash} />}
           </ErrorBoundary>
+          {/* The embedded backend keeps everything on the device: only the cloud one is missed offline. */}
+          {splashDone && platform.kind === 'firebase' && <OfflineNotice />}
         </IonApp>
       </ViewTextsContext.Provider>
     </ServicesContext.Provider>

@@ -1,6 +1,7 @@
 // What the router sees of the address and how the shell writes a change of tab into it: the router keeps one shell
 // page for the five tab addresses, and the shell moves between them itself.
 
+import { screenState } from '../ui/backButton';
 import { routerPathname } from '../ui/homeAddresses';
 
 /**
@@ -26,9 +27,12 @@ function ownMember<T extends object>(real: T, key: string | symbol): unknown {
   return typeof value === 'function' ? value.bind(real) : value;
 }
 
-/** Writes a tab change into the history, keeping the router's own entry state so its count of entries holds. */
+/**
+ * Writes a tab change into the history, keeping the router's own entry state so its count of entries holds; a new
+ * tab's entry holds nothing open over it.
+ */
 export function moveAddress(move: AddressMove, history: History): void {
   if (move.kind === 'back') history.back();
-  else if (move.kind === 'push') history.pushState(history.state, '', move.path);
+  else if (move.kind === 'push') history.pushState(screenState(history.state), '', move.path);
   else history.replaceState(history.state, '', move.path);
 }

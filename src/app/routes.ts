@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { loadedLater } from '../ui/loadedLater';
 import { HomeShell } from './HomeShell';
+import { NotFoundScreen } from './NotFoundScreen';
 
 export interface AppRoute {
   readonly path: string;
@@ -46,4 +47,5 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/profile', screen: ProfileScreen },
   { path: '/password', screen: ChangePasswordScreen },
   { path: '/walkthrough', screen: Walkthrough },
+  { path: '*', screen: NotFoundScreen },
 ];

@@ -94,6 +94,9 @@ const CommentEntry = observer(function CommentEntry({ item, depth, thread, actio
           {item.updatedAt !== undefined && (
             <span className="comment-time">{`  ${relativeTimeLabel(item.updatedAt)}`}</span>
           )}
+          {thread.waiting.has(item.id ?? '') && (
+            <span className="comment-time comment-waiting">{`  ${translate('comment_waiting')}`}</span>
+          )}
         </div>
         <p className="comment-text">{text}</p>
         {note !== '' && <p className="comment-note">{note}</p>}
@@ -110,12 +113,11 @@ const reactionLooks = {
 
 interface ReactionButtonProps {
   readonly item: CommentItem;
-  readonly depth: number;
   readonly thread: CommentThread;
   readonly reaction: keyof typeof reactionLooks;
 }
 
-const ReactionButton = observer(function ReactionButton({ item, depth, thread, reaction }: ReactionButtonProps) {
+const ReactionButton = observer(function ReactionButton({ item, thread, reaction }: ReactionButtonProps) {
   const look = reactionLooks[reaction];
   const on = thread.hasReacted(item, reaction);
   return (
@@ -124,7 +126,7 @@ const ReactionButton = observer(function ReactionButton({ item, depth, thread, r
       className={`comment-${reaction}${on ? ' comment-on' : ''}`}
       aria-label={translate(look.label)}
       aria-pressed={on}
-      onClick={() => void thread.react(item, reaction, depth)}
+      onClick={() => void thread.react(item, reaction)}
     >
       <IonIcon icon={look.icon} aria-hidden="true" />
       <NumberFlow value={look.count(item)} format={count} transformTiming={roll} spinTiming={roll} />
@@ -138,8 +140,8 @@ const CommentControls = observer(function CommentControls({ item, depth, thread,
   const open = !item.isHidden;
   return (
     <div className="comment-controls">
-      {open && <ReactionButton item={item} depth={depth} thread={thread} reaction="like" />}
-      {open && <ReactionButton item={item} depth={depth} thread={thread} reaction="dislike" />}
+      {open && <ReactionButton item={item} thread={thread} reaction="like" />}
+      {open && <ReactionButton item={item} thread={thread} reaction="dislike" />}
       {open && depth <= 1 && thread.commentsOpen && (
         <button type="button" className="comment-reply-button" onClick={() => actions.onReply(item)}>
           <IonIcon icon={returnDownForward} aria-hidden="true" />

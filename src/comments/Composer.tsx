@@ -47,7 +47,7 @@ export const Composer = observer(function Composer({ thread, fieldRef }: Compose
           {thread.pausedText}
         </p>
       )}
-      <div className="composer">
+      <div className="composer toast-anchor">
         <textarea
           ref={fieldRef}
           className="composer-field"

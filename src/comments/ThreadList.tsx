@@ -29,8 +29,8 @@ export const ThreadList = observer(function ThreadList({ thread, actions, onScro
     return (
       <div className="thread-empty">
         <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
-        <p className="thread-empty-title">{translate('no_comments')}</p>
-        {thread.commentsOpen && <p>{translate('first_to_comment')}</p>}
+        <p className="thread-empty-title">{translate(thread.fromDevice ? 'comments_offline' : 'no_comments')}</p>
+        {thread.commentsOpen && !thread.fromDevice && <p>{translate('first_to_comment')}</p>}
       </div>
     );
   }

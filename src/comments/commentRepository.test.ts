@@ -36,9 +36,9 @@ describe('fetchTopLevelPage', () => {
   it('pages through the top-level comments, 20 at a time, after the last one shown', async () => {
     const thread = Array.from({ length: 45 }, (_, i) => makeComment(`t${String(i).padStart(2, '0')}`, i));
     const { repo } = await repository(thread);
-    const first = await repo.fetchTopLevelPage();
+    const first = (await repo.fetchTopLevelPage()).comments;
     expect(ids(first)).toEqual(thread.slice(0, 20).map((d) => d.id));
-    const second = await repo.fetchTopLevelPage(first[first.length - 1].snapshot);
+    const second = (await repo.fetchTopLevelPage(first[first.length - 1].snapshot)).comments;
     expect(ids(second)).toEqual(thread.slice(20, 40).map((d) => d.id));
   });
 
@@ -50,7 +50,20 @@ describe('fetchTopLevelPage', () => {
       makeComment('old2', 200),
       makeComment('old3', 300),
     ]);
-    expect(ids(await repo.fetchTopLevelPage())).toEqual(['old1', 'old2', 'old3']);
+    expect(ids((await repo.fetchTopLevelPage()).comments)).toEqual(['old1', 'old2', 'old3']);
+  });
+
+  it('lists a top-level comment stored with a null, an empty or no parent, each with its replies', async () => {
+    const { parentCommentId: _, ...noParent } = makeComment('none', 3);
+    const { repo } = await repository([
+      makeComment('null', 1),
+      makeComment('empty', 2, { parentCommentId: '' }),
+      noParent,
+      ...['null', 'empty', 'none'].map((id, i) => makeReply(`re-${id}`, id, i)),
+    ]);
+    const page = (await repo.fetchTopLevelPage()).comments;
+    expect(ids(page)).toEqual(['null', 'empty', 'none']);
+    for (const id of ids(page)) expect(ids((await repo.fetchReplies(String(id))).replies)).toEqual([`re-${id}`]);
   });
 
   it('leaves an unreadable comment out of the page and reports it by name', async () => {
@@ -59,7 +72,7 @@ describe('fetchTopLevelPage', () => {
       makeComment('bad', 2, { likes: 'many' }),
       makeComment('fine', 3),
     ]);
-    expect(ids(await repo.fetchTopLevelPage())).toEqual(['good', 'fine']);
+    expect(ids((await repo.fetchTopLevelPage()).comments)).toEqual(['good', 'fine']);
     expect(String(unreadable)).toContain('Comment bad: field "likes" holds a text, not a list');
   });
 });
@@ -97,9 +110,9 @@ describe('replies', () => {
 describe('writes under the access rules', () => {
   it('posts a comment and a reply, each in one write under a drawn id, counted by the backend', async () => {
     const { database, repo } = await repository([makeComment('p', 5, { replyCount: 3 })], 'me');
-    const first = await repo.addComment(posted({ userId: 'me', avatar: myPicture }));
+    const first = await repo.addComment(repo.newCommentId(), posted({ userId: 'me', avatar: myPicture }));
     await paceElapsed(database, 'me');
-    const reply = await repo.addComment(posted({ userId: 'me', parentCommentId: 'p' }));
+    const reply = await repo.addComment(repo.newCommentId(), posted({ userId: 'me', parentCommentId: 'p' }));
     expect([first.id, reply.id].map((id) => /^[A-Za-z0-9]{20}$/.test(id))).toEqual([true, true]);
     expect((await database.getDoc(reply)).data()).toMatchObject({
       id: reply.id,
@@ -116,13 +129,13 @@ describe('writes under the access rules', () => {
     const blind: Database = Object.create(database, {
       getDoc: { value: () => Promise.reject(new Error('read before the write')) },
     });
-    await testRepository(blind, signedIn).addComment(posted({ userId: 'me' }));
+    await testRepository(blind, signedIn).addComment('drawn', posted({ userId: 'me' }));
     expect((await database.getDoc(doc(paths.newsItem(testNewsId)))).data()?.commentCount).toBe(1);
   });
 
   it('passes a refused creation on to the caller', async () => {
     const { repo } = await repository([], null);
-    await expect(repo.addComment(posted({}))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(repo.addComment(repo.newCommentId(), posted({}))).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('moves the user from dislikes to likes in one update and back, leaving other users alone', async () => {
@@ -160,7 +173,7 @@ describe('writes under the access rules', () => {
     });
     expect(deleted.updatedAt).toBeGreaterThanOrEqual(before * 1000);
     expect(ids((await repo.fetchReplies('mine')).replies)).toEqual(['child']);
-    expect(ids(await repo.fetchTopLevelPage())).toEqual(['mine', 'newer']);
+    expect(ids((await repo.fetchTopLevelPage()).comments)).toEqual(['mine', 'newer']);
   });
 
   it("refuses to delete another user's comment", async () => {

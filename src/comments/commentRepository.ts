@@ -41,6 +41,12 @@ export interface HiddenContent {
   readonly avatar: string;
 }
 
+/** A page of top-level comments, and whether the device served it from its copy, without the server. */
+export interface TopLevelPage {
+  readonly comments: CommentItem[];
+  readonly fromDevice: boolean;
+}
+
 /** A page of a comment's replies, and whether more follow it. */
 export interface ReplyPage {
   readonly replies: CommentItem[];
@@ -66,10 +72,11 @@ export class CommentRepository {
   }
 
   /**
-   * Up to 20 top-level comments, latest activity first, after the cursor. Only top-level comments are asked for
-   * (the app writes their parent as null), so no number of replies, whatever their dates, can push them off the page.
+   * Up to 20 top-level comments, latest activity first, after the cursor. Only top-level comments are asked for, so
+   * no number of replies, whatever their dates, can push them off the page. The backend gives a null parent to every
+   * top-level comment created without one or with an empty one, since no query can ask for a missing field.
    */
-  async fetchTopLevelPage(cursor?: DocumentSnapshot): Promise<CommentItem[]> {
+  async fetchTopLevelPage(cursor?: DocumentSnapshot): Promise<TopLevelPage> {
     const snapshot = await this.database.getDocs(
       query(
         this.comments,
@@ -79,7 +86,7 @@ export class CommentRepository {
         limit(commentPageSize),
       ),
     );
-    return this.readable(snapshot.docs);
+    return { comments: this.readable(snapshot.docs), fromDevice: snapshot.metadata.fromCache };
   }
 
   /**
@@ -128,13 +135,24 @@ export class CommentRepository {
     return posted instanceof Timestamp && Math.abs(Date.now() - posted.toMillis()) < commentPaceMillis * 2;
   }
 
+  /** The id a new comment is posted under: drawn on the device, so no other reader's post can take it. */
+  newCommentId(): string {
+    return newDocumentId();
+  }
+
+  /** One comment as stored now, or null where there is none. */
+  async fetchComment(commentId: string): Promise<CommentItem | null> {
+    const snapshot = await this.database.getDoc(this.ref(commentId));
+    return snapshot.exists ? (this.readable([snapshot])[0] ?? null) : null;
+  }
+
   /**
-   * Posts a comment or reply under an id drawn on the device, so no other reader's post can take it and the database
-   * can keep it while offline, with the author's own last-post marker naming it in the same write. The backend counts it on the
+   * Posts a comment or reply under its drawn id, so no other reader's post can take it and the database can keep it
+   * while offline, with the author's own last-post marker naming it in the same write. The backend counts it on the
    * item and on a reply's parent.
    */
-  async addComment(data: DocumentData): Promise<DocumentRef> {
-    const ref = doc(this.comments, newDocumentId());
+  async addComment(id: string, data: DocumentData): Promise<DocumentRef> {
+    const ref = doc(this.comments, id);
     await this.database.commitBatch([
       { type: 'set', ref, data: { ...data, id: ref.id } },
       {

@@ -122,6 +122,15 @@ describe('paging', () => {
     expect(thread.comments).toHaveLength(21);
   });
 
+  it('tells an empty page the device served from its copy from a thread with no comments', async () => {
+    const { thread, repository } = await openThread([makeComment('good', 1)]);
+    await thread.loadPage(false);
+    expect(thread.fromDevice).toBe(false);
+    repository.fetchTopLevelPage = async () => ({ comments: [], fromDevice: true });
+    await thread.loadPage(true);
+    expect([thread.isEmpty, thread.fromDevice]).toEqual([true, true]);
+  });
+
   it('shows the others when one comment cannot be read', async () => {
     const { thread } = await openThread([makeComment('good', 1), makeComment('bad', 2, { replyCount: 'x' })]);
     await thread.loadPage(false);
@@ -222,6 +231,18 @@ describe('posting', () => {
     expect(opened.thread.composerText).toBe(text);
   });
 
+  it('shows the reader’s comment first even when 24 newer ones push it off the first page', async () => {
+    // Posted by others in the moment between the reader's post and the thread's reload: their times are later.
+    const newer = Array.from({ length: 24 }, (_, i) => makeComment(`n${String(i).padStart(2, '0')}`, -1 - i / 100));
+    const { thread } = await openThread(newer);
+    thread.setComposerText('First!');
+    await thread.post();
+    expect(thread.comments[0]).toMatchObject({ comment: 'First!', userId: 'me' });
+    expect(thread.comments).toHaveLength(21);
+    await thread.reachedEnd();
+    expect(thread.comments.filter((c) => c.comment === 'First!')).toHaveLength(1);
+  });
+
   it('posts a trimmed comment once, raises the count and shows it first', async () => {
     const { thread, stored } = await openThread([makeComment('old', 5)]);
     await thread.loadPage(false);
@@ -295,9 +316,9 @@ describe('posting', () => {
       const opened = await openThread([]);
       let answer: (error?: unknown) => void = () => {};
       const post = opened.repository.addComment.bind(opened.repository);
-      opened.repository.addComment = (data) =>
+      opened.repository.addComment = (id, data) =>
         new Promise((resolve, reject) => {
-          answer = (error) => (error === undefined ? resolve(post(data)) : reject(error));
+          answer = (error) => (error === undefined ? resolve(post(id, data)) : reject(error));
         });
       return { ...opened, answer: (error?: unknown) => answer(error) };
     }
@@ -306,7 +327,7 @@ describe('posting', () => {
       vi.useRealTimers();
     });
 
-    it('tells the reader it will be sent, frees the composer, and shows the comment once it lands', async () => {
+    it('tells the reader it will be sent, frees the composer, shows the comment waiting, and then landed', async () => {
       const { thread, toasts, answer } = await hungThread();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       thread.setComposerText('Queued');
@@ -314,10 +335,14 @@ describe('posting', () => {
       await vi.advanceTimersByTimeAsync(hungNoticeMs);
       expect(toasts).toEqual(['Saved on this device: it will be sent when the connection is back']);
       expect([thread.composerText, thread.isPosting]).toEqual(['', false]);
+      const [waiting] = thread.comments;
+      expect(waiting.comment).toBe('Queued');
+      expect(thread.waiting.has(waiting.id ?? '')).toBe(true);
       vi.useRealTimers();
       answer();
       await posting;
-      expect(thread.comments.map((c) => c.comment)).toEqual(['Queued']);
+      expect(thread.comments.map((c) => [c.id, c.comment])).toEqual([[waiting.id, 'Queued']]);
+      expect(thread.waiting.size).toBe(0);
     });
 
     it('gives the text back and says so when the waiting comment is refused at last', async () => {
@@ -353,31 +378,36 @@ describe('reactions and deletion', () => {
 
   it('stores a like once: a second tap writes and reloads nothing', async () => {
     const { thread, stored } = await expandedThread();
-    await thread.react(thread.comments[0], 'like', 0);
+    await thread.react(thread.comments[0], 'like');
     expect((await stored(paths.comment(testNewsId, 'a')))?.likes).toEqual(['me']);
     const before = thread.comments;
-    await thread.react(thread.comments[0], 'like', 0);
+    await thread.react(thread.comments[0], 'like');
     expect(thread.comments).toBe(before);
   });
 
   it('asks a signed-out reader to sign in and stores nothing', async () => {
     const opened = await expandedThread({ isLoggedIn: false });
-    await opened.thread.react(opened.thread.comments[0], 'dislike', 0);
+    await opened.thread.react(opened.thread.comments[0], 'dislike');
     expect(opened.logins()).toBe(1);
     expect((await opened.stored(paths.comment(testNewsId, 'a')))?.dislikes).toEqual([]);
   });
 
   it.each([
-    ['a top-level comment', 'a', 0, ['a', '[a]'], 20],
-    ['a reply', 'a1', 1, ['a', '[a]', '>a1'], 40],
-  ])('reloads after reacting to %s', async (_, id, depth, head, length) => {
-    const { thread } = await expandedThread();
+    ['a top-level comment', 'a'],
+    ['a reply', 'a1'],
+  ])('changes only %s when reacting to it: no reload, replies stay open', async (_, id) => {
+    const { thread, stored } = await expandedThread();
     const target = thread.rows.find((r) => r.kind === 'comment' && r.item.id === id);
     if (!target) throw new Error(`${id} not shown`);
-    await thread.react(target.item, 'dislike', depth);
-    expect(shown(thread.rows).slice(0, head.length)).toEqual(head);
-    expect(thread.comments).toHaveLength(length);
-    expect(thread.rows.find((r) => r.item.id === id && r.kind === 'comment')?.item.dislikes).toEqual(['me']);
+    const rows = shown(thread.rows);
+    const others = thread.comments.slice(1);
+    await thread.react(target.item, 'like');
+    await thread.react(target.item, 'dislike');
+    expect(shown(thread.rows)).toEqual(rows);
+    expect(thread.comments.slice(1)).toEqual(others);
+    const after = thread.rows.find((r) => r.item.id === id && r.kind === 'comment')?.item;
+    expect([after?.likes, after?.dislikes]).toEqual([[], ['me']]);
+    expect((await stored(paths.comment(testNewsId, id)))?.dislikes).toEqual(['me']);
   });
 
   it('deleting a top-level comment returns to the first page, collapsed, with the deleted comment first', async () => {
@@ -461,7 +491,7 @@ describe('a closed thread', () => {
     await thread.post();
     expect((await stored(paths.newsItem(testNewsId)))?.commentCount).toBe(0);
     expect(thread.composerText).toBe('Let me in');
-    await thread.react(thread.comments[0], 'like', 0);
+    await thread.react(thread.comments[0], 'like');
     expect(thread.comments[0].likes).toEqual(['me']);
     expect(toasts).toEqual([]);
 
@@ -487,7 +517,7 @@ describe('moderated comments', () => {
     await database.seed({ [paths.hiddenContent(testNewsId, 'h')]: { userId: author, ...hiddenText } });
     await thread.loadPage(false);
     await vi.waitFor(() => expect(thread.ownHidden.get('h')).toEqual(own));
-    await thread.react(thread.comments[0], 'like', 0);
+    await thread.react(thread.comments[0], 'like');
     expect((await stored(paths.comment(testNewsId, 'h')))?.likes).toEqual([]);
   });
 

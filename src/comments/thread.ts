@@ -63,9 +63,13 @@ export class CommentThread {
   /** Parents whose loaded replies have more after them. */
   readonly moreReplies = observable.set<string>();
   readonly expanded = observable.set<string>();
+  /** The reader's own comments kept on the device until the database takes them. */
+  readonly waiting = observable.set<string>();
   isLoading = false;
   /** The text of the last failed page load, until it is tried again. */
   loadError = '';
+  /** The last page came from the device's copy, without the server: an empty one says nothing of the thread. */
+  fromDevice = false;
   replyingTo: CommentItem | null = null;
   composerText = '';
   isPosting = false;
@@ -82,12 +86,16 @@ export class CommentThread {
   private refreshPending = false;
 
   constructor(private readonly deps: ThreadDependencies) {
-    makeObservable<CommentThread, 'applyPage' | 'failPage' | 'setReplies' | 'updateItem' | 'finishPost'>(
+    makeObservable<
+      CommentThread,
+      'applyPage' | 'failPage' | 'setReplies' | 'updateItem' | 'finishPost' | 'showWaiting' | 'showFirst'
+    >(
       this,
       {
         comments: observable.ref,
         isLoading: observable,
         loadError: observable,
+        fromDevice: observable,
         replyingTo: observable.ref,
         composerText: observable,
         isPosting: observable,
@@ -113,6 +121,8 @@ export class CommentThread {
         setReplies: action,
         updateItem: action,
         finishPost: action,
+        showWaiting: action,
+        showFirst: action,
       },
       { name: 'CommentThread' },
     );
@@ -179,8 +189,8 @@ export class CommentThread {
       this.expanded.clear();
     }
     try {
-      const page = await this.deps.repository.fetchTopLevelPage(this.cursor);
-      this.applyPage(page, refresh);
+      const { comments, fromDevice } = await this.deps.repository.fetchTopLevelPage(this.cursor);
+      this.applyPage(comments, refresh, fromDevice);
     } catch (error) {
       this.failPage(error);
     }
@@ -292,8 +302,10 @@ export class CommentThread {
       return;
     }
     const parentId = this.replyingTo?.id;
+    const id = repository.newCommentId();
     // Times left unset are the server's: the rules accept no other.
     const item: CommentItem = {
+      id,
       newsId: this.newsId,
       userId: profile.getText('USER_ID'),
       userName: profile.getText('FULL_NAME'),
@@ -314,16 +326,18 @@ export class CommentThread {
     let waited = false;
     let failure: unknown = null;
     try {
-      await noticeWhenPending(repository.addComment(CommentItem.toMap(item)), () => {
+      await noticeWhenPending(repository.addComment(id, CommentItem.toMap(item)), () => {
         waited = true;
         showToast(translate('write_pending'));
         this.finishPost();
+        this.showWaiting(item);
       });
     } catch (error) {
       failure = error ?? new Error('Not posted');
     }
     if (waited) {
-      if (failure === null) await this.showPosted(parentId);
+      runInAction(() => this.waiting.delete(id));
+      if (failure === null) await this.showPosted(parentId, id);
       else this.refused(text, await this.postFailureText(failure));
       return;
     }
@@ -336,7 +350,25 @@ export class CommentThread {
       return;
     }
     this.finishPost();
-    await this.showPosted(parentId);
+    await this.showPosted(parentId, id);
+  }
+
+  /** The reader's comment that the database keeps on the device meanwhile: shown at once, marked as waiting. */
+  private showWaiting(item: CommentItem): void {
+    const id = item.id ?? '';
+    this.waiting.add(id);
+    const parentId = item.parentCommentId;
+    if (parentId === undefined) {
+      this.showFirst(item);
+      return;
+    }
+    this.expanded.add(parentId);
+    this.replies.set(parentId, [...(this.replies.get(parentId) ?? []), item]);
+  }
+
+  /** A comment put first in the list, shown once. */
+  private showFirst(item: CommentItem): void {
+    this.comments = [item, ...this.comments.filter((c) => c.id !== item.id)];
   }
 
   /** A comment that waited and was then refused: its text comes back to an empty composer, and the reader is told. */
@@ -381,11 +413,21 @@ export class CommentThread {
     }
   }
 
-  /** The thread after a post: the first page again, or the parent's replies and count. */
-  private async showPosted(parentId: string | undefined): Promise<void> {
+  /**
+   * The thread after a post: the first page again with the reader's comment first, also when newer ones pushed it
+   * to a later page, or the parent's replies and count.
+   */
+  private async showPosted(parentId: string | undefined, id: string): Promise<void> {
     const { repository, showToast } = this.deps;
     if (parentId === undefined) {
       await this.loadPage(true);
+      if (this.comments.some((c) => c.id === id)) return;
+      try {
+        const posted = await repository.fetchComment(id);
+        if (posted) this.showFirst(posted);
+      } catch (error) {
+        showToast(messageFor(error));
+      }
       return;
     }
     runInAction(() => this.expanded.add(parentId));
@@ -405,7 +447,7 @@ export class CommentThread {
   }
 
   /** Likes or dislikes once; a second tap on the same control changes nothing. */
-  async react(item: CommentItem, reaction: Reaction, depth: number): Promise<void> {
+  async react(item: CommentItem, reaction: Reaction): Promise<void> {
     const { session, repository } = this.deps;
     if (!session.isLoggedIn) {
       this.deps.requestLogin();
@@ -416,13 +458,25 @@ export class CommentThread {
       reaction === 'like'
         ? repository.likeComment(item.id, session.userId)
         : repository.dislikeComment(item.id, session.userId);
+    const uid = session.userId;
+    const reacted = (current: CommentItem): CommentItem => ({
+      ...current,
+      likes: [...current.likes.filter((u) => u !== uid), ...(reaction === 'like' ? [uid] : [])],
+      dislikes: [...current.dislikes.filter((u) => u !== uid), ...(reaction === 'dislike' ? [uid] : [])],
+    });
     try {
-      await noticeWhenPending(write, () => this.deps.showToast(translate('write_pending')));
+      // Shown once the database takes it or keeps it on the device; nothing else in the thread moves.
+      await noticeWhenPending(write, () => {
+        this.deps.showToast(translate('write_pending'));
+        this.updateItem(item.id ?? '', reacted);
+      });
     } catch (error) {
+      // A reaction kept on the device and refused at last is taken back.
+      this.updateItem(item.id, () => item);
       this.deps.showToast(writeFailureText(error));
       return;
     }
-    await this.reloadAfterChange(item, depth === 0);
+    this.updateItem(item.id, reacted);
   }
 
   /** Blanks the reader's own comment, shows the change and says so; a failure is told and nothing reloads. */
@@ -436,7 +490,7 @@ export class CommentThread {
       this.deps.showToast(writeFailureText(error));
       return;
     }
-    await this.reloadAfterChange(item, false);
+    await this.reloadAfterChange(item);
     this.deps.showToast(translate('comment_deleted'));
   }
 
@@ -456,13 +510,10 @@ export class CommentThread {
     });
   }
 
-  /**
-   * After a reaction or deletion: a top-level comment (or one shown at depth 0) reloads the list from its first
-   * page, collapsing every reply; a reply reloads only its siblings.
-   */
-  private async reloadAfterChange(item: CommentItem, shownAtTop: boolean): Promise<void> {
+  /** After a deletion: a top-level comment reloads the list from its first page, collapsed; a reply its siblings. */
+  private async reloadAfterChange(item: CommentItem): Promise<void> {
     const parentId = item.parentCommentId;
-    if (parentId === undefined || parentId === '' || shownAtTop) {
+    if (parentId === undefined || parentId === '') {
       await this.loadPage(true);
       return;
     }
@@ -470,7 +521,8 @@ export class CommentThread {
     await this.loadReplies(parentId, true);
   }
 
-  private applyPage(page: readonly CommentItem[], refresh: boolean): void {
+  private applyPage(page: readonly CommentItem[], refresh: boolean, fromDevice: boolean): void {
+    this.fromDevice = fromDevice;
     const last = page[page.length - 1];
     this.hasMore = last !== undefined;
     if (last) {

@@ -2,7 +2,7 @@
 
 import calendarOutline from 'ionicons/dist/svg/calendar-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { type TextKey, translate } from '../core/i18n';
 import { messageFor } from '../ui/messageFor';
 import { useServices } from '../ui/services';
@@ -18,6 +18,7 @@ import { LeagueNoData, LeagueSpinner } from './LeagueStates';
 import { type LeagueTableKind, LeagueTableSource, leagueTables } from './leagueTable';
 import { calendarGameKey } from './scoreSettings';
 import type { CoveredCell } from './TableRows';
+import { withStartZones } from './zones';
 
 const calendarIcon = svgIcon(calendarOutline);
 
@@ -28,6 +29,8 @@ interface LeagueTableScreenProps {
   /** Controls above the table, made from the groups it shows. */
   readonly actions?: (groups: readonly TableGroup[]) => ReactNode;
   readonly coveredCell?: DataTableViewProps['coveredCell'];
+  /** The groups as the table draws them, from the groups as stored. */
+  readonly shownGroups?: (groups: readonly TableGroup[]) => readonly TableGroup[];
 }
 
 const LeagueTableScreen = observer(function LeagueTableScreen({
@@ -35,6 +38,7 @@ const LeagueTableScreen = observer(function LeagueTableScreen({
   nameKey,
   actions,
   coveredCell,
+  shownGroups,
 }: LeagueTableScreenProps) {
   const { platform } = useServices();
   const [source] = useState(() => new LeagueTableSource(platform.database, kind));
@@ -44,6 +48,10 @@ const LeagueTableScreen = observer(function LeagueTableScreen({
   useEffect(() => (shown ? source.data.start() : undefined), [source, shown]);
 
   const view = source.view;
+  const groups = useMemo(
+    () => (view.kind === 'table' ? (shownGroups?.(view.groups) ?? view.groups) : []),
+    [view, shownGroups],
+  );
   return (
     <div className={actions ? 'league-tab league-tab-with-actions' : 'league-tab'}>
       {view.kind === 'loading' && <LeagueSpinner />}
@@ -51,7 +59,7 @@ const LeagueTableScreen = observer(function LeagueTableScreen({
       {view.kind === 'table' && actions?.(view.groups)}
       {view.kind === 'table' && (
         <DataTableView
-          groups={view.groups}
+          groups={groups}
           config={view.config}
           collapsible={kind.collapsible}
           label={translate(nameKey)}
@@ -61,6 +69,10 @@ const LeagueTableScreen = observer(function LeagueTableScreen({
     </div>
   );
 });
+
+/** The calendar's start times name the ballpark's zone where the reader's device keeps another time. */
+const calendarGroups = (groups: readonly TableGroup[]) =>
+  withStartZones(groups, Intl.DateTimeFormat().resolvedOptions().timeZone);
 
 export function CalendarTab() {
   const { platform, scores } = useServices();
@@ -81,6 +93,7 @@ export function CalendarTab() {
       kind={leagueTables.calendar}
       nameKey="calendar"
       coveredCell={coveredCell}
+      shownGroups={calendarGroups}
       actions={(groups) => (
         <div className="league-actions">
           <button type="button" className="league-action" onClick={() => add(groups)}>

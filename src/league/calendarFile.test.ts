@@ -1,8 +1,9 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
-import { calendarFile, calendarFileName, clubTeam, zonedInstant } from './calendarFile';
+import { calendarFile, calendarFileName, clubTeam } from './calendarFile';
 import { type CalendarGame, calendarGameFromMap, calendarGames } from './calendarGames';
 import type { TableGroup, TableRow } from './documents';
+import { zonedInstant } from './zones';
 
 const game = (fields: Record<string, unknown>): CalendarGame =>
   calendarGameFromMap({ home_team: 'Carrow Bay Lanterns', away_team: 'Delmar Sound Pilots', ...fields });

@@ -4,36 +4,10 @@
 import ical from 'ical-generator';
 import { clubKey } from '../core/club';
 import type { CalendarGame } from './calendarGames';
+import { zonedInstant } from './zones';
 
 /** How long a timed game's entry lasts: a nine-inning game takes about three hours. */
 const gameLengthMs = 3 * 60 * 60 * 1000;
-
-/** The UTC offset of a zone at an instant, in milliseconds. */
-function zoneOffsetMs(instant: number, zone: string): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(new Date(instant));
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
-  const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
-  return wall - Math.floor(instant / 1000) * 1000;
-}
-
-/** The instant a wall-clock time of a day is in a zone. */
-export function zonedInstant(date: string, time: string, zone: string): Date {
-  const [year, month, day] = date.split('-').map(Number);
-  const [hour, minute] = time.split(':').map(Number);
-  const wall = Date.UTC(year, month - 1, day, hour, minute);
-  const first = wall - zoneOffsetMs(wall, zone);
-  const second = wall - zoneOffsetMs(first, zone);
-  return new Date(second);
-}
 
 export interface CalendarFileTexts {
   /** The calendar's name, shown by calendar apps. */

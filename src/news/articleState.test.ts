@@ -146,6 +146,12 @@ describe('ArticleState actions', () => {
     ]);
   });
 
+  it('shares the headline as the reader saw it, as plain text', async () => {
+    const { open, shared } = await setUp();
+    open('s1', { ...story, title: 'Sweep! Into &lt;b&gt;first place&lt;/b&gt; &amp; more' }).share();
+    expect(shared[0][1]).toBe('Sweep! Into first place & more');
+  });
+
   const base = 'Shared by Tallowick News App. Check us out on the app store.';
   it.each([
     ['no web address', { id: 'x', sourceUrl: 'https://club.example/x' }, '', `${base} https://club.example/x`],

@@ -13,6 +13,7 @@ import type { Device } from '../platform/device';
 import { messageFor } from '../ui/messageFor';
 import { type BodySegment, prepareBody, splitForInlineAds, stripComments } from './body';
 import { type BookmarkDependencies, isBookmarked, recordView, toggleBookmark } from './bookmarks';
+import { headlineText } from './cardTexts';
 import { commentCountLabel } from './counts';
 import type { NewsItem } from './newsItem';
 import type { NewsRepository } from './newsRepository';
@@ -144,7 +145,7 @@ export class ArticleState {
     const { item } = this;
     if (!item) return;
     this.deps.device
-      .share(shareText(item, publicWebAddress), textOrEmpty(item.title))
+      .share(shareText(item, publicWebAddress), headlineText(textOrEmpty(item.title)))
       .then((outcome) => {
         if (outcome === 'copied') this.deps.showToast(translate('link_copied'));
       })

@@ -11,6 +11,11 @@ describe('prepareBody', () => {
     ['a shortcode with attributes', '[caption id="1"]c[/caption]', '[caption id="1"]c</caption>'],
     ['upper-case entities', '&LT;b&GT;', '&LT;b&GT;'],
     ['the word null', 'null', ''],
+    [
+      'headings, told as levels under the headline',
+      '<h3>A</h3><h5 class="x">B</h5><h3>C</h3><hr>',
+      '<h3 aria-level="2">A</h3><h5 aria-level="3" class="x">B</h5><h3 aria-level="2">C</h3><hr>',
+    ],
   ])('%s', (_, content, expected) => {
     expect(prepareBody(content)).toBe(expected);
   });

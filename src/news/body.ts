@@ -19,7 +19,21 @@ const bodyReplacements: readonly (readonly [string, string])[] = [
 export function prepareBody(content: string | null | undefined): string {
   let body = textOrEmpty(content);
   for (const [from, to] of bodyReplacements) body = body.replaceAll(from, to);
-  return body;
+  return nestedHeadings(body);
+}
+
+const openingHeading = /<h([1-6])(?=[\s>/])/gi;
+
+/**
+ * The body's headings nest under the headline, the screen's one first-level heading: by depth, the levels the
+ * editor used are told as 2, 3, … (`aria-level`), with no level skipped; they look as the editor chose.
+ */
+function nestedHeadings(html: string): string {
+  const used = [...new Set([...html.matchAll(openingHeading)].map((match) => Number(match[1])))].sort();
+  return html.replace(
+    openingHeading,
+    (tag, level: string) => `${tag} aria-level="${Math.min(used.indexOf(Number(level)) + 2, 6)}"`,
+  );
 }
 
 export function stripComments(text: string): string {

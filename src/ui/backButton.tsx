@@ -20,16 +20,20 @@ interface Overlay extends HTMLElement {
  * waits for it). For the device's Back one still closing counts as open, so Back is not taken twice; the browser's
  * Back, which cannot wait, passes one that is closing.
  */
-function closeTopOverlay(screen: string, closingCounts: boolean): boolean {
-  const open = Array.from(
-    document.querySelectorAll<Overlay>('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker'),
-  ).filter(
+function openOverlays(screen: string, closingCounts: boolean): Overlay[] {
+  return Array.from(document.querySelectorAll<Overlay>(overlayTags.join(', '))).filter(
     (overlay) =>
-      !overlay.classList.contains('overlay-hidden') &&
+      // One presenting counts from the moment it says it will show, before its first frame.
+      (!overlay.classList.contains('overlay-hidden') || overlay.presented === true) &&
       (closingCounts || (overlay.presented !== false && !closing.has(overlay))) &&
       (overlay.dataset.screen === undefined || overlay.dataset.screen === screen),
   );
-  const top = open.at(-1);
+}
+
+const overlayTags = ['ion-modal', 'ion-alert', 'ion-action-sheet', 'ion-popover', 'ion-picker'];
+
+function closeTopOverlay(screen: string, closingCounts: boolean): boolean {
+  const top = openOverlays(screen, closingCounts).at(-1);
   if (!top) return false;
   closing.add(top);
   void top.dismiss(undefined, 'back');
@@ -62,31 +66,56 @@ function closeTopPanel(panels: readonly Panel[]): boolean {
   return top !== undefined;
 }
 
-/** Closes what is open on top, if anything: set while the handler is mounted. */
+/** Closes what is open on top, if anything, and tells whether anything is open: set while the handler is mounted. */
 let closeOnTop: (() => boolean) | null = null;
-/** The history position of the screen shown, as the router numbers its entries. */
-let shownIndex: number | null = null;
-let restoring = false;
+let anythingOpen: (() => boolean) | null = null;
 
 const historyIndex = (state: unknown): number | null =>
   typeof state === 'object' && state !== null && 'idx' in state && typeof state.idx === 'number' ? state.idx : null;
 
-// The browser's Back moves the address first, and the router follows it at once, taking the screen away under
-// an open sheet or dialog. This listener comes before the router's (it is registered as the module loads): a
-// Back that arrives while something is open on top closes that instead, and the address is put back.
+/**
+ * What is open on a screen has a history entry of its own, over the screen's and at its address, so that the
+ * browser's Back takes that entry away and closes it, however the screen was reached (a shared address or a
+ * reload holds no entry before it in the app). Closed otherwise, it leaves the entry, which the next Back passes.
+ */
+const overlayEntry = 'overlayOpen';
+const isOverlayEntry = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && overlayEntry in state;
+/** The router's index of the screen under the overlay entry shown last. */
+let overlayEntryIndex: number | null = null;
+
+/** The history entry's state without the overlay's mark, for an entry of its own. */
+export function screenState(state: unknown): unknown {
+  if (!isOverlayEntry(state)) return state;
+  const { [overlayEntry]: _, ...screen } = state as Record<string, unknown>;
+  return screen;
+}
+
+/** After something opens or closes: while anything is open, the screen is on an overlay entry. */
+function followOverlays(): void {
+  if (!(anythingOpen?.() ?? false) || isOverlayEntry(window.history.state)) return;
+  window.history.pushState({ ...window.history.state, [overlayEntry]: true }, '');
+  overlayEntryIndex = historyIndex(window.history.state);
+}
+
+// The router follows the address at once; this listener comes before the router's (it is registered as the
+// module loads), so the Back that leaves an overlay entry closes what is open instead and the router never sees it.
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', (event) => {
-    if (restoring) {
-      restoring = false;
-      event.stopImmediatePropagation();
-      return;
-    }
-    const to = historyIndex(event.state);
-    if (to === null || shownIndex === null || to >= shownIndex || !closeOnTop?.()) return;
+    const index = historyIndex(event.state);
+    const left = !isOverlayEntry(event.state) && overlayEntryIndex !== null && index === overlayEntryIndex;
+    overlayEntryIndex = isOverlayEntry(event.state) ? index : null;
+    if (!left) return;
     event.stopImmediatePropagation();
-    restoring = true;
-    window.history.go(shownIndex - to);
+    // Nothing open any more: the reader's Back goes on to the entry before.
+    if (!closeOnTop?.()) window.history.back();
   });
+  // One closed by Back may leave another open under it.
+  const events = ['ionModal', 'ionAlert', 'ionActionSheet', 'ionPopover', 'ionPicker'].flatMap((name) => [
+    `${name}WillPresent`,
+    `${name}DidDismiss`,
+  ]);
+  for (const name of events) document.addEventListener(name, followOverlays);
 }
 
 interface HomeBackRegistry {
@@ -127,18 +156,21 @@ export function BackButtonHandler({ children }: { readonly children: ReactNode }
     },
     registerPanel(panel) {
       panels.current.push(panel);
+      followOverlays();
       return () => {
         panels.current = panels.current.filter((open) => open !== panel);
+        followOverlays();
       };
     },
   });
   shownPath.current = location.pathname;
-  // Drawn again at every move of the address.
-  shownIndex = historyIndex(window.history.state);
   useEffect(() => {
     closeOnTop = () => closeTopOverlay(shownPath.current, false) || closeTopPanel(panels.current);
+    anythingOpen = () =>
+      openOverlays(shownPath.current, false).length > 0 || panels.current.some((panel) => isShown(panel.element));
     return () => {
       closeOnTop = null;
+      anythingOpen = null;
     };
   }, []);
 

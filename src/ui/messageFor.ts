@@ -6,6 +6,7 @@ import { userRecordDocument } from '../data/userRecord';
 import { noUserFound } from '../data/userRepository';
 import { AuthError } from '../platform/auth';
 import { DatabaseError } from '../platform/database';
+import { UploadError } from '../platform/storage';
 
 /** The sign-in service's codes, with or without its "auth/" prefix, and the app's own. */
 const authMessages: Readonly<Record<string, TextKey>> = {
@@ -37,6 +38,7 @@ const databaseMessages: Readonly<Record<string, TextKey>> = {
 };
 
 function keyFor(error: unknown): TextKey {
+  if (error instanceof UploadError) return 'picture_upload_failed';
   if (error instanceof AuthError) return authMessages[error.code.replace(/^auth\//, '')] ?? 'something_went_wrong';
   if (error instanceof DatabaseError) {
     // A sign-in whose account has no record.

@@ -10,10 +10,13 @@ export interface ToastOptions {
 /** A short toast stays this long. */
 export const shortToastMs = 2000;
 
-/** A bottom toast sits above a visible bottom bar (marked with the class "toast-anchor") rather than over it. */
+/**
+ * A bottom toast sits above a visible bottom bar or composer (marked with the class "toast-anchor") rather than
+ * over it: the last one drawn, which is the one on top (a sheet's composer over the tab bar).
+ */
 function bottomAnchor(): HTMLElement | undefined {
   const anchors = document.querySelectorAll<HTMLElement>('.toast-anchor');
-  return Array.from(anchors).find((anchor) => anchor.offsetParent !== null);
+  return Array.from(anchors).findLast((anchor) => anchor.offsetParent !== null);
 }
 
 // The toast itself is fetched with the first message rather than with the first screen.

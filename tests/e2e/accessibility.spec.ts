@@ -269,3 +269,38 @@ test.describe('the game center in words', () => {
     await expect(lineScore.getByRole('row').first().getByRole('cell').first()).toHaveText('');
   });
 });
+
+test('home and an article have one main landmark at the top level and headings in order under one first', async ({
+  page,
+}) => {
+  await openHome(page);
+  for (const address of ['/', `/news/${article}`]) {
+    await page.goto(address);
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 2 }).filter({ visible: true }).first()).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .withRules(['landmark-main-is-top-level', 'heading-order', 'page-has-heading-one', 'landmark-no-duplicate-main'])
+      .analyze();
+    expect(results.violations.map((violation) => `${address} ${violation.id}`)).toEqual([]);
+  }
+});
+
+for (const theme of [{ theme_mode_index: 0 }, { theme_mode_index: 1 }]) {
+  test(`the keyboard's focus shows a light ring inside a dark one, theme ${theme.theme_mode_index}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openHome(page, theme);
+    const settings = page.getByRole('button', { name: 'Settings' });
+    await settings.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const ring = await settings.evaluate((button) => {
+      // An Ionic button draws its ring on its host, outside its own shadow tree.
+      const root = button.getRootNode();
+      const style = getComputedStyle(root instanceof ShadowRoot ? root.host : button);
+      return [style.outlineStyle, style.outlineColor, style.boxShadow];
+    });
+    expect(ring).toEqual(['solid', 'rgb(255, 255, 255)', 'rgb(27, 27, 31) 0px 0px 0px 4px']);
+  });
+}

@@ -106,8 +106,8 @@ test('a new profile picture is stored as 150 × 150 and shown, or its failure to
   await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: widePicture() });
   await page.getByLabel('Display Name').fill('Casey Pictured');
   await page.getByRole('button', { name: 'Save' }).click();
-  // Without a storage service the upload gives up after its retries.
-  if (!backend.storesPictures) await expect(page.getByText('Something Went Wrong')).toBeVisible({ timeout: 30_000 });
+  // Without a storage service the upload fails, and the reader is told without a long wait.
+  if (!backend.storesPictures) await expect(page.getByText('The picture could not be uploaded')).toBeVisible();
   await expect(page).not.toHaveURL(/\/profile$/);
 
   await page.goto('/profile');

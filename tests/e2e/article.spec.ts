@@ -152,6 +152,20 @@ test('sharing without a share sheet copies the text and says so', async ({ page,
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Shared by Tallowick News App.');
 });
 
+test('the share sheet gets the headline as the reader saw it, in plain text', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(Navigator.prototype, 'share', { value: async (data: ShareData) => void shared.push(data) });
+  });
+  await openHome(page);
+  await page.goto('/news/N7Ucu2gAXL9g9K5cvZDJ');
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared[0]?.title))
+    .toBe('Sweep! Lanterns bury the Gulls 9-5 and move into first place');
+});
+
 test('a signed-out bookmark tap says why it opens the login screen and leaves the bookmark off', async ({ page }) => {
   const item = demoStories()[0];
   await openFromFeed(page, item);
@@ -232,6 +246,13 @@ test('an article address opened afresh, or reloaded, shows that article; an unkn
   for (const unknown of ['no-such-story', 'a%2Fb']) {
     await page.goto(`/news/${unknown}`);
     await expect(page.getByRole('alert')).toHaveText(/This story could not be found\./);
+  }
+  await page.getByRole('button', { name: 'Go to home' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+
+  for (const unknown of ['/nonsense', '/news/x/y/z']) {
+    await page.goto(unknown);
+    await expect(page.getByRole('alert')).toHaveText(/This page could not be found\./);
   }
   await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();

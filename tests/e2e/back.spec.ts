@@ -59,3 +59,21 @@ for (const { name, back, openArticle } of backs) {
     await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
   });
 }
+
+test('the browser’s Back closes the sheet and the dialog of a story opened from its address', async ({ page }) => {
+  await openHome(page);
+  await page.goto(`/news/${commentedArticle}`);
+  const address = page.url();
+  const sheet = await showThread(page);
+  await sheet.getByRole('button', { name: 'Report comment' }).first().click();
+  const report = page.locator('ion-modal.report-sheet');
+  await expect(report.getByRole('heading')).toBeVisible();
+
+  await page.goBack();
+  await expect(report.getByRole('heading')).toBeHidden();
+  await expect(sheet.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  await page.goBack();
+  await expect(sheet.getByRole('heading', { name: 'Comments' })).toBeHidden();
+  await expect(page).toHaveURL(address);
+  await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+});

@@ -181,3 +181,14 @@ test('the article shows the new comment count once the thread is closed', async 
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: `View Comments (${before + 1})` })).toBeVisible();
 });
+
+test('a toast sits clear of the composer and its Send button', async ({ page }) => {
+  await signUp(page);
+  const sheet = await openThread(page, repliedArticle);
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  const toast = page.locator('ion-toast .toast-wrapper');
+  await expect(toast).toBeVisible();
+  const [toastBox, composerBox] = [await toast.boundingBox(), await sheet.locator('.composer').boundingBox()];
+  if (!toastBox || !composerBox) throw new Error('not drawn');
+  expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(composerBox.y);
+});

@@ -32,6 +32,21 @@ test.describe('the demo console', { tag: '@local' }, () => {
     await expect(button).toBeFocused();
   });
 
+  test('the demo button can be dragged off what it covers, and a drag opens nothing', async ({ page }) => {
+    await openHome(page);
+    const button = page.getByRole('button', { name: 'Demo console' });
+    const from = await button.boundingBox();
+    if (!from) throw new Error('no demo button');
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(300, 60, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await button.boundingBox())?.y).toBeLessThan(100);
+    await expect(consolePanel(page)).toHaveCount(0);
+    await button.click();
+    await expect(consolePanel(page)).toBeVisible();
+  });
+
   test('the demo console moves the game on, publishes news and resets the demo to a first start', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Demo console' }).click();

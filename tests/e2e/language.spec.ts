@@ -113,9 +113,9 @@ test.describe('a Spanish reader', () => {
   });
 
   test('hears the tab regions and the theme dialog named in Spanish', async ({ page }) => {
-    await expect(page.getByRole('region', { name: 'Noticias' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: 'Noticias' })).toBeVisible();
     await page.getByRole('tab', { name: 'Clasificación' }).click();
-    await expect(page.getByRole('region', { name: 'Clasificación' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: 'Clasificación' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Ajustes' }).click();
     await page.getByRole('button', { name: 'Elegir tema' }).click();

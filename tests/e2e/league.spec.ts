@@ -220,6 +220,54 @@ test.describe('game center', () => {
   });
 });
 
+test.describe('a reader in another zone than the ballpark', () => {
+  test.use({ timezoneId: 'Europe/Paris' });
+
+  test('reads the start times with the ballpark’s zone named', async ({ page }) => {
+    await openTab(page, 'Calendar');
+    const table = shownTab(page).getByRole('table', { name: 'Calendar' });
+    await expect(table.getByRole('cell', { name: '7:05 PM ADT' }).first()).toBeAttached();
+    await expect(table.getByRole('cell', { name: '7:05 PM', exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('narrow screens', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const tab of ['Calendar', 'Standings', 'Roster']) {
+    test(`${tab} keeps a visible gap between the texts of neighbouring cells at 360 px`, async ({ page }) => {
+      await openTab(page, tab);
+      const table = shownTab(page).locator('.data-table').first();
+      await expect(table.getByRole('cell').first()).toBeVisible();
+      // The drawn texts of each row, left to right: each ends at least 4 px before the next begins.
+      const gaps = await table.evaluate((element) =>
+        [...element.querySelectorAll('[role="row"]')].flatMap((row) => {
+          const boxes = [...row.querySelectorAll('[role="cell"], [role="rowheader"]')]
+            .map((cell) => {
+              // The glyphs themselves: the text nodes' boxes, not the cell's.
+              const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+              const range = document.createRange();
+              let left = Number.POSITIVE_INFINITY;
+              let right = Number.NEGATIVE_INFINITY;
+              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+                range.selectNodeContents(node);
+                const box = range.getBoundingClientRect();
+                if (box.width === 0) continue;
+                left = Math.min(left, box.left);
+                right = Math.max(right, box.right);
+              }
+              return { left, right, width: right - left };
+            })
+            .filter((box) => box.width > 0);
+          return boxes.slice(1).map((box, i) => Math.round(box.left - boxes[i].right));
+        }),
+      );
+      expect(gaps.length).toBeGreaterThan(0);
+      expect(Math.min(...gaps)).toBeGreaterThanOrEqual(4);
+    });
+  }
+});
+
 test.describe('accessibility', () => {
   for (const tab of ['Calendar', 'Standings', 'Roster', 'Game']) {
     test(`${tab} has no serious or critical violation`, async ({ page }) => {

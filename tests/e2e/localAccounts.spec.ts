@@ -48,3 +48,17 @@ test('a Google account confirms its deletion by choosing itself in the chooser a
   await expect(page).toHaveURL(/\/$/);
   expect(JSON.stringify(await backend.allDocuments(page))).not.toContain(JSON.parse(uid ?? '""'));
 });
+
+test('the local Google chooser speaks the reader’s language', { tag: '@local' }, async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('tallowick.IS_FIRST_TIME', 'false');
+    localStorage.setItem('tallowick.LANGUAGE', JSON.stringify('fr'));
+  });
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Google' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Choisissez un compte' });
+  await expect(chooser.getByRole('button', { name: 'Annuler' })).toBeVisible();
+  await expect(chooser.getByRole('button', { name: 'Suivant' })).toBeVisible();
+  await chooser.getByRole('button', { name: 'Annuler' }).click();
+  await expect(chooser).toBeHidden();
+});

@@ -233,8 +233,12 @@ describe.runIf(stackMissing === null)('the editors’ tool on the emulators', { 
     const db = database(projectId);
     const missing = paths.comment(story, 'oldMissing');
     const empty = paths.comment(story, 'oldEmpty');
-    await db.doc(missing).set({ id: 'oldMissing', comment: 'Old form' });
-    await db.doc(empty).set({ id: 'oldEmpty', comment: 'Old form', parentCommentId: '' });
+    // Stored as older clients left them: the backend gives a comment created in those forms a null parent, so they
+    // are made in the queried form and changed after.
+    await db.doc(missing).set({ id: 'oldMissing', comment: 'Old form', parentCommentId: null });
+    await db.doc(empty).set({ id: 'oldEmpty', comment: 'Old form', parentCommentId: null });
+    await db.doc(missing).update({ parentCommentId: FieldValue.delete() });
+    await db.doc(empty).update({ parentCommentId: '' });
     const plan = await seed('migrate', '--project', projectId);
     expect(plan.stdout.split('\n').filter((line) => line.startsWith('  '))).toEqual([
       `  set parentCommentId null on ${empty}`,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { doc } from '../database';
 import { allow } from '../local/database/accessRules';
 import { openLocalDatabase } from '../local/database/index';
 import { appAccessPolicy } from '../local/database/policy';
@@ -14,6 +15,7 @@ import {
   type Increments,
   mergeSteps,
   newsCollection,
+  topLevelParentFix,
 } from './counting';
 import { countingCases, countingFixture, readCounts, startingCounts } from './testCountingCases';
 
@@ -89,6 +91,19 @@ describe('countChange', () => {
     ['a reaction changed from a broken one', { path: reaction, before: { reaction: 3 }, after: { reaction: 'like' } }],
   ])('counts nothing for %s and says why', (_, change) => {
     expect(countChange(change)).toEqual({ problem: expect.any(String) });
+  });
+});
+
+describe('topLevelParentFix', () => {
+  it.each<[string, string, Record<string, unknown>, unknown]>([
+    ['a comment with no parent key', comment('x'), { comment: 'hi' }, { parentCommentId: null }],
+    ['a comment with an empty parent', comment('x'), { parentCommentId: '' }, { parentCommentId: null }],
+    ['a comment with a null parent', comment('x'), { parentCommentId: null }, null],
+    ['a reply', comment('x'), { parentCommentId: 'p' }, null],
+    ['a report', `${comment('x')}/reports/u1`, {}, null],
+    ['a view marker', view, {}, null],
+  ])('%s', (_, path, created, fix) => {
+    expect(topLevelParentFix(path, created)).toEqual(fix);
   });
 });
 
@@ -274,6 +289,18 @@ describe('CountBatcher', () => {
 
 describe('the local backend’s counts', () => {
   let opened = 0;
+
+  it('gives a top-level comment created with an empty or no parent a null one, written or loaded', async () => {
+    opened += 1;
+    const database = await openLocalDatabase({ name: `counting-${opened}`, policy: () => allow });
+    await database.seed({ ...countingFixture, [comment('loaded')]: { comment: 'hi', parentCommentId: '' } });
+    await database.setDoc(doc(comment('empty')), { comment: 'hi', parentCommentId: '' });
+    await database.setDoc(doc(comment('none')), { comment: 'hi' });
+    for (const id of ['loaded', 'empty', 'none']) {
+      expect((await database.getDoc(doc(comment(id)))).data()).toEqual({ comment: 'hi', parentCommentId: null });
+    }
+    database.close();
+  });
 
   it.each(countingCases)('%s', async (_, reader, work, expected) => {
     opened += 1;

@@ -79,6 +79,16 @@ export function countChange({ path, before, after }: CountedChange): Counting {
   }
 }
 
+/**
+ * What the backend writes on a comment when it is created: a top-level comment stored without a parent or with an
+ * empty one is given a null parent, the one form of the three that a thread's query can ask for. Null for anything else.
+ */
+export function topLevelParentFix(path: string, created: Fields): Fields | null {
+  if (markerOf(path)?.kind !== 'comments') return null;
+  const parent = created.parentCommentId;
+  return parent === undefined || parent === '' ? { parentCommentId: null } : null;
+}
+
 function commentSteps(path: string, newsPath: string, commentId: string, comment: Fields): Counting {
   const parent = comment.parentCommentId;
   const steps: CountStep[] = [{ path: newsPath, field: 'commentCount', by: 1 }];

@@ -182,6 +182,20 @@ describe.runIf(stackMissing === null)('the counts the Cloud Functions keep on th
     stack?.stop();
   });
 
+  it('gives a top-level comment created with an empty or no parent a null one', async () => {
+    const owner = client('owner');
+    await clearEmulators(ports, projectId);
+    const path = (id: string) => `${newsCollection}/n1/comments/${id}`;
+    await owner.setDoc(doc(`${newsCollection}/n1`), { id: 'n1', commentCount: 0 });
+    await owner.setDoc(doc(path('empty')), { comment: 'hi', parentCommentId: '' });
+    await owner.setDoc(doc(path('none')), { comment: 'hi' });
+    for (const id of ['empty', 'none']) {
+      await expect
+        .poll(async () => (await owner.getDoc(doc(path(id)))).data(), { timeout: 30_000, interval: 100 })
+        .toEqual({ comment: 'hi', parentCommentId: null });
+    }
+  }, 60_000);
+
   it.each(countingCases)(
     '%s',
     async (name, reader, work, expected) => {

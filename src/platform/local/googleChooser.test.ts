@@ -1,5 +1,8 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import english from '../../../public/lang/en.json';
+import french from '../../../public/lang/fr.json';
+import { appTexts, LocalizedTexts } from '../../core/i18n';
 import { LocalAuth } from './auth';
 import { chooseGoogleAccount } from './googleChooser';
 import { createLocalGoogleSignIn } from './googleSignIn';
@@ -16,6 +19,19 @@ async function dialogShown(): Promise<void> {
 }
 
 describe('local Google account chooser', () => {
+  afterEach(() => appTexts.adopt(new LocalizedTexts('en', new Map(Object.entries(english)))));
+
+  it('speaks the reader’s language', async () => {
+    appTexts.adopt(new LocalizedTexts('fr', new Map(Object.entries(french))));
+    const choice = chooseGoogleAccount(['fan@example.org']);
+    expect(document.querySelector('h2')?.textContent).toBe('Choisissez un compte');
+    buttonNamed('Utiliser un autre compte').click();
+    expect(document.querySelector('label')?.textContent).toBe('E-mail');
+    buttonNamed('Retour').click();
+    buttonNamed('Annuler').click();
+    expect(await choice).toBeNull();
+  });
+
   it('lists the known accounts and resolves with the one chosen', async () => {
     const choice = chooseGoogleAccount(['fan@example.org', 'coach@example.org']);
     expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-labelledby')).toBeTruthy();

@@ -1,6 +1,7 @@
 // The local stand-in for the device's Google account chooser: a dialog drawn over the page that lists the
-// Google accounts used on this device and lets the reader add another by e-mail.
+// Google accounts used on this device and lets the reader add another by e-mail, in the reader's language.
 
+import { translate } from '../../core/i18n';
 import { isEmailAddress } from './auth';
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -54,10 +55,10 @@ export function chooseGoogleAccount(accounts: readonly string[]): Promise<string
     );
     const title = element('h2', 'margin:0 0 4px;font-size:20px;font-weight:500;text-align:center;', {
       id: 'local-google-chooser-title',
-      textContent: 'Choose an account',
+      textContent: translate('google_choose_account'),
     });
     const subtitle = element('p', 'margin:0 0 16px;text-align:center;color:#5f6368;', {
-      textContent: 'to continue to Tallowick',
+      textContent: translate('google_continue'),
     });
     const body = element('div', '');
     dialog.append(title, subtitle, body);
@@ -88,13 +89,18 @@ export function chooseGoogleAccount(accounts: readonly string[]): Promise<string
     document.addEventListener('keydown', onKey, true);
 
     const cancelButton = () => {
-      const cancel = element('button', actionStyle, { type: 'button', textContent: 'Cancel' });
+      const cancel = element('button', actionStyle, { type: 'button', textContent: translate('cancel') });
       cancel.addEventListener('click', () => finish(null));
       return cancel;
     };
 
     const showList = () => {
-      const list = element('ul', 'list-style:none;margin:0;padding:0;', {}, { 'aria-label': 'Accounts' });
+      const list = element(
+        'ul',
+        'list-style:none;margin:0;padding:0;',
+        {},
+        { 'aria-label': translate('google_accounts') },
+      );
       for (const email of accounts) {
         const choose = element('button', buttonStyle, { type: 'button' });
         choose.append(avatar(email), element('span', 'overflow-wrap:anywhere;', { textContent: email }));
@@ -109,7 +115,7 @@ export function chooseGoogleAccount(accounts: readonly string[]): Promise<string
           { textContent: '+' },
           { 'aria-hidden': 'true' },
         ),
-        element('span', '', { textContent: 'Use another account' }),
+        element('span', '', { textContent: translate('google_use_another') }),
       );
       another.addEventListener('click', showForm);
       list.append(listItem(another));
@@ -123,7 +129,7 @@ export function chooseGoogleAccount(accounts: readonly string[]): Promise<string
       const form = element('form', '', { noValidate: true });
       const label = element('label', 'display:block;margin-bottom:6px;color:#5f6368;', {
         htmlFor: 'local-google-chooser-email',
-        textContent: 'Email',
+        textContent: translate('email'),
       });
       const input = element(
         'input',
@@ -140,11 +146,12 @@ export function chooseGoogleAccount(accounts: readonly string[]): Promise<string
       );
       input.setAttribute('aria-describedby', problem.id);
       // With no account to go back to, the way out of the form is Cancel.
-      const back = accounts.length > 0 ? element('button', actionStyle, { type: 'button', textContent: 'Back' }) : null;
+      const back =
+        accounts.length > 0 ? element('button', actionStyle, { type: 'button', textContent: translate('back') }) : null;
       back?.addEventListener('click', showList);
       const next = element('button', `${actionStyle}background:#1a73e8;color:#fff;`, {
         type: 'submit',
-        textContent: 'Next',
+        textContent: translate('next'),
       });
       const actions = element('div', 'display:flex;justify-content:flex-end;gap:8px;margin-top:16px;');
       actions.append(back ?? cancelButton(), next);
@@ -153,7 +160,7 @@ export function chooseGoogleAccount(accounts: readonly string[]): Promise<string
         event.preventDefault();
         if (isEmailAddress(input.value)) finish(input.value.trim().toLowerCase());
         else {
-          problem.textContent = 'Enter a valid email';
+          problem.textContent = translate('google_email_invalid');
           input.setAttribute('aria-invalid', 'true');
           input.focus();
         }

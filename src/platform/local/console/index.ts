@@ -30,5 +30,40 @@ export function mountDemoConsole(demo: DemoControls): void {
     );
   };
   fab.addEventListener('click', firstPress);
+  movable(fab);
   document.body.append(fab);
+}
+
+/** The button can be dragged anywhere on the screen, off whatever it covers; a drag opens nothing. */
+function movable(fab: HTMLElement): void {
+  let start: { x: number; y: number; left: number; top: number } | null = null;
+  let dragged = false;
+  fab.addEventListener('pointerdown', (event) => {
+    const box = fab.getBoundingClientRect();
+    start = { x: event.clientX, y: event.clientY, left: box.left, top: box.top };
+    dragged = false;
+    fab.setPointerCapture(event.pointerId);
+  });
+  fab.addEventListener('pointermove', (event) => {
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    if (!dragged && Math.hypot(dx, dy) < 8) return;
+    dragged = true;
+    const left = Math.min(Math.max(0, start.left + dx), window.innerWidth - fab.offsetWidth);
+    const top = Math.min(Math.max(0, start.top + dy), window.innerHeight - fab.offsetHeight);
+    Object.assign(fab.style, { left: `${left}px`, top: `${top}px`, bottom: 'auto' });
+  });
+  fab.addEventListener('pointerup', () => {
+    start = null;
+  });
+  fab.addEventListener(
+    'click',
+    (event) => {
+      if (!dragged) return;
+      dragged = false;
+      event.stopImmediatePropagation();
+    },
+    true,
+  );
 }

@@ -1,7 +1,7 @@
 // The embedded document database: every document in memory, written through to IndexedDB, live listeners
 // told after each write that changes what they see.
 
-import { countChange, countedEvents, mergeSteps, recordLifetimeMs } from '../../counting/counting';
+import { countChange, countedEvents, mergeSteps, recordLifetimeMs, topLevelParentFix } from '../../counting/counting';
 import { newsChange, newsChangesCollection } from '../../counting/newsChanges';
 import {
   type BatchWrite,
@@ -251,6 +251,7 @@ export class LocalDocumentDatabase {
     await this.exclusive(async () => {
       // Content loaded into an empty database is nobody's change: no reader has seen anything yet.
       if (!this.isEmpty()) this.recordNewsChanges(prepared, now);
+      for (const path of prepared.keys()) if (!this.stored(path)) fixCreated(path, prepared);
       const written = new Map<string, DocumentData | null>();
       for (const [path, data] of prepared) if (this.place(doc(path), data)) written.set(path, data);
       await this.store.write(this.lastCommit + 1, written);
@@ -466,6 +467,7 @@ export class LocalDocumentDatabase {
     // Each document counts once, from its stored state to the one the whole batch leaves, as a trigger sees it.
     const changed = [...afterBatch].map(([path, after]) => ({ path, before: this.stored(path)?.data ?? null, after }));
     countInProcess(changed, afterBatch, readAfter);
+    for (const { path, before, after } of changed) if (before === null && after !== null) fixCreated(path, afterBatch);
     moderateInProcess(changed, afterBatch, readAfter, now);
     await this.storeBatch(afterBatch, now);
   }
@@ -715,6 +717,13 @@ function countInProcess(
     }
     afterBatch.set(path, next);
   }
+}
+
+/** The backend's own fields on a document created in this commit, as the Cloud Function writes them after it. */
+function fixCreated(path: string, afterBatch: Map<string, DocumentData | null>): void {
+  const created = afterBatch.get(path);
+  const fix = created ? topLevelParentFix(path, created) : null;
+  if (created && fix) afterBatch.set(path, { ...created, ...fix });
 }
 
 function setting(data: DocumentData): Compute {
