@@ -43,9 +43,12 @@ export class NewsSearch {
   /** True while a look reads pages on its own; the stories and results there were when it began. */
   private looking = false;
   private lookFrom = { stories: 0, results: 0 };
+  /** The looks of this search so far. */
+  private looks = 0;
   /**
-   * The stories looked at when the last look stopped at its bound with more left to read; null when it did not.
-   * Every one of the latest this many stories was looked at.
+   * The stories looked at when the last look stopped at its bound with more left to read, a bound for each look;
+   * null when it did not. Every one of the latest this many stories was looked at (stories announced meanwhile are
+   * newer still, and were looked at too).
    */
   stoppedAmong: number | null = null;
   private readonly stopWatching: () => void;
@@ -128,6 +131,7 @@ export class NewsSearch {
     this.logged = false;
     this.looking = true;
     this.lookFrom = { stories: 0, results: 0 };
+    this.looks = 1;
     this.stoppedAmong = null;
     const [first] = this.terms;
     // A newly made query every time, so a retry listens afresh.
@@ -155,6 +159,7 @@ export class NewsSearch {
     if (this.looking || !this.list.hasMore || this.list.status !== 'ready') return;
     this.looking = true;
     this.lookFrom = { stories: this.storiesRead, results: this.results.length };
+    this.looks += 1;
     this.stoppedAmong = null;
     this.list.reachedEnd();
   }
@@ -165,7 +170,7 @@ export class NewsSearch {
       if (this.results.length - this.lookFrom.results >= resultsPerLook || !this.list.hasMore) this.looking = false;
       else if (this.storiesRead - this.lookFrom.stories >= storiesPerLook) {
         this.looking = false;
-        this.stoppedAmong = this.storiesRead;
+        this.stoppedAmong = this.looks * storiesPerLook;
       } else this.list.reachedEnd();
     }
     const view = this.view;
