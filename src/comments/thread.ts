@@ -6,7 +6,7 @@ import { appTexts, translate, translateWith } from '../core/i18n';
 import { isBlankText } from '../core/text';
 import { DatabaseError, type DocumentSnapshot, type Unsubscribe } from '../platform/database';
 import { messageFor } from '../ui/messageFor';
-import { noticeWhenPending, writeFailureText } from '../ui/pendingWrites';
+import { isOffline, noticeWhenPending, writeFailureText } from '../ui/pendingWrites';
 import { CommentItem, type CommentReport } from './commentItem';
 import { type CommentRepository, type HiddenContent, replyPageSize } from './commentRepository';
 
@@ -325,12 +325,19 @@ export class CommentThread {
     // and may write on.
     let waited = false;
     let failure: unknown = null;
+    const wait = () => {
+      if (waited) return;
+      waited = true;
+      this.finishPost();
+      this.showWaiting(item);
+    };
+    // A device that knows it is offline shows the comment at once; the notice follows as for any waiting write.
+    const written = repository.addComment(id, CommentItem.toMap(item));
+    if (isOffline()) wait();
     try {
-      await noticeWhenPending(repository.addComment(id, CommentItem.toMap(item)), () => {
-        waited = true;
+      await noticeWhenPending(written, () => {
         showToast(translate('write_pending'));
-        this.finishPost();
-        this.showWaiting(item);
+        wait();
       });
     } catch (error) {
       failure = error ?? new Error('Not posted');

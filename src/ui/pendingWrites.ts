@@ -11,7 +11,8 @@ export const pendingNoticeMs = 4000;
 /** Online, a crowded database may take a while to answer: only a write unanswered this long is taken to wait. */
 export const hungNoticeMs = 10000;
 
-const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+/** Whether the device knows it is offline. */
+export const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /** The write, calling `notify` once if it is still unanswered once it is taken to wait for the connection. */
 export function noticeWhenPending<T>(write: Promise<T>, notify: () => void, offline = isOffline): Promise<T> {

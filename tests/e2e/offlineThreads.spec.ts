@@ -53,8 +53,9 @@ test('a comment posted offline shows at once, waiting to be sent, and the mark g
   await sheet.getByRole('textbox', { name: 'Write a comment...' }).fill('Written in the tunnel');
   await sheet.getByRole('button', { name: 'Send' }).click();
   const mine = sheet.locator('.comment-entry', { hasText: 'Written in the tunnel' });
-  await expect(mine).toBeVisible();
   await expect(mine.getByText('Waiting to send')).toBeVisible();
+  // Shown at once, before the notice that the comment waits on the device.
+  await expect(page.getByText(/^Saved on this device/)).toHaveCount(0);
 
   await context.setOffline(false);
   await expect(mine.getByText('Waiting to send')).toBeHidden({ timeout: 30_000 });
