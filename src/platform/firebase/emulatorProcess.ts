@@ -47,10 +47,12 @@ export function stopEmulatorRun(folder: string, pids: readonly number[] = []): v
 }
 
 // The watcher runs apart from the test process, so it outlives a run that is killed. It polls the owner and the
-// emulator's group; once either is gone it stops what still runs under the folder and removes the folder.
+// emulator's group; once either is gone it stops what still runs under the folder, at last by force, and removes the
+// folder. It is told the folder in its environment, so that a stop, which ends what names the folder, leaves it to
+// finish an emulator that does not end when asked.
 const watcher = `
 const { readdirSync, readFileSync, rmSync } = require('node:fs');
-const [owner, group, folder] = [Number(process.argv[1]), Number(process.argv[2]), process.argv[3]];
+const [owner, group, folder] = [Number(process.argv[1]), Number(process.argv[2]), process.env.EMULATOR_RUN_FOLDER];
 const alive = (pid) => { try { process.kill(pid, 0); return true; } catch { return false; } };
 const using = () => readdirSync('/proc').filter((e) => /^\\d+$/.test(e) && Number(e) !== process.pid).filter((e) => {
   try { return readFileSync('/proc/' + e + '/cmdline', 'utf8').includes(folder); } catch { return false; }
@@ -164,9 +166,10 @@ export async function startEmulator(
     stopEmulatorRun(folder);
     throw new Error(`The ${name} emulator could not be started (${command})`);
   }
-  spawn(process.execPath, ['-e', watcher, String(owner), String(pid), folder], {
+  spawn(process.execPath, ['-e', watcher, String(owner), String(pid)], {
     detached: true,
     stdio: 'ignore',
+    env: { ...process.env, EMULATOR_RUN_FOLDER: folder },
   }).unref();
   const stop = () => stopEmulatorRun(folder, [pid]);
   if (!(await waitUntil(isUp, 90_000, () => emulator.exitCode !== null))) {
