@@ -25,8 +25,8 @@ const block = (first: number) => ({
 });
 
 async function unusedBlock(): Promise<number> {
-  // Below the range the system hands out for outgoing connections.
-  const blocks = Array.from({ length: 220 }, (_, index) => 10_000 + 100 * index).sort(() => Math.random() - 0.5);
+  // Below the tests' own emulators (emulatorProcess.ts) and the range the system hands out for outgoing connections.
+  const blocks = Array.from({ length: 100 }, (_, index) => 10_000 + 100 * index).sort(() => Math.random() - 0.5);
   for (const first of blocks) {
     const { localApp, slotApp, slotStack } = block(first);
     const wanted = [

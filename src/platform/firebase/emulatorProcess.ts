@@ -99,8 +99,22 @@ async function listenOnce(ports: readonly number[]): Promise<number[]> {
   return listening.map((result) => (result.status === 'fulfilled' ? result.value : 0));
 }
 
+/**
+ * The range the tests' own emulators take their ports from: below the range the system hands out for outgoing
+ * connections, which may take a port the system gave as free before the emulator listens on it, and above the
+ * journeys' blocks.
+ */
+const testPorts = { first: 20_000, count: 12_000 };
+const randomTestPort = () => testPorts.first + Math.floor(Math.random() * testPorts.count);
+
 /** Ports free on this machine right now, for one run's emulators. */
-export const freePorts = (count: number): Promise<number[]> => listenOnce(Array(count).fill(0));
+export async function freePorts(count: number): Promise<number[]> {
+  for (let tries = 0; tries < 50; tries++) {
+    const ports = [...new Set(Array.from({ length: count }, randomTestPort))];
+    if (ports.length === count && (await portsFree(ports))) return ports;
+  }
+  throw new Error(`No ${count} free ports for an emulator`);
+}
 
 /** Whether nothing listens on any of the ports. */
 export const portsFree = (ports: readonly number[]): Promise<boolean> =>
@@ -112,8 +126,7 @@ export const portsFree = (ports: readonly number[]): Promise<boolean> =>
 /** The first of `count` consecutive free ports, for an emulator that takes the ports after its own. */
 export async function freePortRun(count: number): Promise<number> {
   for (let tries = 0; tries < 50; tries++) {
-    // Below the range the system hands out for outgoing connections.
-    const first = 20_000 + Math.floor(Math.random() * 12_000);
+    const first = randomTestPort();
     if (await portsFree(Array.from({ length: count }, (_, index) => first + index))) return first;
   }
   throw new Error(`No ${count} consecutive free ports for an emulator`);
