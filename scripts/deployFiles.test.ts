@@ -6,6 +6,7 @@ import {
   emulatorFolder,
   freePorts,
   startEmulator,
+  unsignedBobToken,
 } from '../src/platform/firebase/emulatorProcess';
 import { clubSettings, contentSecurityPolicy, productionRules } from './deployFiles';
 
@@ -87,29 +88,12 @@ const launcher = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cl
 const projectId = 'demo-club-x';
 const documents = `projects/${projectId}/databases/(default)/documents`;
 
-/** An unsigned ID token of bob's account, which the emulator takes as the sign-in service's. */
-function token(): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const now = Math.floor(Date.now() / 1000);
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part({
-    iss: `https://securetoken.google.com/${projectId}`,
-    aud: projectId,
-    sub: 'bob',
-    user_id: 'bob',
-    email: 'bob@example.com',
-    iat: now,
-    exp: now + 3600,
-    auth_time: now,
-    firebase: { sign_in_provider: 'password', identities: {} },
-  })}.`;
-}
-
 /** Bob's user record with the picture, created through the REST interface: its status. */
 async function createUser(image: string): Promise<number> {
   await fetch(`${emulatorUrl}/emulator/v1/${documents}`, { method: 'DELETE' });
   const response = await fetch(`${emulatorUrl}/v1/${documents}:commit`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token()}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${unsignedBobToken(projectId)}` },
     body: JSON.stringify({
       writes: [
         {

@@ -23,7 +23,7 @@ import {
 } from '../local/database/testAccessCases';
 import { describeDatabaseContract } from '../local/database/testContract';
 import { firestoreDatabase } from './database';
-import { type EmulatorProcess, emulatorFolder, freePorts, startEmulator } from './emulatorProcess';
+import { type EmulatorProcess, emulatorFolder, freePorts, startEmulator, unsignedBobToken } from './emulatorProcess';
 
 const projectId = 'demo-tallowick';
 const host = '127.0.0.1';
@@ -170,23 +170,6 @@ describe.runIf(available)('the Firestore implementation against the emulator', (
 const documents = `projects/${projectId}/databases/(default)/documents`;
 const newsItem = `${documents}/datalists/news/leagueid_2000/clubid_2050/news/n1`;
 
-/** An unsigned ID token of bob's account, which the emulator takes as the sign-in service's. */
-function rawToken(): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const now = Math.floor(Date.now() / 1000);
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part({
-    iss: `https://securetoken.google.com/${projectId}`,
-    aud: projectId,
-    sub: 'bob',
-    user_id: 'bob',
-    email: 'bob@example.com',
-    iat: now,
-    exp: now + 3600,
-    auth_time: now,
-    firebase: { sign_in_provider: 'password', identities: {} },
-  })}.`;
-}
-
 /** Bob's comment, his last-post marker and any count of the item, in one commit of the REST interface. */
 async function rawPost(count: object | null, commentId: string): Promise<number> {
   const text = (stringValue: string) => ({ stringValue });
@@ -209,7 +192,7 @@ async function rawPost(count: object | null, commentId: string): Promise<number>
   };
   const response = await fetch(`${emulatorUrl}/v1/${documents}:commit`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${rawToken()}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${unsignedBobToken(projectId)}` },
     body: JSON.stringify({
       writes: [
         {

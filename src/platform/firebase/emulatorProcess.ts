@@ -192,3 +192,20 @@ export async function startEmulator(
   }
   return { pid, stop };
 }
+
+/** An unsigned ID token of bob's account, which the emulators take as the sign-in service's, for raw REST calls. */
+export function unsignedBobToken(projectId: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    sub: 'bob',
+    user_id: 'bob',
+    email: 'bob@example.com',
+    iat: now,
+    exp: now + 3600,
+    auth_time: now,
+    firebase: { sign_in_provider: 'password', identities: {} },
+  })}.`;
+}
